@@ -1,0 +1,46 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The app's identity. Town, brand colours and service addresses are EXPO_PUBLIC_*
+// settings read by src/core/config/settings.ts (see .env.example).
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: process.env.APP_NAME || 'Vuro',
+  slug: 'vuro-marketplace',
+  scheme: 'vuroni',
+  version: '0.1.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './src/resources/images/icon.png',
+  android: {
+    package: process.env.ANDROID_PACKAGE || 'com.vuro.marketplace',
+    softwareKeyboardLayoutMode: 'pan',
+    permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './src/resources/images/icon.png',
+  },
+  plugins: [
+    'expo-font',
+    'expo-localization',
+    'expo-secure-store',
+    'expo-audio',
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: process.env.EXPO_PUBLIC_SPLASH_BG_COLOR || '#ffffff',
+        image: './src/resources/images/splash.png',
+        imageWidth: 200,
+      },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Usamos tu ubicación para mostrarte comercios y calcular envíos.',
+      },
+    ],
+  ],
+  experiments: { tsconfigPaths: true },
+});

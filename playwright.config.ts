@@ -1,0 +1,40 @@
+import { defineConfig } from '@playwright/test';
+
+// The browser is the machine's own Chromium (CHROMIUM_PATH, found by scripts/e2e.sh);
+// Playwright never downloads one. The local backend is started per run by e2e/globalSetup.
+const port = Number(process.env.E2E_PORT || 8091);
+
+export default defineConfig({
+  testDir: './e2e',
+  testMatch: '**/*.spec.ts',
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  reporter: [['list']],
+  outputDir: 'e2e/artifacts',
+  use: {
+    baseURL: `http://localhost:${port}`,
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: {
+    command: `LOCAL_BACKEND_PORT=${port} LOCAL_DATA_DIR=${process.env.E2E_DATA_DIR || '.data/e2e'} LOCAL_DEV_CODES=1 npx tsx server/main.ts`,
+    url: `http://localhost:${port}/`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
+});

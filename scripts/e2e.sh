@@ -1,0 +1,21 @@
+#!/usr/bin/env bash
+# Browser tests: exports the web build, starts the local backend on a spare port
+# with a throw-away data folder, and runs the Playwright specs against it.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source scripts/lib.sh
+ensure_deps
+chromium_path="$(find_chromium || true)"
+if [ -z "$chromium_path" ]; then
+  if [ "${CI:-}" = "true" ]; then
+    echo "✗ No Chromium found (PATH or CHROMIUM_PATH): the browser tests are required in CI." >&2
+    exit 1
+  fi
+  echo "⚠ Browser tests SKIPPED: no Chromium found on PATH or in CHROMIUM_PATH."
+  exit 0
+fi
+export CHROMIUM_PATH="$chromium_path"
+echo "› Browser tests with $CHROMIUM_PATH"
+npm run --silent web:export >/dev/null
+rm -rf .data/e2e
+exec npx playwright test

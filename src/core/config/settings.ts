@@ -1,0 +1,58 @@
+/**
+ * Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` when it bundles,
+ * so every variable is read by its literal name (no destructuring, no dynamic keys).
+ * Defaults describe the demo town that the local backend seeds.
+ */
+
+function text(value: string | undefined, fallback = ''): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+export type BackendKind = 'local' | 'firebase';
+
+function backendKind(value: string | undefined): BackendKind {
+  return text(value) === 'firebase' ? 'firebase' : 'local';
+}
+
+export const settings = {
+  TOWN_ID: text(process.env.EXPO_PUBLIC_TOWN_ID, 'ometepe'),
+  LOCALE: text(process.env.EXPO_PUBLIC_LOCALE, 'es'),
+  PREFIX: text(process.env.EXPO_PUBLIC_PREFIX, 'http://localhost:8080'),
+  DYNAMIC_LINK_PREFIX: text(process.env.EXPO_PUBLIC_DYNAMIC_LINK_PREFIX),
+  /** Brand colours; empty means "use the palette's colour". */
+  PRIMARY_COLOR: text(process.env.EXPO_PUBLIC_PRIMARY_COLOR),
+  SECONDARY_COLOR: text(process.env.EXPO_PUBLIC_SECONDARY_COLOR),
+  SPLASH_BG_COLOR: text(process.env.EXPO_PUBLIC_SPLASH_BG_COLOR),
+  SUPPORT_PHONE: text(process.env.EXPO_PUBLIC_SUPPORT_PHONE),
+
+  BACKEND: backendKind(process.env.EXPO_PUBLIC_BACKEND),
+  /** Empty: the page's own origin on the web, http://localhost:8080 elsewhere. */
+  LOCAL_BACKEND_URL: text(process.env.EXPO_PUBLIC_LOCAL_BACKEND_URL),
+
+  firebase: {
+    apiKey: text(process.env.EXPO_PUBLIC_FIREBASE_API_KEY),
+    authDomain: text(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN),
+    databaseURL: text(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL),
+    projectId: text(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID),
+    storageBucket: text(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET),
+    messagingSenderId: text(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID),
+    appId: text(process.env.EXPO_PUBLIC_FIREBASE_APP_ID),
+    measurementId: text(process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID),
+    /** "host:port" of the emulators, when testing against them. */
+    databaseEmulatorHost: text(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR_HOST),
+    firestoreEmulatorHost: text(process.env.EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR_HOST),
+    authEmulatorUrl: text(process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL),
+    storageEmulatorHost: text(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST),
+  },
+
+  SENTRY_DSN: text(process.env.EXPO_PUBLIC_SENTRY_DSN),
+  PUSH_PROJECT_ID: text(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID),
+
+  /** Base addresses of outside HTTP services; empty means "the local backend's stand-in". */
+  ROUTES_API_URL: text(process.env.EXPO_PUBLIC_ROUTES_API_URL),
+  GEOCODING_API_URL: text(process.env.EXPO_PUBLIC_GEOCODING_API_URL),
+  MAPS_API_KEY: text(process.env.EXPO_PUBLIC_MAPS_API_KEY),
+} as const;
+
+export type Settings = typeof settings;
