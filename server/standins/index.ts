@@ -1,0 +1,4 @@
+import type { StandinRoute } from './types';
+
+/** Every stand-in route the local backend serves, in the formats of the real services. */
+export const standinRoutes: StandinRoute[] = [];
