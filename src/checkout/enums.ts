@@ -1,0 +1,125 @@
+/**
+ * The order pipeline's constant tables. Numeric tables map both ways, like a
+ * numeric enum: `OrderState.WAITING_DRIVER` is 21 and `OrderState[21]` is
+ * "WAITING_DRIVER". Text tables hold texts equal to their keys unless given.
+ */
+
+type Named<T extends Record<string, number>> = T & { readonly [K in keyof T as T[K]]: K };
+
+function withNames<const T extends Record<string, number>>(table: T): Named<T> {
+  const both: Record<string | number, string | number> = { ...table };
+  for (const [name, value] of Object.entries(table)) both[value] = name;
+  return Object.freeze(both) as Named<T>;
+}
+
+const orderStates = {
+  NOT_VERIFIED: 0,
+  WAITING_TRANSFER: 1,
+  WAITING_DRIVER: 21,
+  DRIVER_NOT_FOUND: 22,
+  DRIVER_FOUND: 23,
+  PREPARING: 2,
+  READY_FOR_PICKUP: 3,
+  ON_THE_ROAD: 4,
+  DELIVERED: 5,
+  RECEIVED: 6,
+  PENDING_REVIEW: 7,
+  FAILED: 8,
+  CANCELED: 9,
+  REFUNDED: 10,
+  REJECTED: 11,
+} as const;
+export const OrderState = withNames(orderStates);
+export type OrderState = (typeof orderStates)[keyof typeof orderStates];
+
+const discountTypes = {
+  LOYALTY: 0,
+  PROMO: 1,
+  PROMOTER: 2,
+  DELIVERY_PROMOTER: 3,
+  PROMOTER_CREDITS: 4,
+} as const;
+export const DiscountType = withNames(discountTypes);
+export type DiscountType = (typeof discountTypes)[keyof typeof discountTypes];
+
+const paymentMethods = {
+  TARJETA: 1,
+  EFECTIVO: 2,
+  BILL: 3,
+  CRYPTO: 4,
+  TRANSFERENCIA: 5,
+} as const;
+export const PaymentMethod = withNames(paymentMethods);
+export type PaymentMethod = (typeof paymentMethods)[keyof typeof paymentMethods];
+
+const billStates = {
+  OPEN: 1,
+  REQUESTED: 2,
+  PREPARING: 3,
+  CLOSED: 4,
+  REQUEST_OPEN: 5,
+  DENIED: 6,
+} as const;
+export const BillState = withNames(billStates);
+export type BillState = (typeof billStates)[keyof typeof billStates];
+
+const storeStates = {
+  PRESENTATION: 1,
+  SELF_SERVICE: 2,
+} as const;
+export const StoreState = withNames(storeStates);
+export type StoreState = (typeof storeStates)[keyof typeof storeStates];
+
+export const StoreType = {
+  B2B: 'B2B',
+  SERVICE: 'SERVICE',
+  STORE: 'STORE',
+  HOTEL: 'HOTEL',
+  RESTAURANT: 'RESTAURANT',
+  MARKET: 'MARKET',
+  DIGITAL: 'DIGITAL',
+  EVENT: 'EVENT',
+  GYM: 'GYM',
+  BEAUTY: 'BEAUTY',
+  MEDICAL: 'MEDICAL',
+  FLOWERS: 'FLOWERS',
+  BOOKS: 'BOOKS',
+  RENTAL: 'RENTAL',
+  TRANSPORT: 'TRANSPORT',
+  TOUR: 'TOUR',
+  EDUCATION: 'EDUCATION',
+} as const;
+export type StoreType = (typeof StoreType)[keyof typeof StoreType];
+
+export const HandleBillType = {
+  NEVER: 'NEVER',
+  REQUEST_OPEN: 'REQUEST_OPEN',
+  ALWAYS: 'ALWAYS',
+} as const;
+export type HandleBillType = (typeof HandleBillType)[keyof typeof HandleBillType];
+
+export const FieldTypes = {
+  TEXT: 'text',
+  NUMBER: 'number',
+  CHECKBOX: 'checkbox',
+  DATE: 'date',
+  PRODUCT: 'product',
+  TIME: 'time',
+} as const;
+export type FieldTypes = (typeof FieldTypes)[keyof typeof FieldTypes];
+
+export const SubproductTypes = {
+  PRODUCT: 'PRODUCT',
+  CATEGORY: 'CATEGORY',
+} as const;
+export type SubproductTypes = (typeof SubproductTypes)[keyof typeof SubproductTypes];
+
+/** Currency symbols; stores, cart entries and orders carry the symbol itself. */
+export const Currencies = {
+  CORDOBA: 'C$',
+  EURO: '€',
+  PHP: 'PHP',
+  DOLLAR: '$',
+  CRYPTO: 'BNB',
+} as const;
+export type Currency = (typeof Currencies)[keyof typeof Currencies];

@@ -1,0 +1,199 @@
+import type { LoyaltyRule } from '@/core/town/types';
+import type { Direction, Geolocation, RouteSummary } from '@/location/types';
+
+import type { DiscountType, OrderState, PaymentMethod, StoreType } from './enums';
+
+export type {
+  BillState,
+  Currency,
+  DiscountType,
+  FieldTypes,
+  HandleBillType,
+  OrderState,
+  PaymentMethod,
+  StoreState,
+  StoreType,
+  SubproductTypes,
+} from './enums';
+
+// Shapes owned by neighbouring modules, narrowed to what the order pipeline reads.
+type PickupType = 1 | 2 | 3 | 4 | 5;
+type VehicleType = 'NONE' | 'MOTORCYCLE' | 'RICKSHAW' | 'CAR' | 'MINIBUS';
+interface Customer {
+  id: string;
+  fullName: string;
+  phoneNumber: string;
+  firstName?: string;
+  isGuestUser?: boolean;
+  [field: string]: unknown;
+}
+interface StoreSummary {
+  id: string;
+  name: string;
+  logoURL: string;
+  currency: string;
+  geolocation: Geolocation | null;
+  phoneNumber: string;
+  address?: string;
+}
+interface CartItem {
+  id: string;
+  name: string;
+  price: number | string;
+  quantity: number;
+  [field: string]: unknown;
+}
+interface CartEntry {
+  id: string;
+  paymentMethod: PaymentMethod;
+  userId: string;
+  store: StoreSummary;
+  items: CartItem[];
+  subtotal: number;
+  total: number;
+}
+interface StoreConfig {
+  storeType?: StoreType | string;
+  taxPercentage?: number;
+  timeLimitForTomorrow?: number;
+}
+
+/** How an order is paid; `value` is an empty text from every caller. */
+export interface Payment {
+  method: PaymentMethod;
+  value: string;
+}
+
+/**
+ * What a pickup's value holds by type: the table code (`ON_SITE`), the "hh:mm"
+ * ready time (`PICKUP`), an address record (`DELIVERY`, `TAXI`).
+ */
+export type PickupValue = string | Direction;
+
+/** How an order is fulfilled. */
+export interface Pickup {
+  type: PickupType;
+  value: PickupValue;
+}
+
+/** A discount applied to an order; the empty discount is `LOYALTY` with value 0. */
+export interface Discount {
+  id: string;
+  type: DiscountType;
+  value: number;
+  /** The promoter's reward, for `PROMOTER` and `DELIVERY_PROMOTER`. */
+  extraValue?: number;
+  name: string;
+}
+
+/** A driver's record at `Carriers/<key>`, written outside the app. */
+export interface Carrier {
+  id: string;
+  townID: string;
+  isActive: boolean;
+  currentPosition?: Geolocation;
+  fullName?: string;
+  phoneNumber?: string;
+  driverPhotoURL?: string;
+  licensePlate?: string;
+  rating?: number;
+  [field: string]: unknown;
+}
+
+/** The carrier as copied onto an order: the whole record, not yet confirmed. */
+export type OrderCarrier = Carrier & { hasConfirmed: boolean };
+
+/** One store's order at `Order/<id>`. */
+export interface Order {
+  id: string;
+  createdAt: number;
+  orderCode: string;
+  items: CartItem[];
+  payment: Payment;
+  currency: string;
+  subtotal: number;
+  deliveryTotal: number;
+  loyaltyEarned: number;
+  serviceFeeTotal: number;
+  pickup: Pickup;
+  total: number;
+  store: StoreSummary;
+  storeId: string;
+  tax: number;
+  customer: Customer;
+  state: OrderState;
+  route: RouteSummary | null;
+  customerId: string;
+  tip: null;
+  vehicleType: VehicleType;
+  townID: string;
+  /** ISO 8601 date-time, only when the checkout gave a delivery date. */
+  estimatedDate?: string;
+  discount?: Discount;
+  carrier?: OrderCarrier;
+  /** Added by the back end once carriers are asked. */
+  assignedCarriers?: string[];
+}
+
+/** The promoter code and counters of a customer at one store. */
+export interface StoreCustomerReferral {
+  code?: string;
+  isActive?: boolean;
+  totalSales?: number;
+  referrals?: number;
+  referredDiscount?: number;
+  promoterRewardPoints?: number;
+}
+
+/** A customer as one store sees them, at `StoreCustomer/<storeId>/<customerId>`. */
+export interface StoreCustomer {
+  id: string;
+  name: string;
+  totalSales: number;
+  numberOfOrders: number;
+  currency: string;
+  loyaltyPoints: number;
+  lastOrderDate: number;
+  isGuestUser: boolean;
+  createdAt: number;
+  phoneNumber: string;
+  referral?: StoreCustomerReferral;
+  subscribed?: boolean;
+  notificationToken?: string;
+}
+
+/** A store in the customer's list, at `CustomerStore/<customerId>/<storeId>`: the store summary. */
+export type CustomerStore = StoreSummary;
+
+/** The loyalty rule placement reads. */
+export type CheckoutLoyalty = Pick<LoyaltyRule, 'isActive' | 'percentageToApply' | 'minimumPoints'>;
+
+/** A navigation handle whose `dispatch` takes the reset to the order-confirmed screen. */
+export interface CheckoutNavigation {
+  dispatch(action: unknown): void;
+}
+
+/** What `confirmarPedido` is given. */
+export interface CheckoutRequest {
+  pickup: Pickup;
+  cartItems: CartEntry[];
+  payment: Payment;
+  customer: Customer | null | undefined;
+  cleanCart: () => void;
+  /** Passed by callers; placement does not call it. */
+  setUnconfirmedOrder?: (order: unknown) => void;
+  /** The calling screen's navigation; without one the app's navigation service is used. */
+  navigation?: CheckoutNavigation;
+  discount?: Discount | null;
+  loyalty: CheckoutLoyalty | null | undefined;
+  parentStoreId: string | null | undefined;
+  /** Required for a `DELIVERY` pickup unless the store is wholesale (`B2B`). */
+  route: RouteSummary | null | undefined | 0;
+  deliveryTotal?: number;
+  serviceFeeTotal?: number;
+  townID: string;
+  storeConfig?: StoreConfig | null;
+  /** ISO text, or a date value (the wholesale date picker). */
+  deliveryDate?: string | Date | null;
+  vehicleType: VehicleType;
+}
