@@ -1,0 +1,1 @@
+export { SoundManager, soundManager } from './soundManager';
