@@ -4,6 +4,9 @@
  * "WAITING_DRIVER". Text tables hold texts equal to their keys unless given.
  */
 
+// Each table and its value type share one name, as numeric enums do.
+/* eslint-disable @typescript-eslint/no-redeclare */
+
 type Named<T extends Record<string, number>> = T & { readonly [K in keyof T as T[K]]: K };
 
 function withNames<const T extends Record<string, number>>(table: T): Named<T> {

@@ -1,4 +1,5 @@
 import type { LoyaltyRule } from '@/core/town/types';
+
 import type { Direction, Geolocation, RouteSummary } from '@/location/types';
 
 import type { DiscountType, OrderState, PaymentMethod, StoreType } from './enums';
