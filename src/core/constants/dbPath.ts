@@ -1,0 +1,51 @@
+/**
+ * Names of every realtime-database node, document-store collection and
+ * file-storage folder. Paths are built as a name, "/" and the ids below it.
+ */
+export const DB_PATH = {
+  CUSTOMER_ORDER: 'CustomerOrder',
+  CUSTOMER: 'Customer',
+  CUSTOMER_BILL: 'CustomerBill',
+  CUSTOMER_STORE: 'CustomerStore',
+  CUSTOMER_WELCOME_NOTIF: 'CustomerWelcomeNotif',
+  CUSTOMER_EVENT: 'CustomerEvent',
+  CUSTOMER_NOTIFICATIONS: 'CustomerNotifications',
+  ADS: 'Ads',
+  BILL: 'Bill',
+  ORDER: 'Order',
+  STORE: 'Store',
+  STORE_CUSTOMER: 'StoreCustomer',
+  STORE_INFO: 'StoreInfo',
+  STORE_ORDER: 'StoreOrder',
+  STORE_PRODUCT: 'StoreProduct',
+  STORE_USER: 'StoreUser',
+  STORE_QUEUE: 'StoreQueue',
+  STORE_BILL: 'StoreBill',
+  STORE_CONFIG: 'StoreConfig',
+  STORE_PRODUCT_CATEGORY: 'StoreProductCategory',
+  STORE_PRODUCT_CROSS_SELL: 'StoreProductCrossSell',
+  STORE_ANALYTICS: 'StoreAnalytics',
+  STORE_REVIEW: 'StoreReview',
+  STORE_PACKAGE: 'StorePackage',
+  STORE_STATS: 'StoreStats',
+  PRODUCT_REVIEW: 'ProductReview',
+  CARRIER_ORDERS: 'CarrierOrders',
+  CARRIER_REQUESTS: 'CarrierRequests',
+  CARRIERS: 'Carriers',
+  CATEGORIES: 'Categories',
+  SUBCATEGORIES: 'Subcategories',
+  POPULAR_PRODUCTS: 'PopularProducts',
+  EVENT: 'Event',
+  EVENT_SIGNUP: 'EventSignup',
+  PROMOTIONS: 'Promotions',
+  ANALYTICS: 'Analytics',
+  REPORT_SUGGESTION: 'ReportSuggestion',
+  REPORT_BUG: 'ReportBug',
+  NOTIFICATION: 'Notification',
+  ADMIN_CONFIG: 'AdminConfig',
+  REFERRALS: 'Referrals',
+  PRODUCT_ANALYTICS: 'ProductAnalytics',
+} as const;
+
+export type DbPathKey = keyof typeof DB_PATH;
+export type DbPath = (typeof DB_PATH)[DbPathKey];
