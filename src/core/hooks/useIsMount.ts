@@ -1,0 +1,14 @@
+import { useEffect, useRef } from 'react';
+
+/**
+ * True during the calling component's first render, false in every later one.
+ * Each render returns a fixed value, so effects scheduled by the first render
+ * still see true when they run.
+ */
+export function useIsMount(): boolean {
+  const isMountRef = useRef(true);
+  useEffect(() => {
+    isMountRef.current = false;
+  }, []);
+  return isMountRef.current;
+}
