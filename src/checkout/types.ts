@@ -1,8 +1,12 @@
+import type { PickupType } from '@/core/constants/pickup';
+import type { VehicleType } from '@/core/constants/vehicleType';
 import type { LoyaltyRule } from '@/core/town/types';
 
 import type { Direction, Geolocation, RouteSummary } from '@/location/types';
+import type { StoreConfig } from '@/merchant/storeConfig.types';
+import type { CartEntry, CartItem, CartStoreSummary } from '@/store/cart.types';
 
-import type { DiscountType, OrderState, PaymentMethod, StoreType } from './enums';
+import type { DiscountType, OrderState, PaymentMethod } from './enums';
 
 export type {
   BillState,
@@ -17,9 +21,7 @@ export type {
   SubproductTypes,
 } from './enums';
 
-// Shapes owned by neighbouring modules, narrowed to what the order pipeline reads.
-type PickupType = 1 | 2 | 3 | 4 | 5;
-type VehicleType = 'NONE' | 'MOTORCYCLE' | 'RICKSHAW' | 'CAR' | 'MINIBUS';
+// Until the shared customer record lands: the fields the order pipeline reads.
 interface Customer {
   id: string;
   fullName: string;
@@ -27,36 +29,6 @@ interface Customer {
   firstName?: string;
   isGuestUser?: boolean;
   [field: string]: unknown;
-}
-interface StoreSummary {
-  id: string;
-  name: string;
-  logoURL: string;
-  currency: string;
-  geolocation: Geolocation | null;
-  phoneNumber: string;
-  address?: string;
-}
-interface CartItem {
-  id: string;
-  name: string;
-  price: number | string;
-  quantity: number;
-  [field: string]: unknown;
-}
-interface CartEntry {
-  id: string;
-  paymentMethod: PaymentMethod;
-  userId: string;
-  store: StoreSummary;
-  items: CartItem[];
-  subtotal: number;
-  total: number;
-}
-interface StoreConfig {
-  storeType?: StoreType | string;
-  taxPercentage?: number;
-  timeLimitForTomorrow?: number;
 }
 
 /** How an order is paid; `value` is an empty text from every caller. */
@@ -118,7 +90,7 @@ export interface Order {
   serviceFeeTotal: number;
   pickup: Pickup;
   total: number;
-  store: StoreSummary;
+  store: CartStoreSummary;
   storeId: string;
   tax: number;
   customer: Customer;
@@ -164,7 +136,7 @@ export interface StoreCustomer {
 }
 
 /** A store in the customer's list, at `CustomerStore/<customerId>/<storeId>`: the store summary. */
-export type CustomerStore = StoreSummary;
+export type CustomerStore = CartStoreSummary;
 
 /** The loyalty rule placement reads. */
 export type CheckoutLoyalty = Pick<LoyaltyRule, 'isActive' | 'percentageToApply' | 'minimumPoints'>;
