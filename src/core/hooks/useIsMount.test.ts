@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
+
 import { renderHook } from '@testing-library/react-native';
 
 import { useIsMount } from './useIsMount';

@@ -10,5 +10,7 @@ export function useIsMount(): boolean {
   useEffect(() => {
     isMountRef.current = false;
   }, []);
+  // A per-render snapshot is the point here; the ref never triggers a render.
+  // eslint-disable-next-line react-hooks/refs
   return isMountRef.current;
 }
