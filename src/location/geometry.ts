@@ -1,0 +1,47 @@
+import type { Geolocation } from './types';
+
+const MEAN_EARTH_RADIUS_KM = 6371;
+const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
+
+/** Great-circle distance in km on the mean-radius sphere; 0 when the second point is missing. */
+export function _handleDistanceBetweenUserAndStore(
+  from: Geolocation,
+  to: Geolocation | null | undefined,
+): number {
+  if (!to) return 0;
+  const dLat = toRadians(to.latitude - from.latitude);
+  const dLng = toRadians(to.longitude - from.longitude);
+  const a =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(toRadians(from.latitude)) * Math.cos(toRadians(to.latitude)) * Math.sin(dLng / 2) ** 2;
+  return MEAN_EARTH_RADIUS_KM * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+}
+
+/** Decodes an Encoded Polyline Algorithm Format text (precision 5) into its points. */
+export function decodePolyline(encoded: string): Geolocation[] {
+  const points: Geolocation[] = [];
+  let index = 0;
+  let latitude = 0;
+  let longitude = 0;
+
+  const readDelta = (): number => {
+    let result = 0;
+    let shift = 0;
+    let chunk: number;
+    do {
+      chunk = encoded.charCodeAt(index) - 63;
+      index += 1;
+      result |= (chunk & 0x1f) << shift;
+      shift += 5;
+    } while (chunk >= 0x20 && index < encoded.length);
+    return result & 1 ? ~(result >> 1) : result >> 1;
+  };
+
+  while (index < encoded.length) {
+    latitude += readDelta();
+    if (index >= encoded.length) break;
+    longitude += readDelta();
+    points.push({ latitude: latitude / 100000, longitude: longitude / 100000 });
+  }
+  return points;
+}
