@@ -67,7 +67,7 @@ describe('language at start', () => {
 describe('lookup with fallback', () => {
   it.each<{ device: string[]; build: string; key: string; text: string }>([
     { device: ['en-US'], build: 'es', key: 'explore', text: 'Explore' },
-    // Spanish-only piece of the delivery-date message reaches an English user.
+    // The Spanish-only tail of the delivery-date message reaches an English user.
     {
       device: ['en-US'],
       build: 'es',
