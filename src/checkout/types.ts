@@ -1,5 +1,6 @@
 import type { PickupType } from '@/core/constants/pickup';
 import type { VehicleType } from '@/core/constants/vehicleType';
+import type { Customer } from '@/core/customer/customer.types';
 import type { LoyaltyRule } from '@/core/town/types';
 
 import type { Direction, Geolocation, RouteSummary } from '@/location/types';
@@ -20,16 +21,6 @@ export type {
   StoreType,
   SubproductTypes,
 } from './enums';
-
-// Until the shared customer record lands: the fields the order pipeline reads.
-interface Customer {
-  id: string;
-  fullName: string;
-  phoneNumber: string;
-  firstName?: string;
-  isGuestUser?: boolean;
-  [field: string]: unknown;
-}
 
 /** How an order is paid; `value` is an empty text from every caller. */
 export interface Payment {
