@@ -7,7 +7,7 @@ import type { Direction, Geolocation, RouteSummary } from '@/location/types';
 import type { StoreConfig } from '@/merchant/storeConfig.types';
 import type { CartEntry, CartItem, CartStoreSummary } from '@/store/cart.types';
 
-import type { DiscountType, OrderState, PaymentMethod } from './enums';
+import type { BillState, DiscountType, OrderState, PaymentMethod } from './enums';
 
 export type {
   BillState,
@@ -67,6 +67,12 @@ export interface Carrier {
 /** The carrier as copied onto an order: the whole record, not yet confirmed. */
 export type OrderCarrier = Carrier & { hasConfirmed: boolean };
 
+/** A tip on an order or a bill. */
+export interface OrderTip {
+  value: number;
+  [field: string]: unknown;
+}
+
 /** One store's order at `Order/<id>`. */
 export interface Order {
   id: string;
@@ -88,7 +94,8 @@ export interface Order {
   state: OrderState;
   route: RouteSummary | null;
   customerId: string;
-  tip: null;
+  /** Always null at placement: no tip is taken at checkout. */
+  tip: OrderTip | null;
   vehicleType: VehicleType;
   townID: string;
   /** ISO 8601 date-time, only when the checkout gave a delivery date. */
@@ -160,4 +167,23 @@ export interface CheckoutRequest {
   /** ISO text, or a date value (the wholesale date picker). */
   deliveryDate?: string | Date | null;
   vehicleType: VehicleType;
+}
+
+/** A table's running bill, kept identical at `CustomerBill/<c>/<id>` and `StoreBill/<s>/<id>`. */
+export interface Bill {
+  id: string;
+  ordersIds: Record<string, boolean>;
+  storeId: string;
+  customer: { id: string; fullName: string };
+  /** The pickup of the latest order added. */
+  pickup: Pickup;
+  /** The first order's subtotal. */
+  subtotal: number;
+  /** The sum of the totals of the orders on the bill. */
+  total: number;
+  createdAt: number;
+  state: BillState;
+  currency: string;
+  tip: OrderTip | null;
+  discount: Discount | null;
 }

@@ -1,0 +1,82 @@
+import type { Translate } from '@/i18n';
+import type { StoreConfig } from '@/merchant/storeConfig.types';
+import type { CartEntry } from '@/store/cart.types';
+
+import { BillState, OrderState, StoreType } from './enums';
+import type { Bill, Order } from './types';
+
+export const canDeleteOrderStates: readonly OrderState[] = [
+  OrderState.NOT_VERIFIED,
+  OrderState.WAITING_DRIVER,
+];
+
+export const isOnProgressStates: readonly OrderState[] = [
+  OrderState.NOT_VERIFIED,
+  OrderState.WAITING_DRIVER,
+  OrderState.DRIVER_FOUND,
+  OrderState.PREPARING,
+  OrderState.READY_FOR_PICKUP,
+  OrderState.ON_THE_ROAD,
+];
+
+const BILL_STATES_ALLOWING_CANCEL: readonly number[] = [
+  BillState.OPEN,
+  BillState.REQUEST_OPEN,
+  BillState.DENIED,
+];
+
+export function validOrder(cart: CartEntry[] | null | undefined): boolean {
+  return !!cart && cart.length > 0;
+}
+
+/** Whether the customer may still cancel the order (and its bill, when it has one, allows it). */
+export function canDeleteOrder(
+  order: Pick<Order, 'state'>,
+  bill?: Pick<Bill, 'state'> | null,
+): boolean {
+  if (!canDeleteOrderStates.includes(order.state)) return false;
+  return !bill || BILL_STATES_ALLOWING_CANCEL.includes(bill.state);
+}
+
+export function isOrderOnProgess(order: Pick<Order, 'state'>): boolean {
+  return isOnProgressStates.includes(order.state);
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** A copy of the order with `createdAt` as "DD/MM hh:mm" on the 12-hour clock. */
+export function parseOrder<T extends { createdAt: number }>(
+  order: T,
+): Omit<T, 'createdAt'> & { createdAt: string } {
+  const date = new Date(order.createdAt);
+  const hour = date.getHours() % 12 || 12;
+  const createdAt = `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)} ${twoDigits(hour)}:${twoDigits(date.getMinutes())}`;
+  return { ...order, createdAt };
+}
+
+const calendarDay = (date: Date) =>
+  `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+
+/**
+ * The next-day cut-off of wholesale stores: after the configured hour, tomorrow
+ * can no longer be chosen. Passes the refusal text to `setError`.
+ */
+export function validDeliveryDate(
+  storeConfig: Pick<StoreConfig, 'storeType' | 'timeLimitForTomorrow'> | null | undefined,
+  deliveryDate: string | Date | null | undefined,
+  t: Translate,
+  setError: (message: string) => void,
+  now: Date = new Date(),
+): boolean {
+  const limit = storeConfig?.timeLimitForTomorrow;
+  if (storeConfig?.storeType !== StoreType.B2B || !limit || !deliveryDate) return true;
+  const delivery = new Date(deliveryDate);
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  if (calendarDay(delivery) === calendarDay(tomorrow) && now.getHours() > limit) {
+    setError(
+      `${t('order.delivery_date_error_message')} ${limit + 1} ${t('order.delivery_date_error_message_2')} ${calendarDay(delivery)}`,
+    );
+    return false;
+  }
+  return true;
+}

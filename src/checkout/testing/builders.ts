@@ -1,0 +1,103 @@
+import type { Customer } from '@/core/customer/customer.types';
+
+import type { CartEntry, CartItem } from '@/store/cart.types';
+
+import type { Bill, Order } from '../types';
+
+/** Small builders with overrides for the order pipeline's tests. */
+
+export function aCustomer(overrides: Partial<Customer> = {}): Customer {
+  return {
+    id: 'cust-1',
+    fullName: 'Ana López',
+    email: '',
+    phoneNumber: '+50588887777',
+    isGuestUser: false,
+    ...overrides,
+  };
+}
+
+export function anItem(overrides: Partial<CartItem> = {}): CartItem {
+  return {
+    id: 'prod-1',
+    name: 'Gallo pinto',
+    description: '',
+    note: null,
+    price: 100,
+    quantity: 1,
+    type: 1,
+    imageURL: '',
+    categoryId: 'cat-1',
+    categoryName: 'Desayunos',
+    extraItems: [],
+    ...overrides,
+  };
+}
+
+export function anEntry(overrides: Partial<CartEntry> = {}): CartEntry {
+  const items = overrides.items ?? [anItem()];
+  const total = items.reduce((sum, item) => sum + Number(item.price) * item.quantity, 0);
+  return {
+    id: 'order-1',
+    paymentMethod: 2,
+    userId: 'cust-1',
+    store: {
+      id: 'store-1',
+      name: 'Café del Lago',
+      logoURL: '',
+      currency: 'C$',
+      geolocation: { latitude: 11.49173, longitude: -85.541592 },
+      phoneNumber: '+50522223333',
+    },
+    items,
+    subtotal: total,
+    total,
+    ...overrides,
+  };
+}
+
+export function anOrder(overrides: Partial<Order> = {}): Order {
+  return {
+    id: 'order-1',
+    createdAt: Date.UTC(2025, 4, 2, 12),
+    orderCode: 'ABC123',
+    items: [anItem()],
+    payment: { method: 2, value: '' },
+    currency: 'C$',
+    subtotal: 100,
+    deliveryTotal: 0,
+    loyaltyEarned: 0,
+    serviceFeeTotal: 0,
+    pickup: { type: 1, value: '4' },
+    total: 100,
+    store: anEntry().store,
+    storeId: 'store-1',
+    tax: 0,
+    customer: aCustomer(),
+    state: 0,
+    route: null,
+    customerId: 'cust-1',
+    tip: null,
+    vehicleType: 'MOTORCYCLE',
+    townID: 'ometepe',
+    ...overrides,
+  };
+}
+
+export function aBill(overrides: Partial<Bill> = {}): Bill {
+  return {
+    id: 'bill-1',
+    ordersIds: { 'order-1': true },
+    storeId: 'store-1',
+    customer: { id: 'cust-1', fullName: 'Ana López' },
+    pickup: { type: 1, value: '4' },
+    subtotal: 100,
+    total: 100,
+    createdAt: 0,
+    state: 1,
+    currency: 'C$',
+    tip: null,
+    discount: null,
+    ...overrides,
+  };
+}
