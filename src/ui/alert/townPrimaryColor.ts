@@ -1,7 +1,6 @@
-import { settings } from '@/core/config/settings';
-import { colors } from '@/ui/theme/colors';
+import { getAdminColor, pathURL } from '@/core/town';
 
-/** The town's primary colour for parts that don't draw from the styled theme. */
+/** The town's primary colour, for parts drawn outside the styled theme. */
 export function townPrimaryColor(): string {
-  return settings.PRIMARY_COLOR || colors.primaryColor;
+  return getAdminColor(pathURL).primaryColor;
 }
