@@ -1,0 +1,14 @@
+export { AppThemeProvider } from './AppThemeProvider';
+export {
+  brandColors,
+  type BrandColorSet,
+  type ColorName,
+  colors,
+  type Palette,
+  paletteColor,
+} from './colors';
+export { FONT_FAMILY, fontAssets, type FontFamily, fonts } from './fonts';
+export { componentKitTheme, type KitTheme } from './kitTheme';
+export { getHeightFromDP, getWidthFromDP, metrics } from './metrics';
+export { type AppTheme, buildTheme, theme } from './theme';
+export { images } from '@/resources/images';
