@@ -2,7 +2,9 @@ import { Linking } from 'react-native';
 
 import * as Location from 'expo-location';
 
-import { openMaps, setCurrentPosition } from './devicePosition';
+import { alert } from '@/ui/alert';
+
+import { checkIfUserInZone, openMaps, setCurrentPosition } from './devicePosition';
 
 jest.mock('expo-location', () => ({
   Accuracy: { Low: 2, High: 4 },
@@ -10,6 +12,7 @@ jest.mock('expo-location', () => ({
   getCurrentPositionAsync: jest.fn(),
   getLastKnownPositionAsync: jest.fn(),
 }));
+jest.mock('@/ui/alert', () => ({ alert: jest.fn() }));
 
 const mocked = Location as jest.Mocked<typeof Location>;
 const coords = {
@@ -106,5 +109,36 @@ describe('openMaps', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     openMaps(point);
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('checkIfUserInZone', () => {
+  const store = { latitude: 11.49173, longitude: -85.541592 };
+  const at = (latitude: number) => ({
+    coords: { ...coords, latitude, longitude: -85.541592 },
+    timestamp: 1,
+  });
+
+  it.each([
+    { what: 'at the point', latitude: 11.49173, inside: true },
+    { what: '0.44 km away', latitude: 11.49573, inside: true },
+    { what: '1.1 km away', latitude: 11.50173, inside: false },
+  ])('$what -> $inside', async ({ latitude, inside }) => {
+    mocked.getCurrentPositionAsync.mockResolvedValue(at(latitude) as never);
+    await expect(checkIfUserInZone({ geolocation: store })).resolves.toBe(inside);
+    expect(alert).toHaveBeenCalledTimes(inside ? 0 : 1);
+    if (!inside) {
+      expect(alert).toHaveBeenCalledWith(
+        'You are not within the required zone. Please move closer to the designated location.',
+        '',
+      );
+    }
+  });
+
+  it('fails, logging, when no position comes', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    mocked.getCurrentPositionAsync.mockRejectedValue(new Error('off'));
+    await expect(checkIfUserInZone({ geolocation: store })).rejects.toThrow('off');
+    expect(console.error).toHaveBeenCalledWith('Error Getting Location', { message: 'off' });
   });
 });

@@ -3,7 +3,9 @@ import { Linking } from 'react-native';
 import * as Location from 'expo-location';
 
 import { logger } from '@/core/logger';
+import { alert } from '@/ui/alert';
 
+import { _handleDistanceBetweenUserAndStore } from './geometry';
 import type { Geolocation } from './types';
 
 /** The coordinates the location service gives: at least latitude and longitude. */
@@ -47,4 +49,44 @@ export function openMaps(geolocation: Geolocation | null | undefined): void {
   Linking.openURL(uri).catch((error: unknown) =>
     logger.warn('Unable to open maps', { message: error instanceof Error ? error.message : '' }),
   );
+}
+
+const ZONE_RADIUS_KM = 0.5;
+const ZONE_SETTLE_MS = 100;
+const ZONE_TIMEOUT_MS = 10_000;
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('Location request timed out')), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** Whether the device is within 0.5 km of the point; tells the user when not. */
+export async function checkIfUserInZone({ geolocation }: { geolocation: Geolocation }) {
+  await new Promise((resolve) => setTimeout(resolve, ZONE_SETTLE_MS));
+  let here: Location.LocationObject;
+  try {
+    here = await withTimeout(
+      Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }),
+      ZONE_TIMEOUT_MS,
+    );
+  } catch (error) {
+    logger.error('Error Getting Location', {
+      message: error instanceof Error ? error.message : String(error),
+    });
+    throw error;
+  }
+  if (_handleDistanceBetweenUserAndStore(here.coords, geolocation) <= ZONE_RADIUS_KM) return true;
+  alert('You are not within the required zone. Please move closer to the designated location.', '');
+  return false;
 }

@@ -1,0 +1,26 @@
+import { Linking } from 'react-native';
+
+import { alert, type AlertOption } from '@/ui/alert';
+
+import type { Translate } from '@/i18n';
+
+export interface LocationDeniedInstructions {
+  stepByStep: string;
+  buttons: AlertOption[];
+}
+
+/** What screens show when location access was refused: the steps and two buttons. */
+export function locationDeniedInstructions(t: Translate): LocationDeniedInstructions {
+  return {
+    stepByStep: t('location.step_by_step_instructions.android_app.steps'),
+    buttons: [
+      {
+        text: 'Ir a Configuración',
+        onPress: () => {
+          Linking.openSettings().catch(() => alert('Error', 'Unable to open settings'));
+        },
+      },
+      { text: 'Cancelar', onPress: () => {} },
+    ],
+  };
+}
