@@ -1,12 +1,14 @@
 import { View } from 'react-native';
+import type * as ReactNative from 'react-native';
 
 import { render, screen } from '@testing-library/react-native';
-import styled from 'styled-components/native';
+import { styled } from 'styled-components/native';
 
 import { AppThemeProvider } from './AppThemeProvider';
 import { colors, paletteColor } from './colors';
 import { fontAssets } from './fonts';
 import { componentKitTheme } from './kitTheme';
+import type * as Metrics from './metrics';
 import { buildTheme, theme } from './theme';
 
 describe('theme colours', () => {
@@ -73,10 +75,13 @@ describe('metrics', () => {
   const phone = { width: 360, height: 640, scale: 3, fontScale: 1 };
 
   /** Loads the sizes afresh on a window the test controls, and checks them there. */
-  function onPhone(check: (m: typeof import('./metrics'), get: jest.SpyInstance) => void) {
+  function onPhone(check: (m: typeof Metrics, get: jest.SpyInstance) => void) {
     jest.isolateModules(() => {
-      const rn: typeof import('react-native') = require('react-native');
+      // Fresh copies of the toolkit and the theme, so the sizes are measured anew.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const rn: typeof ReactNative = require('react-native');
       const get = jest.spyOn(rn.Dimensions, 'get').mockReturnValue(phone);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       check(require('./metrics'), get);
     });
   }
