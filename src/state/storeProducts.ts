@@ -1,0 +1,38 @@
+/** Products of one store only, by store id; nothing reads it yet, so items stay unparsed. */
+export type StoreProductsState = Record<string, readonly unknown[]>;
+
+export const ADD_STORE_PRODUCTS = 'ADD_STORE_PRODUCTS';
+
+/** The one action that carries its data on the action itself, without a payload. */
+export interface AddStoreProductsAction {
+  type: typeof ADD_STORE_PRODUCTS;
+  storeId: string;
+  products: readonly unknown[];
+}
+
+const initialState: StoreProductsState = {};
+
+export function storeProductsReducer(
+  state: StoreProductsState = initialState,
+  action: AddStoreProductsAction,
+): StoreProductsState {
+  switch (action.type) {
+    case ADD_STORE_PRODUCTS:
+      // Other stores' lists are dropped on purpose: only the open store is kept.
+      return { [action.storeId]: action.products };
+    default:
+      return state;
+  }
+}
+
+export const addStoreProductsAction = (
+  storeId: string,
+  products: readonly unknown[],
+): AddStoreProductsAction => ({
+  type: ADD_STORE_PRODUCTS,
+  storeId,
+  products,
+});
+
+export const selectStoreProducts = (state: { storeProducts: StoreProductsState }) =>
+  state.storeProducts;
