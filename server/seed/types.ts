@@ -11,4 +11,11 @@ export interface SeedTarget {
 export interface SeedOptions {
   /** The build's town id (EXPO_PUBLIC_TOWN_ID, "ometepe" by default). */
   townId: string;
+  /**
+   * The town's web address, base of shared store and product links
+   * ("http://localhost:8080" by default, the local backend's own address).
+   */
+  webUrl?: string;
+  /** The moment the seed counts from (event dates, creation times); now by default. */
+  now?: Date;
 }
