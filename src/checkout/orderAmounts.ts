@@ -1,0 +1,92 @@
+import type { CartEntry } from '@/store/cart.types';
+
+import { DiscountType } from './enums';
+import { applyDiscount, calculatePercentage } from './orderFormatters';
+import type { CheckoutLoyalty, Discount } from './types';
+
+/** The checkout's one delivery price, service fee and discount, as one order carries them. */
+export interface OrderShare {
+  deliveryTotal: number;
+  serviceFeeTotal: number;
+  discount: Discount | null;
+}
+
+/**
+ * Shares the checkout's delivery price, service fee and discount among a cart's
+ * orders. The payment sheet shows each once, with the first store's entry, so
+ * the first order carries all three; a discount's effects (points spent at a
+ * store, a promotion used) then follow that one order.
+ */
+export function shareCheckoutAmounts(
+  entries: readonly CartEntry[],
+  deliveryTotal: number | null | undefined,
+  serviceFeeTotal: number | null | undefined,
+  discount: Discount | null | undefined,
+): OrderShare[] {
+  return entries.map((_, index) =>
+    index === 0
+      ? {
+          deliveryTotal: deliveryTotal || 0,
+          serviceFeeTotal: serviceFeeTotal || 0,
+          discount: discount ?? null,
+        }
+      : { deliveryTotal: 0, serviceFeeTotal: 0, discount: null },
+  );
+}
+
+export interface OrderAmounts {
+  subtotal: number;
+  deliveryTotal: number;
+  serviceFeeTotal: number;
+  loyaltyEarned: number;
+  tax: number;
+  total: number;
+}
+
+export interface AmountInput {
+  /** The entry's `total`. */
+  subtotal: number;
+  share: OrderShare;
+  taxPercentage: number | null | undefined;
+  /** Whether this checkout earns loyalty at all (the same for every order of a call). */
+  earnsLoyalty: boolean;
+  loyaltyPercentage: number | null | undefined;
+}
+
+/** Whether a checkout earns loyalty: an active rule, a registered customer, no store promoter code. */
+export function checkoutEarnsLoyalty(
+  loyalty: CheckoutLoyalty | null | undefined,
+  isGuestUser: boolean | undefined,
+  discount: Discount | null | undefined,
+): boolean {
+  return !!loyalty?.isActive && isGuestUser !== true && discount?.type !== DiscountType.PROMOTER;
+}
+
+/** One order's amounts; the total is rounded to cents and never below zero. */
+export function computeOrderAmounts({
+  subtotal,
+  share,
+  taxPercentage,
+  earnsLoyalty,
+  loyaltyPercentage,
+}: AmountInput): OrderAmounts {
+  const loyaltyEarned = earnsLoyalty
+    ? calculatePercentage({ total: subtotal, percentage: loyaltyPercentage || 0 })
+    : 0;
+  const tax = taxPercentage ? (taxPercentage / 100) * subtotal : 0;
+  let amount = subtotal;
+  if (share.deliveryTotal) amount += share.deliveryTotal;
+  if (share.serviceFeeTotal) amount += share.serviceFeeTotal;
+  amount += tax;
+  if (share.discount) amount = applyDiscount(share.discount, amount);
+  // A discount larger than the rest makes the order free, not a debt to the customer.
+  const total = Math.max(0, Number(amount.toFixed(2)));
+  return {
+    subtotal,
+    deliveryTotal: share.deliveryTotal,
+    serviceFeeTotal: share.serviceFeeTotal,
+    loyaltyEarned,
+    tax,
+    total,
+  };
+}
