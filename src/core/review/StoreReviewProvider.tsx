@@ -3,13 +3,15 @@ import { Platform } from 'react-native';
 
 import * as StoreReview from 'expo-store-review';
 
+import { logger } from '@/core/logger';
+
 export interface StoreReviewManager {
   requestReview: () => Promise<void>;
 }
 
 /** Hands the platform's in-app review request over, where the platform has one. */
 export async function requestReview(): Promise<void> {
-  console.log('Requesting review - Platform:', Platform.OS);
+  logger.info('Requesting review - Platform:', Platform.OS);
   if (await StoreReview.isAvailableAsync()) {
     await StoreReview.requestReview();
   }

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { logger } from '@/core/logger';
+
 /** Raw storage keys, without the app's key prefix. */
 export const REVIEW_COUNT_KEY = '@app_store_review';
 export const REVIEW_LAST_REQUEST_KEY = '@app_store_review_last_request';
@@ -16,7 +18,7 @@ async function readCount(): Promise<number> {
     const count = stored === null ? 0 : parseInt(stored, 10);
     return Number.isFinite(count) && count > 0 ? count : 0;
   } catch (error) {
-    console.error('Error loading interaction count:', error);
+    logger.error('Error loading interaction count:', error);
     return 0;
   }
 }
@@ -25,7 +27,7 @@ async function saveCount(count: number): Promise<void> {
   try {
     await AsyncStorage.setItem(REVIEW_COUNT_KEY, String(count));
   } catch (error) {
-    console.error('Error saving interaction count:', error);
+    logger.error('Error saving interaction count:', error);
   }
 }
 
@@ -37,7 +39,7 @@ async function readLastRequest(): Promise<number | null> {
     const time = Date.parse(stored);
     return Number.isNaN(time) ? null : time;
   } catch (error) {
-    console.error('Error loading last review request:', error);
+    logger.error('Error loading last review request:', error);
     return null;
   }
 }
@@ -46,7 +48,7 @@ async function saveLastRequest(time: number): Promise<void> {
   try {
     await AsyncStorage.setItem(REVIEW_LAST_REQUEST_KEY, new Date(time).toISOString());
   } catch (error) {
-    console.error('Error saving last review request:', error);
+    logger.error('Error saving last review request:', error);
   }
 }
 
@@ -62,7 +64,7 @@ async function countInteraction(requestReview: () => Promise<void>): Promise<voi
   try {
     await requestReview();
   } catch (error) {
-    console.error('Error requesting review:', error);
+    logger.error('Error requesting review:', error);
   }
   await saveLastRequest(now);
   await saveCount(0);

@@ -45,7 +45,7 @@ beforeEach(async () => {
 let quiet: jest.SpyInstance[] = [];
 beforeEach(() => {
   quiet = [
-    jest.spyOn(console, 'log').mockImplementation(() => {}),
+    jest.spyOn(console, 'info').mockImplementation(() => {}),
     jest.spyOn(console, 'error').mockImplementation(() => {}),
   ];
 });
@@ -121,7 +121,7 @@ describe('useStoreReview', () => {
     await interact(1);
     expect(console.error).toHaveBeenCalledWith(
       'Error loading interaction count:',
-      expect.any(Error),
+      expect.objectContaining({ message: expect.any(String) }),
     );
     expect(await stored(REVIEW_COUNT_KEY)).toBe('1');
   });
@@ -132,7 +132,7 @@ describe('useStoreReview', () => {
     await act(() => hook.current.incrementInteraction());
     expect(console.error).toHaveBeenCalledWith(
       'Error saving interaction count:',
-      expect.any(Error),
+      expect.objectContaining({ message: expect.any(String) }),
     );
   });
 

@@ -59,7 +59,7 @@ beforeEach(() => {
     return player as unknown as ReturnType<typeof createAudioPlayer>;
   });
   jest.mocked(setAudioModeAsync).mockResolvedValue(undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'info').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -151,7 +151,7 @@ describe('SoundManager', () => {
   it('does nothing and logs nothing when stopping without a sound', async () => {
     const manager = managerIn('background');
     await manager.stopGong();
-    expect(console.log).not.toHaveBeenCalled();
+    expect(console.info).not.toHaveBeenCalled();
     expect(console.error).not.toHaveBeenCalled();
   });
 
@@ -171,7 +171,10 @@ describe('SoundManager', () => {
       throw new Error('no decoder');
     });
     await manager.playGong();
-    expect(console.error).toHaveBeenCalledWith('Error loading sound:', expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith(
+      'Error loading sound:',
+      expect.objectContaining({ message: expect.any(String) }),
+    );
     expect(manager.soundObject).toBeNull();
 
     await manager.playGong();
@@ -182,7 +185,10 @@ describe('SoundManager', () => {
     const manager = managerIn('background');
     jest.mocked(setAudioModeAsync).mockRejectedValueOnce(new Error('busy'));
     await expect(manager.playGong()).resolves.toBeUndefined();
-    expect(console.error).toHaveBeenCalledWith('Error playing sound:', expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith(
+      'Error playing sound:',
+      expect.objectContaining({ message: expect.any(String) }),
+    );
   });
 
   it('releases the sound and stops following the app state on cleanup', async () => {
@@ -208,7 +214,10 @@ describe('SoundManager', () => {
       throw new Error('gone');
     });
     expect(() => manager.cleanup()).not.toThrow();
-    expect(console.error).toHaveBeenCalledWith('Error during cleanup unload:', expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith(
+      'Error during cleanup unload:',
+      expect.objectContaining({ message: expect.any(String) }),
+    );
     expect(manager.soundObject).toBeNull();
   });
 });

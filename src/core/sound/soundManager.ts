@@ -2,6 +2,8 @@ import { AppState, type AppStateStatus, type NativeEventSubscription } from 'rea
 
 import { type AudioMode, type AudioPlayer, createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
+import { logger } from '@/core/logger';
+
 import { audios } from '@/resources/audios';
 
 // Keep sounding with the screen off and in silent mode; take the audio focus.
@@ -38,7 +40,7 @@ export class SoundManager {
 
   async loadSound(): Promise<void> {
     if (this.soundObject) {
-      console.warn('Sound is already loaded.');
+      logger.warn('Sound is already loaded.');
       return;
     }
     if (this.loading) return this.loading;
@@ -48,7 +50,7 @@ export class SoundManager {
         player.loop = true;
         this.soundObject = player;
       } catch (error) {
-        console.error('Error loading sound:', error);
+        logger.error('Error loading sound:', error);
         this.soundObject = null;
       }
     })();
@@ -69,10 +71,10 @@ export class SoundManager {
       if (this.stops !== stopsAtStart) return;
       const sound = this.soundObject;
       if (!sound) return;
-      console.log('Playing Gong');
+      logger.info('Playing Gong');
       if (!sound.playing) sound.play();
     } catch (error) {
-      console.error('Error playing sound:', error);
+      logger.error('Error playing sound:', error);
     }
   }
 
@@ -84,9 +86,9 @@ export class SoundManager {
       sound.pause();
       sound.remove();
       this.soundObject = null;
-      console.log('Gong stopped and unloaded.');
+      logger.info('Gong stopped and unloaded.');
     } catch (error) {
-      console.error('Error stopping sound:', error);
+      logger.error('Error stopping sound:', error);
     }
   }
 
@@ -100,17 +102,17 @@ export class SoundManager {
         try {
           sound.remove();
         } catch (error) {
-          console.error('Error during cleanup unload:', error);
+          logger.error('Error during cleanup unload:', error);
         }
       }
     } catch (error) {
-      console.error('Error during cleanup:', error);
+      logger.error('Error during cleanup:', error);
     }
   }
 
   _handleAppStateChange = (nextAppState: AppStateStatus): void => {
     if (isAway(this.appState) && nextAppState === 'active') {
-      console.log('App has come to the foreground!');
+      logger.info('App has come to the foreground!');
       void this.stopGong();
     }
     this.appState = nextAppState;

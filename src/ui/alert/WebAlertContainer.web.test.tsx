@@ -7,7 +7,7 @@ import { WebAlertContainer } from './WebAlertContainer';
 import { webAlertQueue } from './webAlertQueue';
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'info').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.useFakeTimers();
 });

@@ -8,7 +8,7 @@ let failed: jest.SpyInstance;
 
 beforeEach(() => {
   shown = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+  logged = jest.spyOn(console, 'info').mockImplementation(() => {});
   failed = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 

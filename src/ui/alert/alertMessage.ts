@@ -1,3 +1,5 @@
+import { logger } from '@/core/logger';
+
 import type { AlertExtra, AlertMessage, AlertOption } from './alert.types';
 
 export const DEFAULT_ALERT_OPTIONS: readonly AlertOption[] = [{ text: 'OK', onPress: () => {} }];
@@ -13,9 +15,9 @@ export function toAlertMessage(
   extra: AlertExtra | undefined,
 ): AlertMessage | null {
   const inForce = options ?? [...DEFAULT_ALERT_OPTIONS];
-  console.log('Native Alert:', { title, description, options: inForce, extra });
+  logger.info('Native Alert:', { title, description, options: inForce, extra });
   if (typeof title !== 'string' || typeof description !== 'string') {
-    console.error('Alert title and description must be strings');
+    logger.error('Alert title and description must be strings');
     return null;
   }
   // A box without buttons can only be closed by dismissing it, so it must allow that.
