@@ -1,0 +1,69 @@
+import type { ComponentProps, ComponentType } from 'react';
+
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { TAB_ROUTES, type TabRoute } from '@/core/constants/routes';
+import { getAdminColor, pathURL } from '@/core/town';
+import { type TranslationKey, useTranslation } from '@/i18n';
+
+import { OrderStackScreen } from './OrderStackScreen';
+import { PlaceholderHomeStack, PlaceholderSellStack } from './placeholders/PlaceholderStacks';
+
+const TAB_ICON_SIZE = 25;
+
+interface Tab {
+  name: TabRoute;
+  component: ComponentType;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  label: TranslationKey;
+}
+
+/**
+ * The three tabs in bar order. Explore and Sell show placeholder stacks until
+ * `HomeStack` and `SellStack` land; swap them here.
+ */
+const TABS: Tab[] = [
+  { name: TAB_ROUTES.EXPLORE, component: PlaceholderHomeStack, icon: 'home', label: 'explore' },
+  {
+    name: TAB_ROUTES.SELL,
+    component: PlaceholderSellStack,
+    icon: 'add-circle-outline',
+    label: 'sell.sell_title',
+  },
+  {
+    name: TAB_ROUTES.ORDERS,
+    component: OrderStackScreen,
+    icon: 'clipboard-outline',
+    label: 'order.orders',
+  },
+];
+
+const Tabs = createBottomTabNavigator();
+
+/** The bottom tab bar of the root route "Main"; each tab's stack draws its own headers. */
+export function MainTabNavigator() {
+  const { t } = useTranslation();
+  const activeTint = getAdminColor(pathURL).primaryColor;
+  return (
+    <Tabs.Navigator
+      initialRouteName={TAB_ROUTES.EXPLORE}
+      screenOptions={{ headerShown: false, tabBarActiveTintColor: activeTint }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            title: t(tab.label),
+            tabBarIcon: ({ color }) => (
+              <Ionicons name={tab.icon} size={TAB_ICON_SIZE} color={color} />
+            ),
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}

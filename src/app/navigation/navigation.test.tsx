@@ -1,0 +1,135 @@
+import { Text } from 'react-native';
+
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { changeLanguage } from '@/i18n';
+import { AppThemeProvider, colors } from '@/ui/theme';
+
+import { setDefaultHeaderLayout, setHiddenHeaderLayout } from './headers';
+import { MainTabNavigator } from './MainTabNavigator';
+import { dispatch, isReadyRef, navigate, navigationRef } from './navigationService';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
+// The "IsReady" and language-detector lines would only clutter the output.
+jest.mock('@/core/logger', () => ({ logger: { debug: () => {}, warn: () => {} } }));
+
+describe('navigation service', () => {
+  const Stack = createNativeStackNavigator();
+  const First = () => <Text>first screen</Text>;
+  const Second = () => <Text>second screen</Text>;
+
+  afterEach(() => {
+    isReadyRef.current = false;
+  });
+
+  it('drops requests until the container is ready, then navigates', async () => {
+    navigate('SECOND');
+    dispatch(CommonActions.navigate('SECOND'));
+
+    render(
+      <NavigationContainer ref={navigationRef} onReady={() => (isReadyRef.current = true)}>
+        <Stack.Navigator>
+          <Stack.Screen name="FIRST" component={First} />
+          <Stack.Screen name="SECOND" component={Second} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await waitFor(() => expect(isReadyRef.current).toBe(true));
+    expect(screen.getByText('first screen')).toBeTruthy();
+    expect(screen.queryByText('second screen')).toBeNull();
+
+    act(() => navigate('SECOND', { id: 'store-1' }));
+    expect(await screen.findByText('second screen')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 'store-1' });
+
+    act(() => dispatch(CommonActions.goBack()));
+    expect(await screen.findByText('first screen')).toBeTruthy();
+  });
+
+  it('ignores a ready flag while no container is mounted', () => {
+    isReadyRef.current = true;
+    expect(() => navigate('SECOND')).not.toThrow();
+  });
+});
+
+describe('header layouts', () => {
+  const town = colors.primaryColor;
+
+  it.each([
+    {
+      name: 'default header without a size',
+      options: setDefaultHeaderLayout({}, 'Checkout'),
+      expected: {
+        title: 'Checkout',
+        headerTransparent: false,
+        headerTintColor: town,
+        headerTitleStyle: { color: town, fontFamily: 'CircularStdMedium', fontSize: 19 },
+      },
+    },
+    {
+      name: 'default header with a face and a size',
+      options: setDefaultHeaderLayout({}, '', 'ModestaScript', 'ignored', 27),
+      expected: {
+        title: '',
+        headerTitleStyle: { color: town, fontFamily: 'ModestaScript', fontSize: 27 },
+      },
+    },
+    {
+      name: 'hidden header',
+      options: setHiddenHeaderLayout({ NAVIGATION_PARAM_ID: 'x' }),
+      expected: { title: '', headerTransparent: true, headerTintColor: town },
+    },
+  ])('$name', ({ options, expected }) => {
+    expect(options).toMatchObject({ ...expected, headerBackButtonDisplayMode: 'minimal' });
+    // Nothing is painted behind either header.
+    expect(options.headerBackground?.()).toBeNull();
+  });
+
+  it('gives the same hidden header whatever it is passed', () => {
+    expect(setHiddenHeaderLayout({ a: 1 })).toEqual(setHiddenHeaderLayout());
+  });
+});
+
+describe('MainTabNavigator', () => {
+  function renderTabs() {
+    return render(
+      <AppThemeProvider>
+        <NavigationContainer>
+          <MainTabNavigator />
+        </NavigationContainer>
+      </AppThemeProvider>,
+    );
+  }
+
+  const tabLabels = () => screen.getAllByRole('button').map((tab) => tab.props.accessibilityLabel);
+
+  afterEach(async () => {
+    await act(() => changeLanguage('en'));
+  });
+
+  it('shows Explore, Sell and Orders in that order, following the language', async () => {
+    renderTabs();
+    expect(await screen.findAllByRole('button')).toHaveLength(3);
+    expect(tabLabels().join(' | ')).toMatch(/^Explore.*\| Sell.*\| Orders/);
+
+    await act(() => changeLanguage('es'));
+    expect(tabLabels().join(' | ')).toMatch(/^Explorar.*\| Vender.*\| Pedidos/);
+  });
+
+  it('opens on Explore and shows the Orders stack with an empty header title', async () => {
+    renderTabs();
+    expect(await screen.findByRole('header', { name: 'Explore' })).toBeTruthy();
+
+    fireEvent.press(screen.getAllByRole('button')[2]!);
+    expect(await screen.findByRole('header', { name: 'Orders' })).toBeTruthy();
+    // The native header's configuration, as the stack hands it to the platform.
+    const header = screen.UNSAFE_getByProps({ titleFontFamily: 'ModestaScript' });
+    expect(header.props).toMatchObject({
+      title: '',
+      titleFontSize: 27,
+      titleColor: colors.primaryColor,
+    });
+  });
+});
