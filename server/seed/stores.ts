@@ -7,7 +7,7 @@ import type {
   StoreConfigRecord,
   StoreTypeName,
 } from './records';
-import { closedAllWeek, openAllDay, WEEK_DAYS } from './time';
+import { closedAllWeek, dailyHours, openAllDay, shopHours } from './time';
 
 /**
  * The demo town's stores, described once here; `index.ts` turns each into its
@@ -106,10 +106,6 @@ export interface StoreSpec {
   events?: EventSpec[];
   /** Orders that held both products: product id -> other product id -> count. */
   crossSell?: Record<string, Record<string, number>>;
-}
-
-function dailyHours(openingTime: string, closingTime: string): DaySchedule[] {
-  return WEEK_DAYS.map((day) => ({ day, isOpen: true, openingTime, closingTime }));
 }
 
 export const PLAZA_ID = 'store-plaza-ometepe';
@@ -1130,7 +1126,7 @@ const heladeria: StoreSpec = {
   reviews: 12,
   storeCode: 'HELAD1',
   createdDaysAgo: 100,
-  schedules: dailyHours('09:00', '21:00'),
+  schedules: shopHours('09:00', '21:00'),
   parentStoreId: PLAZA_ID,
   position: 2,
   brand: { color: '#ec407a', accent: '#fce4ec', icon: 'icecream' },

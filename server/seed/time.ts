@@ -25,6 +25,11 @@ export function openAllDay(): DaySchedule[] {
   }));
 }
 
+/** The same hours every day of the week. */
+export function dailyHours(openingTime: string, closingTime: string): DaySchedule[] {
+  return WEEK_DAYS.map((day) => ({ day, isOpen: true, openingTime, closingTime }));
+}
+
 /** Usual shop hours: the given times Monday to Saturday, closed on Sunday. */
 export function shopHours(openingTime: string, closingTime: string): DaySchedule[] {
   return WEEK_DAYS.map((day) => ({
