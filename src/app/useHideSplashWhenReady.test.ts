@@ -17,9 +17,12 @@ describe('useHideSplashWhenReady', () => {
   afterEach(() => jest.useRealTimers());
 
   it('keeps the splash while the fonts load, then hides it once, 2000 ms after they have', async () => {
-    const { rerender } = renderHook(({ ready }) => useHideSplashWhenReady(ready), {
-      initialProps: { ready: false },
-    });
+    const { rerender } = renderHook(
+      ({ ready }: { ready: boolean }) => useHideSplashWhenReady(ready),
+      {
+        initialProps: { ready: false },
+      },
+    );
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
 

@@ -1,0 +1,17 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { navigate } from '@/app/navigation/navigationService';
+
+import { NotFound } from './NotFoundScreen';
+
+jest.mock('@/app/navigation/navigationService', () => ({ navigate: jest.fn() }));
+
+it('offers a way back to the explore home', () => {
+  render(<NotFound />);
+  expect(screen.getByText('Enlace no encontrado')).toBeTruthy();
+  fireEvent.press(screen.getByText('Ir a inicio'));
+  expect(navigate).toHaveBeenCalledWith('Main', {
+    screen: 'Explore',
+    params: { screen: 'EXPLORE' },
+  });
+});

@@ -1,0 +1,32 @@
+import { Button, StyleSheet, Text, View } from 'react-native';
+
+import { EXPLORE_ROUTES, ROOT_ROUTES, TAB_ROUTES } from '@/core/constants/routes';
+import { colors, FONT_FAMILY, metrics } from '@/ui/theme';
+
+import { navigate } from '@/app/navigation/navigationService';
+
+/** Shown for a link whose path names no screen. */
+export function NotFound() {
+  const goHome = () =>
+    navigate(ROOT_ROUTES.MAIN, {
+      screen: TAB_ROUTES.EXPLORE,
+      params: { screen: EXPLORE_ROUTES.EXPLORE },
+    });
+  return (
+    <View style={styles.container}>
+      <Text style={styles.text}>Enlace no encontrado</Text>
+      <Button title="Ir a inicio" onPress={goHome} color={colors.primaryColor} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: metrics.largeSize,
+    backgroundColor: colors.defaultWhite,
+  },
+  text: { fontFamily: FONT_FAMILY.medium, fontSize: metrics.extraLargeSize, color: colors.black },
+});

@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { SplashScreen, TOWN_SPLASH_MS } from './SplashScreen';
+
+const mockTown = { splash: true };
+
+jest.mock('@/core/town', () => {
+  const actual = jest.requireActual('@/core/town');
+  const splashBg = new Proxy(
+    {},
+    { get: (_target, town: string) => (mockTown.splash ? actual.splashBg[town] : undefined) },
+  );
+  return { ...actual, splashBg };
+});
+
+describe('SplashScreen', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockTown.splash = true;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('calls onFinish exactly once, 3 s after it shows, however often it redraws', () => {
+    const onFinish = jest.fn();
+    const { rerender } = render(<SplashScreen onFinish={onFinish} />);
+    act(() => jest.advanceTimersByTime(1000));
+    rerender(<SplashScreen onFinish={onFinish} />);
+    rerender(<SplashScreen onFinish={onFinish} />);
+    act(() => jest.advanceTimersByTime(TOWN_SPLASH_MS - 1001));
+    expect(onFinish).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not call onFinish when it goes away first', () => {
+    const onFinish = jest.fn();
+    const { unmount } = render(<SplashScreen onFinish={onFinish} />);
+    unmount();
+    act(() => jest.advanceTimersByTime(TOWN_SPLASH_MS * 2));
+    expect(onFinish).not.toHaveBeenCalled();
+  });
+
+  it('fills the screen with the splash colour when the town has no picture', () => {
+    mockTown.splash = false;
+    render(<SplashScreen onFinish={() => {}} />);
+    const splash = screen.getByTestId('town-splash');
+    expect(splash.props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ backgroundColor: expect.any(String) })]),
+    );
+    expect(screen.getByTestId('town-splash-logo')).toBeTruthy();
+  });
+});

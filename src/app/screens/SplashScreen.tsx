@@ -1,0 +1,90 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, ImageBackground, StyleSheet, View } from 'react-native';
+
+import { getAdminColor, getAdminID, getAdminLogo, pathURL, splashBg } from '@/core/town';
+import { colors } from '@/ui/theme';
+
+export const TOWN_SPLASH_MS = 3000;
+
+/** Circle and logo sizes are fixed points, not shares of the window. */
+const CIRCLE_SIZE = 200;
+const LOGO_SIZE = 150;
+const FADE_MS = 1000;
+const PULSE_MS = 1000;
+const PULSE_SCALE = 1.2;
+const CIRCLE_FILL = 'rgba(255, 255, 255, 0.2)';
+
+interface Props {
+  onFinish: () => void;
+}
+
+/** The town splash: the town's picture or colour, its logo pulsing in a circle, for 3 s. */
+export function SplashScreen({ onFinish }: Props) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const scale = useRef(new Animated.Value(1)).current;
+  const finish = useRef(onFinish);
+  finish.current = onFinish;
+
+  useEffect(() => {
+    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true });
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(scale, {
+          toValue: PULSE_SCALE,
+          duration: PULSE_MS,
+          easing: Easing.ease,
+          useNativeDriver: true,
+        }),
+        Animated.timing(scale, {
+          toValue: 1,
+          duration: PULSE_MS,
+          easing: Easing.ease,
+          useNativeDriver: true,
+        }),
+      ]),
+    );
+    fade.start();
+    pulse.start();
+    const timer = setTimeout(() => finish.current(), TOWN_SPLASH_MS);
+    return () => {
+      clearTimeout(timer);
+      fade.stop();
+      pulse.stop();
+    };
+  }, [opacity, scale]);
+
+  const picture = splashBg[getAdminID()];
+  const background = getAdminColor(pathURL).splashBackground || colors.white;
+  const circle = (
+    <Animated.View
+      testID="town-splash-logo"
+      style={[styles.circle, { opacity, transform: [{ scale }] }]}
+    >
+      <Animated.Image source={getAdminLogo(pathURL)} style={styles.logo} resizeMode="contain" />
+    </Animated.View>
+  );
+
+  return picture ? (
+    <ImageBackground testID="town-splash" source={picture} resizeMode="cover" style={styles.fill}>
+      {circle}
+    </ImageBackground>
+  ) : (
+    <View testID="town-splash" style={[styles.fill, { backgroundColor: background }]}>
+      {circle}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: CIRCLE_SIZE,
+    height: CIRCLE_SIZE,
+    borderRadius: CIRCLE_SIZE / 2,
+    backgroundColor: CIRCLE_FILL,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE },
+});
