@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { getAdminColor, getAdminID, getAdminLogo, pathURL, splashBg } from '@/core/town';
@@ -20,10 +20,13 @@ interface Props {
 
 /** The town splash: the town's picture or colour, its logo pulsing in a circle, for 3 s. */
 export function SplashScreen({ onFinish }: Props) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const scale = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(1));
+  // The timer calls the latest callback; a redraw must not restart it.
   const finish = useRef(onFinish);
-  finish.current = onFinish;
+  useEffect(() => {
+    finish.current = onFinish;
+  }, [onFinish]);
 
   useEffect(() => {
     const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true });
