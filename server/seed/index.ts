@@ -58,12 +58,14 @@ export function seedDemoTown(target: SeedTarget, options: SeedOptions): void {
   }
   const ctx: SeedContext = { target, townId, now: options.now ?? new Date(), productAge: 1 };
   const name = townName(townId);
+  const webUrl = options.webUrl?.trim() || DEFAULT_WEB_URL;
 
   const activeCategoriesIds = seedCategories(ctx);
   const townCover = upload(target, `uploads/towns/${townId}.svg`, townArt(name));
   target.rtdbSet(
     `AdminConfig/${townId}`,
-    adminConfig(townId, options.webUrl ?? DEFAULT_WEB_URL, townCover, activeCategoriesIds),
+    // Links are built as url + "/" + slug, so no trailing slash here.
+    adminConfig(townId, webUrl.replace(/\/+$/, ''), townCover, activeCategoriesIds),
   );
   // Parent of the town's push-token documents.
   target.docSet(`AdminConfig/${townId}`, { id: townId, town: name });

@@ -703,6 +703,20 @@ describe('seedDemoTown', () => {
       expect(stamped.every((r) => r.townID === 'san-jorge')).toBe(true);
     });
 
+    it.each([
+      [undefined, 'http://localhost:8080'],
+      ['', 'http://localhost:8080'],
+      ['https://ometepe.example/', 'https://ometepe.example'],
+    ])('takes the web address %j as %s', (webUrl, url) => {
+      const f = fakeTarget();
+      seedDemoTown(f.target, {
+        townId: TOWN,
+        now: NOW,
+        ...(webUrl === undefined ? {} : { webUrl }),
+      });
+      expect(asRecord(f.rtdb.get(`AdminConfig/${TOWN}`))).toMatchObject({ url, appLink: url });
+    });
+
     it.each(['', '  ', 'a.b', 'a/b', 'x#1', '$town', 'a[0]'])(
       'refuses %j before writing anything',
       (townId) => {
