@@ -1,0 +1,29 @@
+import { Portal, Snackbar as KitSnackbar } from 'react-native-paper';
+
+/** How long a short message stays, in milliseconds. */
+const SHORT_MESSAGE_MS = 3000;
+
+export interface SnackbarProps {
+  visible: boolean;
+  onDismiss: () => void;
+  message: string;
+  duration?: number;
+  action?: { label: string; onPress: () => void };
+}
+
+/** A short message at the bottom of the screen, drawn in the overlay host. */
+export function Snackbar({
+  visible,
+  onDismiss,
+  message,
+  duration = SHORT_MESSAGE_MS,
+  action,
+}: SnackbarProps) {
+  return (
+    <Portal>
+      <KitSnackbar visible={visible} onDismiss={onDismiss} duration={duration} action={action}>
+        {message}
+      </KitSnackbar>
+    </Portal>
+  );
+}

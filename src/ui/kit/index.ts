@@ -1,0 +1,7 @@
+export { Button, type ButtonProps } from './Button';
+export { Dialog, type DialogAction, type DialogProps } from './Dialog';
+export { KitProvider } from './KitProvider';
+export { Menu, type MenuItem, type MenuProps } from './Menu';
+export { Snackbar, type SnackbarProps } from './Snackbar';
+export { TextInput, type TextInputProps } from './TextInput';
+export { Portal } from 'react-native-paper';

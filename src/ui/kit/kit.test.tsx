@@ -1,0 +1,87 @@
+import { Text } from 'react-native';
+
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { colors } from '@/ui/theme';
+
+import { Button, Dialog, KitProvider, Menu, Snackbar, TextInput } from './index';
+
+const inKit = (ui: React.ReactElement) => render(<KitProvider>{ui}</KitProvider>);
+
+describe('kit wrappers', () => {
+  it('presses a button, but not while it is loading', () => {
+    const onPress = jest.fn();
+    const { rerender } = inKit(<Button onPress={onPress}>Continuar</Button>);
+    fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    rerender(
+      <KitProvider>
+        <Button onPress={onPress} loading>
+          Continuar
+        </Button>
+      </KitProvider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a dialog with its message and actions in the overlay host', () => {
+    const onOk = jest.fn();
+    inKit(
+      <Dialog
+        visible
+        onDismiss={() => {}}
+        title="Pedido"
+        actions={[{ label: 'Ok', onPress: onOk }]}
+      >
+        Tu pedido fue enviado
+      </Dialog>,
+    );
+    expect(screen.getByText('Pedido')).toBeTruthy();
+    expect(screen.getByText('Tu pedido fue enviado')).toBeTruthy();
+    fireEvent.press(screen.getByText('Ok'));
+    expect(onOk).toHaveBeenCalled();
+  });
+
+  it('closes the menu before running the chosen item', () => {
+    const calls: string[] = [];
+    inKit(
+      <Menu
+        visible
+        onDismiss={() => calls.push('dismiss')}
+        anchor={<Text>Más</Text>}
+        items={[{ key: 'share', title: 'Compartir', onPress: () => calls.push('share') }]}
+      />,
+    );
+    fireEvent.press(screen.getByText('Compartir'));
+    expect(calls).toEqual(['dismiss', 'share']);
+  });
+
+  it('shows a snackbar message in the overlay host', () => {
+    inKit(<Snackbar visible onDismiss={() => {}} message="Guardado" />);
+    expect(screen.getByText('Guardado')).toBeTruthy();
+  });
+
+  it('types into a text input with the town input defaults', () => {
+    const onChangeText = jest.fn();
+    inKit(<TextInput label="Nombre" value="" onChangeText={onChangeText} testID="name" />);
+    const outline = () => screen.getByTestId('text-input-outline');
+    expect(outline()).toHaveStyle({
+      backgroundColor: 'white',
+      borderColor: colors.transparentGray,
+    });
+    fireEvent.changeText(screen.getByTestId('name'), 'Ana');
+    expect(onChangeText).toHaveBeenCalledWith('Ana');
+    fireEvent(screen.getByTestId('name'), 'focus');
+    expect(outline()).toHaveStyle({ borderColor: colors.primaryColor });
+  });
+
+  it('rounds the rounded variant fully with a red edge', () => {
+    inKit(<TextInput variant="rounded" value="" testID="code" />);
+    expect(screen.getByTestId('text-input-outline')).toHaveStyle({
+      borderRadius: 9999,
+      borderColor: '#ef4444',
+    });
+  });
+});
