@@ -10,3 +10,4 @@ export {
 export { pathURL } from './pathURL';
 export { getAdminDriverPrice, getServiceFeeTotal } from './prices';
 export type * from './types';
+export { useAdminConfig } from './useAdminConfig';
