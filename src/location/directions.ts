@@ -1,0 +1,58 @@
+import { database } from '@/core/backend';
+import { ref, remove, set, update } from '@/core/backend/database';
+import { DB_PATH } from '@/core/constants/dbPath';
+import { logger } from '@/core/logger';
+
+import type { Direction } from './types';
+
+const directionPath = (userId: string, id: string) =>
+  `${DB_PATH.CUSTOMER}/${userId}/direction/${id}`;
+
+function dropFailure(what: string) {
+  return (error: unknown) =>
+    logger.warn(`Failed to ${what} direction`, {
+      message: error instanceof Error ? error.message : '',
+    });
+}
+
+/** Saves a new address whole under its id. Not awaited: a failed write is not reported. */
+export function addNewDirection({
+  direction,
+  userId,
+}: {
+  direction: Direction;
+  userId: string | null | undefined;
+}): void {
+  if (!userId) return;
+  set(ref(database, directionPath(userId, direction.id)), direction).catch(dropFailure('add'));
+}
+
+/** Changes the fields the record names; the others stay as stored. */
+export function editDirection({
+  id,
+  direction,
+  userId,
+}: {
+  id: string;
+  direction: Partial<Direction>;
+  userId: string | null | undefined;
+}): void {
+  if (!userId) {
+    logger.info('No User to Edit Direction');
+    return;
+  }
+  // Ids and counts only: an address is personal data.
+  logger.info('Editing Direction', { id, fields: Object.keys(direction).length });
+  update(ref(database, directionPath(userId, id)), direction).catch(dropFailure('edit'));
+}
+
+export function removeDirection({
+  id,
+  userId,
+}: {
+  id: string;
+  userId: string | null | undefined;
+}): void {
+  if (!userId) return;
+  remove(ref(database, directionPath(userId, id))).catch(dropFailure('remove'));
+}
