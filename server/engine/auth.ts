@@ -1,0 +1,330 @@
+import crypto from 'node:crypto';
+import { promisify } from 'node:util';
+
+import { BackendError } from '../../src/core/backend/shared/errors';
+import type { AuthResult, WireUser } from '../../src/core/backend/shared/protocol';
+import { autoId } from '../../src/core/backend/shared/pushId';
+import type { AccessCaller } from '../access/policy';
+import type { SqliteStore } from './sqliteStore';
+import { signToken, verifyToken } from './tokens';
+
+const scrypt = promisify(crypto.scrypt) as (
+  password: string,
+  salt: Buffer,
+  keylen: number,
+) => Promise<Buffer>;
+
+export const ID_TOKEN_MS = 60 * 60 * 1000;
+const REFRESH_TOKEN_MS = 60 * 24 * 60 * 60 * 1000;
+const CODE_MS = 10 * 60 * 1000;
+const MAX_CODE_ATTEMPTS = 5;
+const PHONE = /^\+[1-9]\d{6,14}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+interface UserRecord {
+  uid: string;
+  isAnonymous: boolean;
+  phoneNumber: string | null;
+  email: string | null;
+  displayName: string | null;
+  photoURL: string | null;
+  claims: Record<string, unknown>;
+  passwordHash?: string;
+  createdAt: number;
+  /** Tokens issued before this moment are no longer accepted (account deleted or re-created). */
+  generation: number;
+}
+
+interface PendingCode {
+  phoneNumber: string;
+  code: string;
+  expiresAt: number;
+  attempts: number;
+}
+
+export const SIGNED_OUT: AccessCaller = { uid: null, isAnonymous: false, claims: {} };
+
+export interface VerifiedCaller extends AccessCaller {
+  expiresAt: number;
+}
+
+function maskPhone(phone: string): string {
+  return phone.length > 6 ? `${phone.slice(0, 4)}•••${phone.slice(-3)}` : '•••';
+}
+
+/** Accounts, texted codes and tokens of the local backend. */
+export class AuthService {
+  private readonly users = new Map<string, UserRecord>();
+  private readonly codes = new Map<string, PendingCode>();
+  private readonly lastCodes = new Map<string, { code: string; verificationId: string }>();
+
+  constructor(
+    private readonly store: SqliteStore,
+    private readonly secret: string,
+    private readonly log: (line: string) => void,
+    private readonly now: () => number,
+  ) {
+    for (const row of store.userRows()) this.users.set(row.uid, JSON.parse(row.data) as UserRecord);
+  }
+
+  clear(): void {
+    this.users.clear();
+    this.codes.clear();
+    this.lastCodes.clear();
+  }
+
+  startPhoneSignIn(phoneNumber: unknown): string {
+    if (typeof phoneNumber !== 'string' || !PHONE.test(phoneNumber)) {
+      throw new BackendError(
+        'auth/invalid-phone-number',
+        'The phone number is not valid: use the international form, "+" and digits.',
+      );
+    }
+    const verificationId = crypto.randomBytes(18).toString('base64url');
+    const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
+    this.codes.set(verificationId, {
+      phoneNumber,
+      code,
+      expiresAt: this.now() + CODE_MS,
+      attempts: 0,
+    });
+    this.lastCodes.set(phoneNumber, { code, verificationId });
+    // Stands in for the text message.
+    this.log(`[auth] sign-in code for ${maskPhone(phoneNumber)}: ${code}`);
+    return verificationId;
+  }
+
+  /** The latest code texted to a number (development only). */
+  lastCode(phoneNumber: string): { code: string; verificationId: string } | null {
+    return this.lastCodes.get(phoneNumber) ?? null;
+  }
+
+  /** Checks a texted code and gives the phone account, creating it on first sign-in. */
+  confirmPhone(verificationId: unknown, code: unknown): UserRecord {
+    const pending = typeof verificationId === 'string' ? this.codes.get(verificationId) : undefined;
+    if (!pending)
+      throw new BackendError('auth/invalid-verification-id', 'The verification id is not valid.');
+    if (pending.expiresAt < this.now()) {
+      this.codes.delete(verificationId as string);
+      throw new BackendError('auth/code-expired', 'The code has expired; ask for a new one.');
+    }
+    if (typeof code !== 'string' || code.trim() !== pending.code) {
+      pending.attempts += 1;
+      if (pending.attempts >= MAX_CODE_ATTEMPTS) this.codes.delete(verificationId as string);
+      throw new BackendError(
+        'auth/invalid-verification-code',
+        'The verification code is not valid.',
+      );
+    }
+    this.codes.delete(verificationId as string);
+    const existing = [...this.users.values()].find(
+      (user) => user.phoneNumber === pending.phoneNumber,
+    );
+    return existing ?? this.create({ phoneNumber: pending.phoneNumber });
+  }
+
+  anonymous(): UserRecord {
+    return this.create({ isAnonymous: true });
+  }
+
+  async createWithPassword(email: unknown, password: unknown): Promise<UserRecord> {
+    const address = this.checkEmail(email);
+    if (typeof password !== 'string' || password.length < 6) {
+      throw new BackendError(
+        'auth/weak-password',
+        'The password must be at least 6 characters long.',
+      );
+    }
+    if (this.byEmail(address))
+      throw new BackendError(
+        'auth/email-already-in-use',
+        'The email address is already in use by another account.',
+      );
+    const passwordHash = await hashPassword(password);
+    if (this.byEmail(address))
+      throw new BackendError(
+        'auth/email-already-in-use',
+        'The email address is already in use by another account.',
+      );
+    return this.create({ email: address, passwordHash });
+  }
+
+  async signInWithPassword(email: unknown, password: unknown): Promise<UserRecord> {
+    const address = this.checkEmail(email);
+    if (typeof password !== 'string' || password === '')
+      throw new BackendError('auth/missing-password', 'Enter the password.');
+    const user = this.byEmail(address);
+    // The same answer for an unknown address and a wrong password.
+    if (!user?.passwordHash || !(await checkPassword(password, user.passwordHash))) {
+      throw new BackendError(
+        'auth/invalid-credential',
+        'The email address or the password is wrong.',
+      );
+    }
+    return user;
+  }
+
+  requestPasswordReset(email: unknown): void {
+    const address = this.checkEmail(email);
+    const user = this.byEmail(address);
+    // Answers alike whether or not the account exists.
+    if (user) this.log(`[auth] password reset requested for account ${user.uid}`);
+  }
+
+  issue(user: UserRecord): AuthResult {
+    const iat = this.now();
+    const expiresAt = iat + ID_TOKEN_MS;
+    const idToken = signToken(
+      {
+        typ: 'id',
+        uid: user.uid,
+        anon: user.isAnonymous,
+        claims: user.claims,
+        gen: user.generation,
+        iat,
+        exp: expiresAt,
+      },
+      this.secret,
+    );
+    const refreshToken = signToken(
+      {
+        typ: 'refresh',
+        uid: user.uid,
+        gen: user.generation,
+        n: autoId(),
+        exp: iat + REFRESH_TOKEN_MS,
+      },
+      this.secret,
+    );
+    return { idToken, refreshToken, expiresAt, user: toWire(user) };
+  }
+
+  refresh(refreshToken: unknown): AuthResult {
+    const payload = verifyToken(refreshToken, this.secret);
+    if (!payload || payload.typ !== 'refresh' || typeof payload.uid !== 'string') {
+      throw new BackendError(
+        'auth/invalid-refresh-token',
+        'The sign-in has expired; sign in again.',
+      );
+    }
+    const user = this.users.get(payload.uid);
+    if (!user || payload.gen !== user.generation)
+      throw new BackendError('auth/user-not-found', 'The account no longer exists.');
+    if (typeof payload.exp !== 'number' || payload.exp < this.now()) {
+      throw new BackendError('auth/user-token-expired', 'The sign-in has expired; sign in again.');
+    }
+    return this.issue(user);
+  }
+
+  /** The caller an ID token names, or an error for a bad or expired one. */
+  verifyIdToken(idToken: unknown): VerifiedCaller {
+    const payload = verifyToken(idToken, this.secret);
+    if (
+      !payload ||
+      payload.typ !== 'id' ||
+      typeof payload.uid !== 'string' ||
+      typeof payload.exp !== 'number'
+    ) {
+      throw new BackendError('auth/invalid-user-token', 'The ID token is not valid.');
+    }
+    if (payload.exp < this.now())
+      throw new BackendError('auth/user-token-expired', 'The ID token has expired.');
+    const user = this.users.get(payload.uid);
+    if (!user || payload.gen !== user.generation)
+      throw new BackendError('auth/user-not-found', 'The account no longer exists.');
+    return {
+      uid: user.uid,
+      isAnonymous: user.isAnonymous,
+      claims: user.claims,
+      expiresAt: payload.exp,
+    };
+  }
+
+  user(uid: string): UserRecord | null {
+    return this.users.get(uid) ?? null;
+  }
+
+  /** Creates or updates an account with a given uid (seed data and tests). */
+  upsert(
+    uid: string,
+    fields: Partial<Omit<UserRecord, 'uid' | 'passwordHash' | 'generation'>>,
+  ): UserRecord {
+    const existing = this.users.get(uid);
+    const user: UserRecord = existing
+      ? { ...existing, ...fields }
+      : { ...blankUser(uid, this.now()), ...fields };
+    this.save(user);
+    return user;
+  }
+
+  deleteUser(uid: string): void {
+    if (!this.users.has(uid))
+      throw new BackendError('auth/user-not-found', 'The account no longer exists.');
+    this.store.transaction(() => this.store.userDelete(uid));
+    this.users.delete(uid);
+  }
+
+  private create(fields: Partial<UserRecord>): UserRecord {
+    let uid = autoId().slice(0, 28);
+    while (this.users.has(uid)) uid = autoId();
+    const user: UserRecord = { ...blankUser(uid, this.now()), ...fields };
+    this.save(user);
+    return user;
+  }
+
+  private save(user: UserRecord): void {
+    this.store.transaction(() => this.store.userPut(user.uid, user));
+    this.users.set(user.uid, user);
+  }
+
+  private byEmail(address: string): UserRecord | undefined {
+    return [...this.users.values()].find((user) => user.email === address);
+  }
+
+  private checkEmail(email: unknown): string {
+    if (typeof email !== 'string' || !EMAIL.test(email.trim())) {
+      throw new BackendError('auth/invalid-email', 'The email address is badly formatted.');
+    }
+    return email.trim().toLowerCase();
+  }
+}
+
+function blankUser(uid: string, now: number): UserRecord {
+  return {
+    uid,
+    isAnonymous: false,
+    phoneNumber: null,
+    email: null,
+    displayName: null,
+    photoURL: null,
+    claims: {},
+    createdAt: now,
+    generation: now,
+  };
+}
+
+function toWire(user: UserRecord): WireUser {
+  return {
+    uid: user.uid,
+    isAnonymous: user.isAnonymous,
+    phoneNumber: user.phoneNumber,
+    email: user.email,
+    displayName: user.displayName,
+    photoURL: user.photoURL,
+    claims: user.claims,
+  };
+}
+
+async function hashPassword(password: string): Promise<string> {
+  const salt = crypto.randomBytes(16);
+  const hash = await scrypt(password, salt, 32);
+  return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
+}
+
+async function checkPassword(password: string, stored: string): Promise<boolean> {
+  const [kind, saltText, hashText] = stored.split('$');
+  if (kind !== 'scrypt' || !saltText || !hashText) return false;
+  const expected = Buffer.from(hashText, 'base64');
+  const actual = await scrypt(password, Buffer.from(saltText, 'base64'), expected.length);
+  return crypto.timingSafeEqual(actual, expected);
+}

@@ -1,0 +1,357 @@
+import { BackendError, invalidArgument } from '../../src/core/backend/shared/errors';
+import { parseDocPath } from '../../src/core/backend/shared/paths';
+import type {
+  DocCursor,
+  DocFilter,
+  DocOrder,
+  DocPrecondition,
+  DocQuerySpec,
+  DocWrite,
+  WireDoc,
+  WireMap,
+} from '../../src/core/backend/shared/protocol';
+import { isPlainObject } from '../../src/core/backend/shared/rtdbValues';
+import {
+  checkDocValue,
+  compareDocValues,
+  docValuesEqual,
+  getField,
+  isTimestamp,
+  isTransform,
+  sameTypeClass,
+  timestampOf,
+} from './docValues';
+import type { SqliteStore } from './sqliteStore';
+
+interface StoredDoc {
+  data: WireMap;
+  ver: number;
+}
+
+export interface DocPath {
+  coll: string;
+  id: string;
+  path: string;
+}
+
+export function splitDocPath(path: string): DocPath {
+  const segments = parseDocPath(path);
+  if (segments.length % 2 !== 0)
+    throw invalidArgument(`"${path}" is not a document path (it has an odd number of segments).`);
+  const id = segments[segments.length - 1] as string;
+  const coll = segments.slice(0, -1).join('/');
+  return { coll, id, path: `${coll}/${id}` };
+}
+
+export function checkCollectionPath(path: string): string {
+  const segments = parseDocPath(path);
+  if (segments.length % 2 !== 1)
+    throw invalidArgument(
+      `"${path}" is not a collection path (it has an even number of segments).`,
+    );
+  return segments.join('/');
+}
+
+const INEQUALITIES = new Set(['<', '<=', '>', '>=', '!=', 'not-in']);
+const LIST_OPS = new Set(['in', 'not-in', 'array-contains-any']);
+
+/** The document store: collections of documents in memory, written through to SQLite. */
+export class DocStore {
+  private readonly colls = new Map<string, Map<string, StoredDoc>>();
+  private seq = 0;
+
+  constructor(private readonly store: SqliteStore) {
+    for (const row of store.docRows()) {
+      this.collection(row.coll).set(row.id, {
+        data: JSON.parse(row.data) as WireMap,
+        ver: row.ver,
+      });
+      this.seq = Math.max(this.seq, row.ver);
+    }
+  }
+
+  isEmpty(): boolean {
+    for (const docs of this.colls.values()) if (docs.size > 0) return false;
+    return true;
+  }
+
+  clear(): void {
+    this.colls.clear();
+  }
+
+  get(path: string): WireDoc {
+    const { coll, id, path: clean } = splitDocPath(path);
+    const stored = this.colls.get(coll)?.get(id);
+    return stored
+      ? { id, path: clean, exists: true, data: stored.data, ver: stored.ver }
+      : { id, path: clean, exists: false, ver: 0 };
+  }
+
+  /** Applies every write or none. Returns the paths of the documents written. */
+  commit(
+    writes: readonly DocWrite[],
+    preconditions: readonly DocPrecondition[],
+    nowMs: number,
+  ): string[] {
+    for (const pre of preconditions) {
+      const current = this.get(pre.path);
+      if (current.ver !== pre.ver) {
+        throw new BackendError(
+          'aborted',
+          'A document read by the transaction changed before it was committed.',
+        );
+      }
+    }
+    const staged = new Map<string, { at: DocPath; next: StoredDoc | null }>();
+    const stamp = timestampOf(nowMs);
+    for (const write of writes) {
+      const at = splitDocPath(write.path);
+      const before = staged.has(at.path)
+        ? (staged.get(at.path)?.next ?? null)
+        : (this.colls.get(at.coll)?.get(at.id) ?? null);
+      let data: WireMap | null;
+      switch (write.kind) {
+        case 'delete':
+          data = null;
+          break;
+        case 'set':
+          if (!isPlainObject(write.data)) throw invalidArgument('Document data must be an object.');
+          checkDocValue(write.data, true);
+          data = write.merge
+            ? mergeInto(before?.data ?? {}, write.data, stamp)
+            : mergeInto({}, write.data, stamp);
+          break;
+        case 'update': {
+          if (!isPlainObject(write.fields)) throw invalidArgument('Update data must be an object.');
+          if (!before) throw new BackendError('not-found', `No document to update: ${at.path}`);
+          checkDocValue(write.fields, true);
+          data = clone(before.data);
+          for (const [field, value] of Object.entries(write.fields)) {
+            const parts = field.split('.');
+            if (parts.some((part) => part === ''))
+              throw invalidArgument(`Invalid field path "${field}".`);
+            applyField(data, parts, value, stamp);
+          }
+          break;
+        }
+        default:
+          throw invalidArgument('Unknown write.');
+      }
+      staged.set(at.path, { at, next: data ? { data, ver: 0 } : null });
+    }
+    this.store.transaction(() => {
+      for (const { at, next } of staged.values()) {
+        if (next) {
+          this.seq += 1;
+          next.ver = this.seq;
+          this.store.docPut(at.coll, at.id, next.data, next.ver);
+        } else {
+          this.store.docDelete(at.coll, at.id);
+        }
+      }
+    });
+    for (const { at, next } of staged.values()) {
+      if (next) this.collection(at.coll).set(at.id, next);
+      else this.colls.get(at.coll)?.delete(at.id);
+    }
+    return [...staged.keys()];
+  }
+
+  query(collPath: string, spec: DocQuerySpec): WireDoc[] {
+    const coll = checkCollectionPath(collPath);
+    checkQuery(spec);
+    const order = effectiveOrder(spec);
+    const docs = this.colls.get(coll);
+    if (!docs) return [];
+    let rows: { id: string; doc: StoredDoc }[] = [];
+    for (const [id, doc] of docs) {
+      if (!spec.filters.every((filter) => matches(doc.data, filter))) continue;
+      if (!order.every((o) => o.field === '__name__' || getField(doc.data, o.field) !== undefined))
+        continue;
+      rows.push({ id, doc });
+    }
+    const valuesOf = (id: string, data: WireMap) =>
+      order.map((o) => (o.field === '__name__' ? id : getField(data, o.field)));
+    const compareRows = (a: unknown[], b: unknown[]): number => {
+      for (let i = 0; i < Math.min(a.length, b.length); i += 1) {
+        const c = compareDocValues(a[i], b[i]);
+        if (c !== 0) return (order[i] as DocOrder).direction === 'desc' ? -c : c;
+      }
+      return 0;
+    };
+    const keyed = rows.map((row) => ({ ...row, key: valuesOf(row.id, row.doc.data) }));
+    keyed.sort((a, b) => compareRows(a.key, b.key));
+    const cursorValues = (cursor: DocCursor): unknown[] =>
+      cursor.doc ? valuesOf(cursor.doc.id, cursor.doc.data) : (cursor.values ?? []);
+    let selected = keyed;
+    if (spec.startAt) {
+      const at = cursorValues(spec.startAt);
+      const inclusive = spec.startAt.inclusive;
+      selected = selected.filter((row) => {
+        const c = compareRows(row.key, at);
+        return inclusive ? c >= 0 : c > 0;
+      });
+    }
+    if (spec.endAt) {
+      const at = cursorValues(spec.endAt);
+      const inclusive = spec.endAt.inclusive;
+      selected = selected.filter((row) => {
+        const c = compareRows(row.key, at);
+        return inclusive ? c <= 0 : c < 0;
+      });
+    }
+    if (spec.limit !== undefined) selected = selected.slice(0, spec.limit);
+    if (spec.limitToLast !== undefined)
+      selected = selected.slice(Math.max(0, selected.length - spec.limitToLast));
+    rows = selected;
+    return rows.map(({ id, doc }) => ({
+      id,
+      path: `${coll}/${id}`,
+      exists: true,
+      data: doc.data,
+      ver: doc.ver,
+    }));
+  }
+
+  private collection(coll: string): Map<string, StoredDoc> {
+    let docs = this.colls.get(coll);
+    if (!docs) {
+      docs = new Map();
+      this.colls.set(coll, docs);
+    }
+    return docs;
+  }
+}
+
+function checkQuery(spec: DocQuerySpec): void {
+  if (!Array.isArray(spec.filters) || !Array.isArray(spec.orderBy))
+    throw invalidArgument('Malformed query.');
+  for (const filter of spec.filters) {
+    if (typeof filter.field !== 'string' || filter.field === '')
+      throw invalidArgument('A filter needs a field.');
+    if (LIST_OPS.has(filter.op)) {
+      if (!Array.isArray(filter.value) || filter.value.length === 0 || filter.value.length > 30) {
+        throw invalidArgument(`'${filter.op}' needs a list of 1 to 30 values.`);
+      }
+    }
+    checkDocValue(filter.value, false);
+  }
+  for (const limit of [spec.limit, spec.limitToLast]) {
+    if (limit !== undefined && (!Number.isInteger(limit) || limit < 0))
+      throw invalidArgument('A limit must be a whole number.');
+  }
+  if (spec.limitToLast !== undefined && spec.orderBy.length === 0) {
+    throw invalidArgument('limitToLast() queries need at least one orderBy() clause.');
+  }
+}
+
+/** The given order, led by the inequality field when none is given, ending with the document id. */
+function effectiveOrder(spec: DocQuerySpec): DocOrder[] {
+  const order = [...spec.orderBy];
+  const inequality = spec.filters.find((filter) => INEQUALITIES.has(filter.op));
+  if (inequality && order.length === 0) order.push({ field: inequality.field, direction: 'asc' });
+  if (!order.some((o) => o.field === '__name__')) {
+    order.push({ field: '__name__', direction: order[order.length - 1]?.direction ?? 'asc' });
+  }
+  return order;
+}
+
+function matches(data: WireMap, filter: DocFilter): boolean {
+  const value = getField(data, filter.field);
+  if (value === undefined) return false;
+  const operand = filter.value;
+  switch (filter.op) {
+    case '==':
+      return docValuesEqual(value, operand);
+    case '!=':
+      return !docValuesEqual(value, operand);
+    case '<':
+      return sameTypeClass(value, operand) && compareDocValues(value, operand) < 0;
+    case '<=':
+      return sameTypeClass(value, operand) && compareDocValues(value, operand) <= 0;
+    case '>':
+      return sameTypeClass(value, operand) && compareDocValues(value, operand) > 0;
+    case '>=':
+      return sameTypeClass(value, operand) && compareDocValues(value, operand) >= 0;
+    case 'in':
+      return (operand as unknown[]).some((item) => docValuesEqual(value, item));
+    case 'not-in':
+      return !(operand as unknown[]).some((item) => docValuesEqual(value, item));
+    case 'array-contains':
+      return Array.isArray(value) && value.some((item) => docValuesEqual(item, operand));
+    case 'array-contains-any':
+      return (
+        Array.isArray(value) &&
+        value.some((item) => (operand as unknown[]).some((o) => docValuesEqual(item, o)))
+      );
+    default:
+      throw invalidArgument(`Unknown filter operator "${String(filter.op)}".`);
+  }
+}
+
+function clone(data: WireMap): WireMap {
+  return JSON.parse(JSON.stringify(data)) as WireMap;
+}
+
+/** Deep-merges `data` into a copy of `base`: maps merge, everything else replaces. */
+function mergeInto(base: WireMap, data: WireMap, stamp: unknown): WireMap {
+  const out = clone(base);
+  const walk = (target: WireMap, source: WireMap, path: string[]) => {
+    for (const [key, value] of Object.entries(source)) {
+      if (isPlainObject(value) && !isTimestamp(value) && !isTransform(value)) {
+        const existing = target[key];
+        if (!isPlainObject(existing) || isTimestamp(existing)) target[key] = {};
+        walk(target[key] as WireMap, value, [...path, key]);
+      } else {
+        applyField(target, [key], value, stamp);
+      }
+    }
+  };
+  walk(out, data, []);
+  return out;
+}
+
+function applyField(data: WireMap, parts: string[], value: unknown, stamp: unknown): void {
+  let node = data;
+  for (const part of parts.slice(0, -1)) {
+    const next = node[part];
+    if (!isPlainObject(next) || isTimestamp(next)) node[part] = {};
+    node = node[part] as WireMap;
+  }
+  const last = parts[parts.length - 1] as string;
+  if (!isTransform(value)) {
+    node[last] = value;
+    return;
+  }
+  const current = node[last];
+  switch (value.__op__) {
+    case 'delete':
+      delete node[last];
+      return;
+    case 'serverTimestamp':
+      node[last] = stamp;
+      return;
+    case 'increment': {
+      const by = typeof value.v === 'number' ? value.v : 0;
+      node[last] = (typeof current === 'number' ? current : 0) + by;
+      return;
+    }
+    case 'arrayUnion': {
+      const list = Array.isArray(current) ? [...current] : [];
+      for (const item of Array.isArray(value.v) ? value.v : []) {
+        if (!list.some((existing) => docValuesEqual(existing, item))) list.push(item);
+      }
+      node[last] = list;
+      return;
+    }
+    case 'arrayRemove': {
+      const remove = Array.isArray(value.v) ? value.v : [];
+      node[last] = (Array.isArray(current) ? current : []).filter(
+        (existing) => !remove.some((item) => docValuesEqual(existing, item)),
+      );
+      return;
+    }
+    default:
+      throw invalidArgument(`Unknown field transform "${value.__op__}".`);
+  }
+}

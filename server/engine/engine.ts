@@ -1,0 +1,536 @@
+import crypto from 'node:crypto';
+
+import {
+  BackendError,
+  invalidArgument,
+  toBackendError,
+} from '../../src/core/backend/shared/errors';
+import { parseRtdbPath } from '../../src/core/backend/shared/paths';
+import type {
+  AuthResult,
+  ClientMessage,
+  DocQuerySpec,
+  RtdbQuerySpec,
+  ServerMessage,
+  WireDoc,
+} from '../../src/core/backend/shared/protocol';
+import { fileDownloadUrl } from '../../src/core/backend/shared/protocol';
+import {
+  canonicalJson,
+  exportRtdbValue,
+  isPlainObject,
+} from '../../src/core/backend/shared/rtdbValues';
+import {
+  type AccessCaller,
+  type AccessOperation,
+  type AccessPolicy,
+  type AccessService,
+  checkAccess,
+} from '../access/policy';
+import type { SeedTarget } from '../seed/types';
+import { AuthService, SIGNED_OUT, type VerifiedCaller } from './auth';
+import { checkCollectionPath, DocStore, splitDocPath } from './docs';
+import { type BlobStore, cleanStoragePath, FileService, memoryBlobs } from './files';
+import {
+  type Args,
+  asArgs,
+  docQuery,
+  docWrites,
+  preconditions,
+  rtdbQuery,
+  text,
+  whole,
+} from './parse';
+import { normalizeRtdbValue, RtdbTree, type RtdbWrite, runRtdbQuery } from './rtdb';
+import { SqliteStore } from './sqliteStore';
+
+export interface EngineOptions {
+  /** SQLite file; ":memory:" (the default) for tests. */
+  file?: string;
+  blobs?: BlobStore;
+  policy?: AccessPolicy;
+  log?: (line: string) => void;
+  /** Signs the ID tokens; a random one when absent (tokens then end with the process). */
+  tokenSecret?: string;
+  now?: () => number;
+  maxMessageBytes?: number;
+  maxUploadBytes?: number;
+}
+
+export const DEFAULT_MAX_MESSAGE_BYTES = 10 * 1024 * 1024;
+export const DEFAULT_MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
+
+interface RtdbSub {
+  session: EngineSession;
+  id: number;
+  segments: string[];
+  query: RtdbQuerySpec | undefined;
+  key: string;
+  last: string;
+}
+
+interface DocSub {
+  session: EngineSession;
+  id: number;
+  /** A document path, or a collection path with a query. */
+  path: string;
+  query: DocQuerySpec | null;
+  last: string;
+}
+
+function related(a: readonly string[], b: readonly string[]): boolean {
+  const n = Math.min(a.length, b.length);
+  for (let i = 0; i < n; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+function docSignature(docs: WireDoc[]): string {
+  return docs.map((doc) => `${doc.id}:${doc.ver}`).join(',');
+}
+
+/**
+ * The local backend: realtime tree, document store, accounts and files, with live
+ * listeners. It runs in the server behind the WebSocket and in-process in tests;
+ * either way clients talk to it in the same JSON messages through `connect`.
+ */
+export class Engine {
+  readonly store: SqliteStore;
+  readonly rtdb: RtdbTree;
+  readonly docs: DocStore;
+  readonly auth: AuthService;
+  readonly files: FileService;
+  readonly maxMessageBytes: number;
+  readonly now: () => number;
+  readonly log: (line: string) => void;
+  private readonly policy: AccessPolicy;
+  private readonly rtdbSubs = new Set<RtdbSub>();
+  private readonly docSubs = new Set<DocSub>();
+  private readonly sessions = new Set<EngineSession>();
+
+  constructor(options: EngineOptions = {}) {
+    this.now = options.now ?? (() => Date.now());
+    this.log = options.log ?? (() => undefined);
+    this.policy = options.policy ?? checkAccess;
+    this.maxMessageBytes = options.maxMessageBytes ?? DEFAULT_MAX_MESSAGE_BYTES;
+    this.store = new SqliteStore(options.file ?? ':memory:');
+    this.rtdb = new RtdbTree(this.store);
+    this.docs = new DocStore(this.store);
+    const secret = options.tokenSecret ?? crypto.randomBytes(32).toString('base64url');
+    this.auth = new AuthService(this.store, secret, this.log, this.now);
+    this.files = new FileService(
+      this.store,
+      options.blobs ?? memoryBlobs(),
+      options.maxUploadBytes ?? DEFAULT_MAX_UPLOAD_BYTES,
+      this.now,
+    );
+  }
+
+  connect(send: (message: ServerMessage) => void): EngineSession {
+    const session = new EngineSession(this, send);
+    this.sessions.add(session);
+    return session;
+  }
+
+  isEmpty(): boolean {
+    return this.rtdb.isEmpty() && this.docs.isEmpty();
+  }
+
+  /** Empties every store, keeping connections and listeners (which see the data go). */
+  clear(): void {
+    this.store.clearAll();
+    this.rtdb.clear();
+    this.docs.clear();
+    this.auth.clear();
+    this.files.clear();
+    this.notifyRtdb([[]]);
+    this.notifyDocs(null);
+  }
+
+  close(): void {
+    for (const session of this.sessions) session.close();
+    this.store.close();
+  }
+
+  check(
+    caller: AccessCaller,
+    service: AccessService,
+    operation: AccessOperation,
+    path: string,
+    value?: unknown,
+  ): void {
+    const decision = this.policy({
+      caller,
+      service,
+      operation,
+      path,
+      value,
+      lookup: {
+        rtdb: (p) => exportRtdbValue(this.rtdb.get(parseRtdbPath(p))),
+        doc: (p) => this.docs.get(p).data ?? null,
+      },
+    });
+    if (!decision.allowed)
+      throw new BackendError('permission-denied', `Permission denied: ${decision.reason}`);
+  }
+
+  // --- realtime database -------------------------------------------------------------
+
+  rtdbRead(segments: string[], query?: RtdbQuerySpec) {
+    return runRtdbQuery(this.rtdb.get(segments), query);
+  }
+
+  rtdbWrite(entries: { segments: string[]; value: unknown }[]): void {
+    const now = this.now();
+    const writes: RtdbWrite[] = entries.map(({ segments, value }) => ({
+      segments,
+      value: normalizeRtdbValue(value, this.rtdb.get(segments), now),
+    }));
+    this.rtdb.apply(writes);
+    this.notifyRtdb(writes.map((write) => write.segments));
+  }
+
+  /** Sets the value at `path` when the stored one still equals `expected`. */
+  rtdbCompareAndSet(
+    segments: string[],
+    expected: unknown,
+    value: unknown,
+  ): { committed: boolean; value: unknown } {
+    const current = this.rtdb.get(segments);
+    if (canonicalJson(current) !== canonicalJson(expected ?? null))
+      return { committed: false, value: current };
+    this.rtdbWrite([{ segments, value }]);
+    return { committed: true, value: this.rtdb.get(segments) };
+  }
+
+  addRtdbSub(sub: Omit<RtdbSub, 'key' | 'last'>): void {
+    const full: RtdbSub = {
+      ...sub,
+      key: `${sub.segments.join('/')}|${JSON.stringify(sub.query ?? null)}`,
+      last: '',
+    };
+    this.rtdbSubs.add(full);
+    this.pushRtdb(full, new Map());
+  }
+
+  private pushRtdb(
+    sub: RtdbSub,
+    cache: Map<string, { json: string; payload: ReturnType<Engine['rtdbRead']> }>,
+  ): void {
+    let entry = cache.get(sub.key);
+    if (!entry) {
+      const payload = this.rtdbRead(sub.segments, sub.query);
+      entry = { json: JSON.stringify(payload), payload };
+      cache.set(sub.key, entry);
+    }
+    if (entry.json === sub.last) return;
+    sub.last = entry.json;
+    sub.session.send({ ev: 'rtdb', sub: sub.id, payload: entry.payload });
+  }
+
+  private notifyRtdb(changed: string[][]): void {
+    const cache = new Map<string, { json: string; payload: ReturnType<Engine['rtdbRead']> }>();
+    for (const sub of this.rtdbSubs) {
+      if (changed.some((path) => related(path, sub.segments))) this.pushRtdb(sub, cache);
+    }
+  }
+
+  // --- document store ----------------------------------------------------------------
+
+  docCommit(writes: ReturnType<typeof docWrites>, pre: ReturnType<typeof preconditions>): void {
+    const changed = this.docs.commit(writes, pre, this.now());
+    this.notifyDocs(changed);
+  }
+
+  addDocSub(sub: Omit<DocSub, 'last'>): void {
+    const full: DocSub = { ...sub, last: '\u0000' };
+    this.docSubs.add(full);
+    this.pushDoc(full);
+  }
+
+  private pushDoc(sub: DocSub): void {
+    if (sub.query) {
+      const docs = this.docs.query(sub.path, sub.query);
+      const signature = docSignature(docs);
+      if (signature === sub.last) return;
+      sub.last = signature;
+      sub.session.send({ ev: 'query', sub: sub.id, docs });
+    } else {
+      const doc = this.docs.get(sub.path);
+      const signature = `${doc.ver}`;
+      if (signature === sub.last) return;
+      sub.last = signature;
+      sub.session.send({ ev: 'doc', sub: sub.id, doc });
+    }
+  }
+
+  /** `changed` null means "everything". */
+  private notifyDocs(changed: string[] | null): void {
+    const colls = changed && new Set(changed.map((path) => path.slice(0, path.lastIndexOf('/'))));
+    for (const sub of this.docSubs) {
+      const hit = !changed || (sub.query ? colls?.has(sub.path) : changed.includes(sub.path));
+      if (hit) this.pushDoc(sub);
+    }
+  }
+
+  removeSubs(session: EngineSession, id?: number): void {
+    for (const sub of this.rtdbSubs)
+      if (sub.session === session && (id === undefined || sub.id === id)) this.rtdbSubs.delete(sub);
+    for (const sub of this.docSubs)
+      if (sub.session === session && (id === undefined || sub.id === id)) this.docSubs.delete(sub);
+  }
+
+  forget(session: EngineSession): void {
+    this.removeSubs(session);
+    this.sessions.delete(session);
+  }
+
+  // --- direct access: seed data and test assertions -------------------------------------
+
+  seedTarget(baseUrl: string): SeedTarget {
+    return {
+      rtdbSet: (path, value) => this.rtdbWrite([{ segments: parseRtdbPath(path), value }]),
+      docSet: (path, data) => this.docCommit([{ kind: 'set', path, data }], []),
+      putFile: (path, data, contentType) => {
+        const file = this.files.put(path, data, contentType);
+        return fileDownloadUrl(baseUrl, file.path, file.token);
+      },
+    };
+  }
+}
+
+type Handler = (session: EngineSession, args: Args) => unknown;
+
+/** One client's connection: its identity, its listeners, its requests applied in order. */
+export class EngineSession {
+  private identity: VerifiedCaller | null = null;
+  private chain: Promise<void> = Promise.resolve();
+  private closed = false;
+
+  constructor(
+    readonly engine: Engine,
+    private readonly sendOut: (message: ServerMessage) => void,
+  ) {}
+
+  get caller(): AccessCaller {
+    if (this.identity && this.identity.expiresAt < this.engine.now()) this.identity = null;
+    return this.identity ?? SIGNED_OUT;
+  }
+
+  send(message: ServerMessage): void {
+    if (!this.closed) this.sendOut(message);
+  }
+
+  /** Takes one message text; requests are answered in the order they arrive. */
+  receive(raw: string): void {
+    if (this.closed) return;
+    if (raw.length > this.engine.maxMessageBytes) {
+      const id = /^\{"id":(\d+)/.exec(raw.slice(0, 40));
+      const mb = (this.engine.maxMessageBytes / 1024 / 1024).toFixed(0);
+      this.reply(
+        id ? Number(id[1]) : null,
+        invalidArgument(`The message is too large (limit ${mb} MB).`),
+      );
+      return;
+    }
+    let message: ClientMessage;
+    try {
+      const parsed: unknown = JSON.parse(raw);
+      if (
+        !isPlainObject(parsed) ||
+        typeof parsed.id !== 'number' ||
+        typeof parsed.op !== 'string'
+      ) {
+        const id = isPlainObject(parsed) && typeof parsed.id === 'number' ? parsed.id : null;
+        this.reply(id, invalidArgument('Malformed message: it needs a numeric "id" and an "op".'));
+        return;
+      }
+      message = parsed as unknown as ClientMessage;
+    } catch {
+      this.reply(null, invalidArgument('Malformed message: not JSON.'));
+      return;
+    }
+    this.chain = this.chain.then(() => this.handle(message));
+  }
+
+  /** Like `receive`, already parsed (the in-process transport of tests). */
+  private async handle(message: ClientMessage): Promise<void> {
+    const handler = HANDLERS[message.op];
+    if (!handler) {
+      this.reply(message.id, invalidArgument(`Unknown operation "${message.op}".`));
+      return;
+    }
+    try {
+      const result = await handler(this, asArgs(message.args));
+      this.send({ id: message.id, ok: true, result: result ?? null });
+    } catch (error) {
+      const failure = toBackendError(error);
+      if (failure.code === 'internal') {
+        this.engine.log(
+          `[backend] ${message.op} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+        );
+        this.reply(
+          message.id,
+          new BackendError('internal', 'The backend could not complete the request.'),
+        );
+      } else {
+        this.reply(message.id, failure);
+      }
+    }
+  }
+
+  private reply(id: number | null, error: BackendError): void {
+    this.send({ id, ok: false, error: { code: error.code, message: error.message } });
+  }
+
+  signIn(result: AuthResult): AuthResult {
+    this.identity = this.engine.auth.verifyIdToken(result.idToken);
+    return result;
+  }
+
+  attach(idToken: unknown): { uid: string | null } {
+    this.identity = idToken == null ? null : this.engine.auth.verifyIdToken(idToken);
+    return { uid: this.identity?.uid ?? null };
+  }
+
+  close(): void {
+    this.closed = true;
+    this.engine.forget(this);
+  }
+}
+
+function rtdbPath(args: Args): string[] {
+  return parseRtdbPath(text(args, 'path'));
+}
+
+const HANDLERS: Record<string, Handler> = {
+  ping: () => null,
+  'auth.attach': (s, a) => s.attach(a.idToken),
+  'auth.phoneStart': (s, a) => ({ verificationId: s.engine.auth.startPhoneSignIn(a.phoneNumber) }),
+  'auth.phoneConfirm': (s, a) =>
+    s.signIn(s.engine.auth.issue(s.engine.auth.confirmPhone(a.verificationId, a.code))),
+  'auth.reauth': (s, a) => {
+    const uid = s.caller.uid;
+    if (!uid) throw new BackendError('auth/user-token-expired', 'No user is signed in.');
+    const user = s.engine.auth.confirmPhone(a.verificationId, a.code);
+    if (user.uid !== uid)
+      throw new BackendError('auth/user-mismatch', 'The code belongs to another account.');
+    return s.signIn(s.engine.auth.issue(user));
+  },
+  'auth.anonymous': (s) => s.signIn(s.engine.auth.issue(s.engine.auth.anonymous())),
+  'auth.createEmail': async (s, a) =>
+    s.signIn(s.engine.auth.issue(await s.engine.auth.createWithPassword(a.email, a.password))),
+  'auth.signInEmail': async (s, a) =>
+    s.signIn(s.engine.auth.issue(await s.engine.auth.signInWithPassword(a.email, a.password))),
+  'auth.reset': (s, a) => s.engine.auth.requestPasswordReset(a.email),
+  'auth.refresh': (s, a) => s.signIn(s.engine.auth.refresh(a.refreshToken)),
+  'auth.signOut': (s) => s.attach(null),
+  'auth.deleteUser': (s) => {
+    const uid = s.caller.uid;
+    if (!uid) throw new BackendError('auth/user-token-expired', 'No user is signed in.');
+    s.engine.auth.deleteUser(uid);
+    s.attach(null);
+  },
+
+  'rtdb.get': (s, a) => {
+    const segments = rtdbPath(a);
+    const query = rtdbQuery(a.query);
+    s.engine.check(s.caller, 'rtdb', query ? 'query' : 'read', segments.join('/'));
+    return s.engine.rtdbRead(segments, query);
+  },
+  'rtdb.set': (s, a) => {
+    const segments = rtdbPath(a);
+    s.engine.check(s.caller, 'rtdb', 'write', segments.join('/'), a.value ?? null);
+    s.engine.rtdbWrite([{ segments, value: a.value }]);
+  },
+  'rtdb.update': (s, a) => {
+    const base = rtdbPath(a);
+    const values = a.values;
+    if (!isPlainObject(values))
+      throw invalidArgument('update() takes an object of paths and values.');
+    const entries = Object.entries(values).map(([key, value]) => ({
+      segments: [...base, ...parseRtdbPath(key)],
+      value,
+    }));
+    const joined = entries.map((entry) => entry.segments.join('/')).sort();
+    for (let i = 1; i < joined.length; i += 1) {
+      const prev = joined[i - 1] as string;
+      const next = joined[i] as string;
+      if (next === prev || next.startsWith(`${prev}/`) || prev === '') {
+        throw invalidArgument(
+          `update(): the path "${prev}" contains "${next}"; give each place once.`,
+        );
+      }
+    }
+    for (const entry of entries)
+      s.engine.check(s.caller, 'rtdb', 'write', entry.segments.join('/'), entry.value ?? null);
+    s.engine.rtdbWrite(entries);
+  },
+  'rtdb.cas': (s, a) => {
+    const segments = rtdbPath(a);
+    s.engine.check(s.caller, 'rtdb', 'read', segments.join('/'));
+    s.engine.check(s.caller, 'rtdb', 'write', segments.join('/'), a.value ?? null);
+    return s.engine.rtdbCompareAndSet(segments, a.expected, a.value);
+  },
+  'rtdb.listen': (s, a) => {
+    const segments = rtdbPath(a);
+    const query = rtdbQuery(a.query);
+    s.engine.check(s.caller, 'rtdb', 'listen', segments.join('/'));
+    s.engine.addRtdbSub({ session: s, id: whole(a, 'sub'), segments, query });
+  },
+  unlisten: (s, a) => s.engine.removeSubs(s, whole(a, 'sub')),
+
+  'doc.get': (s, a) => {
+    const { path } = splitDocPath(text(a, 'path'));
+    s.engine.check(s.caller, 'firestore', 'read', path);
+    return s.engine.docs.get(path);
+  },
+  'doc.query': (s, a) => {
+    const path = checkCollectionPath(text(a, 'path'));
+    s.engine.check(s.caller, 'firestore', 'query', path);
+    return s.engine.docs.query(path, docQuery(a.query));
+  },
+  'doc.commit': (s, a) => {
+    const writes = docWrites(a.writes);
+    const pre = preconditions(a.pre);
+    for (const write of writes) {
+      const value =
+        write.kind === 'set' ? write.data : write.kind === 'update' ? write.fields : null;
+      s.engine.check(s.caller, 'firestore', 'write', splitDocPath(write.path).path, value);
+    }
+    for (const p of pre) s.engine.check(s.caller, 'firestore', 'read', splitDocPath(p.path).path);
+    s.engine.docCommit(writes, pre);
+  },
+  'doc.listen': (s, a) => {
+    const raw = text(a, 'path');
+    const isQuery = a.query !== undefined;
+    const path = isQuery ? checkCollectionPath(raw) : splitDocPath(raw).path;
+    const query = isQuery ? docQuery(a.query) : null;
+    if (query) s.engine.docs.query(path, query);
+    s.engine.check(s.caller, 'firestore', 'listen', path);
+    s.engine.addDocSub({ session: s, id: whole(a, 'sub'), path, query });
+  },
+
+  'storage.info': (s, a) => {
+    const file = s.engine.files.info(a.path);
+    s.engine.check(s.caller, 'storage', 'read', file.path);
+    return {
+      path: file.path,
+      size: file.size,
+      contentType: file.contentType,
+      token: file.token,
+      updated: file.updated,
+    };
+  },
+  'storage.delete': (s, a) => {
+    const file = s.engine.files.info(a.path);
+    s.engine.check(s.caller, 'storage', 'write', file.path, null);
+    s.engine.files.remove(file.path);
+  },
+  'storage.start': (s, a) => {
+    s.engine.check(s.caller, 'storage', 'write', cleanStoragePath(a.path), {
+      size: a.size,
+      contentType: a.contentType,
+    });
+    return s.engine.files.startUpload(a.path, a.size, a.contentType);
+  },
+};

@@ -1,0 +1,122 @@
+import Database from 'better-sqlite3';
+
+/**
+ * The one SQLite file behind the engine. Everything is held in memory for reads; each
+ * acknowledged write goes through here inside a transaction first, so it is on disk.
+ */
+export class SqliteStore {
+  readonly db: Database.Database;
+  private readonly stmts;
+
+  constructor(file: string) {
+    this.db = new Database(file);
+    if (file !== ':memory:') {
+      this.db.pragma('journal_mode = WAL');
+      this.db.pragma('synchronous = NORMAL');
+    }
+    this.db.exec(`
+      CREATE TABLE IF NOT EXISTS rtdb (path TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
+      CREATE TABLE IF NOT EXISTS docs (path TEXT PRIMARY KEY, coll TEXT NOT NULL, id TEXT NOT NULL, data TEXT NOT NULL, ver INTEGER NOT NULL) WITHOUT ROWID;
+      CREATE TABLE IF NOT EXISTS users (uid TEXT PRIMARY KEY, data TEXT NOT NULL) WITHOUT ROWID;
+      CREATE TABLE IF NOT EXISTS files (path TEXT PRIMARY KEY, data TEXT NOT NULL) WITHOUT ROWID;
+      CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
+    `);
+    this.stmts = {
+      rtdbPut: this.db.prepare('INSERT OR REPLACE INTO rtdb (path, value) VALUES (?, ?)'),
+      rtdbDeleteOne: this.db.prepare('DELETE FROM rtdb WHERE path = ?'),
+      // Keys never hold "/", and "0" is the character after "/", so this range is the subtree.
+      rtdbDeleteTree: this.db.prepare('DELETE FROM rtdb WHERE path = ? OR (path > ? AND path < ?)'),
+      rtdbDeleteAll: this.db.prepare('DELETE FROM rtdb'),
+      rtdbAll: this.db.prepare<[], { path: string; value: string }>('SELECT path, value FROM rtdb'),
+      docPut: this.db.prepare(
+        'INSERT OR REPLACE INTO docs (path, coll, id, data, ver) VALUES (?, ?, ?, ?, ?)',
+      ),
+      docDelete: this.db.prepare('DELETE FROM docs WHERE path = ?'),
+      docAll: this.db.prepare<[], { coll: string; id: string; data: string; ver: number }>(
+        'SELECT coll, id, data, ver FROM docs',
+      ),
+      userPut: this.db.prepare('INSERT OR REPLACE INTO users (uid, data) VALUES (?, ?)'),
+      userDelete: this.db.prepare('DELETE FROM users WHERE uid = ?'),
+      userAll: this.db.prepare<[], { uid: string; data: string }>('SELECT uid, data FROM users'),
+      filePut: this.db.prepare('INSERT OR REPLACE INTO files (path, data) VALUES (?, ?)'),
+      fileDelete: this.db.prepare('DELETE FROM files WHERE path = ?'),
+      fileAll: this.db.prepare<[], { path: string; data: string }>('SELECT path, data FROM files'),
+      metaGet: this.db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?'),
+      metaPut: this.db.prepare('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)'),
+    };
+  }
+
+  transaction<T>(work: () => T): T {
+    return this.db.transaction(work)();
+  }
+
+  rtdbRows(): { path: string; value: string }[] {
+    return this.stmts.rtdbAll.all();
+  }
+
+  /** Removes the stored leaves at and under `path` ("" is the root). */
+  rtdbDeleteTree(path: string): void {
+    if (path === '') this.stmts.rtdbDeleteAll.run();
+    else this.stmts.rtdbDeleteTree.run(path, `${path}/`, `${path}0`);
+  }
+
+  rtdbDeleteLeaf(path: string): void {
+    this.stmts.rtdbDeleteOne.run(path);
+  }
+
+  rtdbPutLeaf(path: string, value: unknown): void {
+    this.stmts.rtdbPut.run(path, JSON.stringify(value));
+  }
+
+  docRows(): { coll: string; id: string; data: string; ver: number }[] {
+    return this.stmts.docAll.all();
+  }
+
+  docPut(coll: string, id: string, data: unknown, ver: number): void {
+    this.stmts.docPut.run(`${coll}/${id}`, coll, id, JSON.stringify(data), ver);
+  }
+
+  docDelete(coll: string, id: string): void {
+    this.stmts.docDelete.run(`${coll}/${id}`);
+  }
+
+  userRows(): { uid: string; data: string }[] {
+    return this.stmts.userAll.all();
+  }
+
+  userPut(uid: string, data: unknown): void {
+    this.stmts.userPut.run(uid, JSON.stringify(data));
+  }
+
+  userDelete(uid: string): void {
+    this.stmts.userDelete.run(uid);
+  }
+
+  fileRows(): { path: string; data: string }[] {
+    return this.stmts.fileAll.all();
+  }
+
+  filePut(path: string, data: unknown): void {
+    this.stmts.filePut.run(path, JSON.stringify(data));
+  }
+
+  fileDelete(path: string): void {
+    this.stmts.fileDelete.run(path);
+  }
+
+  meta(key: string): string | undefined {
+    return this.stmts.metaGet.get(key)?.value;
+  }
+
+  setMeta(key: string, value: string): void {
+    this.stmts.metaPut.run(key, value);
+  }
+
+  clearAll(): void {
+    this.db.exec('DELETE FROM rtdb; DELETE FROM docs; DELETE FROM users; DELETE FROM files;');
+  }
+
+  close(): void {
+    if (this.db.open) this.db.close();
+  }
+}

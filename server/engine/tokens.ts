@@ -1,0 +1,26 @@
+import crypto from 'node:crypto';
+
+/** Compact signed tokens: base64url(JSON payload) "." base64url(HMAC-SHA256). */
+export function signToken(payload: Record<string, unknown>, secret: string): string {
+  const body = Buffer.from(JSON.stringify(payload)).toString('base64url');
+  const mac = crypto.createHmac('sha256', secret).update(body).digest('base64url');
+  return `${body}.${mac}`;
+}
+
+/** The payload of a well-signed token, or null. Expiry is the caller's check. */
+export function verifyToken(token: unknown, secret: string): Record<string, unknown> | null {
+  if (typeof token !== 'string' || token.length > 8192) return null;
+  const [body, mac, extra] = token.split('.');
+  if (!body || !mac || extra !== undefined) return null;
+  const expected = crypto.createHmac('sha256', secret).update(body).digest();
+  const given = Buffer.from(mac, 'base64url');
+  if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) return null;
+  try {
+    const payload: unknown = JSON.parse(Buffer.from(body, 'base64url').toString('utf8'));
+    return payload && typeof payload === 'object' && !Array.isArray(payload)
+      ? (payload as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
