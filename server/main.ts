@@ -1,20 +1,25 @@
-import http from 'node:http';
-import path from 'node:path';
+import { startLocalServer } from './app';
 
-import { createStaticHandler } from './http/staticFiles';
-
-const port = Number(process.env.LOCAL_BACKEND_PORT || 8080);
-const webRoot = process.env.LOCAL_WEB_ROOT || path.join(__dirname, '..', 'dist');
-
-const serveStatic = createStaticHandler(webRoot);
-const server = http.createServer((req, res) => serveStatic(req, res));
-
-server.listen(port, () => {
-  console.log(`Local backend listening on http://localhost:${port}`);
-});
-
-function shutdown() {
-  server.close(() => process.exit(0));
-}
-process.on('SIGINT', shutdown);
-process.on('SIGTERM', shutdown);
+startLocalServer()
+  .then((server) => {
+    console.log(
+      `Local backend on ${server.url} (data: ${server.config.dataDir}${server.config.devCodes ? ', dev codes on' : ''})`,
+    );
+    let stopping = false;
+    const shutdown = () => {
+      if (stopping) return;
+      stopping = true;
+      server.close().then(
+        () => process.exit(0),
+        () => process.exit(1),
+      );
+    };
+    process.on('SIGINT', shutdown);
+    process.on('SIGTERM', shutdown);
+  })
+  .catch((error: unknown) => {
+    console.error(
+      `The local backend could not start: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    process.exit(1);
+  });

@@ -1,0 +1,52 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export interface ServerConfig {
+  port: number;
+  dataDir: string;
+  webRoot: string;
+  /** Texted sign-in codes readable over HTTP (browser tests only). */
+  devCodes: boolean;
+  townId: string;
+  maxUploadBytes: number;
+  /** The address in download URLs made by the server itself (seed pictures). */
+  publicUrl: string;
+}
+
+function number(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value && Number.isFinite(n) && n >= 0 ? n : fallback;
+}
+
+export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const port = number(env.LOCAL_BACKEND_PORT, 8080);
+  return {
+    port,
+    dataDir: path.resolve(env.LOCAL_DATA_DIR || '.data'),
+    webRoot: path.resolve(env.LOCAL_WEB_ROOT || path.join(__dirname, '..', 'dist')),
+    devCodes: env.LOCAL_DEV_CODES === '1',
+    townId: env.EXPO_PUBLIC_TOWN_ID?.trim() || 'ometepe',
+    maxUploadBytes: number(env.LOCAL_MAX_UPLOAD_MB, 20) * 1024 * 1024,
+    publicUrl: (env.LOCAL_PUBLIC_URL || `http://localhost:${port}`).replace(/\/$/, ''),
+  };
+}
+
+/**
+ * The key that signs ID tokens: LOCAL_TOKEN_SECRET, else one made at first start and
+ * kept in the data folder (readable by this user only), so sessions survive restarts.
+ */
+export function tokenSecret(dataDir: string, env: NodeJS.ProcessEnv = process.env): string {
+  const given = env.LOCAL_TOKEN_SECRET?.trim();
+  if (given) return given;
+  const file = path.join(dataDir, 'token-secret');
+  try {
+    const kept = fs.readFileSync(file, 'utf8').trim();
+    if (kept) return kept;
+  } catch {
+    // made below
+  }
+  const secret = crypto.randomBytes(32).toString('base64url');
+  fs.writeFileSync(file, secret, { mode: 0o600 });
+  return secret;
+}
