@@ -1,0 +1,84 @@
+import { firestore } from '@/core/backend';
+import { addDoc, collection, doc, runTransaction } from '@/core/backend/firestore';
+import { DB_PATH } from '@/core/constants/dbPath';
+import { logger } from '@/core/logger';
+import { getAdminExtID } from '@/core/town';
+
+import { productAnalyticsWrite, storeAnalyticsWrite } from './counterRecords';
+import type {
+  AnalyticsEvent,
+  AnalyticsInteractionInput,
+  CounterWrite,
+  ProductAnalyticsProduct,
+  ProductAnalyticsUpdate,
+  StoreAnalyticsStore,
+  StoreAnalyticsUpdate,
+} from './types';
+
+function isGiven(text: unknown): text is string {
+  return typeof text === 'string' && text !== '';
+}
+
+/**
+ * Records one user action in `Analytics`, stamped with the town id. Incomplete
+ * events are skipped; the write is not awaited and a failure is dropped.
+ */
+export function logEvent(event: Partial<AnalyticsEvent>): void {
+  const { action, component, page, info } = event;
+  if (!isGiven(action) || !isGiven(component) || !isGiven(page)) return;
+  if (info === undefined || info === null) return;
+  void (async () => {
+    await addDoc(collection(firestore, DB_PATH.ANALYTICS), {
+      action,
+      screen: page,
+      info: JSON.stringify(info),
+      component,
+      townID: getAdminExtID(),
+    });
+  })().catch(() => {});
+}
+
+type PlanWrite = (stored: unknown, now: string) => CounterWrite;
+
+/** Reads and writes one counter document inside a transaction, so concurrent counts add up. */
+async function updateCounters(collectionName: string, id: string, plan: PlanWrite): Promise<void> {
+  await runTransaction(firestore, async (transaction) => {
+    const ref = doc(firestore, collectionName, id);
+    const snapshot = await transaction.get(ref);
+    const write = plan(snapshot.exists() ? snapshot.data() : undefined, new Date().toISOString());
+    if (write.kind === 'create') transaction.set(ref, write.data);
+    else transaction.update(ref, write.data);
+  });
+}
+
+/** Adds a visit or a sale to the store's counters. Never throws; the caller need not wait. */
+export async function updateStoreAnalytics(
+  store: StoreAnalyticsStore,
+  update: StoreAnalyticsUpdate = {},
+  interactions?: readonly AnalyticsInteractionInput[],
+): Promise<void> {
+  try {
+    await updateCounters(DB_PATH.STORE_ANALYTICS, store.id, (stored, now) =>
+      storeAnalyticsWrite(stored, store, update, interactions, now),
+    );
+    logger.info('Store analytics data updated successfully');
+  } catch (error) {
+    logger.error('Error updating store analytics data: ', error);
+  }
+}
+
+/** Adds a view, a search, a cart change or a sale to the product's counters. Never throws. */
+export async function updateProductAnalytics(
+  product: ProductAnalyticsProduct,
+  update: ProductAnalyticsUpdate = {},
+  interactions?: readonly AnalyticsInteractionInput[],
+): Promise<void> {
+  try {
+    await updateCounters(DB_PATH.PRODUCT_ANALYTICS, product.id, (stored, now) =>
+      productAnalyticsWrite(stored, product, update, interactions, now),
+    );
+    logger.info('Product analytics data updated successfully');
+  } catch (error) {
+    logger.error('Error updating product analytics data: ', error);
+  }
+}

@@ -1,0 +1,2 @@
+export { logEvent, updateProductAnalytics, updateStoreAnalytics } from './analytics';
+export * from './types';
