@@ -101,3 +101,17 @@ export function aBill(overrides: Partial<Bill> = {}): Bill {
     ...overrides,
   };
 }
+
+/** A value as the realtime database gives it back: no nulls, no empty lists or records. */
+export function rtdbForm(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    const items = value.map(rtdbForm).filter((item) => item !== undefined);
+    return items.length ? items : undefined;
+  }
+  if (value === null || value === undefined) return undefined;
+  if (typeof value !== 'object') return value;
+  const entries = Object.entries(value)
+    .map(([key, field]) => [key, rtdbForm(field)] as const)
+    .filter(([, field]) => field !== undefined);
+  return entries.length ? Object.fromEntries(entries) : undefined;
+}

@@ -1,0 +1,270 @@
+import { startTestBackend, type TestBackend } from '@/test/localBackend';
+
+import type { AccessPolicy } from '../../server/access/policy';
+import { DiscountType } from './enums';
+import {
+  crossSellWrites,
+  nextStoreCustomer,
+  normaliseItemPrices,
+  setNewOrder,
+  setOrderToCarrier,
+  writeOrders,
+} from './orderWriters';
+import { aCustomer, anItem, anOrder, rtdbForm } from './testing/builders';
+import type { Order } from './types';
+
+const S = 'store-1';
+const C = 'cust-1';
+const address = {
+  id: 'dir-1',
+  name: 'Casa',
+  street: 'Calle Central',
+  instructions: '',
+  geolocation: { latitude: 11.5, longitude: -85.5 },
+};
+const delivery = { type: 3 as const, value: address };
+const carrier = {
+  id: 'carrier-1',
+  townID: 'ometepe',
+  isActive: true,
+  currentPosition: { latitude: 11.492, longitude: -85.5416 },
+  fullName: 'Pedro',
+  phoneNumber: '+50581112222',
+};
+
+let backend: TestBackend;
+let refuse: (request: Parameters<AccessPolicy>[0]) => boolean;
+
+beforeEach(async () => {
+  refuse = () => false;
+  backend = await startTestBackend({
+    policy: (request) => (refuse(request) ? { allowed: false, reason: 'test' } : { allowed: true }),
+  });
+  for (const level of ['info', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => {});
+  }
+});
+afterEach(() => {
+  backend.stop();
+  jest.restoreAllMocks();
+});
+
+async function write(...orders: Order[]) {
+  const { settled, orders: stored } = await writeOrders(orders);
+  await settled;
+  await backend.settle();
+  return stored;
+}
+
+describe('StoreCustomer and CustomerStore', () => {
+  it('a first order creates the store customer and lists the store under the customer', async () => {
+    const order = anOrder({ total: 140, createdAt: 1000 });
+    await write(order);
+    expect(backend.rtdb(`StoreCustomer/${S}/${C}`)).toEqual({
+      id: C,
+      name: 'Ana López',
+      totalSales: 140,
+      numberOfOrders: 1,
+      currency: 'C$',
+      loyaltyPoints: 0,
+      lastOrderDate: 1000,
+      isGuestUser: false,
+      createdAt: expect.any(Number),
+      phoneNumber: '+50588887777',
+    });
+    expect(backend.rtdb(`CustomerStore/${C}/${S}`)).toEqual(order.store);
+  });
+
+  it('a second order counts on, keeping points, referral, subscription and token, without a second store entry', async () => {
+    const kept = {
+      loyaltyPoints: 12.5,
+      referral: { code: 'AB12C', isActive: true },
+      subscribed: true,
+      notificationToken: 'ExponentPushToken[x]',
+    };
+    await write(anOrder({ id: 'o1', total: 100, createdAt: 1000 }));
+    backend.setRtdb(`StoreCustomer/${S}/${C}`, {
+      ...(backend.rtdb(`StoreCustomer/${S}/${C}`) as object),
+      ...kept,
+    });
+    backend.setRtdb(`CustomerStore/${C}`, null);
+    await write(anOrder({ id: 'o2', total: 50, createdAt: 2000 }));
+    expect(backend.rtdb(`StoreCustomer/${S}/${C}`)).toMatchObject({
+      numberOfOrders: 2,
+      totalSales: 150,
+      lastOrderDate: 2000,
+      ...kept,
+    });
+    expect(backend.rtdb(`CustomerStore/${C}`)).toBeNull();
+  });
+
+  it('two orders at once both count', async () => {
+    const first = writeOrders([anOrder({ id: 'o1', total: 10 })]);
+    const second = writeOrders([anOrder({ id: 'o2', total: 20 })]);
+    await Promise.all([(await first).settled, (await second).settled]);
+    expect(backend.rtdb(`StoreCustomer/${S}/${C}`)).toMatchObject({
+      numberOfOrders: 2,
+      totalSales: 30,
+    });
+  });
+
+  it.each([
+    { what: 'a registered customer', customer: { isGuestUser: false }, guest: false },
+    { what: 'a guest', customer: { isGuestUser: true }, guest: true },
+    { what: 'a record without the flag', customer: { isGuestUser: undefined }, guest: true },
+  ])('$what gives isGuestUser $guest', ({ customer, guest }) =>
+    expect(nextStoreCustomer(null, anOrder({ customer: aCustomer(customer) }), 0).isGuestUser).toBe(
+      guest,
+    ),
+  );
+
+  it.each([
+    { customer: { firstName: 'Anita', fullName: 'Ana López' }, name: 'Anita' },
+    { customer: { firstName: undefined, fullName: 'Ana López' }, name: 'Ana López' },
+    { customer: { firstName: undefined, fullName: '' }, name: 'Sin nombre' },
+  ])('names the customer $name', ({ customer, name }) =>
+    expect(nextStoreCustomer(null, anOrder({ customer: aCustomer(customer) }), 0).name).toBe(name),
+  );
+
+  it.each([
+    { total: 80, subtotal: 100, sales: 80 },
+    { total: 0, subtotal: 100, sales: 100 },
+  ])(
+    'a new record counts total $total (subtotal $subtotal) as $sales',
+    ({ total, subtotal, sales }) =>
+      expect(nextStoreCustomer(null, anOrder({ total, subtotal }), 0).totalSales).toBe(sales),
+  );
+});
+
+describe('cross-selling counters', () => {
+  it('raises every ordered pair of distinct items once', async () => {
+    const items = ['p', 'q', 'r'].map((id) => anItem({ id }));
+    await write(anOrder({ items }));
+    expect(backend.rtdb(`StoreProductCrossSell/${S}`)).toEqual({
+      p: { q: 1, r: 1 },
+      q: { p: 1, r: 1 },
+      r: { p: 1, q: 1 },
+    });
+  });
+
+  it('never counts a product with itself, and one item makes no counter', () => {
+    expect(crossSellWrites([anItem({ id: 'p' })], S)).toEqual({});
+    expect(Object.keys(crossSellWrites([anItem({ id: 'p' }), anItem({ id: 'p' })], S))).toEqual([]);
+  });
+});
+
+it('a referral-credits discount of 40 lowers the credits by 40', async () => {
+  backend.setRtdb(`Customer/${C}/credits`, 100);
+  await write(
+    anOrder({ discount: { id: 'REF', type: DiscountType.PROMOTER_CREDITS, value: 40, name: '' } }),
+  );
+  expect(backend.rtdb(`Customer/${C}/credits`)).toBe(60);
+});
+
+describe('index entries and records', () => {
+  it.each([
+    { what: 'on site', pickup: { type: 1 as const, value: '4' }, copy: true },
+    { what: 'pickup', pickup: { type: 2 as const, value: '02:30' }, copy: true },
+    { what: 'delivery', pickup: delivery, copy: false },
+    {
+      what: 'taxi',
+      pickup: { type: 4 as const, value: { ...address, id: '', street: '' } },
+      copy: false,
+    },
+  ])(
+    'a $what order is indexed and stored, with a document copy: $copy',
+    async ({ pickup, copy }) => {
+      const [stored] = await write(anOrder({ id: 'o1', pickup }));
+      expect(backend.rtdb(`StoreQueue/${S}/o1`)).toBe(true);
+      expect(backend.rtdb(`StoreOrder/${S}/o1`)).toBe(true);
+      expect(backend.rtdb(`CustomerOrder/${C}/o1`)).toBe(true);
+      expect(backend.rtdb('Order/o1')).toEqual(rtdbForm(stored));
+      expect(backend.doc('Order/o1')).toEqual(copy ? stored : null);
+    },
+  );
+
+  it('reads price texts as numbers on the path without a carrier', async () => {
+    const items = [
+      anItem({ id: 'a', price: '12.50' as never }),
+      anItem({ id: 'b', price: 'gratis' as never }),
+    ];
+    await write(anOrder({ id: 'o1', items }));
+    expect((backend.rtdb('Order/o1/items') as { price: number }[]).map((i) => i.price)).toEqual([
+      12.5, 0,
+    ]);
+    expect(console.warn).toHaveBeenCalledWith(
+      'Warning: Price at index 1 is NaN or not a number. Setting price to 0.',
+    );
+  });
+
+  it('keeps price texts as given on the carrier path', async () => {
+    await write(
+      anOrder({ id: 'o1', pickup: delivery, items: [anItem({ price: '12.50' as never })] }),
+    );
+    expect(backend.rtdb('Order/o1/items/0/price')).toBe('12.50');
+  });
+
+  it('normalisation gives nothing for an order without items', () =>
+    expect(normaliseItemPrices({ ...anOrder(), items: undefined as never })).toBeNull());
+});
+
+describe('carriers', () => {
+  it('gives a delivery order the nearest active carrier, unconfirmed, with no document copy', async () => {
+    backend.setRtdb('Carriers', {
+      k1: carrier,
+      k2: { ...carrier, id: 'far', currentPosition: { latitude: 12, longitude: -86 } },
+    });
+    await write(anOrder({ id: 'o1', pickup: delivery }));
+    expect(backend.rtdb('Order/o1/carrier')).toEqual({ ...carrier, hasConfirmed: false });
+    expect(backend.doc('Order/o1')).toBeNull();
+  });
+
+  it.each([
+    { what: 'no carriers at all', setUp: () => undefined },
+    {
+      what: 'a refused carrier lookup',
+      setUp: () => (refuse = (r) => r.path.startsWith('Carriers') && r.operation !== 'write'),
+    },
+  ])('writes the order waiting for a carrier after $what', async ({ setUp }) => {
+    backend.setRtdb('Carriers', setUp() === undefined ? null : { k1: carrier });
+    await write(anOrder({ id: 'o1', pickup: delivery }));
+    expect(backend.rtdb('Order/o1')).toMatchObject({ id: 'o1', state: 0 });
+    expect(backend.rtdb('Order/o1/carrier')).toBeNull();
+    expect(backend.rtdb(`CustomerOrder/${C}/o1`)).toBe(true);
+  });
+
+  it('setOrderToCarrier writes nothing for a pickup value that is a text', async () => {
+    await setOrderToCarrier({ order: anOrder({ id: 'o1', pickup: { type: 3, value: 'x' } }) });
+    await backend.settle();
+    expect(backend.rtdb('Order')).toBeNull();
+  });
+});
+
+describe('refused orders write nothing', () => {
+  it.each([
+    { what: 'no customer id', order: anOrder({ customerId: '' }) },
+    { what: 'a customer without id', order: anOrder({ customer: aCustomer({ id: '' }) }) },
+    { what: 'no item list', order: { ...anOrder(), items: undefined as never } },
+    { what: 'a delivery to a text', order: anOrder({ pickup: { type: 3, value: 'Casa' } }) },
+  ])('$what', async ({ order }) => {
+    await expect(writeOrders([anOrder({ id: 'fine' }), order])).rejects.toThrow();
+    await backend.settle();
+    expect(backend.rtdb()).toBeNull();
+  });
+
+  it('a refused write stores no part of the orders', async () => {
+    refuse = (r) => r.operation === 'write' && r.path.startsWith('Order/o2');
+    await expect(
+      writeOrders([anOrder({ id: 'o1' }), anOrder({ id: 'o2', storeId: 'store-2' })]),
+    ).rejects.toThrow();
+    await backend.settle();
+    expect(backend.rtdb()).toBeNull();
+  });
+
+  it('setNewOrder answers false instead of throwing', async () => {
+    await expect(
+      setNewOrder({ id: 'o1', storeId: S, order: anOrder({ customerId: '' }) }),
+    ).resolves.toBe(false);
+    await expect(setNewOrder({ id: 'o2', storeId: S, order: anOrder() })).resolves.toBe(true);
+  });
+});
