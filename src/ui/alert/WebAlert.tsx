@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, IconButton, Modal, Portal, Text } from 'react-native-paper';
+import { IconButton, Modal, Text } from 'react-native-paper';
 
+import { Button, Portal } from '@/ui/kit';
 import { colors } from '@/ui/theme/colors';
 
 import type { AlertOption } from './alert.types';
@@ -66,7 +67,7 @@ export function WebAlert({
               <Button
                 key={`${index}-${option.text}`}
                 mode={cancel ? 'outlined' : 'contained'}
-                buttonColor={cancel ? colors.transparent : primary}
+                color={cancel ? colors.transparent : primary}
                 textColor={cancel ? primary : colors.defaultWhite}
                 style={styles.button}
                 onPress={() => {
