@@ -1,0 +1,207 @@
+import { deleteApp } from 'firebase/app';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { WebSocket as NodeWebSocket } from 'ws';
+
+import { settings } from '@/core/config/settings';
+
+import { createInProcessTransport } from '@/test/backendInProcess';
+
+import { type LocalServer, startLocalServer } from '../../../../server/app';
+import { Engine } from '../../../../server/engine/engine';
+import type * as FirebaseHandles from '../firebase/handles';
+import { LocalApp } from '../local/app';
+import { LocalClient } from '../local/client';
+import { handlesFor, type LocalHandles } from '../local/handles';
+import { createSocketTransport, type WebSocketFactory } from '../local/socketTransport';
+import { type KeyValueStore, memoryKeyValueStore, type Transport } from '../local/transport';
+import { USE_FIREBASE } from '../selected';
+
+/** One backend the same cases run against. */
+export interface ContractTarget {
+  name: string;
+  start(): Promise<void>;
+  stop(): Promise<void>;
+  /** A new device: its own connection and handles; `storage` is where it keeps its session. */
+  client(storage?: KeyValueStore): LocalHandles & { close(): void };
+  /** Stops the server and starts it again on the same data (socket only). */
+  restart?(): Promise<void>;
+  /** The text code "sent" to a phone number. */
+  lastSmsCode(phoneNumber: string): Promise<string>;
+  /** Fetches a download URL's bytes. */
+  download(url: string): Promise<Buffer>;
+}
+
+const silent = () => undefined;
+
+function localClients(transport: () => Transport) {
+  const made: LocalClient[] = [];
+  let n = 0;
+  return {
+    client(storage: KeyValueStore = memoryKeyValueStore()) {
+      n += 1;
+      const app = new LocalApp(`contract-${n}`, () => {
+        const c = new LocalClient({
+          transport: transport(),
+          storage,
+          reconnectMinMs: 20,
+          reconnectMaxMs: 200,
+          offlineTimeoutMs: 5_000,
+        });
+        made.push(c);
+        return c;
+      });
+      return { ...handlesFor(app), close: () => app.client.close() };
+    },
+    closeAll() {
+      for (const c of made.splice(0)) c.close();
+    },
+  };
+}
+
+function inProcessTarget(): ContractTarget {
+  let engine: Engine;
+  let transport: ReturnType<typeof createInProcessTransport>;
+  const clients = localClients(() => transport);
+  return {
+    name: 'in-process engine',
+    async start() {
+      engine = new Engine({ log: silent, maxUploadBytes: 1024 * 1024 });
+      transport = createInProcessTransport(engine);
+    },
+    async stop() {
+      clients.closeAll();
+      engine.close();
+    },
+    client: (storage) => clients.client(storage),
+    lastSmsCode: async (phone) => engine.auth.lastCode(phone)?.code ?? '',
+    download: async (url) => {
+      const parsed = new URL(url);
+      const filePath = decodeURIComponent(parsed.pathname.split('/').pop() ?? '');
+      const found = engine.files.read(filePath, parsed.searchParams.get('token'));
+      if (!found) throw new Error(`no file at ${url}`);
+      return found.data;
+    },
+  };
+}
+
+function socketTarget(): ContractTarget {
+  let server: LocalServer;
+  let dataDir = '';
+  const start = (port = 0) =>
+    startLocalServer({
+      port,
+      dataDir,
+      devCodes: true,
+      seed: false,
+      log: silent,
+      maxUploadBytes: 1024 * 1024,
+      webRoot: dataDir,
+    });
+  const clients = localClients(() =>
+    createSocketTransport({
+      baseUrl: server.url,
+      WebSocket: NodeWebSocket as unknown as WebSocketFactory,
+    }),
+  );
+  return {
+    name: 'server over its socket',
+    async start() {
+      dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'backend-contract-'));
+      server = await start();
+    },
+    async stop() {
+      clients.closeAll();
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+    client: (storage) => clients.client(storage),
+    async restart() {
+      const { port } = server;
+      await server.close();
+      server = await start(port);
+    },
+    async lastSmsCode(phone) {
+      const response = await fetch(
+        `${server.url}/__backend/dev/sms?phone=${encodeURIComponent(phone)}`,
+      );
+      const body = (await response.json()) as { code?: string };
+      return body.code ?? '';
+    },
+    download: async (url) => Buffer.from(await (await fetch(url)).arrayBuffer()),
+  };
+}
+
+function firebaseTarget(): ContractTarget {
+  const { firebase } = settings;
+  let n = 0;
+  const apps: { close(): void }[] = [];
+  return {
+    name: 'firebase emulators',
+    start: async () => undefined,
+    stop: async () => {
+      for (const app of apps.splice(0)) app.close();
+    },
+    client() {
+      n += 1;
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the SDK is loaded only for this target
+      const { createFirebaseHandles } = require('../firebase/handles') as typeof FirebaseHandles;
+      const handles = createFirebaseHandles(`contract-${n}-${Date.now()}`);
+      const close = () => void deleteApp(handles.app);
+      apps.push({ close });
+      return { ...(handles as unknown as LocalHandles), close };
+    },
+    async lastSmsCode(phone) {
+      const response = await fetch(
+        `${firebase.authEmulatorUrl}/emulator/v1/projects/${firebase.projectId}/verificationCodes`,
+      );
+      const body = (await response.json()) as {
+        verificationCodes?: { phoneNumber: string; code: string }[];
+      };
+      return body.verificationCodes?.filter((c) => c.phoneNumber === phone).pop()?.code ?? '';
+    },
+    download: async (url) => Buffer.from(await (await fetch(url)).arrayBuffer()),
+  };
+}
+
+/** The local targets, or the Firebase emulators when the firebase adapter is selected and they are set. */
+export function contractTargets(): ContractTarget[] {
+  if (USE_FIREBASE) {
+    const { firebase } = settings;
+    if (
+      firebase.authEmulatorUrl &&
+      firebase.databaseEmulatorHost &&
+      firebase.firestoreEmulatorHost &&
+      firebase.storageEmulatorHost
+    ) {
+      return [firebaseTarget()];
+    }
+    console.warn(
+      'Backend contract suite: SKIPPED for the firebase adapter: set the four emulator hosts to run it.',
+    );
+    return [];
+  }
+  return [inProcessTarget(), socketTarget()];
+}
+
+/** Waits until `check` passes (live updates arrive asynchronously). */
+export async function eventually(check: () => void, timeoutMs = 3_000): Promise<void> {
+  const started = Date.now();
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() - started > timeoutMs) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+}
+
+let counter = 0;
+/** A fresh top-level key per test, so cases never see each other's data. */
+export function freshKey(prefix = 'k'): string {
+  counter += 1;
+  return `${prefix}${counter}_${Math.random().toString(36).slice(2, 8)}`;
+}
