@@ -241,9 +241,9 @@ export interface WrittenOrders {
 /**
  * Writes a set of orders with everything they leave in the databases. The
  * orders' records, index entries and counters go in one atomic multi-path
- * update, together with `extraWrites`; the document-store copies of orders
- * without a carrier are written alongside. Resolves once those are stored and
- * rejects, writing nothing, when any order is malformed or the update fails.
+ * update, together with `extraWrites`; then the document-store copies of the
+ * orders without a carrier. Resolves once those are stored and rejects,
+ * writing nothing, when any order is malformed or the update fails.
  */
 export async function writeOrders(
   orders: readonly Order[],
@@ -282,22 +282,25 @@ export async function writeOrders(
     Object.assign(writes, orderRecordWrites(order));
   }
 
-  const copies = stored
-    .filter((order) => !goesToCarrier(order))
-    .map((order) =>
-      setDoc(doc(firestore, DB_PATH.ORDER, order.id), withoutUndefined(order)).catch(
-        (error: unknown) =>
-          logger.warn('Failed to copy the order', {
-            orderId: order.id,
-            message: error instanceof Error ? error.message : '',
-          }),
-      ),
-    );
   try {
-    await Promise.all([update(ref(database), writes), ...copies]);
+    await update(ref(database), writes);
   } catch (error) {
     throw new OrderWriteError(error instanceof Error ? error.message : 'Order write failed');
   }
+  // Copied only once the order exists, so no copy outlives a refused write.
+  await Promise.all(
+    stored
+      .filter((order) => !goesToCarrier(order))
+      .map((order) =>
+        setDoc(doc(firestore, DB_PATH.ORDER, order.id), withoutUndefined(order)).catch(
+          (error: unknown) =>
+            logger.warn('Failed to copy the order', {
+              orderId: order.id,
+              message: error instanceof Error ? error.message : '',
+            }),
+        ),
+      ),
+  );
   return { orders: stored, settled: followUps(stored) };
 }
 

@@ -1,0 +1,323 @@
+import { firestore } from '@/core/backend';
+import { collection, getDocs } from '@/core/backend/firestore';
+import { alert } from '@/ui/alert';
+
+import * as navigationService from '@/app/navigation/navigationService';
+import { startTestBackend, type TestBackend } from '@/test/localBackend';
+
+import { confirmarPedido, PLACEMENT_TEXTS } from './confirmarPedido';
+import { DiscountType, OrderState } from './enums';
+import { aCustomer, anEntry, anItem } from './testing/builders';
+import { aCheckoutRequest } from './testing/checkoutRequest';
+import type { CheckoutRequest, Discount, Pickup } from './types';
+
+jest.mock('@/ui/alert', () => ({ alert: jest.fn() }));
+
+const C = 'cust-1';
+const route = { distanceKm: '2.10', durationMin: '6.30', encodedPolyline: '_p~iF~ps|U' };
+const address = {
+  id: 'dir-1',
+  name: 'Casa',
+  street: 'Calle Central',
+  instructions: '',
+  geolocation: { latitude: 11.5, longitude: -85.5 },
+};
+const deliveryPickup: Pickup = { type: 3, value: address };
+const discount = (type: Discount['type'], value: number, id = ''): Discount => ({
+  id,
+  name: '',
+  type,
+  value,
+});
+
+let backend: TestBackend;
+let refuseWrites = false;
+
+beforeEach(async () => {
+  refuseWrites = false;
+  backend = await startTestBackend({
+    policy: (r) =>
+      refuseWrites && r.operation === 'write' && r.service === 'rtdb'
+        ? { allowed: false, reason: 'offline' }
+        : { allowed: true },
+  });
+  jest.clearAllMocks();
+  for (const level of ['info', 'warn', 'error', 'log'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => {});
+  }
+});
+afterEach(() => {
+  backend.stop();
+  jest.restoreAllMocks();
+});
+
+async function place(overrides: Partial<CheckoutRequest> = {}) {
+  const spies = aCheckoutRequest(overrides);
+  const result = await confirmarPedido(spies.request);
+  await result.settled;
+  await backend.settle();
+  return { ...spies, result };
+}
+
+async function analyticsActions(): Promise<string[]> {
+  const snapshot = await getDocs(collection(firestore, 'Analytics'));
+  return snapshot.docs.map((d) => String(d.data().action)).sort();
+}
+
+const confirmedParams = (dispatch: jest.Mock) => {
+  const action = dispatch.mock.calls.at(-1)?.[0];
+  return {
+    explore: action.payload.routes[0].state.routes,
+    confirmed: action.payload.routes[1].state.routes[1].params,
+  };
+};
+
+describe('refusals', () => {
+  it('an empty cart records "empty_cart" and writes nothing', async () => {
+    const { result, cleanCart } = await place({ cartItems: [] });
+    expect(result.placed).toBe(false);
+    expect(cleanCart).not.toHaveBeenCalled();
+    expect(backend.rtdb()).toBeNull();
+    expect(await analyticsActions()).toEqual(['empty_cart']);
+  });
+
+  it.each([
+    {
+      what: 'a delivery without a route',
+      request: { pickup: deliveryPickup, route: null },
+      title: PLACEMENT_TEXTS.noRouteTitle,
+      description: "We didn't found a way to get to your direction from the store",
+    },
+    {
+      what: 'a customer without a phone number',
+      request: { customer: aCustomer({ phoneNumber: '' }) },
+      title: PLACEMENT_TEXTS.missingDetailsTitle,
+      description: PLACEMENT_TEXTS.missingDetailsDescription,
+    },
+    {
+      what: 'a customer without a name',
+      request: { customer: aCustomer({ fullName: '' }) },
+      title: PLACEMENT_TEXTS.missingDetailsTitle,
+      description: PLACEMENT_TEXTS.missingDetailsDescription,
+    },
+    {
+      what: 'a customer without an id',
+      request: { customer: aCustomer({ id: '' }) },
+      title: PLACEMENT_TEXTS.missingDetailsTitle,
+      description: PLACEMENT_TEXTS.missingDetailsDescription,
+    },
+    {
+      what: 'no customer',
+      request: { customer: null },
+      title: PLACEMENT_TEXTS.missingDetailsTitle,
+      description: PLACEMENT_TEXTS.missingDetailsDescription,
+    },
+    {
+      what: 'an eight-digit number without "+" and calling code',
+      request: { customer: aCustomer({ phoneNumber: '88887777' }) },
+      title: PLACEMENT_TEXTS.invalidPhoneTitle,
+      description: PLACEMENT_TEXTS.invalidPhoneDescription,
+    },
+    {
+      what: 'a number that is not valid',
+      request: { customer: aCustomer({ phoneNumber: '+5051234' }) },
+      title: PLACEMENT_TEXTS.invalidPhoneTitle,
+      description: PLACEMENT_TEXTS.invalidPhoneDescription,
+    },
+  ])(
+    '$what places nothing, keeps the cart and says so',
+    async ({ request, title, description }) => {
+      const { result, cleanCart, dispatch } = await place(request);
+      expect(result.placed).toBe(false);
+      expect(alert).toHaveBeenCalledWith(title, description, [{ text: 'Ok', style: 'cancel' }]);
+      expect(cleanCart).not.toHaveBeenCalled();
+      expect(dispatch).not.toHaveBeenCalled();
+      expect(backend.rtdb()).toBeNull();
+    },
+  );
+
+  it('a delivery without a route records "invalid_route"', async () => {
+    await place({ pickup: deliveryPickup, route: null });
+    expect(await analyticsActions()).toEqual(['invalid_route']);
+  });
+
+  it('places a wholesale delivery without a route', async () => {
+    const { result } = await place({
+      pickup: deliveryPickup,
+      route: null,
+      storeConfig: { storeType: 'B2B' },
+    });
+    expect(result.placed).toBe(true);
+    expect(backend.rtdb('Order/order-1/route')).toBeNull();
+  });
+
+  it('an order that cannot be stored keeps the cart, shows a message and does not navigate', async () => {
+    refuseWrites = true;
+    const { result, cleanCart, dispatch } = await place();
+    expect(result.placed).toBe(false);
+    expect(alert).toHaveBeenCalledWith(
+      PLACEMENT_TEXTS.notPlacedTitle,
+      PLACEMENT_TEXTS.notPlacedDescription,
+      [{ text: 'Ok', style: 'cancel' }],
+    );
+    expect(cleanCart).not.toHaveBeenCalled();
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(backend.rtdb('Order')).toBeNull();
+    expect(backend.doc('Order/order-1')).toBeNull();
+  });
+});
+
+describe('orders', () => {
+  it('a cart of two stores gives two orders with one code, and lands on the second', async () => {
+    const second = anEntry({
+      id: 'order-2',
+      store: { ...anEntry().store, id: 'store-2', name: 'Pulpería' },
+    });
+    const { dispatch, cleanCart } = await place({ cartItems: [anEntry(), second] });
+    const code = backend.rtdb('Order/order-1/orderCode');
+    expect(code).toMatch(/^[A-Z0-9]{6}$/);
+    expect(backend.rtdb('Order/order-2/orderCode')).toBe(code);
+    expect(cleanCart).toHaveBeenCalled();
+    expect(confirmedParams(dispatch)).toEqual({
+      explore: [{ name: 'EXPLORE' }, { name: 'STORE', params: { NAVIGATION_PARAM_ID: 'store-2' } }],
+      confirmed: { NAVIGATION_PARAM_ID: 'order-2', loyaltyPoints: 0 },
+    });
+  });
+
+  it.each([
+    { what: 'a registered customer', customer: aCustomer(), discount: discount(0, 0), earned: 25 },
+    {
+      what: 'a guest',
+      customer: aCustomer({ isGuestUser: true }),
+      discount: discount(0, 0),
+      earned: 0,
+    },
+    {
+      what: 'a store promoter code',
+      customer: aCustomer(),
+      discount: discount(DiscountType.PROMOTER, 5, 'sc-9'),
+      earned: 0,
+    },
+  ])('loyalty earned by $what: $earned', async ({ customer, discount: d, earned }) => {
+    const { dispatch } = await place({
+      customer,
+      discount: d,
+      loyalty: { isActive: true, percentageToApply: 10 },
+      cartItems: [anEntry({ items: [anItem({ price: 125, quantity: 2 })] })],
+    });
+    expect(backend.rtdb('Order/order-1/loyaltyEarned')).toBe(earned);
+    expect(confirmedParams(dispatch).confirmed.loyaltyPoints).toBe(earned);
+  });
+
+  it.each([
+    { pickup: { type: 1, value: '4' } as Pickup, state: OrderState.NOT_VERIFIED },
+    { pickup: { type: 1, value: '' } as Pickup, state: OrderState.NOT_VERIFIED },
+    { pickup: { type: 2, value: '02:30' } as Pickup, state: OrderState.WAITING_DRIVER },
+    { pickup: { type: 5, value: '' } as Pickup, state: OrderState.WAITING_DRIVER },
+    { pickup: deliveryPickup, state: OrderState.WAITING_DRIVER },
+    {
+      pickup: { type: 4, value: { ...address, id: '', street: '' } } as Pickup,
+      state: OrderState.WAITING_DRIVER,
+    },
+  ])('pickup type $pickup.type starts in state $state with no tip', async ({ pickup, state }) => {
+    await place({ pickup, route });
+    expect(backend.rtdb('Order/order-1/state')).toBe(state);
+    expect(backend.rtdb('Order/order-1')).not.toHaveProperty('tip');
+  });
+
+  it('a taxi order keeps its store summary, its store id is the town id, Explore goes home', async () => {
+    const taxiStore = {
+      ...anEntry().store,
+      id: 'ometepe',
+      name: 'Taxi',
+      address: 'Parque central',
+    };
+    const { dispatch } = await place({
+      pickup: { type: 4, value: { ...address, id: '', street: '' } },
+      route,
+      cartItems: [anEntry({ id: 'taxi-1', store: taxiStore })],
+    });
+    expect(backend.rtdb('Order/taxi-1/store')).toEqual(taxiStore);
+    expect(backend.rtdb('Order/taxi-1/storeId')).toBe('ometepe');
+    expect(confirmedParams(dispatch).explore).toEqual([{ name: 'EXPLORE' }]);
+    expect(await analyticsActions()).toContain('taxi_order');
+  });
+
+  it('a parent store id makes Explore return to the parent store', async () => {
+    const { dispatch } = await place({ parentStoreId: 'parent-1' });
+    expect(confirmedParams(dispatch).explore[1]).toEqual({
+      name: 'PARENT_STORE',
+      params: { PARENT_STORE_PARAM_ID: 'parent-1' },
+    });
+  });
+
+  it('goes through the navigation service when no screen navigation is given', async () => {
+    const viaService = jest.spyOn(navigationService, 'dispatch').mockImplementation(() => {});
+    await place({ navigation: undefined });
+    expect(viaService).toHaveBeenCalledTimes(1);
+    expect(viaService.mock.calls[0]?.[0]).toMatchObject({
+      type: 'RESET',
+      payload: { routes: [{ name: 'Main' }] },
+    });
+  });
+
+  it('never stores a total below zero', async () => {
+    await place({ discount: discount(DiscountType.PROMO, 500, 'FREE_DELIVERY') });
+    expect(backend.rtdb('Order/order-1/total')).toBe(0);
+  });
+
+  it('stores the delivery date as ISO text', async () => {
+    const at = new Date(Date.UTC(2025, 5, 11, 15));
+    await place({ deliveryDate: at });
+    expect(backend.rtdb('Order/order-1/estimatedDate')).toBe('2025-06-11T15:00:00.000Z');
+  });
+});
+
+describe('discounts', () => {
+  it('a promotion is marked used on the customer', async () => {
+    await place({ discount: discount(DiscountType.PROMO, 30, 'FREE_DELIVERY') });
+    expect(backend.rtdb(`Customer/${C}/promotions`)).toEqual({ FREE_DELIVERY: true });
+  });
+
+  it.each([
+    { value: 10, points: 15 },
+    { value: 0, points: 25 },
+  ])(
+    'a loyalty discount of $value leaves $points points and records "loyalty_discount"',
+    async ({ value, points }) => {
+      backend.setRtdb(`StoreCustomer/store-1/${C}`, {
+        id: C,
+        loyaltyPoints: 25,
+        numberOfOrders: 3,
+        totalSales: 300,
+      });
+      await place({ discount: discount(DiscountType.LOYALTY, value) });
+      expect(backend.rtdb(`StoreCustomer/store-1/${C}/loyaltyPoints`)).toBe(points);
+      expect(await analyticsActions()).toContain('loyalty_discount');
+    },
+  );
+
+  it('referral credits are taken off the customer', async () => {
+    backend.setRtdb(`Customer/${C}/credits`, 50);
+    await place({ discount: discount(DiscountType.PROMOTER_CREDITS, 20, 'REFCODE') });
+    expect(backend.rtdb(`Customer/${C}/credits`)).toBe(30);
+  });
+
+  it('the first order of a cart carries the delivery, fee and discount', async () => {
+    const second = anEntry({ id: 'order-2', store: { ...anEntry().store, id: 'store-2' } });
+    await place({
+      cartItems: [anEntry(), second],
+      deliveryTotal: 30,
+      serviceFeeTotal: 5,
+      discount: discount(DiscountType.PROMO, 10, '50_OFF'),
+    });
+    expect(backend.rtdb('Order/order-1')).toMatchObject({
+      deliveryTotal: 30,
+      serviceFeeTotal: 5,
+      total: 125,
+    });
+    expect(backend.rtdb('Order/order-1/discount')).toMatchObject({ id: '50_OFF', value: 10 });
+    expect(backend.rtdb('Order/order-2')).toMatchObject({ total: 100 });
+    expect(backend.rtdb('Order/order-2/discount')).toBeNull();
+  });
+});

@@ -1,0 +1,255 @@
+import { isValidPhoneNumber } from 'libphonenumber-js/max';
+
+import { logEvent, updateProductAnalytics, updateStoreAnalytics } from '@/core/analytics';
+import { PickupType } from '@/core/constants/pickup';
+import { generateRandomOrderNumber } from '@/core/ids/randomIds';
+import { logger } from '@/core/logger';
+import { getAdminID } from '@/core/town';
+import { alert } from '@/ui/alert';
+
+import { dispatch as dispatchThroughService } from '@/app/navigation/navigationService';
+
+import { onConfirmOrderNavigation, orderConfirmedRootReset } from './confirmNavigation';
+import { DiscountType, OrderState, StoreType } from './enums';
+import { checkoutEarnsLoyalty, computeOrderAmounts, shareCheckoutAmounts } from './orderAmounts';
+import {
+  loyaltyPointsWrites,
+  type PathWrites,
+  promotionUsedWrites,
+  writeOrders,
+} from './orderWriters';
+import type { CheckoutRequest, Order } from './types';
+
+export { onConfirmOrderNavigation, orderConfirmedRootReset } from './confirmNavigation';
+export {
+  canDeleteOrder,
+  canDeleteOrderStates,
+  isOnProgressStates,
+  isOrderOnProgess,
+  parseOrder,
+  validDeliveryDate,
+  validOrder,
+} from './orderRules';
+
+const ORDER_CODE_LENGTH = 6;
+
+export const PLACEMENT_TEXTS = {
+  noRouteTitle: 'No way to get there',
+  noRouteDescription: "We didn't found a way to get to your direction from the store",
+  missingDetailsTitle: 'Missing details',
+  missingDetailsDescription: 'Please add your name and phone number to place the order.',
+  invalidPhoneTitle: 'Invalid phone number',
+  invalidPhoneDescription:
+    'Please check your phone number, with its country code (for example +505), and try again.',
+  notPlacedTitle: 'Order not placed',
+  notPlacedDescription:
+    "We couldn't place your order. Please check your connection and try again; your cart is still here.",
+} as const;
+
+export interface PlacementResult {
+  placed: boolean;
+  orders: Order[];
+  /** Settles once every write the placement started (follow-ups, purchase analytics) has. */
+  settled: Promise<void>;
+}
+
+const nothingPlaced = (): PlacementResult => ({
+  placed: false,
+  orders: [],
+  settled: Promise.resolve(),
+});
+
+function toIsoText(date: string | Date): string {
+  return typeof date === 'string' ? date : date.toISOString();
+}
+
+function recordPurchases(request: CheckoutRequest): Promise<void>[] {
+  const timestamp = new Date().toISOString();
+  return request.cartItems.flatMap((entry) => [
+    ...(entry.items ?? []).map((item) =>
+      updateProductAnalytics(
+        {
+          ...item,
+          price: Number(item.price) || 0,
+          storeId: entry.store.id,
+        },
+        { transactionData: { purchases: 1 } },
+        [{ type: 'purchase', timestamp }],
+      ),
+    ),
+    updateStoreAnalytics(
+      { ...entry.store, townID: getAdminID() },
+      { transactionData: { totalPurchases: 1, totalRevenue: entry.subtotal } },
+      [{ type: 'purchase', timestamp, value: entry.subtotal }],
+    ),
+  ]);
+}
+
+function buildOrders(request: CheckoutRequest, orderCode: string) {
+  const { cartItems, customer, discount, loyalty, storeConfig, pickup } = request;
+  const shares = shareCheckoutAmounts(
+    cartItems,
+    request.deliveryTotal,
+    request.serviceFeeTotal,
+    discount,
+  );
+  const earnsLoyalty = checkoutEarnsLoyalty(loyalty, customer?.isGuestUser, discount);
+  const extraWrites: PathWrites = {};
+  const orders = cartItems.map((entry, index): Order => {
+    const share = shares[index]!;
+    const amounts = computeOrderAmounts({
+      subtotal: entry.total,
+      share,
+      taxPercentage: storeConfig?.taxPercentage,
+      earnsLoyalty,
+      loyaltyPercentage: loyalty?.percentageToApply,
+    });
+    const order: Order = {
+      id: entry.id,
+      createdAt: Date.now(),
+      orderCode,
+      items: entry.items,
+      payment: request.payment,
+      currency: entry.store.currency,
+      subtotal: amounts.subtotal,
+      deliveryTotal: amounts.deliveryTotal,
+      loyaltyEarned: amounts.loyaltyEarned,
+      serviceFeeTotal: amounts.serviceFeeTotal,
+      pickup,
+      total: amounts.total,
+      store: entry.store,
+      storeId: entry.store.id,
+      tax: amounts.tax,
+      customer: customer!,
+      state:
+        pickup.type === PickupType.ON_SITE ? OrderState.NOT_VERIFIED : OrderState.WAITING_DRIVER,
+      route: request.route || null,
+      customerId: customer!.id,
+      tip: null,
+      vehicleType: request.vehicleType,
+      townID: request.townID,
+    };
+    if (request.deliveryDate) order.estimatedDate = toIsoText(request.deliveryDate);
+    const carried = share.discount;
+    if (carried) {
+      order.discount = carried;
+      if (carried.type === DiscountType.PROMO) {
+        Object.assign(extraWrites, promotionUsedWrites(order.customerId, carried));
+      }
+      if (carried.type === DiscountType.LOYALTY) {
+        logEvent({
+          action: 'loyalty_discount',
+          component: 'confirm_order_btn',
+          info: { id: order.id },
+          page: 'store',
+        });
+        Object.assign(
+          extraWrites,
+          loyaltyPointsWrites(order.customerId, order.storeId, -carried.value),
+        );
+      }
+    }
+    return order;
+  });
+  return { orders, extraWrites };
+}
+
+/** Stops with a message box; the cart stays as it is. */
+function refuse(title: string, description: string): PlacementResult {
+  alert(title, description, [{ text: 'Ok', style: 'cancel' }]);
+  return nothingPlaced();
+}
+
+/**
+ * Turns the cart into one order per store under one order code. Resolves once
+ * the orders are stored: only then is the cart emptied and the customer taken
+ * to the order confirmation. When they cannot be stored, nothing is written,
+ * the cart stays and a message box says so.
+ */
+export async function confirmarPedido(request: CheckoutRequest): Promise<PlacementResult> {
+  const { cartItems, pickup, customer, storeConfig } = request;
+
+  if (!cartItems?.length) {
+    logEvent({ action: 'empty_cart', component: 'confirm_order_btn', page: 'store', info: {} });
+    logger.info('No Cart Items');
+    return nothingPlaced();
+  }
+
+  if (
+    pickup.type === PickupType.DELIVERY &&
+    !request.route &&
+    storeConfig?.storeType !== StoreType.B2B
+  ) {
+    logEvent({
+      action: 'invalid_route',
+      component: 'confirm_order_btn',
+      page: 'store',
+      info: { route: request.route ?? null },
+    });
+    return refuse(PLACEMENT_TEXTS.noRouteTitle, PLACEMENT_TEXTS.noRouteDescription);
+  }
+
+  if (!customer?.id || !customer.fullName || !customer.phoneNumber) {
+    logger.info('Invalid Customer');
+    return refuse(PLACEMENT_TEXTS.missingDetailsTitle, PLACEMENT_TEXTS.missingDetailsDescription);
+  }
+
+  if (!isValidPhoneNumber(customer.phoneNumber)) {
+    logger.info('Invalid Phone Number');
+    return refuse(PLACEMENT_TEXTS.invalidPhoneTitle, PLACEMENT_TEXTS.invalidPhoneDescription);
+  }
+
+  const purchases = recordPurchases(request);
+  const orderCode = generateRandomOrderNumber(ORDER_CODE_LENGTH);
+  const { orders, extraWrites } = buildOrders(request, orderCode);
+
+  let written;
+  try {
+    written = await writeOrders(orders, extraWrites);
+  } catch (error) {
+    logger.error('Failed to place the order', {
+      where: 'checkout.placeOrder',
+      orderCode,
+      message: error instanceof Error ? error.message : '',
+    });
+    alert(PLACEMENT_TEXTS.notPlacedTitle, PLACEMENT_TEXTS.notPlacedDescription, [
+      { text: 'Ok', style: 'cancel' },
+    ]);
+    return { placed: false, orders: [], settled: Promise.all(purchases).then(() => undefined) };
+  }
+
+  request.cleanCart();
+  for (const order of written.orders) {
+    if (order.pickup.type === PickupType.TAXI) {
+      logEvent({
+        action: 'taxi_order',
+        component: 'confirm_order_btn',
+        info: { id: order.id },
+        page: 'store',
+      });
+    }
+  }
+
+  // Of several orders the customer sees the last one's confirmation.
+  const shown = written.orders[written.orders.length - 1]!;
+  const storeId = shown.pickup.type === PickupType.TAXI ? '' : shown.storeId;
+  if (request.navigation) {
+    onConfirmOrderNavigation(
+      storeId,
+      shown,
+      (action) => request.navigation!.dispatch(action),
+      shown.loyaltyEarned,
+      request.parentStoreId,
+    );
+  } else {
+    dispatchThroughService(
+      orderConfirmedRootReset(storeId, shown, shown.loyaltyEarned, request.parentStoreId),
+    );
+  }
+
+  return {
+    placed: true,
+    orders: written.orders,
+    settled: Promise.all([written.settled, ...purchases]).then(() => undefined),
+  };
+}
