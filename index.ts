@@ -1,7 +1,14 @@
+// Random bytes for the app and its libraries, before anything else loads.
 import 'react-native-get-random-values';
 
 import { registerRootComponent } from 'expo';
 
-import App from './src/app/App';
+import { wrapRoot } from '@/core/crash/crashReporting';
+import { handleBackgroundMessage } from '@/core/push/handleBackgroundMessage';
+import { registerBackgroundHandler } from '@/core/push/registerBackgroundHandler';
+import { soundManager } from '@/core/sound';
 
-registerRootComponent(App);
+import App from '@/app/App';
+
+registerBackgroundHandler((message) => handleBackgroundMessage(message, soundManager));
+registerRootComponent(wrapRoot(App));

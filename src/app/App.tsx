@@ -1,9 +1,69 @@
-import { Text, View } from 'react-native';
+// Loading order matters: localisation, the state store, the backend client and the
+// sound manager are set up before the root renders.
+import '@/i18n';
+
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider as StoreProvider } from 'react-redux';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+
+import { startCrashReporting } from '@/core/crash/crashReporting';
+import { logger } from '@/core/logger';
+import { StoreReviewProvider } from '@/core/review';
+import { soundManager } from '@/core/sound';
+import { getAdminColor, pathURL } from '@/core/town';
+import { appStore } from '@/state/appStore';
+import { WebAlertContainer } from '@/ui/alert';
+import { KitProvider } from '@/ui/kit';
+import { AppThemeProvider, fontAssets } from '@/ui/theme';
+
+import { AppNavigation } from './AppNavigation';
+import { useHideSplashWhenReady } from './useHideSplashWhenReady';
+
+startCrashReporting();
+SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
+  logger.warn('Could not keep the splash screen up', error),
+);
+
+/** Paints the status bar's strip in the town's colour (the bar itself draws over the app). */
+function StatusBarBackground({ color }: { color: string }) {
+  const insets = useSafeAreaInsets();
+  return <View style={[styles.statusBar, { height: insets.top, backgroundColor: color }]} />;
+}
 
 export default function App() {
+  const colorSet = getAdminColor(pathURL);
+  const [fontsLoaded] = useFonts(fontAssets);
+  useHideSplashWhenReady(fontsLoaded);
+
+  useEffect(
+    () => () => {
+      logger.info('Cleaning up SoundManager...');
+      soundManager.cleanup();
+    },
+    [],
+  );
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Vuro</Text>
-    </View>
+    <AppThemeProvider colorSet={colorSet}>
+      <StoreProvider store={appStore}>
+        <StatusBar style="light" />
+        <SafeAreaProvider>
+          <StatusBarBackground color={colorSet.primaryColor} />
+          <KitProvider>
+            <StoreReviewProvider>
+              <AppNavigation />
+            </StoreReviewProvider>
+            <WebAlertContainer />
+          </KitProvider>
+        </SafeAreaProvider>
+      </StoreProvider>
+    </AppThemeProvider>
   );
 }
+
+const styles = StyleSheet.create({ statusBar: { width: '100%' } });

@@ -26,6 +26,12 @@ export function navigate(name: string, params?: object): void {
   navigationRef.navigate(name, params);
 }
 
+/** Navigates as soon as the container exists, without waiting for its ready flag. */
+export function navigateNow(name: string, params?: object): void {
+  if (navigationRef.current == null) return;
+  (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params);
+}
+
 export function dispatch(action: NavigationAction): void {
   if (!containerReady()) return;
   navigationRef.dispatch(action);

@@ -1,0 +1,193 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import * as Linking from 'expo-linking';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { APP_CONSTANTS } from '@/core/constants/appConstants';
+import { ROOT_ROUTES } from '@/core/constants/routes';
+import { parseCustomer } from '@/core/customer/customer.types';
+import { useIsMount } from '@/core/hooks/useIsMount';
+import { dynamicLinks } from '@/core/links/dynamicLinks';
+import { logger } from '@/core/logger';
+import { subscribeToNotifications } from '@/core/push/notificationEvents';
+import { getItemFromStorage } from '@/core/storage/storage';
+import { STORAGE_KEYS } from '@/core/storage/storageKeys';
+import { useAdminConfig } from '@/core/town/useAdminConfig';
+import { setAdminConfigAction } from '@/state/adminConfig';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { setPickupAction, setPickupFromParam } from '@/state/pickup';
+import { setPromoCodeAction } from '@/state/promoCode';
+import { setTownAction } from '@/state/town';
+import { setUserAction } from '@/state/user';
+import { setUserIdAction } from '@/state/userId';
+
+import { setNotificationToken } from '@/store/notificationToken';
+
+import { linking } from './navigation/linking';
+import { MainTabNavigator } from './navigation/MainTabNavigator';
+import { isReadyRef, navigate, navigateNow, navigationRef } from './navigation/navigationService';
+import { OnboardingIntro } from './onboarding/OnboardingIntro';
+import { NotFound } from './screens/NotFoundScreen';
+import { SplashScreen } from './screens/SplashScreen';
+import { homeRequestFor } from './startup/goToHome';
+import { handleLinkParams, navigateToStore } from './startup/linkHandling';
+import { type LinkParams, parseLinkParams } from './startup/linkParams';
+import { observeAuthState } from './startup/observeAuthState';
+import { parseSignInRecord, parseTownEntry } from './startup/storedRecords';
+import { trackOpen } from './startup/trackOpen';
+
+const RootStack = createNativeStackNavigator();
+
+/**
+ * The root of navigation and the start-up controller: town and its configuration,
+ * the customer and the signed-in account, links and notifications, then the root stack.
+ */
+export function AppNavigation() {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user);
+  const userId = useAppSelector((state) => state.userId);
+  const town = useAppSelector((state) => state.town);
+  const currentStore = useAppSelector((state) => state.currentStore);
+  const isMount = useIsMount();
+
+  const [isLoading, setIsLoading] = useState(true);
+  const [linkParams, setLinkParams] = useState<LinkParams | undefined>(undefined);
+  const lastUrl = useRef<string | undefined>(undefined);
+  // Navigations asked for before the container is ready run once it is.
+  const pending = useRef<{ name: string; params?: object }[]>([]);
+
+  const navigateWhenReady = useCallback((name: string, params?: object) => {
+    if (isReadyRef.current) navigate(name, params);
+    else pending.current.push({ name, params });
+  }, []);
+
+  const linkDeps = useMemo(
+    () => ({
+      navigate: navigateWhenReady,
+      setPickup: (pickup: Parameters<typeof setPickupAction>[0]) => dispatch(setPickupAction(pickup)),
+      setPromoCode: (code: string) => dispatch(setPromoCodeAction(code)),
+    }),
+    [navigateWhenReady, dispatch],
+  );
+
+  // The chosen town, then its configuration whenever the town changes.
+  useEffect(() => {
+    void getItemFromStorage(STORAGE_KEYS.TOWN, null, parseTownEntry).then((stored) =>
+      dispatch(setTownAction(stored)),
+    );
+  }, [dispatch]);
+  const adminConfig = useAdminConfig({ adminID: town?.townID ?? '' });
+  useEffect(() => {
+    if (adminConfig) dispatch(setAdminConfigAction(adminConfig));
+  }, [adminConfig, dispatch]);
+
+  // The saved customer, and one account observer per user id.
+  useEffect(() => {
+    void getItemFromStorage(STORAGE_KEYS.CUSTOMER, null, parseCustomer).then((stored) =>
+      dispatch(setUserAction(stored)),
+    );
+    return observeAuthState((customer) => dispatch(setUserAction(customer)));
+  }, [userId, dispatch]);
+
+  // Every link source feeds one last-URL field.
+  useEffect(() => {
+    const open = (url: string | null | undefined) => {
+      if (!url || url === lastUrl.current) return;
+      lastUrl.current = url;
+      const params = parseLinkParams(url);
+      if (params) setLinkParams(params);
+    };
+    void Linking.getInitialURL().then(open);
+    const urls = Linking.addEventListener('url', (event) => open(event.url));
+    dynamicLinks
+      .getInitialLink()
+      .then((link) => open(link?.url))
+      .catch((error: unknown) => logger.warn('Error getting initial link:', error));
+    const detachLinks = dynamicLinks.onLink((link) => open(link.url));
+    return () => {
+      urls.remove();
+      detachLinks();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (isMount) return;
+    void handleLinkParams(linkParams, linkDeps, setPickupFromParam);
+    // Runs for a new link only; the splash's end runs it once more by itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [linkParams]);
+
+  // A freshly signed-in user goes back to the flow that asked for sign-in.
+  useEffect(() => {
+    if (isMount) return;
+    if (user && user.isGuestUser !== true && user.fullName) {
+      const request = homeRequestFor(currentStore);
+      if (request.direct) navigateNow(request.name, request.params);
+      else navigateWhenReady(request.name, request.params);
+    }
+    if (user?.id) void setNotificationToken({ userId: user.id });
+    // Only a change of user counts; the markers are read as they stand.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [user]);
+
+  // Notifications that name a store open it.
+  useEffect(
+    () =>
+      subscribeToNotifications({
+        onReceived: (data) => {
+          if (data.storeID) {
+            void navigateToStore(
+              linkDeps,
+              false,
+              false,
+              { [APP_CONSTANTS.NAVIGATION_PARAM_ID]: data.storeID },
+              false,
+            );
+          }
+        },
+        onTapped: (data, response) => {
+          logger.info('User clicked notification:', response);
+          logger.info('Store ID:', data.storeID);
+          if (data.storeID) {
+            void navigateToStore(
+              linkDeps,
+              false,
+              false,
+              { [APP_CONSTANTS.NAVIGATION_PARAM_ID]: data.storeID },
+              false,
+            );
+          }
+        },
+      }),
+    [linkDeps],
+  );
+
+  const onSplashFinish = () => {
+    setIsLoading(false);
+    void handleLinkParams(linkParams, linkDeps, setPickupFromParam);
+    void trackOpen();
+    void getItemFromStorage(STORAGE_KEYS.FIREBASE_USER, null, parseSignInRecord).then((record) => {
+      if (record?.id) dispatch(setUserIdAction(record.id));
+    });
+  };
+
+  const onReady = () => {
+    isReadyRef.current = true;
+    const queued = pending.current.splice(0);
+    for (const request of queued) navigate(request.name, request.params);
+  };
+
+  if (isLoading) return <SplashScreen onFinish={onSplashFinish} />;
+
+  return (
+    <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady}>
+      <RootStack.Navigator screenOptions={{ headerShown: false }}>
+        <RootStack.Screen name={ROOT_ROUTES.MAIN} component={MainTabNavigator} />
+        <RootStack.Screen name={ROOT_ROUTES.ONBOARDING} component={OnboardingIntro} />
+        <RootStack.Screen name={ROOT_ROUTES.NOT_FOUND} component={NotFound} />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,72 @@
+import type {
+  LinkingOptions,
+  NavigatorScreenParams,
+  PathConfigMap,
+} from '@react-navigation/native';
+
+import { settings } from '@/core/config/settings';
+import { EXPLORE_ROUTES, ORDER_ROUTES, ROOT_ROUTES, TAB_ROUTES } from '@/core/constants/routes';
+
+export const APP_SCHEME = 'vuroni://';
+
+/** Accepted link prefixes, in order: the build's site, the dynamic-link prefix, the app scheme. */
+export const LINK_PREFIXES = [settings.PREFIX, settings.DYNAMIC_LINK_PREFIX, APP_SCHEME];
+
+/** Explore routes that a link opens under their own name. */
+const EXPLORE_PATHS = [
+  EXPLORE_ROUTES.TAXI,
+  EXPLORE_ROUTES.COURIER,
+  EXPLORE_ROUTES.CATEGORY_DETAIL,
+  EXPLORE_ROUTES.STORE_SEE_ALL,
+  EXPLORE_ROUTES.EVENT_DETAIL,
+  EXPLORE_ROUTES.EVENT_SEE_ALL,
+  EXPLORE_ROUTES.PROMOTION_SEE_ALL,
+  EXPLORE_ROUTES.PARENT_STORE,
+  EXPLORE_ROUTES.DIRECTION,
+  EXPLORE_ROUTES.PRODUCT_DETAIL,
+  EXPLORE_ROUTES.ADD_DIRECTION,
+] as const;
+
+type AnyParams = Record<string, object | undefined>;
+
+type RootParams = {
+  [ROOT_ROUTES.MAIN]: NavigatorScreenParams<
+    Record<string, NavigatorScreenParams<AnyParams> | undefined>
+  >;
+  [ROOT_ROUTES.ONBOARDING]: object | undefined;
+  [ROOT_ROUTES.NOT_FOUND]: undefined;
+};
+
+const exploreScreens: PathConfigMap<AnyParams> = {
+  [EXPLORE_ROUTES.EXPLORE]: '',
+  ...Object.fromEntries(EXPLORE_PATHS.map((route) => [route, route])),
+  [EXPLORE_ROUTES.ORDER_CONFIRMED]: 'ORDER_CONFIRMED',
+  [EXPLORE_ROUTES.LOGIN]: 'HOME_LOGIN',
+  // One segment that names none of the paths above is a store's slug.
+  [EXPLORE_ROUTES.STORE]: ':slug',
+};
+
+const orderScreens: PathConfigMap<AnyParams> = {
+  [ORDER_ROUTES.ORDER]: 'order',
+  [ORDER_ROUTES.ORDERS_BY_STATE]: 'orderByState',
+  [ORDER_ROUTES.LOYALTY]: 'loyalty',
+  [ORDER_ROUTES.ORDER_CONFIRMED]: 'orderConfirmed',
+  [ORDER_ROUTES.ORDER_STATE]: 'orderState',
+};
+
+/** The navigation container's path table; query parameters become route parameters. */
+export const linking: LinkingOptions<RootParams> = {
+  prefixes: LINK_PREFIXES.filter((prefix) => prefix !== ''),
+  config: {
+    screens: {
+      [ROOT_ROUTES.ONBOARDING]: 'onboarding',
+      [ROOT_ROUTES.MAIN]: {
+        screens: {
+          [TAB_ROUTES.EXPLORE]: { screens: exploreScreens },
+          [TAB_ROUTES.ORDERS]: { screens: orderScreens },
+        },
+      },
+      [ROOT_ROUTES.NOT_FOUND]: '*',
+    },
+  },
+};

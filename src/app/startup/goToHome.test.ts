@@ -1,0 +1,69 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { logEvent } from '@/core/analytics';
+
+import { homeRequestFor } from './goToHome';
+import { trackOpen } from './trackOpen';
+
+jest.mock('@/core/analytics', () => ({ logEvent: jest.fn() }));
+
+describe('homeRequestFor', () => {
+  it.each([
+    [null, { name: 'Main', direct: false }],
+    [
+      { id: 'vuro-envio', storeName: 'Envío Rápido' },
+      { name: 'Main', params: { screen: 'Explore', params: { screen: 'COURIER' } }, direct: false },
+    ],
+    [
+      { id: 'vuro-sell', storeName: '' },
+      { name: 'Main', params: { screen: 'Sell', params: { screen: 'Title' } }, direct: false },
+    ],
+    [
+      { id: 'ev1', storeName: 'vuro-event' },
+      { name: 'EVENT_DETAIL', params: { NAVIGATION_PARAM_ID: 'ev1' }, direct: false },
+    ],
+    [
+      { id: 's1', storeName: 'Café', slug: 'cafe' },
+      {
+        name: 'STORE',
+        params: { NAVIGATION_PARAM_ID: 's1', NAVIGATION_FROM_LOGIN_CHECKOUT: true, slug: 'cafe' },
+        direct: true,
+      },
+    ],
+    [
+      { id: 's2', storeName: 'Sin slug' },
+      {
+        name: 'STORE',
+        params: { NAVIGATION_PARAM_ID: 's2', NAVIGATION_FROM_LOGIN_CHECKOUT: true, slug: '' },
+        direct: true,
+      },
+    ],
+  ])('%j -> %j', (store, request) => {
+    expect(homeRequestFor(store)).toEqual(request);
+  });
+});
+
+describe('trackOpen', () => {
+  beforeEach(async () => {
+    jest.clearAllMocks();
+    await AsyncStorage.clear();
+  });
+
+  it('records the first open once, then ordinary opens', async () => {
+    await trackOpen();
+    await trackOpen();
+    expect(jest.mocked(logEvent).mock.calls.map(([event]) => event.action)).toEqual([
+      'first_open',
+      'app_open',
+    ]);
+    expect(await AsyncStorage.getItem('hasOpened')).toBe('true');
+  });
+
+  it('records nothing when the flag cannot be read', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await trackOpen();
+    expect(logEvent).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,95 @@
+import { logEvent } from '@/core/analytics';
+import { APP_CONSTANTS } from '@/core/constants/appConstants';
+import { EXPLORE_ROUTES , ROOT_ROUTES } from '@/core/constants/routes';
+import { getItemFromStorage, persistItemInStorage } from '@/core/storage/storage';
+
+import type { Pickup } from '@/checkout/types';
+
+import type { LinkParams } from './linkParams';
+
+const SHOW_ONBOARDING = APP_CONSTANTS.SHOW_ONBOARDING;
+
+export interface LinkHandlingDeps {
+  navigate: (name: string, params?: object) => void;
+  setPickup: (pickup: Pickup) => void;
+  setPromoCode: (code: string) => void;
+}
+
+type StoreParams = Record<string, string>;
+
+/**
+ * Opens a store (or parent store) from a link. On a first open it only records
+ * where the link came from: the onboarding is showing.
+ */
+export async function navigateToStore(
+  deps: Pick<LinkHandlingDeps, 'navigate'>,
+  isParentStore: boolean,
+  isFirstOpen: boolean,
+  params: StoreParams,
+  isReferral: boolean,
+): Promise<void> {
+  if (isFirstOpen) {
+    logEvent(
+      isReferral
+        ? {
+            action: 'first_open_referral',
+            component: 'onboarding',
+            page: 'link_code',
+            info: params,
+          }
+        : { action: 'first_open_qr', component: 'onboarding', page: 'qr_scanner', info: params },
+    );
+    await persistItemInStorage(SHOW_ONBOARDING, false);
+    return;
+  }
+  deps.navigate(isParentStore ? EXPLORE_ROUTES.PARENT_STORE : EXPLORE_ROUTES.STORE, params);
+}
+
+/** Acts on the parameters of the link that opened the app, or of a later one. */
+export async function handleLinkParams(
+  linkParams: LinkParams | undefined,
+  deps: LinkHandlingDeps,
+  setPickupFromParam: (args: {
+    linkParams: LinkParams;
+    setPickup: (pickup: Pickup) => void;
+  }) => void,
+): Promise<void> {
+  if (!linkParams) return;
+  const isFirstOpen = (await getItemFromStorage(SHOW_ONBOARDING, true)) !== false;
+  setPickupFromParam({ linkParams, setPickup: deps.setPickup });
+
+  const storeId = linkParams[APP_CONSTANTS.NAVIGATION_PARAM_ID];
+  const parentId = linkParams[APP_CONSTANTS.PARENT_STORE_PARAM_ID];
+  if (isFirstOpen && !storeId && !parentId) {
+    await persistItemInStorage(SHOW_ONBOARDING, false);
+    deps.navigate(ROOT_ROUTES.ONBOARDING, {});
+    return;
+  }
+
+  let params: StoreParams = {};
+  let isReferral = false;
+  const promoCode = linkParams[APP_CONSTANTS.PROMO_CODE];
+  if (promoCode) {
+    params = { [APP_CONSTANTS.PROMO_CODE]: promoCode };
+    deps.setPromoCode(promoCode);
+    isReferral = true;
+  }
+  const qrId = linkParams[APP_CONSTANTS.QR_ID];
+  if (qrId) {
+    params = { ...params, [APP_CONSTANTS.QR_ID]: qrId };
+    await navigateToStore(deps, false, isFirstOpen, params, isReferral);
+  }
+  if (parentId) {
+    params = { ...params, [APP_CONSTANTS.PARENT_STORE_PARAM_ID]: parentId };
+    await navigateToStore(deps, true, isFirstOpen, params, isReferral);
+  }
+  if (storeId && !linkParams[APP_CONSTANTS.EXTRA_NAVIGATION_PARAM_ID]) {
+    await navigateToStore(
+      deps,
+      false,
+      isFirstOpen,
+      { ...params, [APP_CONSTANTS.NAVIGATION_PARAM_ID]: storeId },
+      isReferral,
+    );
+  }
+}

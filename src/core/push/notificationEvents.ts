@@ -1,0 +1,4 @@
+import type { SubscribeToNotifications } from './notificationEvents.types';
+
+/** The web build receives no push notifications. */
+export const subscribeToNotifications: SubscribeToNotifications = () => () => {};
