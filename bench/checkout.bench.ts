@@ -1,0 +1,234 @@
+/**
+ * Placing a 3-store cart of 20 items on the local server, over its WebSocket:
+ * the time from `confirmarPedido` to the orders being stored (when the
+ * customer is shown the confirmation) and to every record written, and the
+ * number of round trips, by service.
+ *
+ * The app's modules run here in plain Node, so the few native-only modules on
+ * their import path are replaced by small stand-ins before they load.
+ */
+import fs from 'node:fs';
+import Module from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import WebSocket from 'ws';
+
+import type { WebSocketFactory } from '../src/core/backend/local/socketTransport';
+
+const RUNS = 25;
+const WARM_UP = 3;
+
+type Row = Record<string, string | number>;
+
+function installNodeStandIns(): void {
+  const memory = new Map<string, string>();
+  const standIns: Record<string, unknown> = {
+    'react-native': {
+      Alert: { alert: () => {} },
+      Linking: { openURL: async () => true, openSettings: async () => {} },
+      Platform: { OS: 'node', select: (choices: Record<string, unknown>) => choices.default },
+      Dimensions: { get: () => ({ width: 390, height: 844, scale: 1, fontScale: 1 }) },
+      PixelRatio: { roundToNearestPixel: (n: number) => n, get: () => 1 },
+      StyleSheet: { create: <T>(styles: T) => styles },
+    },
+    '@react-native-async-storage/async-storage': {
+      default: {
+        getItem: async (key: string) => memory.get(key) ?? null,
+        setItem: async (key: string, value: string) => void memory.set(key, value),
+        removeItem: async (key: string) => void memory.delete(key),
+      },
+    },
+    '@/ui/alert': { alert: () => {} },
+    '@/app/navigation/navigationService': { dispatch: () => {}, navigate: () => {} },
+  };
+  const loader = Module as unknown as {
+    _load: (request: string, parent: unknown, isMain: boolean) => unknown;
+    _extensions: Record<string, (module: { exports: unknown }) => void>;
+  };
+  const load = loader._load;
+  loader._load = function standInLoad(request, parent, isMain) {
+    if (request in standIns) return standIns[request];
+    return load.call(this, request, parent, isMain);
+  };
+  for (const picture of ['.png', '.jpg', '.jpeg', '.gif', '.webp']) {
+    loader._extensions[picture] = (module) => {
+      module.exports = { uri: `stand-in${picture}` };
+    };
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+export default async function checkoutBench(): Promise<Row[]> {
+  installNodeStandIns();
+  const { startLocalServer } = await import('../server/app');
+  const { localHandles } = await import('../src/core/backend/local/handles');
+  const { createSocketTransport } = await import('../src/core/backend/local/socketTransport');
+  const { memoryKeyValueStore } = await import('../src/core/backend/local/transport');
+  const { confirmarPedido } = await import('../src/checkout/confirmarPedido');
+
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'checkout-bench-'));
+  const server = await startLocalServer({ port: 0, dataDir, seed: false, log: () => {} });
+  const sent = new Map<string, number>();
+  const socket = createSocketTransport({
+    baseUrl: server.url,
+    WebSocket: WebSocket as unknown as WebSocketFactory,
+  });
+  const counting = {
+    ...socket,
+    connect: (handlers: Parameters<typeof socket.connect>[0]) => {
+      const connection = socket.connect(handlers);
+      return {
+        close: () => connection.close(),
+        send: (text: string) => {
+          const op = String((JSON.parse(text) as { op?: unknown }).op ?? '?');
+          sent.set(op, (sent.get(op) ?? 0) + 1);
+          connection.send(text);
+        },
+      };
+    },
+  };
+  localHandles.app.replaceClient({ transport: counting, storage: memoryKeyValueStore() });
+
+  const townCarriers = Object.fromEntries(
+    Array.from({ length: 12 }, (_, i) => [
+      `k${i}`,
+      {
+        id: `carrier-${i}`,
+        townID: 'ometepe',
+        isActive: i % 4 !== 0,
+        currentPosition: { latitude: 11.48 + i * 0.002, longitude: -85.55 + i * 0.001 },
+        fullName: `Driver ${i}`,
+      },
+    ]),
+  );
+  const { ref, set } = await import('../src/core/backend/database');
+  await set(ref(localHandles.database, 'Carriers'), townCarriers);
+
+  const stores = [0, 1, 2].map((s) => ({
+    id: `bench-store-${s}`,
+    name: `Store ${s}`,
+    logoURL: '',
+    currency: 'C$',
+    geolocation: { latitude: 11.49 + s * 0.004, longitude: -85.54 - s * 0.003 },
+    phoneNumber: '+50522220000',
+  }));
+  const itemsPerStore = [7, 7, 6];
+  const cartFor = (run: number) =>
+    stores.map((store, s) => {
+      const items = Array.from({ length: itemsPerStore[s]! }, (_, i) => ({
+        id: `p-${s}-${i}`,
+        name: `Product ${i}`,
+        description: '',
+        note: null,
+        price: 50 + i,
+        quantity: 1 + (i % 3),
+        type: 1 as const,
+        imageURL: '',
+        categoryId: 'cat',
+        categoryName: 'Menu',
+        extraItems: [],
+      }));
+      const total = items.reduce((sum, item) => sum + item.price * item.quantity, 0);
+      return {
+        id: `run-${run}-order-${s}`,
+        paymentMethod: 2 as const,
+        userId: 'bench-customer',
+        store,
+        items,
+        subtotal: total,
+        total,
+      };
+    });
+
+  // The app logs each analytics update; keep the bench's output to its results.
+  const quiet = (['log', 'info', 'warn'] as const).map((level) => {
+    const original = console[level];
+    console[level] = () => {};
+    return () => (console[level] = original);
+  });
+
+  const stored: number[] = [];
+  const everything: number[] = [];
+  let trips = new Map<string, number>();
+  for (let run = 0; run < WARM_UP + RUNS; run += 1) {
+    sent.clear();
+    const started = performance.now();
+    const result = await confirmarPedido({
+      pickup: {
+        type: 3,
+        value: {
+          id: 'home',
+          name: 'Casa',
+          street: 'Calle Central',
+          instructions: '',
+          geolocation: { latitude: 11.495, longitude: -85.539 },
+        },
+      },
+      cartItems: cartFor(run),
+      payment: { method: 2, value: '' },
+      customer: {
+        id: 'bench-customer',
+        fullName: 'Bench',
+        phoneNumber: '+50588887777',
+        isGuestUser: false,
+      },
+      cleanCart: () => {},
+      navigation: { dispatch: () => {} },
+      discount: { id: '', name: '', type: 0, value: 0 },
+      loyalty: { isActive: true, percentageToApply: 5 },
+      parentStoreId: null,
+      route: { distanceKm: '2.40', durationMin: '6.00', encodedPolyline: '' },
+      deliveryTotal: 60,
+      serviceFeeTotal: 5,
+      townID: 'ometepe',
+      vehicleType: 'MOTORCYCLE',
+    });
+    const placed = performance.now();
+    await result.settled;
+    const done = performance.now();
+    if (!result.placed) throw new Error('The bench cart was not placed');
+    if (run >= WARM_UP) {
+      stored.push(placed - started);
+      everything.push(done - started);
+      trips = new Map(sent);
+    }
+  }
+  // logEvent is fire-and-forget: give its writes a moment before the server goes.
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  localHandles.app.replaceClient({ transport: socket, storage: memoryKeyValueStore() }).close();
+  await server.close();
+  quiet.forEach((restore) => restore());
+  fs.rmSync(dataDir, { recursive: true, force: true });
+
+  const count = (prefix: string) =>
+    [...trips].filter(([op]) => op.startsWith(prefix)).reduce((sum, [, n]) => sum + n, 0);
+  const detail = [...trips].map(([op, n]) => `${op} ${n}`).join(', ');
+  return [
+    {
+      metric: 'checkout: 3 stores, 20 items, to orders stored (median)',
+      value: Number(median(stored).toFixed(1)),
+      unit: 'ms',
+    },
+    {
+      metric: 'checkout: 3 stores, 20 items, to every record written (median)',
+      value: Number(median(everything).toFixed(1)),
+      unit: 'ms',
+    },
+    { metric: 'checkout: round trips, realtime database', value: count('rtdb.'), unit: 'requests' },
+    {
+      metric: 'checkout: round trips, document store (analytics)',
+      value: count('doc.'),
+      unit: 'requests',
+    },
+    {
+      metric: 'checkout: round trips, all',
+      value: [...trips.values()].reduce((a, b) => a + b, 0),
+      unit: `requests (${detail})`,
+    },
+  ];
+}
