@@ -1,5 +1,6 @@
 import { deleteApp } from 'firebase/app';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { WebSocket as NodeWebSocket } from 'ws';
@@ -34,6 +35,44 @@ export interface ContractTarget {
 }
 
 const silent = () => undefined;
+
+/** Node's own HTTP for the tests (the test environment's `fetch` is the app's polyfill). */
+async function nodeFetch(
+  input: string,
+  init: { method?: string; headers?: Record<string, string>; body?: unknown } = {},
+) {
+  const body =
+    init.body === undefined
+      ? undefined
+      : typeof init.body === 'string'
+        ? Buffer.from(init.body)
+        : init.body instanceof Uint8Array
+          ? Buffer.from(init.body)
+          : Buffer.from(await (init.body as Blob).arrayBuffer());
+  const { status, data } = await new Promise<{ status: number; data: Buffer }>(
+    (resolve, reject) => {
+      const req = http.request(
+        input,
+        { method: init.method ?? 'GET', headers: init.headers },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({ status: res.statusCode ?? 0, data: Buffer.concat(chunks) }),
+          );
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    },
+  );
+  return {
+    ok: status >= 200 && status < 300,
+    status,
+    json: async () => JSON.parse(data.toString('utf8')) as unknown,
+    arrayBuffer: async () => data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength),
+  };
+}
 
 function localClients(transport: () => Transport) {
   const made: LocalClient[] = [];
@@ -103,6 +142,7 @@ function socketTarget(): ContractTarget {
     createSocketTransport({
       baseUrl: server.url,
       WebSocket: NodeWebSocket as unknown as WebSocketFactory,
+      fetch: nodeFetch as unknown as typeof fetch,
     }),
   );
   return {
@@ -123,13 +163,13 @@ function socketTarget(): ContractTarget {
       server = await start(port);
     },
     async lastSmsCode(phone) {
-      const response = await fetch(
+      const response = await nodeFetch(
         `${server.url}/__backend/dev/sms?phone=${encodeURIComponent(phone)}`,
       );
       const body = (await response.json()) as { code?: string };
       return body.code ?? '';
     },
-    download: async (url) => Buffer.from(await (await fetch(url)).arrayBuffer()),
+    download: async (url) => Buffer.from(await (await nodeFetch(url)).arrayBuffer()),
   };
 }
 

@@ -105,7 +105,10 @@ export function createSocketTransport(options: SocketTransportOptions): Transpor
       const response = await doFetch(url, {
         method: 'PUT',
         headers: headers(idToken, { 'content-type': 'application/octet-stream' }),
-        body: chunk as BodyInit,
+        // React Native's fetch sends an ArrayBuffer, not a typed-array view.
+        body: (chunk instanceof Uint8Array
+          ? chunk.buffer.slice(chunk.byteOffset, chunk.byteOffset + chunk.byteLength)
+          : chunk) as BodyInit,
       });
       return readAnswer<ChunkResult>(response);
     },
