@@ -48,7 +48,9 @@ async function nodeFetch(
         ? Buffer.from(init.body)
         : init.body instanceof Uint8Array
           ? Buffer.from(init.body)
-          : Buffer.from(await (init.body as Blob).arrayBuffer());
+          : init.body instanceof ArrayBuffer
+            ? Buffer.from(init.body)
+            : Buffer.from(await (init.body as Blob).arrayBuffer());
   const { status, data } = await new Promise<{ status: number; data: Buffer }>(
     (resolve, reject) => {
       const req = http.request(
