@@ -26,6 +26,7 @@ export interface StartOptions extends Partial<ServerConfig> {
   policy?: AccessPolicy;
   /** Skips the demo-town seed (tests that want an empty database). */
   seed?: boolean;
+  maxMessageBytes?: number;
 }
 
 /** Frames above this close the socket; smaller oversized messages get an error answer. */
@@ -42,6 +43,7 @@ export async function startLocalServer(options: StartOptions = {}): Promise<Loca
     tokenSecret: tokenSecret(config.dataDir),
     maxUploadBytes: config.maxUploadBytes,
     policy: options.policy,
+    maxMessageBytes: options.maxMessageBytes,
     log,
   });
 

@@ -1,0 +1,205 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { ServerMessage } from '../../src/core/backend/shared/protocol';
+import type { AccessPolicy } from '../access/policy';
+import { Engine } from './engine';
+
+/** A raw session: sends messages, collects what comes back. */
+function open(engine: Engine) {
+  const received: ServerMessage[] = [];
+  const session = engine.connect((message) =>
+    received.push(JSON.parse(JSON.stringify(message)) as ServerMessage),
+  );
+  let id = 0;
+  const answer = async (op: string, args: unknown) => {
+    id += 1;
+    const mine = id;
+    session.receive(JSON.stringify({ id: mine, op, args }));
+    for (let i = 0; i < 400; i += 1) {
+      const found = received.find((m) => 'id' in m && m.id === mine);
+      if (found) return found;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    throw new Error(`no answer to ${op}`);
+  };
+  return { session, received, answer };
+}
+
+describe('access policy', () => {
+  const denyOrders: AccessPolicy = (request) =>
+    request.path.startsWith('Order')
+      ? { allowed: false, reason: `${request.operation} of ${request.path}` }
+      : { allowed: true };
+
+  it.each([
+    ['rtdb.get', { path: 'Order/o1' }],
+    ['rtdb.set', { path: 'Order/o1', value: 1 }],
+    ['rtdb.update', { path: '', values: { 'Order/o1': 1, 'Other/x': 2 } }],
+    ['rtdb.listen', { path: 'Order', sub: 1 }],
+    ['doc.get', { path: 'Order/o1' }],
+    ['doc.query', { path: 'Order' }],
+    ['doc.commit', { writes: [{ kind: 'set', path: 'Order/o1', data: {} }] }],
+    ['doc.listen', { path: 'Order/o1', sub: 2 }],
+  ])('refuses %s with permission-denied and changes nothing', async (op, args) => {
+    const engine = new Engine({ policy: denyOrders });
+    const { answer } = open(engine);
+    expect(await answer(op, args)).toMatchObject({
+      ok: false,
+      error: { code: 'permission-denied' },
+    });
+    expect(engine.rtdb.get(['Other'])).toBeNull();
+    expect(engine.docs.get('Order/o1').exists).toBe(false);
+    engine.close();
+  });
+
+  it('sees who is asking', async () => {
+    const seen: (string | null)[] = [];
+    const engine = new Engine({
+      policy: (request) => {
+        seen.push(request.caller.uid);
+        return { allowed: true };
+      },
+    });
+    const { answer } = open(engine);
+    await answer('rtdb.get', { path: 'a' });
+    const signedIn = (await answer('auth.anonymous', {})) as { result: { user: { uid: string } } };
+    await answer('rtdb.get', { path: 'a' });
+    expect(seen).toEqual([null, signedIn.result.user.uid]);
+    engine.close();
+  });
+});
+
+describe('bad input', () => {
+  it.each([
+    ['not JSON', '{oops', null],
+    ['no id', JSON.stringify({ op: 'ping' }), null],
+    ['unknown operation', JSON.stringify({ id: 7, op: 'rtdb.explode' }), 7],
+    ['bad path', JSON.stringify({ id: 8, op: 'rtdb.set', args: { path: 'a/b.c', value: 1 } }), 8],
+    [
+      'bad value',
+      JSON.stringify({ id: 9, op: 'rtdb.set', args: { path: 'a', value: { 'x/y': 1 } } }),
+      9,
+    ],
+    [
+      'bad query',
+      JSON.stringify({ id: 10, op: 'rtdb.get', args: { path: 'a', query: { limitToFirst: -1 } } }),
+      10,
+    ],
+    ['bad document path', JSON.stringify({ id: 11, op: 'doc.get', args: { path: 'Store' } }), 11],
+    [
+      'bad filter',
+      JSON.stringify({
+        id: 12,
+        op: 'doc.query',
+        args: { path: 'Store', query: { filters: [{ field: 'a', op: '~', value: 1 }] } },
+      }),
+      12,
+    ],
+    ['args not an object', JSON.stringify({ id: 13, op: 'rtdb.get', args: 5 }), 13],
+    [
+      'too large',
+      JSON.stringify({ id: 14, op: 'rtdb.set', args: { path: 'a', value: 'x'.repeat(2000) } }),
+      14,
+    ],
+  ])('answers %s with invalid-argument and stays usable', async (_name, raw, id) => {
+    const engine = new Engine({ maxMessageBytes: 1000 });
+    const { session, received, answer } = open(engine);
+    session.receive(raw);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(received[0]).toMatchObject({
+      id,
+      ok: false,
+      error: { code: 'invalid-argument', message: expect.any(String) },
+    });
+    expect(await answer('rtdb.set', { path: 'ok', value: 1 })).toMatchObject({ ok: true });
+    engine.close();
+  });
+});
+
+describe('persistence', () => {
+  it('has every acknowledged write in the SQLite file', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'engine-'));
+    const file = path.join(dir, 'db.sqlite');
+    const first = new Engine({ file });
+    const { answer } = open(first);
+    await answer('rtdb.set', { path: 'a', value: { b: [1, 2], c: 'x' } });
+    await answer('rtdb.update', { path: 'a', values: { c: null, 'd/e': true } });
+    await answer('rtdb.set', { path: 'leaf', value: 5 });
+    await answer('rtdb.set', { path: 'leaf/child', value: 6 });
+    await answer('doc.commit', {
+      writes: [{ kind: 'set', path: 'Store/s1/notes/n1', data: { t: 'hola' } }],
+    });
+    first.close();
+    const second = new Engine({ file });
+    expect(second.rtdb.get([])).toEqual({
+      a: { b: { 0: 1, 1: 2 }, d: { e: true } },
+      leaf: { child: 6 },
+    });
+    expect(second.docs.get('Store/s1/notes/n1')).toMatchObject({
+      exists: true,
+      data: { t: 'hola' },
+    });
+    second.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+});
+
+describe('tokens', () => {
+  it('refuses an expired, a forged and a deleted account’s token', async () => {
+    let now = 1_000_000;
+    const engine = new Engine({ now: () => now, tokenSecret: 'test-secret' });
+    const { answer } = open(engine);
+    const signedIn = (await answer('auth.anonymous', {})) as {
+      result: { idToken: string; user: { uid: string } };
+    };
+    const token = signedIn.result.idToken;
+    expect(await answer('auth.attach', { idToken: token })).toMatchObject({ ok: true });
+    const forged = token.replace(/.$/, (c) => (c === 'A' ? 'B' : 'A'));
+    expect(await answer('auth.attach', { idToken: forged })).toMatchObject({
+      ok: false,
+      error: { code: 'auth/invalid-user-token' },
+    });
+    now += 2 * 60 * 60 * 1000;
+    expect(await answer('auth.attach', { idToken: token })).toMatchObject({
+      ok: false,
+      error: { code: 'auth/user-token-expired' },
+    });
+    engine.auth.deleteUser(signedIn.result.user.uid);
+    now -= 2 * 60 * 60 * 1000;
+    expect(await answer('auth.attach', { idToken: token })).toMatchObject({
+      ok: false,
+      error: { code: 'auth/user-not-found' },
+    });
+    engine.close();
+  });
+
+  it('never stores or answers with a password', async () => {
+    const engine = new Engine();
+    const { answer } = open(engine);
+    const created = await answer('auth.createEmail', { email: 'a@b.co', password: 'secreto1' });
+    expect(JSON.stringify(created)).not.toContain('secreto1');
+    const row = engine.store.userRows()[0]?.data ?? '';
+    expect(row).not.toContain('secreto1');
+    expect(row).toContain('scrypt$');
+    engine.close();
+  });
+
+  it('gives up a code after five wrong tries', async () => {
+    const engine = new Engine();
+    const { answer } = open(engine);
+    const started = (await answer('auth.phoneStart', { phoneNumber: '+50588887777' })) as {
+      result: { verificationId: string };
+    };
+    const { verificationId } = started.result;
+    for (let i = 0; i < 5; i += 1)
+      await answer('auth.phoneConfirm', { verificationId, code: 'wrong' });
+    const code = engine.auth.lastCode('+50588887777')?.code;
+    expect(await answer('auth.phoneConfirm', { verificationId, code })).toMatchObject({
+      ok: false,
+      error: { code: 'auth/invalid-verification-id' },
+    });
+    engine.close();
+  });
+});
