@@ -1,4 +1,17 @@
 import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+function findChromium(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return (
+      execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim() ||
+      undefined
+    );
+  } catch {
+    return undefined;
+  }
+}
 
 // The browser is the machine's own Chromium (CHROMIUM_PATH, found by scripts/e2e.sh);
 // Playwright never downloads one. The local backend is started per run by e2e/globalSetup.
@@ -18,7 +31,7 @@ export default defineConfig({
     baseURL: `http://localhost:${port}`,
     trace: 'retain-on-failure',
     launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH,
+      executablePath: findChromium(),
       args: [
         '--disable-gpu',
         '--disable-quic',
