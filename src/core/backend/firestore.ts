@@ -2,8 +2,11 @@
 import * as local from './local/firestore';
 import { selectedApi } from './selected';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the SDK is loaded only for firebase builds
-const api = selectedApi(local, () => require('firebase/firestore'));
+// The literal comparison lets the bundler drop the SDK from local builds.
+const api = selectedApi(local, () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only for firebase builds
+  process.env.EXPO_PUBLIC_BACKEND === 'firebase' ? require('firebase/firestore') : local,
+);
 
 export const {
   collection,

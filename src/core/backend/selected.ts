@@ -3,8 +3,12 @@ import { settings } from '@/core/config/settings';
 import type * as FirebaseHandles from './firebase/handles';
 import { type LocalHandles, localHandles } from './local/handles';
 
-/** True when this build talks to the hosted services instead of the local backend. */
-export const USE_FIREBASE = settings.BACKEND === 'firebase';
+/**
+ * True when this build talks to the hosted services instead of the local backend. The
+ * literal comparison of the inlined variable lets the bundler drop the SDK otherwise.
+ */
+export const USE_FIREBASE =
+  process.env.EXPO_PUBLIC_BACKEND === 'firebase' && settings.BACKEND === 'firebase';
 
 /**
  * The handles of the adapter in use. The SDK is required only behind the setting, so a
@@ -13,8 +17,10 @@ export const USE_FIREBASE = settings.BACKEND === 'firebase';
  */
 export function selectedHandles(): LocalHandles {
   if (!USE_FIREBASE) return localHandles;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only for firebase builds
-  const { createFirebaseHandles } = require('./firebase/handles') as typeof FirebaseHandles;
+  const load = (): unknown =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only for firebase builds
+    process.env.EXPO_PUBLIC_BACKEND === 'firebase' ? require('./firebase/handles') : null;
+  const { createFirebaseHandles } = load() as typeof FirebaseHandles;
   return createFirebaseHandles() as unknown as LocalHandles;
 }
 
