@@ -86,8 +86,9 @@ export function createSocketTransport(options: SocketTransportOptions): Transpor
         close: () => {
           closed = true;
           socket.onclose = null;
-          socket.onerror = null;
           socket.onmessage = null;
+          // Closing a socket that is still connecting reports an error; nobody listens any more.
+          socket.onerror = () => {};
           socket.close();
         },
       };
