@@ -21,14 +21,8 @@ const MAX_CODE_ATTEMPTS = 5;
 const PHONE = /^\+[1-9]\d{6,14}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-interface UserRecord {
-  uid: string;
-  isAnonymous: boolean;
-  phoneNumber: string | null;
-  email: string | null;
-  displayName: string | null;
-  photoURL: string | null;
-  claims: Record<string, unknown>;
+/** The stored account: what clients see of it, and what only the server keeps. */
+interface UserRecord extends WireUser {
   passwordHash?: string;
   createdAt: number;
   /** Tokens issued before this moment are no longer accepted (account deleted or re-created). */

@@ -66,7 +66,8 @@ export function AppNavigation() {
   const linkDeps = useMemo(
     () => ({
       navigate: navigateWhenReady,
-      setPickup: (pickup: Parameters<typeof setPickupAction>[0]) => dispatch(setPickupAction(pickup)),
+      setPickup: (pickup: Parameters<typeof setPickupAction>[0]) =>
+        dispatch(setPickupAction(pickup)),
       setPromoCode: (code: string) => dispatch(setPromoCodeAction(code)),
     }),
     [navigateWhenReady, dispatch],
@@ -133,36 +134,26 @@ export function AppNavigation() {
   }, [user]);
 
   // Notifications that name a store open it.
-  useEffect(
-    () =>
-      subscribeToNotifications({
-        onReceived: (data) => {
-          if (data.storeID) {
-            void navigateToStore(
-              linkDeps,
-              false,
-              false,
-              { [APP_CONSTANTS.NAVIGATION_PARAM_ID]: data.storeID },
-              false,
-            );
-          }
-        },
-        onTapped: (data, response) => {
-          logger.info('User clicked notification:', response);
-          logger.info('Store ID:', data.storeID);
-          if (data.storeID) {
-            void navigateToStore(
-              linkDeps,
-              false,
-              false,
-              { [APP_CONSTANTS.NAVIGATION_PARAM_ID]: data.storeID },
-              false,
-            );
-          }
-        },
-      }),
-    [linkDeps],
-  );
+  useEffect(() => {
+    const openStore = (storeId: string | undefined) => {
+      if (!storeId) return;
+      void navigateToStore(
+        linkDeps,
+        false,
+        false,
+        { [APP_CONSTANTS.NAVIGATION_PARAM_ID]: storeId },
+        false,
+      );
+    };
+    return subscribeToNotifications({
+      onReceived: (data) => openStore(data.storeID),
+      onTapped: (data, response) => {
+        logger.info('User clicked notification:', response);
+        logger.info('Store ID:', data.storeID);
+        openStore(data.storeID);
+      },
+    });
+  }, [linkDeps]);
 
   const onSplashFinish = () => {
     setIsLoading(false);
