@@ -1,22 +1,8 @@
 /** Shared geometry of the map stand-ins. */
 
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
+import { greatCircleKm, type LatLng } from '../../src/core/geo/greatCircleKm';
 
-const EARTH_RADIUS_KM = 6371;
-
-/** Great-circle distance in kilometres (haversine). */
-export function greatCircleKm(a: LatLng, b: LatLng): number {
-  const rad = (deg: number) => (deg * Math.PI) / 180;
-  const dLat = rad(b.latitude - a.latitude);
-  const dLng = rad(b.longitude - a.longitude);
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
-  return EARTH_RADIUS_KM * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
-}
+export { greatCircleKm, type LatLng };
 
 /** A box around the demo country (the "+505" one), mainland and Caribbean islands. */
 export const DEMO_COUNTRY_BOUNDS = {

@@ -1,20 +1,13 @@
-import type { Geolocation } from './types';
+import { greatCircleKm } from '@/core/geo/greatCircleKm';
 
-const MEAN_EARTH_RADIUS_KM = 6371;
-const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
+import type { Geolocation } from './types';
 
 /** Great-circle distance in km on the mean-radius sphere; 0 when the second point is missing. */
 export function _handleDistanceBetweenUserAndStore(
   from: Geolocation,
   to: Geolocation | null | undefined,
 ): number {
-  if (!to) return 0;
-  const dLat = toRadians(to.latitude - from.latitude);
-  const dLng = toRadians(to.longitude - from.longitude);
-  const a =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(toRadians(from.latitude)) * Math.cos(toRadians(to.latitude)) * Math.sin(dLng / 2) ** 2;
-  return MEAN_EARTH_RADIUS_KM * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+  return to ? greatCircleKm(from, to) : 0;
 }
 
 /** Decodes an Encoded Polyline Algorithm Format text (precision 5) into its points. */
