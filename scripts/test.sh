@@ -8,6 +8,7 @@ echo "› Type-check"
 npm run --silent typecheck
 echo "› Lint"
 npm run --silent lint
+npx prettier --check . --log-level warn
 echo "› Jest"
 npx jest --ci
 bash scripts/e2e.sh

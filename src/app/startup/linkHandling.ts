@@ -1,6 +1,6 @@
 import { logEvent } from '@/core/analytics';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
-import { EXPLORE_ROUTES , ROOT_ROUTES } from '@/core/constants/routes';
+import { EXPLORE_ROUTES, ROOT_ROUTES } from '@/core/constants/routes';
 import { getItemFromStorage, persistItemInStorage } from '@/core/storage/storage';
 
 import type { Pickup } from '@/checkout/types';

@@ -1,4 +1,4 @@
-import { redact,REDACTED } from './redact';
+import { redact, REDACTED } from './redact';
 
 describe('redact', () => {
   it.each([
