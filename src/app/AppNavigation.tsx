@@ -9,6 +9,7 @@ import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { ROOT_ROUTES } from '@/core/constants/routes';
 import { parseCustomer } from '@/core/customer/customer.types';
 import { useIsMount } from '@/core/hooks/useIsMount';
+import { isSafeId } from '@/core/ids/safeId';
 import { dynamicLinks } from '@/core/links/dynamicLinks';
 import { logger } from '@/core/logger';
 import { subscribeToNotifications } from '@/core/push/notificationEvents';
@@ -136,7 +137,7 @@ export function AppNavigation() {
   // Notifications that name a store open it.
   useEffect(() => {
     const openStore = (storeId: string | undefined) => {
-      if (!storeId) return;
+      if (!isSafeId(storeId)) return;
       void navigateToStore(
         linkDeps,
         false,

@@ -5,7 +5,9 @@ import type {
 } from '@react-navigation/native';
 
 import { settings } from '@/core/config/settings';
+import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES, ORDER_ROUTES, ROOT_ROUTES, TAB_ROUTES } from '@/core/constants/routes';
+import { isSafeId } from '@/core/ids/safeId';
 
 export const APP_SCHEME = 'vuroni://';
 
@@ -37,21 +39,32 @@ type RootParams = {
   [ROOT_ROUTES.NOT_FOUND]: undefined;
 };
 
+/** Ids and slugs from a link name records: an unsafe value arrives empty. */
+const safe = (value: string) => (isSafeId(value) ? value : '');
+const parse = {
+  [APP_CONSTANTS.SLUG]: safe,
+  [APP_CONSTANTS.NAVIGATION_PARAM_ID]: safe,
+  [APP_CONSTANTS.EXTRA_NAVIGATION_PARAM_ID]: safe,
+  [APP_CONSTANTS.PARENT_STORE_PARAM_ID]: safe,
+  [APP_CONSTANTS.QR_ID]: safe,
+};
+const route = (path: string) => ({ path, parse });
+
 const exploreScreens: PathConfigMap<AnyParams> = {
   [EXPLORE_ROUTES.EXPLORE]: '',
-  ...Object.fromEntries(EXPLORE_PATHS.map((route) => [route, route])),
-  [EXPLORE_ROUTES.ORDER_CONFIRMED]: 'ORDER_CONFIRMED',
+  ...Object.fromEntries(EXPLORE_PATHS.map((name) => [name, route(name)])),
+  [EXPLORE_ROUTES.ORDER_CONFIRMED]: route('ORDER_CONFIRMED'),
   [EXPLORE_ROUTES.LOGIN]: 'HOME_LOGIN',
   // One segment that names none of the paths above is a store's slug.
-  [EXPLORE_ROUTES.STORE]: ':slug',
+  [EXPLORE_ROUTES.STORE]: route(':slug'),
 };
 
 const orderScreens: PathConfigMap<AnyParams> = {
   [ORDER_ROUTES.ORDER]: 'order',
   [ORDER_ROUTES.ORDERS_BY_STATE]: 'orderByState',
   [ORDER_ROUTES.LOYALTY]: 'loyalty',
-  [ORDER_ROUTES.ORDER_CONFIRMED]: 'orderConfirmed',
-  [ORDER_ROUTES.ORDER_STATE]: 'orderState',
+  [ORDER_ROUTES.ORDER_CONFIRMED]: route('orderConfirmed'),
+  [ORDER_ROUTES.ORDER_STATE]: route('orderState'),
 };
 
 /** The navigation container's path table; query parameters become route parameters. */

@@ -77,6 +77,17 @@ describe('handleLinkParams', () => {
     expect(d.navigate.mock.calls).toEqual(calls);
   });
 
+  it('ignores ids that could change a database path', async () => {
+    await firstOpenDone();
+    const d = deps();
+    await handleLinkParams(
+      { NAVIGATION_PARAM_ID: '../Customer', QR_ID: 'a/b', PARENT_STORE_PARAM_ID: 'p.1' },
+      d,
+      setPickupFromParam,
+    );
+    expect(d.navigate).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['BARRA', { type: 1, value: '' }],
     ['12', { type: 1, value: '12' }],

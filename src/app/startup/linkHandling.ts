@@ -1,6 +1,7 @@
 import { logEvent } from '@/core/analytics';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES, ROOT_ROUTES } from '@/core/constants/routes';
+import { withSafeIds } from '@/core/ids/safeId';
 import { getItemFromStorage, persistItemInStorage } from '@/core/storage/storage';
 
 import type { Pickup } from '@/checkout/types';
@@ -8,6 +9,14 @@ import type { Pickup } from '@/checkout/types';
 import type { LinkParams } from './linkParams';
 
 const SHOW_ONBOARDING = APP_CONSTANTS.SHOW_ONBOARDING;
+
+/** Link parameters that name records. */
+export const LINK_ID_KEYS = [
+  APP_CONSTANTS.NAVIGATION_PARAM_ID,
+  APP_CONSTANTS.EXTRA_NAVIGATION_PARAM_ID,
+  APP_CONSTANTS.PARENT_STORE_PARAM_ID,
+  APP_CONSTANTS.QR_ID,
+] as const;
 
 export interface LinkHandlingDeps {
   navigate: (name: string, params?: object) => void;
@@ -47,14 +56,16 @@ export async function navigateToStore(
 
 /** Acts on the parameters of the link that opened the app, or of a later one. */
 export async function handleLinkParams(
-  linkParams: LinkParams | undefined,
+  received: LinkParams | undefined,
   deps: LinkHandlingDeps,
   setPickupFromParam: (args: {
     linkParams: LinkParams;
     setPickup: (pickup: Pickup) => void;
   }) => void,
 ): Promise<void> {
-  if (!linkParams) return;
+  if (!received) return;
+  // Ids from a link reach database paths: an unsafe one is dropped as if absent.
+  const linkParams = withSafeIds(received, LINK_ID_KEYS);
   const isFirstOpen = (await getItemFromStorage(SHOW_ONBOARDING, true)) !== false;
   setPickupFromParam({ linkParams, setPickup: deps.setPickup });
 
