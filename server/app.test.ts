@@ -4,6 +4,7 @@ import path from 'node:path';
 import { WebSocket } from 'ws';
 
 import { LOCAL_ROUTES } from '../src/core/backend/shared/protocol';
+import { allowAll } from './access/policy';
 import { type LocalServer, startLocalServer } from './app';
 import { standinRoutes } from './standins';
 
@@ -28,6 +29,7 @@ beforeAll(async () => {
     seed: false,
     log: () => undefined,
     maxMessageBytes: 4096,
+    policy: allowAll,
   });
 });
 

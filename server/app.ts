@@ -44,6 +44,7 @@ export async function startLocalServer(options: StartOptions = {}): Promise<Loca
     maxUploadBytes: config.maxUploadBytes,
     policy: options.policy,
     maxMessageBytes: options.maxMessageBytes,
+    adminSecret: config.adminSecret,
     log,
   });
 

@@ -12,6 +12,8 @@ export interface ServerConfig {
   maxUploadBytes: number;
   /** The address in download URLs made by the server itself (seed pictures). */
   publicUrl: string;
+  /** LOCAL_ADMIN_SECRET: backend processes sign in as admin with it; unset, nobody can. */
+  adminSecret: string;
 }
 
 function number(value: string | undefined, fallback: number): number {
@@ -29,6 +31,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     townId: env.EXPO_PUBLIC_TOWN_ID?.trim() || 'ometepe',
     maxUploadBytes: number(env.LOCAL_MAX_UPLOAD_MB, 20) * 1024 * 1024,
     publicUrl: (env.LOCAL_PUBLIC_URL || `http://localhost:${port}`).replace(/\/$/, ''),
+    adminSecret: env.LOCAL_ADMIN_SECRET?.trim() ?? '',
   };
 }
 

@@ -95,6 +95,33 @@ export class AuthService {
 
   /** Checks a texted code and gives the phone account, creating it on first sign-in. */
   confirmPhone(verificationId: unknown, code: unknown): UserRecord {
+    const phoneNumber = this.checkCode(verificationId, code);
+    const existing = [...this.users.values()].find((user) => user.phoneNumber === phoneNumber);
+    return existing ?? this.create({ phoneNumber });
+  }
+
+  /**
+   * Checks a texted code and gives its number to an account of the caller's (a guest,
+   * who keeps their uid and data), as the hosted `linkWithCredential` does.
+   */
+  linkPhone(uid: string, verificationId: unknown, code: unknown): UserRecord {
+    const user = this.users.get(uid);
+    if (!user) throw new BackendError('auth/user-not-found', 'The account no longer exists.');
+    const phoneNumber = this.checkCode(verificationId, code);
+    const holder = [...this.users.values()].find((other) => other.phoneNumber === phoneNumber);
+    if (holder && holder.uid !== uid)
+      throw new BackendError(
+        'auth/credential-already-in-use',
+        'This phone number already belongs to another account.',
+      );
+    if (user.phoneNumber && user.phoneNumber !== phoneNumber)
+      throw new BackendError('auth/provider-already-linked', 'The account already has a phone.');
+    const linked: UserRecord = { ...user, phoneNumber, isAnonymous: false };
+    this.save(linked);
+    return linked;
+  }
+
+  private checkCode(verificationId: unknown, code: unknown): string {
     const pending = typeof verificationId === 'string' ? this.codes.get(verificationId) : undefined;
     if (!pending)
       throw new BackendError('auth/invalid-verification-id', 'The verification id is not valid.');
@@ -111,10 +138,7 @@ export class AuthService {
       );
     }
     this.codes.delete(verificationId as string);
-    const existing = [...this.users.values()].find(
-      (user) => user.phoneNumber === pending.phoneNumber,
-    );
-    return existing ?? this.create({ phoneNumber: pending.phoneNumber });
+    return pending.phoneNumber;
   }
 
   anonymous(): UserRecord {

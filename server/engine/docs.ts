@@ -87,12 +87,46 @@ export class DocStore {
       : { id, path: clean, exists: false, ver: 0 };
   }
 
+  /** The documents as the writes would leave them (null: removed), without storing them. */
+  stage(
+    writes: readonly DocWrite[],
+    preconditions: readonly DocPrecondition[],
+    nowMs: number,
+  ): Map<string, WireMap | null> {
+    const staged = this.stageWrites(writes, preconditions, nowMs);
+    return new Map([...staged].map(([path, { next }]) => [path, next ? next.data : null]));
+  }
+
   /** Applies every write or none. Returns the paths of the documents written. */
   commit(
     writes: readonly DocWrite[],
     preconditions: readonly DocPrecondition[],
     nowMs: number,
   ): string[] {
+    const staged = this.stageWrites(writes, preconditions, nowMs);
+    this.store.transaction(() => {
+      for (const { at, next } of staged.values()) {
+        if (next) {
+          this.seq += 1;
+          next.ver = this.seq;
+          this.store.docPut(at.coll, at.id, next.data, next.ver);
+        } else {
+          this.store.docDelete(at.coll, at.id);
+        }
+      }
+    });
+    for (const { at, next } of staged.values()) {
+      if (next) this.collection(at.coll).set(at.id, next);
+      else this.colls.get(at.coll)?.delete(at.id);
+    }
+    return [...staged.keys()];
+  }
+
+  private stageWrites(
+    writes: readonly DocWrite[],
+    preconditions: readonly DocPrecondition[],
+    nowMs: number,
+  ) {
     for (const pre of preconditions) {
       const current = this.get(pre.path);
       if (current.ver !== pre.ver) {
@@ -139,22 +173,7 @@ export class DocStore {
       }
       staged.set(at.path, { at, next: data ? { data, ver: 0 } : null });
     }
-    this.store.transaction(() => {
-      for (const { at, next } of staged.values()) {
-        if (next) {
-          this.seq += 1;
-          next.ver = this.seq;
-          this.store.docPut(at.coll, at.id, next.data, next.ver);
-        } else {
-          this.store.docDelete(at.coll, at.id);
-        }
-      }
-    });
-    for (const { at, next } of staged.values()) {
-      if (next) this.collection(at.coll).set(at.id, next);
-      else this.colls.get(at.coll)?.delete(at.id);
-    }
-    return [...staged.keys()];
+    return staged;
   }
 
   query(collPath: string, spec: DocQuerySpec): WireDoc[] {

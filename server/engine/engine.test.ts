@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import type { ServerMessage } from '../../src/core/backend/shared/protocol';
-import type { AccessPolicy } from '../access/policy';
+import { type AccessPolicy, allowAll } from '../access/policy';
 import { Engine } from './engine';
 
 /** A raw session: sends messages, collects what comes back. */
@@ -104,7 +104,7 @@ describe('bad input', () => {
       14,
     ],
   ])('answers %s with invalid-argument and stays usable', async (_name, raw, id) => {
-    const engine = new Engine({ maxMessageBytes: 1000 });
+    const engine = new Engine({ maxMessageBytes: 1000, policy: allowAll });
     const { session, received, answer } = open(engine);
     session.receive(raw);
     await new Promise((resolve) => setImmediate(resolve));
@@ -122,7 +122,7 @@ describe('persistence', () => {
   it('has every acknowledged write in the SQLite file', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'engine-'));
     const file = path.join(dir, 'db.sqlite');
-    const first = new Engine({ file });
+    const first = new Engine({ file, policy: allowAll });
     const { answer } = open(first);
     await answer('rtdb.set', { path: 'a', value: { b: [1, 2], c: 'x' } });
     await answer('rtdb.update', { path: 'a', values: { c: null, 'd/e': true } });
@@ -132,7 +132,7 @@ describe('persistence', () => {
       writes: [{ kind: 'set', path: 'Store/s1/notes/n1', data: { t: 'hola' } }],
     });
     first.close();
-    const second = new Engine({ file });
+    const second = new Engine({ file, policy: allowAll });
     expect(second.rtdb.get([])).toEqual({
       a: { b: { 0: 1, 1: 2 }, d: { e: true } },
       leaf: { child: 6 },
@@ -149,7 +149,7 @@ describe('persistence', () => {
 describe('tokens', () => {
   it('refuses an expired, a forged and a deleted account’s token', async () => {
     let now = 1_000_000;
-    const engine = new Engine({ now: () => now, tokenSecret: 'test-secret' });
+    const engine = new Engine({ now: () => now, tokenSecret: 'test-secret', policy: allowAll });
     const { answer } = open(engine);
     const signedIn = (await answer('auth.anonymous', {})) as {
       result: { idToken: string; user: { uid: string } };
@@ -176,7 +176,7 @@ describe('tokens', () => {
   });
 
   it('never stores or answers with a password', async () => {
-    const engine = new Engine();
+    const engine = new Engine({ policy: allowAll });
     const { answer } = open(engine);
     const created = await answer('auth.createEmail', { email: 'a@b.co', password: 'secreto1' });
     expect(JSON.stringify(created)).not.toContain('secreto1');
@@ -187,7 +187,7 @@ describe('tokens', () => {
   });
 
   it('gives up a code after five wrong tries', async () => {
-    const engine = new Engine();
+    const engine = new Engine({ policy: allowAll });
     const { answer } = open(engine);
     const started = (await answer('auth.phoneStart', { phoneNumber: '+50588887777' })) as {
       result: { verificationId: string };

@@ -15,11 +15,7 @@ import type {
   WireDoc,
 } from '../../src/core/backend/shared/protocol';
 import { fileDownloadUrl } from '../../src/core/backend/shared/protocol';
-import {
-  canonicalJson,
-  exportRtdbValue,
-  isPlainObject,
-} from '../../src/core/backend/shared/rtdbValues';
+import { canonicalJson, isPlainObject, valueAt } from '../../src/core/backend/shared/rtdbValues';
 import {
   type AccessCaller,
   type AccessOperation,
@@ -27,6 +23,7 @@ import {
   type AccessService,
   checkAccess,
 } from '../access/policy';
+import { adminSecretMatches, createStoreFor, mintAdminToken } from '../access/trusted';
 import type { SeedTarget } from '../seed/types';
 import { AuthService, SIGNED_OUT, type VerifiedCaller } from './auth';
 import { checkCollectionPath, DocStore, splitDocPath } from './docs';
@@ -55,6 +52,8 @@ export interface EngineOptions {
   now?: () => number;
   maxMessageBytes?: number;
   maxUploadBytes?: number;
+  /** LOCAL_ADMIN_SECRET: lets a backend process sign in as admin with it; off when unset. */
+  adminSecret?: string;
 }
 
 export const DEFAULT_MAX_MESSAGE_BYTES = 10 * 1024 * 1024;
@@ -84,6 +83,21 @@ function related(a: readonly string[], b: readonly string[]): boolean {
   return true;
 }
 
+function startsWith(path: readonly string[], prefix: readonly string[]): boolean {
+  return prefix.length <= path.length && prefix.every((segment, i) => path[i] === segment);
+}
+
+/** `base` with `value` put at `segments` below it; emptied branches disappear. */
+function setIn(base: unknown, segments: readonly string[], value: unknown): unknown {
+  if (segments.length === 0) return value;
+  const [head, ...rest] = segments as [string, ...string[]];
+  const copy: Record<string, unknown> = isPlainObject(base) ? { ...base } : {};
+  const next = setIn(copy[head] ?? null, rest, value);
+  if (next === null) delete copy[head];
+  else copy[head] = next;
+  return Object.keys(copy).length > 0 ? copy : null;
+}
+
 function docSignature(docs: WireDoc[]): string {
   return docs.map((doc) => `${doc.id}:${doc.ver}`).join(',');
 }
@@ -102,6 +116,7 @@ export class Engine {
   readonly maxMessageBytes: number;
   readonly now: () => number;
   readonly log: (line: string) => void;
+  readonly adminSecret: string | undefined;
   private readonly policy: AccessPolicy;
   private readonly rtdbSubs = new Set<RtdbSub>();
   private readonly docSubs = new Set<DocSub>();
@@ -111,6 +126,7 @@ export class Engine {
     this.now = options.now ?? (() => Date.now());
     this.log = options.log ?? (() => undefined);
     this.policy = options.policy ?? checkAccess;
+    this.adminSecret = options.adminSecret || undefined;
     this.maxMessageBytes = options.maxMessageBytes ?? DEFAULT_MAX_MESSAGE_BYTES;
     this.store = new SqliteStore(options.file ?? ':memory:');
     this.rtdb = new RtdbTree(this.store);
@@ -157,20 +173,60 @@ export class Engine {
     operation: AccessOperation,
     path: string,
     value?: unknown,
+    extra: {
+      rtdbQuery?: RtdbQuerySpec;
+      docQuery?: DocQuerySpec;
+      rtdbAfter?: (segments: readonly string[]) => unknown;
+    } = {},
   ): void {
+    const stored = (segments: readonly string[]) => this.rtdb.get(segments);
     const decision = this.policy({
       caller,
       service,
       operation,
       path,
       value,
+      rtdbQuery: extra.rtdbQuery,
+      docQuery: extra.docQuery,
+      now: this.now(),
       lookup: {
-        rtdb: (p) => exportRtdbValue(this.rtdb.get(parseRtdbPath(p))),
+        rtdb: stored,
+        rtdbAfter: extra.rtdbAfter ?? stored,
         doc: (p) => this.docs.get(p).data ?? null,
       },
     });
     if (!decision.allowed)
       throw new BackendError('permission-denied', `Permission denied: ${decision.reason}`);
+  }
+
+  /**
+   * Checks a set of realtime-database writes that land together, each seeing the
+   * tree as all of them leave it, and gives them ready to apply.
+   */
+  checkRtdbWrites(
+    caller: AccessCaller,
+    entries: { segments: string[]; value: unknown }[],
+  ): RtdbWrite[] {
+    const now = this.now();
+    const writes: RtdbWrite[] = entries.map(({ segments, value }) => ({
+      segments,
+      value: normalizeRtdbValue(value, this.rtdb.get(segments), now),
+    }));
+    const after = (segments: readonly string[]) => {
+      let value: unknown = this.rtdb.get(segments);
+      for (const write of writes) {
+        if (startsWith(segments, write.segments))
+          value = valueAt(write.value, segments.slice(write.segments.length));
+        else if (startsWith(write.segments, segments))
+          value = setIn(value, write.segments.slice(segments.length), write.value);
+      }
+      return value;
+    };
+    for (const write of writes)
+      this.check(caller, 'rtdb', 'write', write.segments.join('/'), write.value, {
+        rtdbAfter: after,
+      });
+    return writes;
   }
 
   // --- realtime database -------------------------------------------------------------
@@ -185,6 +241,11 @@ export class Engine {
       segments,
       value: normalizeRtdbValue(value, this.rtdb.get(segments), now),
     }));
+    this.rtdbApply(writes);
+  }
+
+  /** Applies writes whose values are already normalised (see `checkRtdbWrites`). */
+  rtdbApply(writes: RtdbWrite[]): void {
     this.rtdb.apply(writes);
     this.notifyRtdb(writes.map((write) => write.segments));
   }
@@ -398,6 +459,13 @@ export class EngineSession {
   }
 }
 
+/** A guest who confirms a phone code keeps their account: it becomes the phone account. */
+function linkPhone(s: EngineSession, a: Args) {
+  const uid = s.caller.uid;
+  if (!uid) throw new BackendError('auth/user-token-expired', 'No user is signed in.');
+  return s.engine.auth.linkPhone(uid, a.verificationId, a.code);
+}
+
 function rtdbPath(args: Args): string[] {
   return parseRtdbPath(text(args, 'path'));
 }
@@ -417,6 +485,13 @@ const HANDLERS: Record<string, Handler> = {
     return s.signIn(s.engine.auth.issue(user));
   },
   'auth.anonymous': (s) => s.signIn(s.engine.auth.issue(s.engine.auth.anonymous())),
+  'auth.linkPhone': (s, a) => s.signIn(s.engine.auth.issue(linkPhone(s, a))),
+  'auth.admin': (s, a) => {
+    if (!adminSecretMatches(s.engine.adminSecret, a.secret))
+      throw new BackendError('permission-denied', 'Permission denied: admin sign-in is refused.');
+    return s.signIn(mintAdminToken(s.engine));
+  },
+  'stores.create': (s, a) => createStoreFor(s.engine, s.caller, a.store),
   'auth.createEmail': async (s, a) =>
     s.signIn(s.engine.auth.issue(await s.engine.auth.createWithPassword(a.email, a.password))),
   'auth.signInEmail': async (s, a) =>
@@ -434,13 +509,14 @@ const HANDLERS: Record<string, Handler> = {
   'rtdb.get': (s, a) => {
     const segments = rtdbPath(a);
     const query = rtdbQuery(a.query);
-    s.engine.check(s.caller, 'rtdb', query ? 'query' : 'read', segments.join('/'));
+    s.engine.check(s.caller, 'rtdb', query ? 'query' : 'read', segments.join('/'), undefined, {
+      rtdbQuery: query,
+    });
     return s.engine.rtdbRead(segments, query);
   },
   'rtdb.set': (s, a) => {
     const segments = rtdbPath(a);
-    s.engine.check(s.caller, 'rtdb', 'write', segments.join('/'), a.value ?? null);
-    s.engine.rtdbWrite([{ segments, value: a.value }]);
+    s.engine.rtdbApply(s.engine.checkRtdbWrites(s.caller, [{ segments, value: a.value }]));
   },
   'rtdb.update': (s, a) => {
     const base = rtdbPath(a);
@@ -461,20 +537,20 @@ const HANDLERS: Record<string, Handler> = {
         );
       }
     }
-    for (const entry of entries)
-      s.engine.check(s.caller, 'rtdb', 'write', entry.segments.join('/'), entry.value ?? null);
-    s.engine.rtdbWrite(entries);
+    s.engine.rtdbApply(s.engine.checkRtdbWrites(s.caller, entries));
   },
   'rtdb.cas': (s, a) => {
     const segments = rtdbPath(a);
     s.engine.check(s.caller, 'rtdb', 'read', segments.join('/'));
-    s.engine.check(s.caller, 'rtdb', 'write', segments.join('/'), a.value ?? null);
-    return s.engine.rtdbCompareAndSet(segments, a.expected, a.value);
+    const [write] = s.engine.checkRtdbWrites(s.caller, [{ segments, value: a.value }]);
+    return s.engine.rtdbCompareAndSet(segments, a.expected, write?.value ?? null);
   },
   'rtdb.listen': (s, a) => {
     const segments = rtdbPath(a);
     const query = rtdbQuery(a.query);
-    s.engine.check(s.caller, 'rtdb', 'listen', segments.join('/'));
+    s.engine.check(s.caller, 'rtdb', 'listen', segments.join('/'), undefined, {
+      rtdbQuery: query,
+    });
     s.engine.addRtdbSub({ session: s, id: whole(a, 'sub'), segments, query });
   },
   unlisten: (s, a) => s.engine.removeSubs(s, whole(a, 'sub')),
@@ -486,16 +562,18 @@ const HANDLERS: Record<string, Handler> = {
   },
   'doc.query': (s, a) => {
     const path = checkCollectionPath(text(a, 'path'));
-    s.engine.check(s.caller, 'firestore', 'query', path);
-    return s.engine.docs.query(path, docQuery(a.query));
+    const query = docQuery(a.query);
+    s.engine.check(s.caller, 'firestore', 'query', path, undefined, { docQuery: query });
+    return s.engine.docs.query(path, query);
   },
   'doc.commit': (s, a) => {
     const writes = docWrites(a.writes);
     const pre = preconditions(a.pre);
+    // Each write is judged by the document it leaves behind.
+    const staged = s.engine.docs.stage(writes, [], s.engine.now());
     for (const write of writes) {
-      const value =
-        write.kind === 'set' ? write.data : write.kind === 'update' ? write.fields : null;
-      s.engine.check(s.caller, 'firestore', 'write', splitDocPath(write.path).path, value);
+      const path = splitDocPath(write.path).path;
+      s.engine.check(s.caller, 'firestore', 'write', path, staged.get(path) ?? null);
     }
     for (const p of pre) s.engine.check(s.caller, 'firestore', 'read', splitDocPath(p.path).path);
     s.engine.docCommit(writes, pre);
@@ -506,7 +584,9 @@ const HANDLERS: Record<string, Handler> = {
     const path = isQuery ? checkCollectionPath(raw) : splitDocPath(raw).path;
     const query = isQuery ? docQuery(a.query) : null;
     if (query) s.engine.docs.query(path, query);
-    s.engine.check(s.caller, 'firestore', 'listen', path);
+    s.engine.check(s.caller, 'firestore', 'listen', path, undefined, {
+      docQuery: query ?? undefined,
+    });
     s.engine.addDocSub({ session: s, id: whole(a, 'sub'), path, query });
   },
 

@@ -7,6 +7,7 @@ import { aBill, anOrder, rtdbForm } from './testing/builders';
 let backend: TestBackend;
 beforeEach(async () => {
   backend = await startTestBackend();
+  await backend.signInAs('cust-1', { isAnonymous: true });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {

@@ -87,6 +87,7 @@ describe('town carriers', () => {
   let backend: TestBackend;
   beforeEach(async () => {
     backend = await startTestBackend();
+    await backend.signInAnonymously();
     jest.spyOn(console, 'info').mockImplementation(() => {});
   });
   afterEach(() => {

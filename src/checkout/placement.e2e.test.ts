@@ -54,6 +54,7 @@ const nearCarrier = {
 let backend: TestBackend;
 beforeEach(async () => {
   backend = await startTestBackend();
+  await backend.signInAs(customer.id, { isAnonymous: true });
   for (const level of ['info', 'warn', 'error', 'log'] as const) {
     jest.spyOn(console, level).mockImplementation(() => {});
   }

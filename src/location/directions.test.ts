@@ -24,6 +24,7 @@ const trabajo: Direction = {
 let backend: TestBackend;
 beforeEach(async () => {
   backend = await startTestBackend();
+  await backend.signInAs(USER, { phoneNumber: '+50588887777' });
   jest.spyOn(console, 'info').mockImplementation(() => {});
 });
 afterEach(() => {

@@ -3,12 +3,14 @@ import { onAuthStateChanged } from '@/core/backend/auth';
 import { get, ref, set } from '@/core/backend/database';
 import { doc, getDoc, Timestamp } from '@/core/backend/firestore';
 
+import { allowAll } from '../../server/access/policy';
 import { startTestBackend, type TestBackend } from './localBackend';
 
 describe('the test backend', () => {
   let backend: TestBackend;
   beforeEach(async () => {
-    backend = await startTestBackend();
+    // The helper's own mechanics, on paths no rule covers.
+    backend = await startTestBackend({ policy: allowAll });
   });
   afterEach(() => backend.stop());
 

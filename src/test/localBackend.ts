@@ -17,6 +17,10 @@
  *     expect(backend.doc('Analytics/a1')).toMatchObject({ action: 'x' });
  *   });
  *
+ * Access rules apply as on the server: sign in as the account whose records the code
+ * writes. `admin()` gives a second device signed in as a backend process (reads
+ * anything), `grantMembership(uid, storeId)` makes an account a store's member.
+ *
  * Also: `signInAnonymously()`, `signOut()`, `lastSmsCode(phone)` (the code "texted" by
  * signInWithPhoneNumber), `newClient()` (a second device with its own handles),
  * `dropConnections()` (as if the server restarted), `reset()` (empty everything) and
@@ -35,6 +39,7 @@ import { memoryKeyValueStore } from '@/core/backend/local/transport';
 import { parseRtdbPath } from '@/core/backend/shared/paths';
 import { exportRtdbValue } from '@/core/backend/shared/rtdbValues';
 
+import { grantStoreMembership, mintAdminToken } from '../../server/access/trusted';
 import { Engine, type EngineOptions } from '../../server/engine/engine';
 import { createInProcessTransport, type InProcessTransport } from './backendInProcess';
 
@@ -63,6 +68,9 @@ export interface TestBackend {
   /** Waits until every request the app's client has sent so far is applied. */
   settle(): Promise<void>;
   newClient(): LocalHandles & { close(): void };
+  /** A device signed in as the admin account, made once per backend. */
+  admin(): Promise<LocalHandles>;
+  grantMembership(uid: string, storeId: string): void;
   dropConnections(): void;
   reset(): Promise<void>;
   stop(): void;
@@ -90,6 +98,7 @@ export async function startTestBackend(
   });
   await client().ready;
   const extra: LocalClient[] = [];
+  let adminHandles: Promise<LocalHandles> | undefined;
 
   const signInAs = async (uid: string, fields: TestUserFields = {}) => {
     const user = engine.auth.upsert(uid, fields);
@@ -129,6 +138,19 @@ export async function startTestBackend(
       extra.push(other.client);
       return { ...handlesFor(other), close: () => other.client.close() };
     },
+    admin: () => {
+      adminHandles ??= (async () => {
+        const other = new LocalApp(`test-admin`, makeClient);
+        extra.push(other.client);
+        await other.client.ready;
+        const result = mintAdminToken(engine);
+        await other.client.request('auth.attach', { idToken: result.idToken });
+        await other.client.setSession(result);
+        return handlesFor(other);
+      })();
+      return adminHandles;
+    },
+    grantMembership: (uid, storeId) => grantStoreMembership(engine, { uid, storeId }),
     dropConnections: () => transport.dropAll(),
     reset: async () => {
       await client().setSession(null);

@@ -1,4 +1,3 @@
-import { firestore } from '@/core/backend';
 import { collection, getDocs } from '@/core/backend/firestore';
 import { getAdminExtID } from '@/core/town';
 
@@ -25,7 +24,8 @@ afterEach(() => {
 
 async function analyticsDocs() {
   await backend.settle();
-  const snapshot = await getDocs(collection(firestore, 'Analytics'));
+  // Only backend processes may read the events back.
+  const snapshot = await getDocs(collection((await backend.admin()).firestore, 'Analytics'));
   return snapshot.docs.map((d) => d.data());
 }
 

@@ -19,6 +19,7 @@ const saved = {
 describe('createCustomer', () => {
   it('returns only the id for a phone-number account and keeps the stored record', async () => {
     backend.setRtdb('Customer/u1', saved);
+    await backend.signInAs('u1', { phoneNumber: saved.phoneNumber });
 
     const customer = createCustomer({ uid: 'u1', email: null, displayName: null, photoURL: null });
     expect(customer).toEqual({ id: 'u1' });
@@ -40,6 +41,7 @@ describe('createCustomer', () => {
       displayName: 'Ana',
       photoURL: 'https://x/a.png',
     };
+    await backend.signInAs('u2', { email: account.email });
     const customer = createCustomer(account);
     const expected = {
       id: 'u2',
@@ -54,6 +56,7 @@ describe('createCustomer', () => {
   });
 
   it('returns before the database has the record', async () => {
+    await backend.signInAs('u3');
     createCustomer({ uid: 'u3', displayName: 'Luis' });
     expect(backend.rtdb('Customer/u3')).toBeNull();
     await backend.settle();

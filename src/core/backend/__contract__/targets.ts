@@ -9,6 +9,7 @@ import { settings } from '@/core/config/settings';
 
 import { createInProcessTransport } from '@/test/backendInProcess';
 
+import { allowAll } from '../../../../server/access/policy';
 import { type LocalServer, startLocalServer } from '../../../../server/app';
 import { Engine } from '../../../../server/engine/engine';
 import type * as FirebaseHandles from '../firebase/handles';
@@ -108,7 +109,7 @@ function inProcessTarget(): ContractTarget {
   return {
     name: 'in-process engine',
     async start() {
-      engine = new Engine({ log: silent, maxUploadBytes: 1024 * 1024 });
+      engine = new Engine({ log: silent, maxUploadBytes: 1024 * 1024, policy: allowAll });
       transport = createInProcessTransport(engine);
     },
     async stop() {
@@ -139,6 +140,7 @@ function socketTarget(): ContractTarget {
       log: silent,
       maxUploadBytes: 1024 * 1024,
       webRoot: dataDir,
+      policy: allowAll,
     });
   const clients = localClients(() =>
     createSocketTransport({

@@ -1,5 +1,6 @@
 import { createInProcessTransport } from '@/test/backendInProcess';
 
+import { allowAll } from '../../../../server/access/policy';
 import { Engine } from '../../../../server/engine/engine';
 import { LocalApp } from './app';
 import { LocalClient } from './client';
@@ -37,7 +38,7 @@ describe('local client', () => {
   });
 
   it('fails a write in flight when the connection drops, and resends reads', async () => {
-    const engine = new Engine();
+    const engine = new Engine({ policy: allowAll });
     const transport = createInProcessTransport(engine);
     const { client, db } = databaseOn(transport, 2_000);
     await set(ref(db, 'a'), 1);
@@ -51,7 +52,7 @@ describe('local client', () => {
   });
 
   it('re-attaches listeners after a reconnect and reports only real changes', async () => {
-    const engine = new Engine();
+    const engine = new Engine({ policy: allowAll });
     const transport = createInProcessTransport(engine);
     const { client, db } = databaseOn(transport, 2_000);
     const seen: unknown[] = [];

@@ -1,0 +1,561 @@
+/**
+ * Who may read and write what: the one access model. The local server runs it on
+ * every request (policy.ts), and the deployed rules files are generated from it
+ * (rulesFiles.ts), so the two cannot drift. A record a later change adds gets its
+ * rules here, with its break-in attempts in breakIns.ts.
+ */
+import { OrderState } from '../../src/checkout/enums';
+import { DB_PATH } from '../../src/core/constants/dbPath';
+import { PickupType } from '../../src/core/constants/pickup';
+import {
+  all,
+  anyone,
+  callerIs,
+  type DocMatch,
+  exactFields,
+  fieldIn,
+  fieldIs,
+  fieldIsPart,
+  fileAll,
+  fileAnyMember,
+  fileAnyone,
+  fileIsImage,
+  type FileMatch,
+  fileMemberOf,
+  listedByMember,
+  listedByOwner,
+  listNotShorter,
+  memberOfStored,
+  notLess,
+  oneOf,
+  ownedBy,
+  textFields,
+  unchanged,
+  writtenBy,
+} from './docRules';
+import type { RtdbRuleNode } from './rtdbRules';
+
+/** The membership node: `StoreUser/<uid>` with the `storeId` the account may manage. */
+export const MEMBERSHIP = DB_PATH.STORE_USER;
+
+/** The referral-code index: `ReferralCodes/<code>` holds only the holder's id. */
+export const REFERRAL_CODES = 'ReferralCodes';
+
+/** Pictures a store uploads: at most this many megabytes each. */
+export const MAX_PICTURE_MB = 10;
+
+// --- realtime-database rule texts ----------------------------------------------------
+
+const SIGNED_IN = 'auth != null';
+const ADMIN = 'auth != null && auth.token.admin === true';
+const own = (uid: string) => `auth != null && auth.uid === ${uid}`;
+const member = (storeId: string) =>
+  `auth != null && root.child('${MEMBERSHIP}').child(auth.uid).child('storeId').isString() && root.child('${MEMBERSHIP}').child(auth.uid).child('storeId').val() === ${storeId}`;
+const or = (...rules: string[]) => rules.map((r) => `(${r})`).join(' || ');
+const and = (...rules: string[]) => rules.map((r) => `(${r})`).join(' && ');
+const valueOr0 = (snapshot: string) => `(${snapshot}.exists() ? ${snapshot}.val() : 0)`;
+const oneOfValues = (expr: string, values: readonly number[]) =>
+  values.map((v) => `${expr} === ${v}`).join(' || ');
+/** The whole tree after the write, seen from a rule `depth` levels below the root. */
+const rootAfter = (depth: number) => `newData${'.parent()'.repeat(depth)}`;
+
+const S = OrderState;
+/** States in which the customer may still cancel (and so remove) an order. */
+export const CANCELLABLE_STATES = [S.NOT_VERIFIED, S.WAITING_DRIVER] as const;
+/** States a store's members set from the merchant screens. */
+export const MERCHANT_STATES = [S.PREPARING, S.READY_FOR_PICKUP, S.DELIVERED] as const;
+/** States after which the merchant screens no longer change an order. */
+export const FINAL_STATES = [S.DELIVERED, S.CANCELED, S.REJECTED] as const;
+
+const orderOf = (base: string, orderId: string) => `${base}.child('Order').child(${orderId})`;
+
+const orderCreatedByCaller = and(
+  SIGNED_IN,
+  '!data.exists()',
+  "newData.child('customerId').val() === auth.uid",
+  "newData.child('customer').child('id').val() === auth.uid",
+  `newData.child('pickup').child('type').val() === ${PickupType.ON_SITE} ? newData.child('state').val() === ${S.NOT_VERIFIED} : newData.child('state').val() === ${S.WAITING_DRIVER}`,
+);
+
+const orderRemovedByCaller = and(
+  SIGNED_IN,
+  '!newData.exists()',
+  "data.child('customerId').val() === auth.uid",
+  oneOfValues("data.child('state').val()", [...CANCELLABLE_STATES, S.CANCELED]),
+);
+
+const stateSetByMember = and(
+  member("data.parent().child('storeId').val()"),
+  FINAL_STATES.map((s) => `data.val() !== ${s}`).join(' && '),
+  or(
+    oneOfValues('newData.val()', [S.PREPARING, S.READY_FOR_PICKUP]),
+    `newData.val() === ${S.DELIVERED} && data.parent().child('pickup').child('type').val() !== ${PickupType.DELIVERY}`,
+  ),
+);
+
+const stateCancelledByCaller = and(
+  SIGNED_IN,
+  "data.parent().child('customerId').val() === auth.uid",
+  `newData.val() === ${S.CANCELED}`,
+  oneOfValues('data.val()', CANCELLABLE_STATES),
+);
+
+/** An index entry (`true`) for an order of the caller at this store, as the tree will be. */
+const indexEntryOfCallersOrder = (depth: number) =>
+  and(
+    SIGNED_IN,
+    'newData.val() === true',
+    `${orderOf(rootAfter(depth), '$orderId')}.child('customerId').val() === auth.uid`,
+    `${orderOf(rootAfter(depth), '$orderId')}.child('storeId').val() === $storeId`,
+  );
+
+/** The caller removes the entry of their own order while it may still be cancelled. */
+const entryRemovedForCancel = and(
+  SIGNED_IN,
+  '!newData.exists()',
+  `${orderOf('root', '$orderId')}.child('customerId').val() === auth.uid`,
+  oneOfValues(`${orderOf('root', '$orderId')}.child('state').val()`, [
+    ...CANCELLABLE_STATES,
+    S.CANCELED,
+  ]),
+);
+
+const keptOnceSet = (field: string) =>
+  `!data.child('${field}').exists() || newData.child('${field}').val() === data.child('${field}').val()`;
+
+/** The realtime database, in the shape of `database.rules.json`. */
+export const RTDB_RULES: RtdbRuleNode = {
+  // Backend processes (admin accounts) may do everything; nobody else reads a whole node.
+  '.read': ADMIN,
+  '.write': ADMIN,
+  [DB_PATH.ADMIN_CONFIG]: { '.read': true },
+  [DB_PATH.CATEGORIES]: { '.read': true },
+  [DB_PATH.CARRIERS]: { '.read': SIGNED_IN, '.indexOn': ['townID'] },
+  [DB_PATH.STORE_CONFIG]: { $storeId: { '.read': true, '.write': member('$storeId') } },
+  [DB_PATH.STORE_PRODUCT_CATEGORY]: { $storeId: { '.read': true, '.write': member('$storeId') } },
+  [DB_PATH.STORE_PRODUCT_CROSS_SELL]: {
+    $storeId: {
+      '.read': true,
+      '.write': member('$storeId'),
+      $productId: {
+        $otherId: {
+          '.write': and(
+            SIGNED_IN,
+            'newData.isNumber()',
+            `newData.val() === ${valueOr0('data')} + 1`,
+          ),
+        },
+      },
+    },
+  },
+  [MEMBERSHIP]: { $uid: { '.read': own('$uid') } },
+  [REFERRAL_CODES]: {
+    $code: {
+      '.read': SIGNED_IN,
+      '.write': and(
+        SIGNED_IN,
+        '!data.exists()',
+        'newData.val() === auth.uid',
+        `${rootAfter(2)}.child('${DB_PATH.CUSTOMER}').child(auth.uid).child('referralCode').val() === $code`,
+      ),
+    },
+  },
+  [DB_PATH.REPORT_BUG]: {
+    $reportId: {
+      '.write': '!data.exists() && newData.exists()',
+      '.validate':
+        "newData.hasChildren(['createdAt', 'bugReport']) && newData.numChildren() === 2 && newData.child('createdAt').isString() && newData.child('createdAt').val().length <= 40 && newData.child('bugReport').isString() && newData.child('bugReport').val().length <= 2000",
+    },
+  },
+  [DB_PATH.CUSTOMER]: {
+    $uid: {
+      '.read': own('$uid'),
+      '.write': own('$uid'),
+      // Credits only go down (placement spends them); a referral is applied once.
+      '.validate': or(
+        ADMIN,
+        and(
+          keptOnceSet('referredBy'),
+          "data.child('credits').exists() ? newData.child('credits').val() <= data.child('credits').val() : !newData.child('credits').exists() || newData.child('credits').val() <= 0",
+        ),
+      ),
+      id: { '.validate': 'newData.val() === $uid' },
+      promotions: { $promotionId: { '.validate': 'newData.val() === true' } },
+    },
+  },
+  [DB_PATH.CUSTOMER_ORDER]: {
+    $uid: {
+      '.read': own('$uid'),
+      '.write': own('$uid'),
+      $orderId: { '.validate': 'newData.val() === true' },
+    },
+  },
+  [DB_PATH.CUSTOMER_STORE]: { $uid: { '.read': own('$uid'), '.write': own('$uid') } },
+  [DB_PATH.CUSTOMER_BILL]: {
+    $uid: {
+      '.read': own('$uid'),
+      '.write': own('$uid'),
+      $billId: { '.validate': "newData.child('customer').child('id').val() === $uid" },
+    },
+  },
+  [DB_PATH.ORDER]: {
+    // A customer lists their own orders, a member the orders of their store.
+    '.read': and(
+      SIGNED_IN,
+      or(
+        "query.orderByChild === 'customerId' && query.equalTo === auth.uid",
+        `query.orderByChild === 'storeId' && ${member('query.equalTo')}`,
+      ),
+    ),
+    '.indexOn': ['customerId', 'storeId'],
+    $orderId: {
+      '.read': or(
+        and(SIGNED_IN, "data.child('customerId').val() === auth.uid"),
+        member("data.child('storeId').val()"),
+      ),
+      '.write': or(orderCreatedByCaller, orderRemovedByCaller),
+      '.validate': and(
+        "newData.hasChildren(['customerId', 'storeId', 'state'])",
+        "!data.exists() || (newData.child('customerId').val() === data.child('customerId').val() && newData.child('storeId').val() === data.child('storeId').val())",
+      ),
+      state: {
+        '.write': or(stateSetByMember, stateCancelledByCaller),
+        '.validate': 'newData.isNumber()',
+      },
+    },
+  },
+  [DB_PATH.STORE_ORDER]: {
+    $storeId: {
+      '.read': member('$storeId'),
+      '.write': member('$storeId'),
+      $orderId: { '.write': indexEntryOfCallersOrder(3) },
+    },
+  },
+  [DB_PATH.STORE_QUEUE]: {
+    $storeId: {
+      '.read': member('$storeId'),
+      '.write': member('$storeId'),
+      $orderId: { '.write': or(indexEntryOfCallersOrder(3), entryRemovedForCancel) },
+    },
+  },
+  [DB_PATH.STORE_BILL]: {
+    $storeId: {
+      '.read': member('$storeId'),
+      '.write': member('$storeId'),
+      $billId: {
+        '.read': and(SIGNED_IN, "data.child('customer').child('id').val() === auth.uid"),
+        '.write': and(
+          SIGNED_IN,
+          "data.exists() ? data.child('customer').child('id').val() === auth.uid : newData.child('customer').child('id').val() === auth.uid",
+        ),
+        '.validate': and(
+          "newData.child('storeId').val() === $storeId",
+          "!data.exists() || newData.child('customer').child('id').val() === data.child('customer').child('id').val()",
+        ),
+      },
+    },
+  },
+  [DB_PATH.STORE_CUSTOMER]: {
+    $storeId: {
+      '.read': member('$storeId'),
+      $customerId: {
+        '.read': own('$customerId'),
+        '.write': or(own('$customerId'), member('$storeId')),
+        // The customer's own writes count one more order at most, add sales, and
+        // spend loyalty points; the store's members credit them.
+        numberOfOrders: {
+          '.validate': and(
+            'newData.isNumber()',
+            or(
+              ADMIN,
+              member('$storeId'),
+              `newData.val() === ${valueOr0('data')} || newData.val() === ${valueOr0('data')} + 1`,
+            ),
+          ),
+        },
+        totalSales: {
+          '.validate': and(
+            'newData.isNumber()',
+            or(ADMIN, member('$storeId'), `newData.val() >= ${valueOr0('data')}`),
+          ),
+        },
+        loyaltyPoints: {
+          '.validate': and(
+            'newData.isNumber()',
+            or(ADMIN, member('$storeId'), `newData.val() <= ${valueOr0('data')}`),
+          ),
+        },
+        referral: {
+          $field: {
+            '.validate': or(ADMIN, member('$storeId'), 'newData.val() === data.val()'),
+          },
+        },
+      },
+    },
+  },
+  [DB_PATH.CARRIER_ORDERS]: {
+    $carrierId: {
+      '.read': own('$carrierId'),
+      $orderId: { '.write': entryRemovedForCancel },
+    },
+  },
+  [DB_PATH.CARRIER_REQUESTS]: {
+    $carrierId: {
+      '.read': own('$carrierId'),
+      $orderId: { '.write': entryRemovedForCancel },
+    },
+  },
+};
+
+// --- document store ---------------------------------------------------------------------
+
+const ANALYTICS_FIELDS = ['action', 'screen', 'info', 'component', 'townID'];
+const REFERRAL_FIELDS = ['referrerId', 'refereeId', 'referralCode', 'createdAt', 'status'];
+
+/** The document store: every collection the app touches; anything else only admins. */
+export const FIRESTORE_RULES: readonly DocMatch[] = [
+  {
+    path: `${DB_PATH.ANALYTICS}/{id}`,
+    allow: { create: all(exactFields(ANALYTICS_FIELDS), textFields(ANALYTICS_FIELDS, 4000)) },
+  },
+  {
+    // Counters read and written back in a transaction by whoever visits or buys:
+    // their identity stays, counters only grow and interactions are only added.
+    path: `${DB_PATH.STORE_ANALYTICS}/{storeId}`,
+    allow: {
+      get: anyone,
+      create: fieldIsPart('storeId', 'storeId'),
+      update: all(
+        unchanged(['storeId', 'storeName', 'location']),
+        notLess([
+          'userInteractions.storePageViews',
+          'userInteractions.timeSpentInStore',
+          'transactionData.totalPurchases',
+          'transactionData.totalRevenue',
+        ]),
+        listNotShorter(['interactions']),
+      ),
+    },
+  },
+  {
+    path: `${DB_PATH.PRODUCT_ANALYTICS}/{productId}`,
+    allow: {
+      get: anyone,
+      list: listedByMember('productDetails.storeId'),
+      create: fieldIsPart('productId', 'productId'),
+      update: all(
+        unchanged(['productId', 'productDetails']),
+        notLess([
+          'userInteractions.pageViews',
+          'userInteractions.timeSpentOnPage',
+          'transactionData.purchases',
+          'transactionData.cartAdditions',
+          'transactionData.cartRemovals',
+        ]),
+        listNotShorter(['interactions', 'userInteractions.searchQueries']),
+      ),
+    },
+  },
+  {
+    // The copy of an order picked up or served at the store.
+    path: `${DB_PATH.ORDER}/{orderId}`,
+    allow: {
+      get: oneOf(ownedBy('customerId'), memberOfStored('storeId')),
+      list: oneOf(listedByOwner('customerId'), listedByMember('storeId')),
+      create: all(
+        writtenBy('customerId'),
+        fieldIsPart('id', 'orderId'),
+        fieldIn('state', CANCELLABLE_STATES),
+      ),
+      update: all(memberOfStored('storeId'), unchanged(['customerId', 'storeId', 'id'])),
+    },
+  },
+  { path: `${DB_PATH.ADMIN_CONFIG}/{townId}`, allow: { get: anyone } },
+  {
+    path: `${DB_PATH.ADMIN_CONFIG}/{townId}/notificationTokens/{uid}`,
+    allow: {
+      create: all(callerIs('uid'), exactFields(['token', 'userId']), fieldIsPart('userId', 'uid')),
+      update: all(callerIs('uid'), exactFields(['token', 'userId']), fieldIsPart('userId', 'uid')),
+    },
+  },
+  {
+    path: `${DB_PATH.REFERRALS}/{id}`,
+    allow: {
+      create: all(
+        writtenBy('refereeId'),
+        exactFields(REFERRAL_FIELDS),
+        textFields(REFERRAL_FIELDS, 200),
+        fieldIs('status', 'pending'),
+      ),
+    },
+  },
+  { path: `${MEMBERSHIP}/{uid}`, allow: { get: callerIs('uid') } },
+  // Catalogue records: everyone reads them; their writers come with the merchant screens.
+  ...[
+    DB_PATH.STORE,
+    DB_PATH.STORE_PRODUCT,
+    DB_PATH.EVENT,
+    DB_PATH.CATEGORIES,
+    DB_PATH.SUBCATEGORIES,
+    DB_PATH.STORE_REVIEW,
+    DB_PATH.PRODUCT_REVIEW,
+  ].map((name): DocMatch => ({ path: `${name}/{id}`, allow: { get: anyone, list: anyone } })),
+];
+
+// --- file storage -----------------------------------------------------------------------
+
+const storePicture = fileAll(fileMemberOf('storeId'), fileIsImage(MAX_PICTURE_MB));
+
+export const STORAGE_RULES: readonly FileMatch[] = [
+  {
+    path: `${DB_PATH.STORE}/{storeId}/{rest=**}`,
+    allow: { read: fileAnyone, upload: storePicture, delete: fileMemberOf('storeId') },
+  },
+  {
+    path: `${DB_PATH.STORE_PRODUCT}/{storeId}/{rest=**}`,
+    allow: { read: fileAnyone, upload: storePicture, delete: fileMemberOf('storeId') },
+  },
+  {
+    // Pictures of the store-information form, named by time: any store's member.
+    path: 'uploads/{file}',
+    allow: {
+      read: fileAnyone,
+      upload: fileAll(fileAnyMember, fileIsImage(MAX_PICTURE_MB)),
+      delete: fileAnyMember,
+    },
+  },
+];
+
+// --- the table of docs/security.md ------------------------------------------------------
+
+export interface ModelRow {
+  record: string;
+  reads: string;
+  writes: string;
+  changes?: string;
+}
+
+export const MODEL_TABLE: readonly ModelRow[] = [
+  {
+    record: '`Customer/<uid>` (RTDB)',
+    reads: 'the account `<uid>`; nobody lists the node',
+    writes:
+      'the account `<uid>`: any field; `id` must be `<uid>`; a `storeId` there grants nothing',
+    changes:
+      '`credits` only go down (a new record starts at 0 or below); `referredBy` is set once; `promotions/<id>` only `true`',
+  },
+  {
+    record: '`CustomerOrder/<uid>`, `CustomerStore/<uid>`, `CustomerBill/<uid>` (RTDB)',
+    reads: 'the account `<uid>`',
+    writes: 'the account `<uid>`; index entries are `true`; a bill names `<uid>` as its customer',
+  },
+  {
+    record: '`Order/<id>` (RTDB)',
+    reads:
+      'its customer; members of its store; queries only by `customerId` = self or `storeId` = own store',
+    writes:
+      'created whole by its customer (`customerId` and `customer.id` = self); removed by its customer while cancellable',
+    changes:
+      'first `state`: 0 (NOT_VERIFIED) for an on-site pickup, else 21 (WAITING_DRIVER). Members: any state but 5/9/11 → 2, 3, or 5 when not a delivery. Customer: 0/21 → 9 (cancel). All else: backend (admin)',
+  },
+  {
+    record: '`StoreOrder/<store>/<order>`, `StoreQueue/<store>/<order>` (RTDB)',
+    reads: 'members of `<store>`',
+    writes:
+      'the customer of `<order>` (entry `true`, the order names this store, checked on the tree as written); members; queue entries removed by the customer while cancelling',
+  },
+  {
+    record: '`StoreBill/<store>/<bill>` (RTDB)',
+    reads: 'members of `<store>`; the bill’s customer',
+    writes:
+      'members; the bill’s customer (`customer.id` = self, `storeId` = `<store>`, customer kept)',
+  },
+  {
+    record: '`StoreCustomer/<store>/<customer>` (RTDB)',
+    reads: 'members of `<store>`; the customer',
+    writes: 'the customer (placement, following); members',
+    changes:
+      'by the customer: `numberOfOrders` +0 or +1, `totalSales` never lower, `loyaltyPoints` never higher (spent), `referral/*` unchanged; members credit promoters',
+  },
+  {
+    record: '`StoreProductCrossSell/<store>/<a>/<b>` (RTDB)',
+    reads: 'everyone',
+    writes: 'any signed-in account, by exactly +1 per counter; members of `<store>` freely',
+  },
+  {
+    record: '`StoreConfig/<store>`, `StoreProductCategory/<store>` (RTDB)',
+    reads: 'everyone',
+    writes: 'members of `<store>`; admins',
+  },
+  {
+    record: '`AdminConfig`, `Categories` (RTDB); `AdminConfig/<town>` (doc)',
+    reads: 'everyone',
+    writes: 'admins only',
+  },
+  { record: '`Carriers` (RTDB)', reads: 'signed-in accounts', writes: 'admins only' },
+  {
+    record: '`CarrierOrders/<carrier>/<order>`, `CarrierRequests/…` (RTDB)',
+    reads: 'the carrier’s account',
+    writes: 'admins; the customer of `<order>` removes entries while cancelling',
+  },
+  {
+    record: '`StoreUser/<uid>` (RTDB and doc): store membership',
+    reads: 'the account `<uid>`',
+    writes:
+      'only trusted paths: the local server’s `stores.create` / `grantStoreMembership`, a Cloud Function in production',
+  },
+  {
+    record: '`ReferralCodes/<code>` (RTDB): referral index',
+    reads: 'signed-in accounts, one code at a time (it reveals only the holder’s id)',
+    writes:
+      'created once, by the holder, only for the `referralCode` of their own `Customer` record',
+  },
+  {
+    record: '`ReportBug/<id>` (RTDB)',
+    reads: 'admins',
+    writes: 'anyone, create-only, exactly `createdAt` and `bugReport` (texts)',
+  },
+  {
+    record: '`Analytics/<id>` (doc)',
+    reads: 'admins',
+    writes:
+      'anyone, create-only, exactly `action`, `screen`, `info`, `component`, `townID` (texts)',
+  },
+  {
+    record: '`StoreAnalytics/<store>`, `ProductAnalytics/<product>` (doc)',
+    reads:
+      'anyone by id (the counting transaction reads first); product counters listed by members',
+    writes: 'anyone; the id matches the document',
+    changes: 'identity fields kept, counters never lower, interaction lists never shorter',
+  },
+  {
+    record: '`Order/<id>` (doc copy)',
+    reads: 'its customer; members of its store (listing by `customerId` or `storeId`)',
+    writes: 'created by its customer (`id` = document id, first state 0 or 21); updated by members',
+  },
+  {
+    record: '`AdminConfig/<town>/notificationTokens/<uid>` (doc)',
+    reads: 'admins',
+    writes: 'the account `<uid>`, exactly `{token, userId: <uid>}`',
+  },
+  {
+    record: '`Referrals/<id>` (doc)',
+    reads: 'admins',
+    writes: 'create-only by the referee (`refereeId` = self, `status` "pending", exact fields)',
+  },
+  {
+    record: '`Store`, `StoreProduct`, `Event`, `Categories`, `Subcategories`, reviews (doc)',
+    reads: 'everyone',
+    writes: 'admins (the merchant writers bring their own rules)',
+  },
+  {
+    record: 'Files `Store/<store>/…`, `StoreProduct/<store>/…`',
+    reads: 'everyone',
+    writes: `members of \`<store>\`: images (\`image/*\`) up to ${MAX_PICTURE_MB} MB; removal by members`,
+  },
+  {
+    record: 'Files `uploads/<file>`',
+    reads: 'everyone',
+    writes: `members of any store: images up to ${MAX_PICTURE_MB} MB`,
+  },
+];
