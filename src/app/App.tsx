@@ -22,6 +22,7 @@ import { KitProvider } from '@/ui/kit';
 import { AppThemeProvider, fontAssets } from '@/ui/theme';
 
 import { AppNavigation } from './AppNavigation';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { useHideSplashWhenReady } from './useHideSplashWhenReady';
 
 startCrashReporting();
@@ -56,7 +57,9 @@ export default function App() {
           <StatusBarBackground color={colorSet.primaryColor} />
           <KitProvider>
             <StoreReviewProvider>
-              <AppNavigation />
+              <RootErrorBoundary>
+                <AppNavigation />
+              </RootErrorBoundary>
             </StoreReviewProvider>
             <WebAlertContainer />
           </KitProvider>
