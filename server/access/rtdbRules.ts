@@ -131,7 +131,12 @@ export function checkRtdbWrite(
       return { allowed: false, reason: `the value at ${label(step.segments)} is not valid` };
   }
   const last = steps[steps.length - 1] as Step;
-  if (last.segments.length < segments.length) return { allowed: true };
+  if (last.segments.length < segments.length) {
+    // The rules end above the written place: their last node is one more place above.
+    return invalid(last)
+      ? { allowed: false, reason: `the value at ${label(last.segments)} is not valid` }
+      : { allowed: true };
+  }
   const bad = firstInvalidBelow(last, after, invalid);
   return bad
     ? { allowed: false, reason: `the value at ${label(bad.segments)} is not valid` }

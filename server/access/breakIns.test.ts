@@ -1,0 +1,343 @@
+/**
+ * The access rules against a running server, over its socket, with real accounts:
+ * guests signed in anonymously, customers by texted code, merchants who created
+ * their store through the server. The app's own flows go through; every attempt of
+ * breakIns.ts is refused with a permission error.
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { WebSocket as NodeWebSocket } from 'ws';
+
+import { OrderState } from '../../src/checkout/enums';
+import { LocalApp } from '../../src/core/backend/local/app';
+import { signInAnonymously, signInWithPhoneNumber } from '../../src/core/backend/local/auth';
+import { LocalClient } from '../../src/core/backend/local/client';
+import {
+  equalTo,
+  get,
+  increment,
+  orderByChild,
+  query,
+  ref,
+  remove,
+  runTransaction,
+  set,
+  update,
+} from '../../src/core/backend/local/database';
+import {
+  addDoc,
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  runTransaction as runDocTransaction,
+  setDoc,
+} from '../../src/core/backend/local/firestore';
+import { handlesFor, type LocalHandles } from '../../src/core/backend/local/handles';
+import {
+  createSocketTransport,
+  type WebSocketFactory,
+} from '../../src/core/backend/local/socketTransport';
+import { memoryKeyValueStore } from '../../src/core/backend/local/transport';
+import { LOCAL_ROUTES } from '../../src/core/backend/shared/protocol';
+import { PickupType } from '../../src/core/constants/pickup';
+import { type LocalServer, startLocalServer } from '../app';
+import { type Actor, BREAK_INS, placedOrder, type World } from './breakIns';
+
+const ADMIN_SECRET = 'break-in-test-secret';
+const TOWN = 'ometepe';
+
+let server: LocalServer;
+let dataDir: string;
+const devices: LocalApp[] = [];
+const as = {} as Record<Actor | 'admin', LocalHandles>;
+const world = { uid: {}, townId: TOWN } as World;
+
+function device(): LocalHandles {
+  const app = new LocalApp(
+    `break-in-${devices.length + 1}`,
+    () =>
+      new LocalClient({
+        transport: createSocketTransport({
+          baseUrl: server.url,
+          WebSocket: NodeWebSocket as unknown as WebSocketFactory,
+          fetch,
+        }),
+        storage: memoryKeyValueStore(),
+      }),
+  );
+  devices.push(app);
+  return handlesFor(app);
+}
+
+async function phoneAccount(phone: string): Promise<LocalHandles> {
+  const handles = device();
+  const confirmation = await signInWithPhoneNumber(handles.auth, phone);
+  const answer = await fetch(
+    `${server.url}${LOCAL_ROUTES.DEV_CODES}?phone=${encodeURIComponent(phone)}`,
+  );
+  const { code } = (await answer.json()) as { code: string };
+  await confirmation.confirm(code);
+  return handles;
+}
+
+async function guestAccount(): Promise<LocalHandles> {
+  const handles = device();
+  await signInAnonymously(handles.auth);
+  return handles;
+}
+
+const uidOf = (handles: LocalHandles) => handles.auth.currentUser?.uid ?? '';
+const db = (handles: LocalHandles, at: string) => ref(handles.database, at);
+
+/** What placement writes for one order, in one multi-path update. */
+function placementWrites(order: Record<string, unknown>) {
+  const id = String(order.id);
+  const storeId = String(order.storeId);
+  const customerId = String(order.customerId);
+  return {
+    [`StoreQueue/${storeId}/${id}`]: true,
+    [`StoreOrder/${storeId}/${id}`]: true,
+    [`CustomerOrder/${customerId}/${id}`]: true,
+    [`Order/${id}`]: order,
+    [`StoreProductCrossSell/${storeId}/p1/p2`]: increment(1),
+    [`StoreProductCrossSell/${storeId}/p2/p1`]: increment(1),
+  };
+}
+
+beforeAll(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'break-ins-'));
+  server = await startLocalServer({
+    port: 0,
+    dataDir,
+    webRoot: dataDir,
+    seed: false,
+    devCodes: true,
+    adminSecret: ADMIN_SECRET,
+    log: () => undefined,
+  });
+  as.signedOut = device();
+  as.guest = await guestAccount();
+  as.otherGuest = await guestAccount();
+  as.customer = await phoneAccount('+50588880001');
+  as.otherCustomer = await phoneAccount('+50588880002');
+  as.member = await phoneAccount('+50588880003');
+  as.otherMember = await phoneAccount('+50588880004');
+  as.admin = device();
+  await as.admin.app.client.setSession(
+    await as.admin.app.client.request('auth.admin', { secret: ADMIN_SECRET }),
+  );
+  for (const actor of [
+    'guest',
+    'otherGuest',
+    'customer',
+    'otherCustomer',
+    'member',
+    'otherMember',
+  ] as const)
+    world.uid[actor] = uidOf(as[actor]);
+
+  const created = async (handles: LocalHandles, storeName: string) =>
+    (
+      await handles.app.client.request<{ storeId: string }>('stores.create', {
+        store: { storeName },
+      })
+    ).storeId;
+  world.storeId = await created(as.member, 'Café Ometepe');
+  world.otherStoreId = await created(as.otherMember, 'Mercado');
+  world.deliveryOrderId = 'order-delivery';
+  world.tableOrderId = 'order-table';
+
+  await update(db(as.admin, ''), {
+    [`AdminConfig/${TOWN}`]: { currency: 'C$', id: TOWN },
+    'Carriers/c1': { id: 'c1', townID: TOWN, isActive: true },
+    [`StoreConfig/${world.storeId}`]: { taxPercentage: 15 },
+    [`StoreConfig/${world.otherStoreId}`]: { taxPercentage: 15 },
+  });
+});
+
+afterAll(async () => {
+  for (const app of devices) app.client.close();
+  await server.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+describe("the app's own flows go through", () => {
+  it('places a delivery and a table order with their index entries, counters and records', async () => {
+    const customer = as.customer;
+    const me = world.uid.customer;
+    const delivery = placedOrder(world.deliveryOrderId, me, world.storeId);
+    const table = placedOrder(world.tableOrderId, me, world.storeId, PickupType.ON_SITE);
+    await update(db(customer, ''), {
+      ...placementWrites(delivery),
+      ...placementWrites(table),
+      [`Customer/${me}/credits`]: increment(-5),
+      [`Customer/${me}/promotions/promo-1`]: true,
+    });
+    await setDoc(doc(customer.firestore, `Order/${world.tableOrderId}`), table);
+    const result = await runTransaction(
+      db(customer, `StoreCustomer/${world.storeId}/${me}`),
+      () => ({
+        id: me,
+        name: 'Ana',
+        totalSales: 80,
+        numberOfOrders: 1,
+        loyaltyPoints: 0,
+        isGuestUser: false,
+      }),
+    );
+    expect(result.committed).toBe(true);
+    await set(db(customer, `CustomerStore/${me}/${world.storeId}`), { id: world.storeId });
+    const bill = {
+      id: 'bill-1',
+      storeId: world.storeId,
+      customer: { id: me },
+      total: 40,
+      ordersIds: { [world.tableOrderId]: true },
+    };
+    await update(db(customer, ''), {
+      [`CustomerBill/${me}/bill-1`]: bill,
+      [`StoreBill/${world.storeId}/bill-1`]: bill,
+    });
+
+    const mine = await get(query(db(customer, 'Order'), orderByChild('customerId'), equalTo(me)));
+    expect(Object.keys(mine.val() as object).sort()).toEqual([
+      world.deliveryOrderId,
+      world.tableOrderId,
+    ]);
+    expect((await get(db(customer, `Customer/${me}/credits`))).val()).toBe(-5);
+    expect((await getDoc(doc(customer.firestore, `Order/${world.tableOrderId}`))).exists()).toBe(
+      true,
+    );
+  });
+
+  it('lets a guest follow a store and record visits and events', async () => {
+    const guest = as.guest;
+    const me = world.uid.guest;
+    await set(db(guest, `CustomerStore/${me}/${world.storeId}`), { id: world.storeId });
+    await update(db(guest, `StoreCustomer/${world.storeId}/${me}`), { id: me, subscribed: true });
+    await addDoc(collection(as.signedOut.firestore, 'Analytics'), {
+      action: 'first_open',
+      screen: 'app',
+      info: '{}',
+      component: 'app',
+      townID: TOWN,
+    });
+    for (const purchases of [1, 2]) {
+      await runDocTransaction(guest.firestore, async (transaction) => {
+        const at = doc(guest.firestore, `StoreAnalytics/${world.storeId}`);
+        const snapshot = await transaction.get(at);
+        if (!snapshot.exists())
+          transaction.set(at, {
+            storeId: world.storeId,
+            storeName: 'Café',
+            interactions: [{ type: 'purchase' }],
+            userInteractions: { storePageViews: 0, timeSpentInStore: 0 },
+            transactionData: { totalPurchases: purchases, totalRevenue: 40 },
+          });
+        else
+          transaction.update(at, {
+            interactions: [...(snapshot.data()?.interactions as unknown[]), { type: 'purchase' }],
+            transactionData: { totalPurchases: purchases, totalRevenue: 80 },
+          });
+      });
+    }
+    const events = await getDocs(collection(as.admin.firestore, 'Analytics'));
+    expect(events.size).toBe(1);
+  });
+
+  it("lets the store's member move its orders and read its queue", async () => {
+    const member = as.member;
+    for (const state of [OrderState.PREPARING, OrderState.READY_FOR_PICKUP])
+      await set(db(member, `Order/${world.deliveryOrderId}/state`), state);
+    await update(db(member, `Order/${world.tableOrderId}`), { state: OrderState.DELIVERED });
+    await remove(db(member, `StoreQueue/${world.storeId}/${world.tableOrderId}`));
+    await update(db(member, `StoreCustomer/${world.storeId}/${world.uid.customer}`), {
+      loyaltyPoints: increment(5),
+      'referral/referrals': increment(1),
+    });
+    const orders = await get(
+      query(db(member, 'Order'), orderByChild('storeId'), equalTo(world.storeId)),
+    );
+    expect(Object.keys(orders.val() as object)).toHaveLength(2);
+    expect((await get(db(member, `StoreQueue/${world.storeId}`))).val()).toEqual({
+      [world.deliveryOrderId]: true,
+    });
+  });
+
+  it('lets a customer cancel their own waiting order', async () => {
+    const customer = as.customer;
+    const me = world.uid.customer;
+    const order = placedOrder('order-cancel', me, world.storeId);
+    await update(db(customer, ''), placementWrites(order));
+    await remove(db(customer, `CustomerOrder/${me}/order-cancel`));
+    await remove(db(customer, `StoreQueue/${world.storeId}/order-cancel`));
+    await update(db(customer, 'Order/order-cancel'), { state: OrderState.CANCELED });
+    await remove(db(customer, 'Order/order-cancel'));
+    expect((await get(db(as.admin, 'Order/order-cancel'))).exists()).toBe(false);
+  });
+
+  it('indexes a referral code that only reveals its holder, and records one referral', async () => {
+    await update(db(as.customer, ''), {
+      [`Customer/${world.uid.customer}/referralCode`]: 'CUST01',
+      'ReferralCodes/CUST01': world.uid.customer,
+    });
+    expect((await get(db(as.otherCustomer, 'ReferralCodes/CUST01'))).val()).toBe(
+      world.uid.customer,
+    );
+    await update(db(as.customer, `Customer/${world.uid.customer}`), {
+      referredBy: world.uid.otherCustomer,
+    });
+    await addDoc(collection(as.customer.firestore, 'Referrals'), {
+      referrerId: world.uid.otherCustomer,
+      refereeId: world.uid.customer,
+      referralCode: 'OTHER1',
+      createdAt: '1700000000000',
+      status: 'pending',
+    });
+  });
+
+  it('registers push tokens and lets a member upload a store picture', async () => {
+    const me = world.uid.customer;
+    await set(db(as.customer, `Customer/${me}/notificationTokens`), 'ExponentPushToken[a]');
+    await setDoc(doc(as.customer.firestore, `AdminConfig/${TOWN}/notificationTokens/${me}`), {
+      token: 'ExponentPushToken[a]',
+      userId: me,
+    });
+    await expect(
+      as.member.app.client.request('storage.start', {
+        path: `Store/${world.storeId}/logoURL/logo.png`,
+        size: 1000,
+        contentType: 'image/png',
+      }),
+    ).resolves.toBeTruthy();
+  });
+});
+
+describe('break-in attempts are refused with a permission error', () => {
+  it.each(BREAK_INS.map((breakIn) => [breakIn.name, breakIn] as const))(
+    '%s',
+    async (_, breakIn) => {
+      await expect(breakIn.attempt(as[breakIn.as], world)).rejects.toMatchObject({
+        code: 'permission-denied',
+        message: expect.stringMatching(/^Permission denied: /),
+      });
+    },
+  );
+
+  it('leaves the records the attempts aimed at as they were', async () => {
+    const order = (await get(db(as.admin, `Order/${world.deliveryOrderId}`))).val() as Record<
+      string,
+      unknown
+    >;
+    expect(order).toMatchObject({
+      state: OrderState.READY_FOR_PICKUP,
+      total: 40,
+      customerId: world.uid.customer,
+    });
+    expect((await get(db(as.admin, `StoreUser/${world.uid.otherCustomer}`))).exists()).toBe(false);
+    expect((await get(db(as.admin, `StoreProductCrossSell/${world.storeId}/p1/p2`))).val()).toBe(2);
+    expect((await get(db(as.admin, 'ReferralCodes/CUST01'))).val()).toBe(world.uid.customer);
+  });
+});

@@ -1,0 +1,398 @@
+/**
+ * Attempts to break the access rules, each as one account of a small world of real
+ * accounts on a running server (see breakIns.test.ts). Every attempt must be refused
+ * with "permission-denied"; docs/security.md lists them and their count.
+ */
+import { OrderState } from '../../src/checkout/enums';
+import {
+  equalTo,
+  get,
+  increment,
+  orderByChild,
+  query,
+  ref,
+  remove,
+  set,
+  update,
+} from '../../src/core/backend/local/database';
+import {
+  addDoc,
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  query as queryDocs,
+  setDoc,
+  where,
+} from '../../src/core/backend/local/firestore';
+import type { LocalHandles } from '../../src/core/backend/local/handles';
+import { PickupType } from '../../src/core/constants/pickup';
+
+/** Who acts: each a signed-in device of the world, or a device that never signed in. */
+export type Actor =
+  'signedOut' | 'guest' | 'otherGuest' | 'customer' | 'otherCustomer' | 'member' | 'otherMember';
+
+export interface World {
+  uid: Record<Exclude<Actor, 'signedOut'>, string>;
+  /** The member's store and the other member's store. */
+  storeId: string;
+  otherStoreId: string;
+  /** The customer's delivery order at the member's store, waiting for a driver. */
+  deliveryOrderId: string;
+  /** The customer's table order at the member's store. */
+  tableOrderId: string;
+  townId: string;
+}
+
+export interface BreakIn {
+  as: Actor;
+  name: string;
+  attempt(handles: LocalHandles, world: World): Promise<unknown>;
+}
+
+/** An order as placement writes it, for `customerId` at `storeId`. */
+export function placedOrder(
+  id: string,
+  customerId: string,
+  storeId: string,
+  pickupType: number = PickupType.DELIVERY,
+): Record<string, unknown> {
+  return {
+    id,
+    createdAt: 1_700_000_000_000,
+    orderCode: 'AB12CD',
+    items: { 0: { id: 'p1', name: 'Café', price: 40, quantity: 1 } },
+    payment: { type: 2, value: '' },
+    currency: 'C$',
+    subtotal: 40,
+    total: 40,
+    pickup: { type: pickupType, value: { id: 'casa', name: 'Casa' } },
+    store: { id: storeId, name: 'Tienda' },
+    storeId,
+    customer: { id: customerId, fullName: 'Ana', phoneNumber: '+50588880000' },
+    customerId,
+    state: pickupType === PickupType.ON_SITE ? OrderState.NOT_VERIFIED : OrderState.WAITING_DRIVER,
+  };
+}
+
+const db = (h: LocalHandles, path: string) => ref(h.database, path);
+
+export const BREAK_INS: readonly BreakIn[] = [
+  {
+    as: 'signedOut',
+    name: 'an unauthenticated client reads a Customer record',
+    attempt: (h, w) => get(db(h, `Customer/${w.uid.customer}`)),
+  },
+  {
+    as: 'signedOut',
+    name: 'an unauthenticated client writes a Customer record',
+    attempt: (h, w) => set(db(h, `Customer/${w.uid.customer}/fullName`), 'X'),
+  },
+  {
+    as: 'guest',
+    name: "a guest writes another guest's Customer record",
+    attempt: (h, w) => update(db(h, `Customer/${w.uid.otherGuest}`), { fullName: 'X' }),
+  },
+  {
+    as: 'guest',
+    name: "a guest reads another guest's Customer record",
+    attempt: (h, w) => get(db(h, `Customer/${w.uid.otherGuest}`)),
+  },
+  {
+    as: 'customer',
+    name: 'a customer lists all customers',
+    attempt: (h) => get(db(h, 'Customer')),
+  },
+  {
+    as: 'customer',
+    name: 'a customer looks a referral code up by querying Customer',
+    attempt: (h) => get(query(db(h, 'Customer'), orderByChild('referralCode'), equalTo('ABC123'))),
+  },
+  {
+    as: 'otherCustomer',
+    name: "a customer changes another customer's order",
+    attempt: (h, w) => update(db(h, `Order/${w.deliveryOrderId}`), { total: 0 }),
+  },
+  {
+    as: 'otherCustomer',
+    name: "a customer cancels another customer's order",
+    attempt: (h, w) => set(db(h, `Order/${w.deliveryOrderId}/state`), OrderState.CANCELED),
+  },
+  {
+    as: 'otherCustomer',
+    name: "a customer removes another customer's order",
+    attempt: (h, w) => remove(db(h, `Order/${w.deliveryOrderId}`)),
+  },
+  {
+    as: 'customer',
+    name: "a customer sets their own order's state to delivered",
+    attempt: (h, w) => set(db(h, `Order/${w.deliveryOrderId}/state`), OrderState.DELIVERED),
+  },
+  {
+    as: 'customer',
+    name: "a customer sets their own order's state to preparing",
+    attempt: (h, w) => update(db(h, `Order/${w.tableOrderId}`), { state: OrderState.PREPARING }),
+  },
+  {
+    as: 'customer',
+    name: "a customer lowers their own placed order's total",
+    attempt: (h, w) => set(db(h, `Order/${w.deliveryOrderId}/total`), 1),
+  },
+  {
+    as: 'customer',
+    name: 'a customer places an order in the name of another customer',
+    attempt: (h, w) =>
+      set(db(h, 'Order/forged-1'), placedOrder('forged-1', w.uid.otherCustomer, w.storeId)),
+  },
+  {
+    as: 'customer',
+    name: 'a customer places an order that starts as delivered',
+    attempt: (h, w) =>
+      set(db(h, 'Order/forged-2'), {
+        ...placedOrder('forged-2', w.uid.customer, w.storeId),
+        state: OrderState.DELIVERED,
+      }),
+  },
+  {
+    as: 'customer',
+    name: "a customer queues an order in a store's queue that is not theirs",
+    attempt: (h, w) => set(db(h, `StoreQueue/${w.storeId}/someone-elses-order`), true),
+  },
+  {
+    as: 'otherCustomer',
+    name: "a customer removes another customer's order from the store's queue",
+    attempt: (h, w) => remove(db(h, `StoreQueue/${w.storeId}/${w.deliveryOrderId}`)),
+  },
+  {
+    as: 'customer',
+    name: "a customer writes a store's cross-selling counters by set",
+    attempt: (h, w) => set(db(h, `StoreProductCrossSell/${w.storeId}`), { p1: { p2: 1000 } }),
+  },
+  {
+    as: 'customer',
+    name: 'a customer raises a cross-selling counter by more than one',
+    attempt: (h, w) => set(db(h, `StoreProductCrossSell/${w.storeId}/p1/p2`), increment(50)),
+  },
+  {
+    as: 'customer',
+    name: 'a customer raises their own loyalty points at a store',
+    attempt: (h, w) =>
+      set(db(h, `StoreCustomer/${w.storeId}/${w.uid.customer}/loyaltyPoints`), 1000),
+  },
+  {
+    as: 'customer',
+    name: 'a customer makes themselves a promoter of a store',
+    attempt: (h, w) =>
+      update(db(h, `StoreCustomer/${w.storeId}/${w.uid.customer}`), {
+        'referral/isActive': true,
+        'referral/code': 'MINE',
+      }),
+  },
+  {
+    as: 'customer',
+    name: 'a customer raises their own referral credits',
+    attempt: (h, w) => set(db(h, `Customer/${w.uid.customer}/credits`), increment(500)),
+  },
+  {
+    as: 'customer',
+    name: 'a customer reads every customer record of a store',
+    attempt: (h, w) => get(db(h, `StoreCustomer/${w.storeId}`)),
+  },
+  {
+    as: 'customer',
+    name: "a customer reads a store's order index",
+    attempt: (h, w) => get(db(h, `StoreOrder/${w.storeId}`)),
+  },
+  {
+    as: 'customer',
+    name: "a customer queries a store's orders",
+    attempt: (h, w) => get(query(db(h, 'Order'), orderByChild('storeId'), equalTo(w.storeId))),
+  },
+  {
+    as: 'customer',
+    name: "a customer queries another customer's orders",
+    attempt: (h, w) =>
+      get(query(db(h, 'Order'), orderByChild('customerId'), equalTo(w.uid.otherCustomer))),
+  },
+  {
+    as: 'otherCustomer',
+    name: 'a non-member writes StoreConfig',
+    attempt: (h, w) => set(db(h, `StoreConfig/${w.storeId}/taxPercentage`), 0),
+  },
+  {
+    as: 'otherCustomer',
+    name: 'a forged storeId on the own Customer record grants no store rights',
+    attempt: async (h, w) => {
+      await update(db(h, `Customer/${w.uid.otherCustomer}`), { storeId: w.storeId });
+      await set(db(h, `Order/${w.deliveryOrderId}/state`), OrderState.PREPARING);
+    },
+  },
+  {
+    as: 'otherCustomer',
+    name: 'a customer grants themselves store membership',
+    attempt: (h, w) =>
+      set(db(h, `StoreUser/${w.uid.otherCustomer}`), {
+        id: w.uid.otherCustomer,
+        storeId: w.storeId,
+        role: 101,
+      }),
+  },
+  {
+    as: 'otherCustomer',
+    name: 'a customer grants themselves membership in the document store',
+    attempt: (h, w) =>
+      setDoc(doc(h.firestore, `StoreUser/${w.uid.otherCustomer}`), { storeId: w.storeId }),
+  },
+  {
+    as: 'member',
+    name: "a member writes another store's StoreConfig",
+    attempt: (h, w) => set(db(h, `StoreConfig/${w.otherStoreId}/taxPercentage`), 0),
+  },
+  {
+    as: 'otherMember',
+    name: "a member changes the state of another store's order",
+    attempt: (h, w) => set(db(h, `Order/${w.tableOrderId}/state`), OrderState.PREPARING),
+  },
+  {
+    as: 'member',
+    name: 'a member marks a home delivery delivered (drivers do)',
+    attempt: (h, w) => set(db(h, `Order/${w.deliveryOrderId}/state`), OrderState.DELIVERED),
+  },
+  {
+    as: 'member',
+    name: "a member rewrites an order's customer",
+    attempt: (h, w) => set(db(h, `Order/${w.tableOrderId}/customerId`), w.uid.otherCustomer),
+  },
+  {
+    as: 'customer',
+    name: 'a customer writes the town configuration',
+    attempt: (h, w) => set(db(h, `AdminConfig/${w.townId}/currency`), '$'),
+  },
+  {
+    as: 'customer',
+    name: 'a customer writes a carrier',
+    attempt: (h) => set(db(h, 'Carriers/c1/isActive'), false),
+  },
+  {
+    as: 'signedOut',
+    name: 'an unauthenticated client reads the carriers',
+    attempt: (h) => get(db(h, 'Carriers')),
+  },
+  {
+    as: 'customer',
+    name: 'a customer indexes a referral code that is not theirs',
+    attempt: (h, w) => set(db(h, 'ReferralCodes/NOTMINE'), w.uid.customer),
+  },
+  {
+    as: 'otherCustomer',
+    name: "a customer takes over another customer's referral code",
+    attempt: async (h, w) => {
+      await update(db(h, `Customer/${w.uid.otherCustomer}`), { referralCode: 'CUST01' });
+      await set(db(h, 'ReferralCodes/CUST01'), w.uid.otherCustomer);
+    },
+  },
+  {
+    as: 'customer',
+    name: 'a customer changes who referred them',
+    attempt: (h, w) => update(db(h, `Customer/${w.uid.customer}`), { referredBy: w.uid.guest }),
+  },
+  {
+    as: 'signedOut',
+    name: 'an analytics event with fields logEvent does not write',
+    attempt: (h) =>
+      addDoc(collection(h.firestore, 'Analytics'), {
+        action: 'a',
+        screen: 's',
+        info: '{}',
+        component: 'c',
+        townID: 't',
+        uid: 'someone',
+      }),
+  },
+  {
+    as: 'customer',
+    name: 'a customer reads the analytics events',
+    attempt: (h) => getDocs(collection(h.firestore, 'Analytics')),
+  },
+  {
+    as: 'guest',
+    name: "a guest lowers a store's analytics counters",
+    attempt: (h, w) =>
+      setDoc(
+        doc(h.firestore, `StoreAnalytics/${w.storeId}`),
+        { transactionData: { totalPurchases: 0, totalRevenue: 0 } },
+        { merge: true },
+      ),
+  },
+  {
+    as: 'otherCustomer',
+    name: "a customer reads another customer's order copy",
+    attempt: (h, w) => getDoc(doc(h.firestore, `Order/${w.tableOrderId}`)),
+  },
+  {
+    as: 'otherCustomer',
+    name: 'a customer lists the order copies of a store',
+    attempt: (h, w) => getDocs(query2(h, 'Order', 'storeId', w.storeId)),
+  },
+  {
+    as: 'customer',
+    name: "a customer registers a push token under another user's id",
+    attempt: (h, w) =>
+      setDoc(doc(h.firestore, `AdminConfig/${w.townId}/notificationTokens/${w.uid.guest}`), {
+        token: 'ExponentPushToken[x]',
+        userId: w.uid.guest,
+      }),
+  },
+  {
+    as: 'customer',
+    name: 'a customer records a referral in the name of another customer',
+    attempt: (h, w) =>
+      addDoc(collection(h.firestore, 'Referrals'), {
+        referrerId: w.uid.customer,
+        refereeId: w.uid.otherCustomer,
+        referralCode: 'CUST01',
+        createdAt: '1700000000000',
+        status: 'pending',
+      }),
+  },
+  {
+    as: 'customer',
+    name: "a non-member uploads to a store's folder",
+    attempt: (h, w) => startUpload(h, `Store/${w.storeId}/logoURL/logo.png`, 1000, 'image/png'),
+  },
+  {
+    as: 'member',
+    name: "a member uploads a file that is not a picture to the store's folder",
+    attempt: (h, w) =>
+      startUpload(h, `Store/${w.storeId}/logoURL/run.sh`, 1000, 'application/x-sh'),
+  },
+  {
+    as: 'member',
+    name: 'a member uploads a picture above the size limit',
+    attempt: (h, w) =>
+      startUpload(h, `StoreProduct/${w.storeId}/product/big.jpeg`, 50 * 1024 * 1024, 'image/jpeg'),
+  },
+  {
+    as: 'guest',
+    name: 'a guest uploads to the shared uploads folder',
+    attempt: (h) => startUpload(h, 'uploads/1700000000000_x.png', 1000, 'image/png'),
+  },
+  {
+    as: 'customer',
+    name: 'a client signs in as admin with a wrong secret',
+    attempt: (h) => h.app.client.request('auth.admin', { secret: 'guess' }),
+  },
+  {
+    as: 'guest',
+    name: 'a guest creates a store (and so a membership)',
+    attempt: (h) => h.app.client.request('stores.create', { store: { storeName: 'Falsa' } }),
+  },
+];
+
+function query2(h: LocalHandles, coll: string, field: string, value: string) {
+  return queryDocs(collection(h.firestore, coll), where(field, '==', value));
+}
+
+function startUpload(h: LocalHandles, path: string, size: number, contentType: string) {
+  return h.app.client.request('storage.start', { path, size, contentType });
+}

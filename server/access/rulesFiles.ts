@@ -1,0 +1,203 @@
+/**
+ * The deployed rules files and docs/security.md, generated from the access model.
+ * `npm run rules` writes them; a test fails when the files in the repository differ from what the model
+ * gives, so the hosted rules and the local server cannot drift apart.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { BREAK_INS } from './breakIns';
+import type { DocMatch, DocOperation, FileMatch } from './docRules';
+import {
+  FIRESTORE_RULES,
+  MEMBERSHIP,
+  MODEL_TABLE,
+  REFERRAL_CODES,
+  RTDB_RULES,
+  STORAGE_RULES,
+} from './model';
+
+const GENERATED = 'Generated from server/access/model.ts by `npm run rules`; do not edit.';
+
+export function databaseRulesJson(): string {
+  return `${JSON.stringify({ rules: RTDB_RULES }, null, 2)}\n`;
+}
+
+function allowLines(allow: DocMatch['allow'] | FileMatch['allow'], indent: string): string[] {
+  // Operations with the same condition share one line.
+  const byText = new Map<string, string[]>();
+  for (const [operation, check] of Object.entries(allow)) {
+    if (!check) continue;
+    const ops = byText.get(check.text) ?? [];
+    ops.push(operation);
+    byText.set(check.text, ops);
+  }
+  return [...byText].map(([text, ops]) => `${indent}allow ${ops.join(', ')}: if ${text};`);
+}
+
+export function firestoreRules(): string {
+  const lines = [
+    `// ${GENERATED}`,
+    "rules_version = '2';",
+    'service cloud.firestore {',
+    '  match /databases/{database}/documents {',
+    '    function signedIn() { return request.auth != null; }',
+    '    function isAdmin() { return signedIn() && request.auth.token.admin == true; }',
+    '    // Membership comes from the StoreUser record, written only by trusted code.',
+    '    function isMember(storeId) {',
+    `      return signedIn() && storeId is string && exists(/databases/$(database)/documents/${MEMBERSHIP}/$(request.auth.uid))`,
+    `        && get(/databases/$(database)/documents/${MEMBERSHIP}/$(request.auth.uid)).data.storeId == storeId;`,
+    '    }',
+    '',
+    '    match /{document=**} {',
+    '      allow read, write: if isAdmin();',
+    '    }',
+  ];
+  for (const match of FIRESTORE_RULES) {
+    lines.push('', `    match /${match.path} {`);
+    lines.push(...allowLines(renameFirestoreOps(match.allow), '      '));
+    lines.push('    }');
+  }
+  lines.push('  }', '}', '');
+  return lines.join('\n');
+}
+
+function renameFirestoreOps(allow: DocMatch['allow']): DocMatch['allow'] {
+  const order: DocOperation[] = ['get', 'list', 'create', 'update', 'delete'];
+  return Object.fromEntries(order.filter((op) => allow[op]).map((op) => [op, allow[op]]));
+}
+
+export function storageRules(): string {
+  const lines = [
+    `// ${GENERATED}`,
+    "rules_version = '2';",
+    'service firebase.storage {',
+    '  match /b/{bucket}/o {',
+    '    function isAdmin() { return request.auth != null && request.auth.token.admin == true; }',
+    '    function membership() {',
+    `      return firestore.get(/databases/(default)/documents/${MEMBERSHIP}/$(request.auth.uid));`,
+    '    }',
+    '    function isMember(storeId) {',
+    `      return request.auth != null && firestore.exists(/databases/(default)/documents/${MEMBERSHIP}/$(request.auth.uid))`,
+    '        && membership().data.storeId == storeId;',
+    '    }',
+    '    function isAnyMember() {',
+    `      return request.auth != null && firestore.exists(/databases/(default)/documents/${MEMBERSHIP}/$(request.auth.uid));`,
+    '    }',
+    '',
+    '    match /{allPaths=**} {',
+    '      allow read, write: if isAdmin();',
+    '    }',
+  ];
+  for (const match of STORAGE_RULES) {
+    lines.push('', `    match /${match.path} {`);
+    const allow = {
+      read: match.allow.read,
+      create: match.allow.upload,
+      update: match.allow.upload,
+      delete: match.allow.delete,
+    };
+    lines.push(...allowLines(allow, '      '));
+    lines.push('    }');
+  }
+  lines.push('  }', '}', '');
+  return lines.join('\n');
+}
+
+export function firebaseJson(): string {
+  return `${JSON.stringify(
+    {
+      database: { rules: 'database.rules.json' },
+      firestore: { rules: 'firestore.rules' },
+      storage: { rules: 'storage.rules' },
+    },
+    null,
+    2,
+  )}\n`;
+}
+
+const cell = (text: string) => text.replace(/\|/g, '\\|');
+
+export function securityDoc(): string {
+  const rows = MODEL_TABLE.map(
+    (row) =>
+      `| ${cell(row.record)} | ${cell(row.reads)} | ${cell(row.writes)} | ${cell(row.changes ?? '')} |`,
+  );
+  const attempts = BREAK_INS.map((b, i) => `${i + 1}. ${b.name} (as ${b.as})`);
+  return [
+    '# Security: who may read and write what',
+    '',
+    `<!-- ${GENERATED} -->`,
+    '',
+    'One access model, `server/access/model.ts`, decides every read, query, listener and write.',
+    'The local server runs it on each request (a refusal reaches the client as',
+    '"permission-denied"); `database.rules.json`, `firestore.rules` and `storage.rules`',
+    '(deployed with `firebase.json`) are generated from it, and a test fails when they drift.',
+    '',
+    '## Identities',
+    '',
+    '- **Guest**: an anonymous account, made once per device (`ensureGuestAccount`) and kept;',
+    '  its uid is the guest customer id. Confirming a phone code while signed in as a guest',
+    '  links the number to the same account (`linkWithCredential`), so the guest keeps their data.',
+    '- **Customer**: a phone-verified account.',
+    `- **Member of a store**: an account whose \`${MEMBERSHIP}/<uid>\` record names the store.`,
+    '  Only trusted code writes it (the local server’s `stores.create` operation and',
+    '  `grantStoreMembership`; a Cloud Function in production), in the realtime database and',
+    '  as a document (which the document and file rules read). A `storeId` on a `Customer`',
+    '  record grants nothing.',
+    '- **Admin**: backend processes (drivers, order states after acceptance, notifications):',
+    '  an account with the custom claim `admin: true`. The local server mints one only through',
+    '  `auth.admin` with the `LOCAL_ADMIN_SECRET` setting (off when unset) or server-side code.',
+    '- The referral-code lookup goes through the index',
+    `  \`${REFERRAL_CODES}/<code>\`, which reveals only the holder’s id; nobody lists \`Customer\`.`,
+    '',
+    '## The model',
+    '',
+    'Admins may read and write everything; nothing else is allowed unless listed here.',
+    '',
+    '| Record | Who reads | Who writes | Allowed changes |',
+    '|---|---|---|---|',
+    ...rows,
+    '',
+    'Known limits of the rules language: a removal is never validated, so a customer can',
+    'still delete their own used-promotion marks or their whole `Customer` record; counters',
+    'of `StoreAnalytics`/`ProductAnalytics` can only be kept from going down, not held to',
+    'the size of one purchase.',
+    '',
+    '## Break-in attempts',
+    '',
+    `${BREAK_INS.length} break-in attempts are tried against the local server, over its socket,`,
+    'with real accounts (`server/access/breakIns.test.ts`); all are refused with',
+    '"permission-denied", and the app’s own flows (placing orders, following a store,',
+    'analytics, the merchant’s state changes, cancelling) still go through.',
+    '',
+    ...attempts,
+    '',
+  ].join('\n');
+}
+
+/** Each generated file by its path from the repository's root. */
+export function rulesFiles(): Record<string, string> {
+  return {
+    'database.rules.json': databaseRulesJson(),
+    'firestore.rules': firestoreRules(),
+    'storage.rules': storageRules(),
+    'firebase.json': firebaseJson(),
+    'docs/security.md': securityDoc(),
+  };
+}
+
+export const REPOSITORY_ROOT = path.resolve(__dirname, '..', '..');
+
+/** Writes the generated files; gives the names of those that changed. */
+export function writeRulesFiles(root: string = REPOSITORY_ROOT): string[] {
+  const changed: string[] = [];
+  for (const [name, text] of Object.entries(rulesFiles())) {
+    const file = path.join(root, name);
+    const before = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
+    if (before === text) continue;
+    fs.writeFileSync(file, text);
+    changed.push(name);
+  }
+  return changed;
+}
