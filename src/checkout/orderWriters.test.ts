@@ -147,6 +147,11 @@ describe('cross-selling counters', () => {
     });
   });
 
+  it('counts a product that is twice in the order once per pair', async () => {
+    await write(anOrder({ items: ['p', 'p', 'q'].map((id) => anItem({ id })) }));
+    expect(backend.rtdb(`StoreProductCrossSell/${S}`)).toEqual({ p: { q: 1 }, q: { p: 1 } });
+  });
+
   it('never counts a product with itself, and one item makes no counter', () => {
     expect(crossSellWrites([anItem({ id: 'p' })], S)).toEqual({});
     expect(Object.keys(crossSellWrites([anItem({ id: 'p' }), anItem({ id: 'p' })], S))).toEqual([]);

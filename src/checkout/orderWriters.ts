@@ -75,18 +75,19 @@ export function orderRecordWrites(order: Order): PathWrites {
   };
 }
 
-/** Raises every ordered pair of distinct items: n items give n × (n − 1) counters. */
+/**
+ * Raises by 1 every ordered pair of distinct products: a counter tells how many
+ * orders held both, so a product twice in the cart still counts once (and the
+ * access rules accept only +1).
+ */
 export function crossSellWrites(items: readonly CartItem[], storeId: string): PathWrites {
-  const counts = new Map<string, number>();
+  const writes: PathWrites = {};
   for (const a of items) {
     for (const b of items) {
       if (a.id === b.id) continue;
-      const key = path(DB_PATH.STORE_PRODUCT_CROSS_SELL, storeId, a.id, b.id);
-      counts.set(key, (counts.get(key) ?? 0) + 1);
+      writes[path(DB_PATH.STORE_PRODUCT_CROSS_SELL, storeId, a.id, b.id)] = increment(1);
     }
   }
-  const writes: PathWrites = {};
-  for (const [key, count] of counts) writes[key] = increment(count);
   return writes;
 }
 
