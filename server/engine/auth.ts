@@ -107,13 +107,17 @@ export class AuthService {
   linkPhone(uid: string, verificationId: unknown, code: unknown): UserRecord {
     const user = this.users.get(uid);
     if (!user) throw new BackendError('auth/user-not-found', 'The account no longer exists.');
-    const phoneNumber = this.checkCode(verificationId, code);
-    const holder = [...this.users.values()].find((other) => other.phoneNumber === phoneNumber);
-    if (holder && holder.uid !== uid)
+    const pending = typeof verificationId === 'string' ? this.codes.get(verificationId) : undefined;
+    const holder =
+      pending &&
+      [...this.users.values()].find((other) => other.phoneNumber === pending.phoneNumber);
+    // The right code for a number with its own account stays usable to sign in to it.
+    if (holder && holder.uid !== uid && typeof code === 'string' && code.trim() === pending?.code)
       throw new BackendError(
         'auth/credential-already-in-use',
         'This phone number already belongs to another account.',
       );
+    const phoneNumber = this.checkCode(verificationId, code);
     if (user.phoneNumber && user.phoneNumber !== phoneNumber)
       throw new BackendError('auth/provider-already-linked', 'The account already has a phone.');
     const linked: UserRecord = { ...user, phoneNumber, isAnonymous: false };

@@ -13,6 +13,7 @@ export const {
   signInWithPhoneNumber,
   signInWithCredential,
   signInAnonymously,
+  linkWithCredential,
   createUserWithEmailAndPassword,
   signInWithEmailAndPassword,
   sendPasswordResetEmail,

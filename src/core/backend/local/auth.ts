@@ -75,7 +75,7 @@ export class Auth {
 export interface UserCredential {
   user: User;
   providerId: string | null;
-  operationType: 'signIn' | 'reauthenticate';
+  operationType: 'signIn' | 'reauthenticate' | 'link';
 }
 
 export interface ApplicationVerifier {
@@ -127,7 +127,10 @@ async function adopt(
   if (!user) throw new BackendError('auth/internal-error', 'The sign-in did not hold.');
   return {
     user,
-    providerId: op.startsWith('auth.phone') || op === 'auth.reauth' ? 'phone' : null,
+    providerId:
+      op.startsWith('auth.phone') || op === 'auth.reauth' || op === 'auth.linkPhone'
+        ? 'phone'
+        : null,
     operationType: kind,
   };
 }
@@ -196,6 +199,25 @@ export async function reauthenticateWithCredential(
     'auth.reauth',
     { verificationId: credential.verificationId, code: credential.verificationCode },
     'reauthenticate',
+  );
+}
+
+/**
+ * Gives a phone number to the signed-in account (a guest keeps their uid and data).
+ * Fails with "auth/credential-already-in-use" when the number has its own account.
+ */
+export async function linkWithCredential(
+  user: User,
+  credential: AuthCredential,
+): Promise<UserCredential> {
+  const auth = authOf(user);
+  if (auth.app.client.session?.user.uid !== user.uid)
+    throw new BackendError('auth/requires-recent-login', 'Sign in as this user first.');
+  return adopt(
+    auth,
+    'auth.linkPhone',
+    { verificationId: credential.verificationId, code: credential.verificationCode },
+    'link',
   );
 }
 
