@@ -16,6 +16,9 @@ function findChromium(): string | undefined {
 // The browser is the machine's own Chromium (CHROMIUM_PATH, found by scripts/e2e.sh);
 // Playwright never downloads one. The local backend is started per run by e2e/globalSetup.
 const port = Number(process.env.E2E_PORT || 8091);
+// The throwaway test server's admin sign-in, for specs that read what only backend
+// processes may (e2e/backendClient.ts); workers inherit it.
+process.env.E2E_ADMIN_SECRET ||= 'e2e-only-admin-secret';
 
 export default defineConfig({
   testDir: './e2e',
@@ -43,7 +46,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `LOCAL_BACKEND_PORT=${port} LOCAL_DATA_DIR=${process.env.E2E_DATA_DIR || '.data/e2e'} LOCAL_DEV_CODES=1 npx tsx server/main.ts`,
+    command: `LOCAL_ADMIN_SECRET=${process.env.E2E_ADMIN_SECRET} LOCAL_BACKEND_PORT=${port} LOCAL_DATA_DIR=${process.env.E2E_DATA_DIR || '.data/e2e'} LOCAL_DEV_CODES=1 npx tsx server/main.ts`,
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,10 +1,11 @@
 import { collection, getDocs, query, where } from '../src/core/backend/local/firestore';
-import { type BackendClient, connectBackend } from './backendClient';
+import { type BackendClient, connectAdmin } from './backendClient';
 import { expect, test } from './fixtures';
 
 let backend: BackendClient;
-test.beforeAll(({ baseURL }) => {
-  backend = connectBackend(baseURL ?? '');
+// Only backend processes may read the events back.
+test.beforeAll(async ({ baseURL }) => {
+  backend = await connectAdmin(baseURL ?? '');
 });
 test.afterAll(() => backend.close());
 
