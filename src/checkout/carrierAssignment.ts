@@ -2,6 +2,7 @@ import { database } from '@/core/backend';
 import { equalTo, get, orderByChild, query, ref } from '@/core/backend/database';
 import { DB_PATH } from '@/core/constants/dbPath';
 import { PickupType } from '@/core/constants/pickup';
+import { EQUATORIAL_EARTH_RADIUS_KM, greatCircleKm } from '@/core/geo/greatCircleKm';
 import { logger } from '@/core/logger';
 import { getAdminExtID } from '@/core/town';
 
@@ -9,18 +10,11 @@ import type { Geolocation } from '@/location/types';
 
 import type { Carrier, Order, OrderCarrier } from './types';
 
-const EQUATORIAL_RADIUS_M = 6378137;
 const NO_CARRIER_YET_KM = 1e17;
-const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
 
 /** Great-circle distance in km on the equatorial-radius sphere. */
 export function getDistance(a: Geolocation, b: Geolocation): number {
-  const dLat = toRadians(b.latitude - a.latitude);
-  const dLng = toRadians(b.longitude - a.longitude);
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(toRadians(a.latitude)) * Math.cos(toRadians(b.latitude)) * Math.sin(dLng / 2) ** 2;
-  return (EQUATORIAL_RADIUS_M * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h))) / 1000;
+  return greatCircleKm(a, b, EQUATORIAL_EARTH_RADIUS_KM);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
