@@ -156,11 +156,28 @@ describe('tokens', () => {
     };
     const token = signedIn.result.idToken;
     expect(await answer('auth.attach', { idToken: token })).toMatchObject({ ok: true });
-    const forged = token.replace(/.$/, (c) => (c === 'A' ? 'B' : 'A'));
-    expect(await answer('auth.attach', { idToken: forged })).toMatchObject({
-      ok: false,
-      error: { code: 'auth/invalid-user-token' },
-    });
+    const [body = '', mac = ''] = token.split('.');
+    const claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as Record<
+      string,
+      unknown
+    >;
+    const otherBody = Buffer.from(JSON.stringify({ ...claims, uid: 'someone-else' })).toString(
+      'base64url',
+    );
+    // The signature's last character carries two unused bits: its other spellings
+    // decode to the same bytes and must still be refused.
+    const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+    const last = alphabet.indexOf(mac.slice(-1));
+    const respelled = [0, 1, 2, 3]
+      .map((k) => alphabet[(last & ~3) + k])
+      .filter((c) => c !== mac.slice(-1))
+      .map((c) => `${body}.${mac.slice(0, -1)}${c}`);
+    for (const forged of [`${otherBody}.${mac}`, ...respelled]) {
+      expect(await answer('auth.attach', { idToken: forged })).toMatchObject({
+        ok: false,
+        error: { code: 'auth/invalid-user-token' },
+      });
+    }
     now += 2 * 60 * 60 * 1000;
     expect(await answer('auth.attach', { idToken: token })).toMatchObject({
       ok: false,

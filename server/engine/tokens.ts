@@ -12,8 +12,12 @@ export function verifyToken(token: unknown, secret: string): Record<string, unkn
   if (typeof token !== 'string' || token.length > 8192) return null;
   const [body, mac, extra] = token.split('.');
   if (!body || !mac || extra !== undefined) return null;
-  const expected = crypto.createHmac('sha256', secret).update(body).digest();
-  const given = Buffer.from(mac, 'base64url');
+  // Compare the canonical texts: a signature spelled another way (its unused
+  // trailing bits changed) is not the token that was issued.
+  const expected = Buffer.from(
+    crypto.createHmac('sha256', secret).update(body).digest('base64url'),
+  );
+  const given = Buffer.from(mac);
   if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) return null;
   try {
     const payload: unknown = JSON.parse(Buffer.from(body, 'base64url').toString('utf8'));
