@@ -28,5 +28,7 @@ void i18n
     nsSeparator: false,
     interpolation: { escapeValue: false },
     returnNull: false,
+    // A section (or the URL-scheme list) is no text: a data title naming one shows as itself.
+    returnedObjectHandler: (key: string) => key,
     react: { useSuspense: false },
   });

@@ -103,6 +103,9 @@ describe('lookup with fallback', () => {
     expect(i18n.t('Comida Ital. Casera')).toBe('Comida Ital. Casera');
     expect(i18n.t('Tacos: al pastor')).toBe('Tacos: al pastor');
     expect(i18n.t('common.error')).toBe('common.error');
+    // A title that names a section, or the URL-scheme list, is no text either.
+    const notTexts = ['taxi', 'home.categories', 'infoPlist.LSApplicationQueriesSchemes'];
+    expect(notTexts.map((title) => i18n.t(title))).toEqual(notTexts);
   });
 
   it('tells computed keys that exist from those that do not', async () => {
