@@ -86,6 +86,15 @@ describe('lookup with fallback', () => {
     expect(translate(c.key as Parameters<typeof translate>[0])).toBe(c.text);
   });
 
+  it.each([
+    { build: 'en', found: true },
+    { build: 'es', found: false },
+  ])('finds "Buffet" for a Spanish user only through the fallback $build', async (c) => {
+    const { i18n } = start(['es-NI'], c.build);
+    expect(i18n.exists('Buffet')).toBe(c.found);
+    expect(i18n.t('Buffet')).toBe('Buffet');
+  });
+
   it('shows the Spanish log-in button on two lines', async () => {
     const { translate } = start(['es-ES'], 'es');
     expect(translate('login.login').split('\n')).toEqual(['Iniciar', ' Sesión']);
