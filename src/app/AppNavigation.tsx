@@ -114,9 +114,20 @@ export function AppNavigation() {
     };
   }, []);
 
+  // Navigations wait for the container, so a link handled while the splash shows
+  // is not handled again when it ends (that would open its store over the onboarding).
+  const handledLink = useRef<LinkParams | undefined>(undefined);
+  const runLinkParams = useCallback(
+    (params: LinkParams | undefined) => {
+      if (!params || params === handledLink.current) return;
+      handledLink.current = params;
+      void handleLinkParams(params, linkDeps, setPickupFromParam);
+    },
+    [linkDeps],
+  );
   useEffect(() => {
     if (isMount) return;
-    void handleLinkParams(linkParams, linkDeps, setPickupFromParam);
+    runLinkParams(linkParams);
     // Runs for a new link only; the splash's end runs it once more by itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [linkParams]);
@@ -158,7 +169,7 @@ export function AppNavigation() {
 
   const onSplashFinish = () => {
     setIsLoading(false);
-    void handleLinkParams(linkParams, linkDeps, setPickupFromParam);
+    runLinkParams(linkParams);
     void trackOpen();
     void getItemFromStorage(STORAGE_KEYS.FIREBASE_USER, null, parseSignInRecord).then((record) => {
       if (record?.id) dispatch(setUserIdAction(record.id));

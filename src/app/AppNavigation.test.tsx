@@ -1,0 +1,186 @@
+import { Provider } from 'react-redux';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { Customer } from '@/core/customer/customer.types';
+import type { NotificationData } from '@/core/push/types';
+import { createAppStore } from '@/state/appStore';
+import { setCurrentStoreAction } from '@/state/currentStore';
+import { setUserAction } from '@/state/user';
+import { setUserIdAction } from '@/state/userId';
+
+import { setNotificationToken } from '@/store/notificationToken';
+
+import { AppNavigation } from './AppNavigation';
+import { isReadyRef, navigate, navigateNow } from './navigation/navigationService';
+import { observeAuthState } from './startup/observeAuthState';
+
+const mockLinks: { initial: string | null; listener?: (event: { url: string }) => void } = {
+  initial: null,
+};
+const mockNotifications: {
+  handlers?: {
+    onReceived: (data: NotificationData) => void;
+    onTapped: (data: NotificationData, response: unknown) => void;
+  };
+} = {};
+
+jest.mock('expo-linking', () => ({
+  getInitialURL: () => Promise.resolve(mockLinks.initial),
+  addEventListener: (_type: string, listener: (event: { url: string }) => void) => {
+    mockLinks.listener = listener;
+    return { remove: () => (mockLinks.listener = undefined) };
+  },
+}));
+jest.mock('@/core/push/notificationEvents', () => ({
+  subscribeToNotifications: (handlers: typeof mockNotifications.handlers) => {
+    mockNotifications.handlers = handlers;
+    return () => (mockNotifications.handlers = undefined);
+  },
+}));
+jest.mock('./screens/SplashScreen', () => {
+  const { Pressable: MockPressable, Text: MockText } = jest.requireActual('react-native');
+  return {
+    SplashScreen: ({ onFinish }: { onFinish: () => void }) => (
+      <MockPressable onPress={onFinish}>
+        <MockText>town splash</MockText>
+      </MockPressable>
+    ),
+  };
+});
+jest.mock('./navigation/MainTabNavigator', () => ({ MainTabNavigator: () => null }));
+jest.mock('./navigation/navigationService', () => ({
+  ...jest.requireActual('./navigation/navigationService'),
+  navigate: jest.fn(),
+  navigateNow: jest.fn(),
+}));
+jest.mock('expo-secure-store', () => ({ getItemAsync: async () => null }));
+jest.mock('./startup/observeAuthState', () => ({ observeAuthState: jest.fn() }));
+jest.mock('@/core/town/useAdminConfig', () => ({ useAdminConfig: () => null }));
+jest.mock('@/store/notificationToken', () => ({ setNotificationToken: jest.fn() }));
+jest.mock('@/core/analytics', () => ({ logEvent: jest.fn() }));
+jest.mock('@/core/logger', () => ({
+  logger: { debug: () => {}, info: () => {}, warn: () => {}, error: () => {} },
+}));
+
+const detachObserver = jest.fn();
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+async function renderNavigator() {
+  const store = createAppStore();
+  render(
+    <Provider store={store}>
+      <AppNavigation />
+    </Provider>,
+  );
+  await flush();
+  return store;
+}
+
+async function finishSplash() {
+  fireEvent.press(screen.getByText('town splash'));
+  await waitFor(() => expect(isReadyRef.current).toBe(true));
+  await flush();
+}
+
+const laterOpen = () => AsyncStorage.setItem('@VURO:SHOW_ONBOARDING', 'false');
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  mockLinks.initial = null;
+  isReadyRef.current = false;
+  jest.mocked(observeAuthState).mockImplementation(() => detachObserver);
+});
+
+describe('AppNavigation links', () => {
+  it('shows only the onboarding for a QR link that opens a fresh install', async () => {
+    mockLinks.initial = 'vuroni://?QR_ID=q1';
+    await renderNavigator();
+    await finishSplash();
+
+    expect(jest.mocked(navigate).mock.calls).toEqual([['Onboarding', {}]]);
+    expect(await AsyncStorage.getItem('@VURO:SHOW_ONBOARDING')).toBe('false');
+  });
+
+  it('handles the link that opened the app once, and the same URL again not at all', async () => {
+    await laterOpen();
+    const url = 'vuroni://?NAVIGATION_PARAM_ID=s1&PROMO_CODE=AB12';
+    mockLinks.initial = url;
+    const store = await renderNavigator();
+    await finishSplash();
+    act(() => mockLinks.listener?.({ url }));
+    await flush();
+
+    expect(jest.mocked(navigate).mock.calls).toEqual([
+      ['STORE', { PROMO_CODE: 'AB12', NAVIGATION_PARAM_ID: 's1' }],
+    ]);
+    expect(store.getState().promoCode).toBe('AB12');
+
+    act(() => mockLinks.listener?.({ url: 'vuroni://?NAVIGATION_PARAM_ID=s2' }));
+    await flush();
+    expect(jest.mocked(navigate)).toHaveBeenLastCalledWith('STORE', { NAVIGATION_PARAM_ID: 's2' });
+  });
+});
+
+describe('AppNavigation notifications', () => {
+  it.each<['received' | 'tapped', NotificationData, unknown[][]]>([
+    ['received', { storeID: 's9' }, [['STORE', { NAVIGATION_PARAM_ID: 's9' }]]],
+    ['tapped', { storeID: 's9' }, [['STORE', { NAVIGATION_PARAM_ID: 's9' }]]],
+    ['received', {}, []],
+    ['tapped', { type: 'important' }, []],
+    ['received', { storeID: '../Customer' }, []],
+  ])('a %s notification with %j navigates %j', async (kind, data, calls) => {
+    await renderNavigator();
+    await finishSplash();
+    act(() => {
+      if (kind === 'received') mockNotifications.handlers?.onReceived(data);
+      else mockNotifications.handlers?.onTapped(data, { notification: {} });
+    });
+    expect(jest.mocked(navigate).mock.calls).toEqual(calls);
+  });
+});
+
+describe('AppNavigation users', () => {
+  it('registers a guest for push messages without sending it back anywhere', async () => {
+    const store = await renderNavigator();
+    await finishSplash();
+    act(() => {
+      store.dispatch(setUserAction({ id: 'g1', fullName: 'Ana', isGuestUser: true }));
+    });
+    expect(navigate).not.toHaveBeenCalled();
+    expect(navigateNow).not.toHaveBeenCalled();
+    expect(setNotificationToken).toHaveBeenCalledWith({ userId: 'g1' });
+  });
+
+  it('returns a signed-in user to the courier screen that asked for sign-in', async () => {
+    const store = await renderNavigator();
+    await finishSplash();
+    act(() => {
+      store.dispatch(setCurrentStoreAction({ id: 'vuro-envio', storeName: 'Envío Rápido' }));
+      store.dispatch(setUserAction({ id: 'u1', fullName: 'Ana', phoneNumber: '+50588887777' }));
+    });
+    expect(navigate).toHaveBeenCalledWith('Main', {
+      screen: 'Explore',
+      params: { screen: 'COURIER' },
+    });
+    expect(setNotificationToken).toHaveBeenCalledWith({ userId: 'u1' });
+  });
+
+  it('re-reads the saved customer when the user id arrives and keeps one account observer', async () => {
+    const saved: Customer = { id: 'u1', fullName: 'Ana', phoneNumber: '+50588887777' };
+    const store = await renderNavigator();
+    expect(observeAuthState).toHaveBeenCalledTimes(1);
+
+    await AsyncStorage.setItem('@VURO:CUSTOMER', JSON.stringify(saved));
+    act(() => {
+      store.dispatch(setUserIdAction('u1'));
+    });
+    await flush();
+
+    expect(observeAuthState).toHaveBeenCalledTimes(2);
+    expect(detachObserver).toHaveBeenCalledTimes(1);
+    expect(store.getState().user).toEqual(saved);
+  });
+});
