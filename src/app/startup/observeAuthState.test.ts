@@ -1,0 +1,58 @@
+import type { Customer } from '@/core/customer/customer.types';
+
+import { startTestBackend, type TestBackend } from '@/test/localBackend';
+
+import { observeAuthState } from './observeAuthState';
+
+let backend: TestBackend;
+let detach: (() => void) | undefined;
+beforeEach(async () => {
+  backend = await startTestBackend();
+});
+afterEach(() => {
+  detach?.();
+  detach = undefined;
+  backend.stop();
+});
+
+/** The first customer the observer hands over. */
+function firstCustomer(): Promise<Customer> {
+  return new Promise((resolve) => {
+    detach = observeAuthState(resolve);
+  });
+}
+
+const addresses = { d1: { id: 'd1', name: 'Casa', street: 'Calle 1', instructions: '' } };
+
+describe('observeAuthState', () => {
+  it('takes the stored record of the signed-in account when it has a phone number', async () => {
+    const stored = { id: 'u1', fullName: 'Ana', phoneNumber: '+50588887777', direction: addresses };
+    backend.setRtdb('Customer/u1', stored);
+    await backend.signInAs('u1', { phoneNumber: stored.phoneNumber });
+
+    expect(await firstCustomer()).toEqual(stored);
+  });
+
+  it('writes the account fields into a record without a phone number and hands over those four', async () => {
+    backend.setRtdb('Customer/u2', { id: 'u2', notificationTokens: 'tok', direction: addresses });
+    await backend.signInAs('u2', {
+      email: 'ana@example.com',
+      displayName: 'Ana',
+      photoURL: 'https://x/a.png',
+    });
+
+    const account = {
+      id: 'u2',
+      fullName: 'Ana',
+      email: 'ana@example.com',
+      photoURL: 'https://x/a.png',
+    };
+    expect(await firstCustomer()).toEqual(account);
+    await backend.settle();
+    expect(backend.rtdb('Customer/u2')).toEqual({
+      ...account,
+      notificationTokens: 'tok',
+      direction: addresses,
+    });
+  });
+});
