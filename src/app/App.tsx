@@ -38,8 +38,9 @@ function StatusBarBackground({ color }: { color: string }) {
 
 export default function App() {
   const colorSet = getAdminColor(pathURL);
-  const [fontsLoaded] = useFonts(fontAssets);
-  useHideSplashWhenReady(fontsLoaded);
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  // A face that fails to load falls back to the system font; the splash must not stay up.
+  useHideSplashWhenReady(fontsLoaded || fontError != null);
 
   useEffect(
     () => () => {

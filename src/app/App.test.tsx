@@ -1,0 +1,46 @@
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { render, waitFor } from '@testing-library/react-native';
+
+import { soundManager } from '@/core/sound';
+
+import App from './App';
+
+jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-splash-screen', () => ({
+  hideAsync: jest.fn(() => Promise.resolve()),
+  preventAutoHideAsync: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('./AppNavigation', () => ({ AppNavigation: () => null }));
+jest.mock('@/core/sound', () => ({ soundManager: { cleanup: jest.fn() } }));
+jest.mock('@/core/logger', () => ({
+  logger: { debug: () => {}, info: () => {}, warn: () => {}, error: () => {} },
+}));
+
+const HOLD_AND_MARGIN_MS = 3000;
+
+describe('App', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it.each<[string, [boolean, Error | null]]>([
+    ['have loaded', [true, null]],
+    ['failed to load', [false, new Error('font file missing')]],
+  ])('hides the native splash once the fonts %s and the hold has passed', async (_label, fonts) => {
+    jest.mocked(useFonts).mockReturnValue(fonts);
+    render(<App />);
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1), {
+      timeout: HOLD_AND_MARGIN_MS,
+    });
+  });
+
+  it('keeps the splash while the fonts load, and releases the sound manager when it goes away', async () => {
+    jest.mocked(useFonts).mockReturnValue([false, null]);
+    const { unmount } = render(<App />);
+    await new Promise((resolve) => setTimeout(resolve, HOLD_AND_MARGIN_MS));
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    unmount();
+    expect(soundManager.cleanup).toHaveBeenCalledTimes(1);
+  });
+});
