@@ -21,6 +21,10 @@ const trabajo: Direction = {
   instructions: '',
 };
 
+function withoutInstructions({ instructions: _, ...rest }: Direction) {
+  return rest;
+}
+
 let backend: TestBackend;
 beforeEach(async () => {
   backend = await startTestBackend();
@@ -63,6 +67,33 @@ describe('address writers', () => {
     removeDirection({ id: casa.id, userId });
     await backend.settle();
     expect(backend.rtdb('Customer')).toEqual({ [USER]: { direction: { [casa.id]: casa } } });
+  });
+
+  it.each([
+    {
+      what: 'a new address without instructions',
+      write: () =>
+        addNewDirection({
+          direction: { ...trabajo, instructions: undefined as never },
+          userId: USER,
+        }),
+      stored: { [trabajo.id]: withoutInstructions(trabajo), [casa.id]: casa },
+    },
+    {
+      what: 'an edit that leaves fields unset',
+      write: () =>
+        editDirection({
+          id: casa.id,
+          direction: { name: 'Casa de mamá', street: undefined, instructions: undefined },
+          userId: USER,
+        }),
+      stored: { [casa.id]: { ...casa, name: 'Casa de mamá' } },
+    },
+  ])('stores $what, leaving the unset fields out', async ({ write, stored }) => {
+    backend.setRtdb(`Customer/${USER}/direction/${casa.id}`, casa);
+    write();
+    await backend.settle();
+    expect(backend.rtdb(`Customer/${USER}/direction`)).toEqual(stored);
   });
 
   it('logs that there is no user to edit for', () => {

@@ -8,6 +8,11 @@ import type { Direction } from './types';
 const directionPath = (userId: string, id: string) =>
   `${DB_PATH.CUSTOMER}/${userId}/direction/${id}`;
 
+/** The record without its undefined fields, which the database refuses outright. */
+function storable<T extends object>(record: T): T {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+}
+
 function dropFailure(what: string) {
   return (error: unknown) =>
     logger.warn(`Failed to ${what} direction`, {
@@ -24,7 +29,9 @@ export function addNewDirection({
   userId: string | null | undefined;
 }): void {
   if (!userId) return;
-  set(ref(database, directionPath(userId, direction.id)), direction).catch(dropFailure('add'));
+  set(ref(database, directionPath(userId, direction.id)), storable(direction)).catch(
+    dropFailure('add'),
+  );
 }
 
 /** Changes the fields the record names; the others stay as stored. */
@@ -43,7 +50,7 @@ export function editDirection({
   }
   // Ids and counts only: an address is personal data.
   logger.info('Editing Direction', { id, fields: Object.keys(direction).length });
-  update(ref(database, directionPath(userId, id)), direction).catch(dropFailure('edit'));
+  update(ref(database, directionPath(userId, id)), storable(direction)).catch(dropFailure('edit'));
 }
 
 export function removeDirection({
