@@ -5,9 +5,10 @@ import type { StandinRequest, StandinResponse, StandinRoute } from './types';
 /** Reads "lat,lng" as the geocoding service does; null when it is not two numbers in range. */
 export function parseLatLng(text: string | null): LatLng | null {
   if (!text) return null;
-  const parts = text.split(',');
-  if (parts.length !== 2) return null;
-  const [latitude, longitude] = parts.map((part) => Number(part.trim()));
+  const parts = text.split(',').map((part) => part.trim());
+  // Number('') is 0: a blank coordinate would otherwise read as the equator or the meridian.
+  if (parts.length !== 2 || parts.some((part) => part === '')) return null;
+  const [latitude, longitude] = parts.map(Number);
   if (latitude === undefined || longitude === undefined) return null;
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
   if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;

@@ -140,9 +140,12 @@ describe('geocode stand-in', () => {
     expect(body).toEqual({ results: [], status: 'ZERO_RESULTS' });
   });
 
-  it.each([null, 'abc', '11.4', '95,10', '11.4,-85,1'])('refuses latlng %p', async (latlng) => {
-    const { status, body } = await geocode(latlng);
-    expect(status).toBe(400);
-    expect(body.status).toBe('INVALID_REQUEST');
-  });
+  it.each([null, 'abc', '11.4', '95,10', '11.4,-85,1', '11.4,', ',-85.5', ' , '])(
+    'refuses latlng %p',
+    async (latlng) => {
+      const { status, body } = await geocode(latlng);
+      expect(status).toBe(400);
+      expect(body.status).toBe('INVALID_REQUEST');
+    },
+  );
 });
