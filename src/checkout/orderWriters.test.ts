@@ -238,6 +238,17 @@ describe('carriers', () => {
     expect(backend.rtdb(`CustomerOrder/${C}/o1`)).toBe(true);
   });
 
+  it('setOrderToCarrier logs a refused write instead of failing', async () => {
+    refuse = (r) => r.operation === 'write';
+    await expect(
+      setOrderToCarrier({ order: anOrder({ id: 'o1', pickup: delivery }) }),
+    ).resolves.toBeUndefined();
+    expect(console.warn).toHaveBeenCalledWith(
+      'Failed to write the order',
+      expect.objectContaining({ orderId: 'o1' }),
+    );
+  });
+
   it('setOrderToCarrier writes nothing for a pickup value that is a text', async () => {
     await setOrderToCarrier({ order: anOrder({ id: 'o1', pickup: { type: 3, value: 'x' } }) });
     await backend.settle();

@@ -331,5 +331,11 @@ export async function setOrderToCarrier({ order }: { order: Order }): Promise<vo
     order,
     chooseNearestCarrier(carriers, order.store?.geolocation, []),
   );
-  await update(ref(database), orderRecordWrites(withFirst));
+  // Failures are logged, never thrown: callers start this and do not wait on it.
+  await update(ref(database), orderRecordWrites(withFirst)).catch((error: unknown) =>
+    logger.warn('Failed to write the order', {
+      orderId: order.id,
+      message: error instanceof Error ? error.message : '',
+    }),
+  );
 }
