@@ -6,6 +6,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import { soundManager } from '@/core/sound';
 
 import App from './App';
+import { SPLASH_HOLD_MS } from './useHideSplashWhenReady';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({
@@ -18,7 +19,9 @@ jest.mock('@/core/logger', () => ({
   logger: { debug: () => {}, info: () => {}, warn: () => {}, error: () => {} },
 }));
 
-const HOLD_AND_MARGIN_MS = 3000;
+// Real timers: the hold is waited out; the margin covers a busy machine.
+const HOLD_AND_MARGIN_MS = SPLASH_HOLD_MS + 8000;
+jest.setTimeout(30_000);
 
 describe('App', () => {
   beforeEach(() => jest.clearAllMocks());

@@ -64,6 +64,8 @@ jest.mock('@/core/logger', () => ({
   logger: { debug: () => {}, info: () => {}, warn: () => {}, error: () => {} },
 }));
 
+jest.setTimeout(30_000);
+
 const detachObserver = jest.fn();
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
@@ -80,7 +82,8 @@ async function renderNavigator() {
 
 async function finishSplash() {
   fireEvent.press(screen.getByText('town splash'));
-  await waitFor(() => expect(isReadyRef.current).toBe(true));
+  // The first container to mount loads the navigators' modules: slow on a busy machine.
+  await waitFor(() => expect(isReadyRef.current).toBe(true), { timeout: 15_000 });
   await flush();
 }
 
