@@ -6,6 +6,7 @@
  * evaluating (a field of null, an unknown name, a wrong type) makes the rule false,
  * as it does on the hosted database.
  */
+import { isRecord as isObject } from '../../src/core/isRecord';
 
 type Node =
   | { kind: 'literal'; value: unknown }
@@ -229,10 +230,6 @@ export function parseRule(source: string): Node {
 
 /** Reads a stored value by its segments; the tree the snapshot looks at. */
 export type TreeReader = (segments: readonly string[]) => unknown;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function childrenOf(value: unknown): Record<string, unknown> | null {
   if (Array.isArray(value)) return Object.fromEntries(value.map((item, i) => [String(i), item]));

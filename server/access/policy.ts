@@ -5,6 +5,7 @@
  * same one the deployed rules files are generated from.
  */
 import type { DocQuerySpec, RtdbQuerySpec } from '../../src/core/backend/shared/protocol';
+import { isRecord } from '../../src/core/isRecord';
 import { type DocOperation, type DocRuleRequest, matchPath } from './docRules';
 import { FIRESTORE_RULES, MEMBERSHIP, RTDB_RULES, STORAGE_RULES } from './model';
 import {
@@ -91,10 +92,6 @@ function ruleQuery(spec: RtdbQuerySpec | undefined): RuleQuery | null {
 }
 
 const segmentsOf = (path: string) => path.split('/').filter(Boolean);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Builds the policy of a rules tree (the model's, unless a test gives another). */
 export function rtdbPolicy(rules: RtdbRuleNode): (request: AccessRequest) => AccessDecision {

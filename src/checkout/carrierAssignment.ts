@@ -3,6 +3,7 @@ import { equalTo, get, orderByChild, query, ref } from '@/core/backend/database'
 import { DB_PATH } from '@/core/constants/dbPath';
 import { PickupType } from '@/core/constants/pickup';
 import { EQUATORIAL_EARTH_RADIUS_KM, greatCircleKm } from '@/core/geo/greatCircleKm';
+import { isRecord } from '@/core/isRecord';
 import { logger } from '@/core/logger';
 import { getAdminExtID } from '@/core/town';
 
@@ -15,10 +16,6 @@ const NO_CARRIER_YET_KM = 1e17;
 /** Great-circle distance in km on the equatorial-radius sphere. */
 export function getDistance(a: Geolocation, b: Geolocation): number {
   return greatCircleKm(a, b, EQUATORIAL_EARTH_RADIUS_KM);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function readPosition(value: unknown): Geolocation | undefined {

@@ -3,6 +3,7 @@ import { database, firestore } from '@/core/backend';
 import { increment, ref, runTransaction, set, update } from '@/core/backend/database';
 import { doc, setDoc } from '@/core/backend/firestore';
 import { DB_PATH } from '@/core/constants/dbPath';
+import { isRecord } from '@/core/isRecord';
 import { logger } from '@/core/logger';
 
 import type { CartItem } from '@/store/cart.types';
@@ -21,10 +22,6 @@ import type { Discount, Order, StoreCustomer } from './types';
 export type PathWrites = Record<string, unknown>;
 
 const path = (...parts: string[]) => parts.join('/');
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A copy without `undefined` anywhere: neither database stores it. */
 export function withoutUndefined<T>(value: T): T {

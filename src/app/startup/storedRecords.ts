@@ -1,8 +1,5 @@
+import { isRecord } from '@/core/isRecord';
 import type { TownEntry } from '@/core/town/types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A stored town choice, or undefined when the stored value is not one. */
 export function parseTownEntry(raw: unknown): TownEntry | undefined {

@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/isRecord';
+
 import {
   type AnalyticsInteraction,
   type AnalyticsInteractionInput,
@@ -12,9 +14,7 @@ import {
 type Fields = Record<string, unknown>;
 
 function record(value: unknown): Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Fields)
-    : {};
+  return isRecord(value) ? value : {};
 }
 
 function list(value: unknown): unknown[] {

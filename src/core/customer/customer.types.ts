@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/isRecord';
+
 import type { Direction } from '@/location/types';
 
 /**
@@ -41,10 +43,6 @@ const TEXT_FIELDS = [
   'referralCode',
   'referredBy',
 ] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * A `Customer` from stored or fetched data: a record with a text `id`, its

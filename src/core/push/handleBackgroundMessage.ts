@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/isRecord';
 import { logger } from '@/core/logger';
 
 import type { GongPlayer, RemoteMessage } from './types';
@@ -22,8 +23,4 @@ export function handleBackgroundMessage(message: RemoteMessage, sound: GongPlaye
       logger.warn('Failed to parse remoteMessage.data.body:', error);
     }
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }

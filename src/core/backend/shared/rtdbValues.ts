@@ -1,3 +1,5 @@
+import { isRecord as isPlainObject } from '../../isRecord';
+
 const INT_KEY = /^-?(0|[1-9]\d{0,9})$/;
 
 function integerKey(key: string): number | null {
@@ -17,9 +19,7 @@ export function compareKeys(a: string, b: string): number {
   return a < b ? -1 : 1;
 }
 
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isPlainObject };
 
 /** Objects whose keys are exactly 0..n-1 read back as arrays, as stored arrays do in Firebase. */
 export function exportRtdbValue(value: unknown): unknown {
