@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every check: types, lint, unit and component tests, then the browser tests.
+# Every check: types, lint, unit and component tests, the Android bundle, then the
+# browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/lib.sh
@@ -11,4 +12,10 @@ npm run --silent lint
 npx prettier --check . --log-level warn
 echo "› Jest"
 npx jest --ci
+echo "› Android bundle"
+# Bundles the native code paths the web build never reaches; the output is thrown away.
+android_out="$(mktemp -d)"
+trap 'rm -rf "$android_out"' EXIT
+npx expo export --platform android --output-dir "$android_out" >/dev/null
+rm -rf "$android_out"
 bash scripts/e2e.sh
