@@ -3,6 +3,13 @@ const { defineConfig, globalIgnores } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
+// The app's feature folders; the layers below them may not reach into them.
+const FEATURES = 'app|state|checkout|location|merchant|store|discovery|orders';
+// An import of a `src/` folder by alias or by a relative path.
+const srcFolder = (names) => `^(@/|(\\.\\./)+(src/)?)(${names})(/|$)`;
+
+const layerRule = (...patterns) => ['error', { patterns }];
+
 module.exports = defineConfig([
   globalIgnores(['node_modules/*', 'dist/*', '.data/*', '.expo/*', 'coverage/*', 'web-build/*']),
   expoConfig,
@@ -32,10 +39,64 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
     },
+  },
+  // The layers: core is below every feature and the UI kit, the UI kit below every
+  // feature, and the server shares only the wire protocol and plain tables with the app.
+  {
+    files: ['src/core/**'],
+    rules: {
+      'no-restricted-imports': layerRule({
+        regex: srcFolder(`${FEATURES}|ui`),
+        message: 'core imports no feature and nothing from ui/: move the shared part down.',
+      }),
+    },
+  },
+  {
+    files: ['src/ui/**'],
+    rules: {
+      'no-restricted-imports': layerRule({
+        regex: srcFolder(FEATURES),
+        message: 'ui/ imports no feature: move the shared part to ui/ or core/.',
+      }),
+    },
+  },
+  {
+    files: ['server/**'],
+    ignores: ['server/**/*.test.ts', 'server/access/breakIns.ts'],
+    rules: {
+      'no-restricted-imports': layerRule({
+        regex: '^(@/|(\\.\\./)+src/)(?!core/(backend/shared|constants|geo)/|core/isRecord$)',
+        message:
+          'The server shares only the wire protocol (src/core/backend/shared) and plain tables with the app.',
+      }),
+    },
+  },
+  {
+    // Tests and the break-in table drive the real client over the socket.
+    files: ['server/**/*.test.ts', 'server/access/breakIns.ts'],
+    rules: {
+      'no-restricted-imports': layerRule({
+        regex: `^(@/|(\\.\\./)+src/)(?!core/(backend/(shared|local)|constants|geo)/|core/isRecord$)`,
+        message:
+          'Server tests reach the app only through the local client and the shared protocol.',
+      }),
+    },
+  },
+  {
+    files: ['*.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     files: ['jest/**'],

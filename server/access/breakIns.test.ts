@@ -9,7 +9,6 @@ import os from 'node:os';
 import path from 'node:path';
 import { WebSocket as NodeWebSocket } from 'ws';
 
-import { OrderState } from '../../src/checkout/enums';
 import { LocalApp } from '../../src/core/backend/local/app';
 import { signInAnonymously, signInWithPhoneNumber } from '../../src/core/backend/local/auth';
 import { LocalClient } from '../../src/core/backend/local/client';
@@ -41,6 +40,7 @@ import {
 } from '../../src/core/backend/local/socketTransport';
 import { memoryKeyValueStore } from '../../src/core/backend/local/transport';
 import { LOCAL_ROUTES } from '../../src/core/backend/shared/protocol';
+import { OrderState } from '../../src/core/constants/orderState';
 import { PickupType } from '../../src/core/constants/pickup';
 import { type LocalServer, startLocalServer } from '../app';
 import { type Actor, BREAK_INS, placedOrder, type World } from './breakIns';

@@ -3,7 +3,6 @@
  * accounts on a running server (see breakIns.test.ts). Every attempt must be refused
  * with "permission-denied"; docs/security.md lists them and their count.
  */
-import { OrderState } from '../../src/checkout/enums';
 import {
   equalTo,
   get,
@@ -26,6 +25,7 @@ import {
   where,
 } from '../../src/core/backend/local/firestore';
 import type { LocalHandles } from '../../src/core/backend/local/handles';
+import { OrderState } from '../../src/core/constants/orderState';
 import { PickupType } from '../../src/core/constants/pickup';
 
 /** Who acts: each a signed-in device of the world, or a device that never signed in. */

@@ -4,8 +4,8 @@
  * (rulesFiles.ts), so the two cannot drift. A record a later change adds gets its
  * rules here, with its break-in attempts in breakIns.ts.
  */
-import { OrderState } from '../../src/checkout/enums';
 import { DB_PATH } from '../../src/core/constants/dbPath';
+import { OrderState } from '../../src/core/constants/orderState';
 import { PickupType } from '../../src/core/constants/pickup';
 import {
   all,

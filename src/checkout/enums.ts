@@ -7,33 +7,9 @@
 // Each table and its value type share one name, as numeric enums do.
 /* eslint-disable @typescript-eslint/no-redeclare */
 
-type Named<T extends Record<string, number>> = T & { readonly [K in keyof T as T[K]]: K };
+import { withNames } from '@/core/constants/namedTable';
 
-function withNames<const T extends Record<string, number>>(table: T): Named<T> {
-  const both: Record<string | number, string | number> = { ...table };
-  for (const [name, value] of Object.entries(table)) both[value] = name;
-  return Object.freeze(both) as Named<T>;
-}
-
-const orderStates = {
-  NOT_VERIFIED: 0,
-  WAITING_TRANSFER: 1,
-  WAITING_DRIVER: 21,
-  DRIVER_NOT_FOUND: 22,
-  DRIVER_FOUND: 23,
-  PREPARING: 2,
-  READY_FOR_PICKUP: 3,
-  ON_THE_ROAD: 4,
-  DELIVERED: 5,
-  RECEIVED: 6,
-  PENDING_REVIEW: 7,
-  FAILED: 8,
-  CANCELED: 9,
-  REFUNDED: 10,
-  REJECTED: 11,
-} as const;
-export const OrderState = withNames(orderStates);
-export type OrderState = (typeof orderStates)[keyof typeof orderStates];
+export { OrderState } from '@/core/constants/orderState';
 
 const discountTypes = {
   LOYALTY: 0,

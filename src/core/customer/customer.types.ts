@@ -1,6 +1,6 @@
 import { isRecord } from '@/core/isRecord';
 
-import type { Direction } from '@/location/types';
+import type { Direction } from './direction.types';
 
 /**
  * The user's record at `Customer/<id>`; the `user` slice holds the current one

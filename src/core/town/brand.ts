@@ -1,11 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { settings } from '@/core/config/settings';
-import { brandColors, type BrandColorSet, colors } from '@/ui/theme/colors';
 
 import { brandImages, images } from '@/resources/images';
 
 import { ADMIN_SITE, type AdminSiteName, PRODUCT_SITES } from './adminSite';
+import { brandColors, type BrandColorSet, productColors } from './brandColors';
 
 export type TownColorSet = Required<BrandColorSet>;
 
@@ -52,9 +52,9 @@ function partnerFor(host: string) {
 
 function buildColorSet(): TownColorSet {
   return {
-    primaryColor: settings.PRIMARY_COLOR || colors.primaryColor,
-    secondaryColor: settings.SECONDARY_COLOR || colors.secondaryColor,
-    splashBackground: settings.SPLASH_BG_COLOR || colors.defaultWhite,
+    primaryColor: settings.PRIMARY_COLOR || productColors.primaryColor,
+    secondaryColor: settings.SECONDARY_COLOR || productColors.secondaryColor,
+    splashBackground: settings.SPLASH_BG_COLOR || productColors.splashBackground,
   };
 }
 

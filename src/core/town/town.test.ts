@@ -1,11 +1,11 @@
 import { settings } from '@/core/config/settings';
 import { VehicleType } from '@/core/constants/vehicleType';
-import { brandColors, colors } from '@/ui/theme/colors';
 
 import { brandImages, images } from '@/resources/images';
 
 import { ADMIN_SITE } from './adminSite';
 import { getAdminColor, getAdminExtID, getAdminID, getAdminLogo } from './brand';
+import { brandColors, productColors } from './brandColors';
 import { hostOf } from './hostOf';
 import { getAdminDriverPrice, getServiceFeeTotal } from './prices';
 import type { AdminConfig } from './types';
@@ -75,15 +75,15 @@ describe('town rules', () => {
       'phone host gives the build colours',
       () => getAdminColor(' '),
       {
-        primaryColor: colors.primaryColor,
-        secondaryColor: colors.secondaryColor,
-        splashBackground: colors.defaultWhite,
+        primaryColor: productColors.primaryColor,
+        secondaryColor: productColors.secondaryColor,
+        splashBackground: productColors.splashBackground,
       },
     ],
     [
       'product site gives the build colours',
       () => getAdminColor(ADMIN_SITE.VURO.url).primaryColor,
-      colors.primaryColor,
+      productColors.primaryColor,
     ],
     [
       'partner site gives its colour set',
@@ -114,7 +114,7 @@ describe('town rules', () => {
     jest.replaceProperty(settings, 'SPLASH_BG_COLOR', '#abcdef');
     expect(getAdminColor(' ')).toEqual({
       primaryColor: '#123456',
-      secondaryColor: colors.secondaryColor,
+      secondaryColor: productColors.secondaryColor,
       splashBackground: '#abcdef',
     });
     jest.replaceProperty(settings, 'TOWN_ID', 'nowhere');

@@ -1,3 +1,7 @@
+import { productColors } from '@/core/town/brandColors';
+
+export { brandColors, type BrandColorSet, type BrandName } from '@/core/town/brandColors';
+
 /**
  * The fixed palette. Styled parts receive a copy with the town's brand colours in
  * `primaryColor`/`secondaryColor` (see `buildTheme`); reading this table directly
@@ -5,9 +9,9 @@
  */
 export const colors = {
   black: '#000000',
-  primaryColor: '#e9993e',
+  primaryColor: productColors.primaryColor,
   background: '#F0F0F0',
-  secondaryColor: '#424446',
+  secondaryColor: productColors.secondaryColor,
   clear: 'rgba(0,0,0,0)',
   dark: '#303030',
   facebook: '#3b5998',
@@ -64,20 +68,6 @@ export type ColorName = keyof typeof colors;
 
 /** The palette as styled parts see it: same names, any colour text per name. */
 export type Palette = Record<ColorName, string>;
-
-/** A brand's colours; `splashBackground` only where the brand has its own. */
-export interface BrandColorSet {
-  primaryColor: string;
-  secondaryColor: string;
-  splashBackground?: string;
-}
-
-/** Colour sets of the partner firms' web sites, read only by `getAdminColor`. */
-export const brandColors = {
-  rapido: { primaryColor: '#1f7a8c', secondaryColor: '#022b3a', splashBackground: '#e1f2f5' },
-} as const satisfies Record<string, BrandColorSet>;
-
-export type BrandName = keyof typeof brandColors;
 
 /**
  * Palette lookup by a name that may come from anywhere (a screen's own table, a

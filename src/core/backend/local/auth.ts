@@ -155,7 +155,8 @@ export function onAuthStateChanged(
   const follow = (client: LocalClient) => {
     detachSession();
     detachSession = client.onSession(notify);
-    client.ready.then(notify);
+    // `ready` never rejects: a damaged stored session reads as signed out.
+    void client.ready.then(notify);
   };
   follow(auth.app.client);
   const detachSwap = auth.app.onClientChange(follow);

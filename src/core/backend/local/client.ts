@@ -224,7 +224,8 @@ export class LocalClient {
   private ensureConnected(): void {
     if (this.state !== 'idle' || this.retryTimer) return;
     this.state = 'connecting';
-    this.ready.then(() => {
+    // `ready` never rejects: a damaged stored session reads as signed out.
+    void this.ready.then(() => {
       if (this.state !== 'connecting') return;
       this.connection = this.transport.connect({
         onOpen: () => this.handleOpen(),

@@ -66,7 +66,8 @@ export function createSocketTransport(options: SocketTransportOptions): Transpor
     connect(handlers: TransportHandlers): Connection {
       const Ctor = options.WebSocket ?? (globalThis as { WebSocket?: WebSocketFactory }).WebSocket;
       if (!Ctor) {
-        Promise.resolve().then(() => handlers.onClose('No WebSocket is available here.'));
+        // Closed on the next tick, as a real socket would be; onClose does not throw.
+        void Promise.resolve().then(() => handlers.onClose('No WebSocket is available here.'));
         return { send: () => undefined, close: () => undefined };
       }
       let closed = false;

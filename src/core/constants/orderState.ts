@@ -1,0 +1,25 @@
+// The table and its value type share one name, as numeric enums do.
+/* eslint-disable @typescript-eslint/no-redeclare */
+
+import { withNames } from './namedTable';
+
+/** An order's place in the pipeline; orders store the number. */
+const orderStates = {
+  NOT_VERIFIED: 0,
+  WAITING_TRANSFER: 1,
+  WAITING_DRIVER: 21,
+  DRIVER_NOT_FOUND: 22,
+  DRIVER_FOUND: 23,
+  PREPARING: 2,
+  READY_FOR_PICKUP: 3,
+  ON_THE_ROAD: 4,
+  DELIVERED: 5,
+  RECEIVED: 6,
+  PENDING_REVIEW: 7,
+  FAILED: 8,
+  CANCELED: 9,
+  REFUNDED: 10,
+  REJECTED: 11,
+} as const;
+export const OrderState = withNames(orderStates);
+export type OrderState = (typeof orderStates)[keyof typeof orderStates];
