@@ -51,11 +51,3 @@ export function setHiddenHeaderLayout(_params?: unknown): NativeStackNavigationO
     headerBackButtonDisplayMode: 'minimal',
   };
 }
-
-/** Kept for the screens that call it when loading or failing; headers don't change. */
-export function handleHiddenHeaderStyle(
-  _navigation: unknown,
-  _params: unknown,
-  _loading: boolean,
-  _error: unknown,
-): void {}

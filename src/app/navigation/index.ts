@@ -1,4 +1,4 @@
-export { handleHiddenHeaderStyle, setDefaultHeaderLayout, setHiddenHeaderLayout } from './headers';
+export { setDefaultHeaderLayout, setHiddenHeaderLayout } from './headers';
 export { MainTabNavigator } from './MainTabNavigator';
 export { dispatch, isReadyRef, navigate, navigationRef } from './navigationService';
 export { hiddenOrderHeader, ORDER_SCREENS, OrderStackScreen } from './OrderStackScreen';

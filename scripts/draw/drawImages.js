@@ -1,5 +1,5 @@
 /**
- * Draws the app's packaged pictures: `node src/resources/images/draw/drawImages.js`.
+ * Draws the app's packaged pictures into src/resources/images: `node scripts/draw/drawImages.js`.
  * Icons are drawn on a 100-unit grid, scenes on a 160 x 100 grid, then scaled to
  * their file size. Re-run after changing a drawing and commit the files.
  */
@@ -9,7 +9,7 @@ const fs = require('fs');
 
 const { Canvas, sdf, starPoints } = require('./canvas');
 
-const OUT = path.join(__dirname, '..');
+const OUT = path.join(__dirname, '..', '..', 'src', 'resources', 'images');
 
 const C = {
   brand: '#e9993e',
