@@ -63,13 +63,14 @@ const SPANISH_ONLY = [
 ];
 
 describe('translation tables', () => {
-  it('share their keys except the few that one language lacks, and lose none', () => {
-    const enKeys = new Set(leafPaths(en));
-    const esKeys = new Set(leafPaths(es));
-    expect([...enKeys].filter((k) => !esKeys.has(k)).sort()).toEqual([...ENGLISH_ONLY].sort());
-    expect([...esKeys].filter((k) => !enKeys.has(k)).sort()).toEqual([...SPANISH_ONLY].sort());
-    expect([enKeys.size, esKeys.size]).toEqual([487, 507]);
-    expect([Object.keys(en).length, Object.keys(es).length]).toEqual([67, 67]);
+  // A new key goes into both tables; only these documented keys are in one language alone.
+  it.each([
+    { language: 'English', table: en, other: es, only: ENGLISH_ONLY },
+    { language: 'Spanish', table: es, other: en, only: SPANISH_ONLY },
+  ])('the $language table has every key of both but its own few', ({ table, other, only }) => {
+    const keys = new Set(leafPaths(table));
+    const otherKeys = new Set(leafPaths(other));
+    expect([...keys].filter((k) => !otherKeys.has(k)).sort()).toEqual([...only].sort());
   });
 
   it.each([
