@@ -274,9 +274,14 @@ describe('orders', () => {
 });
 
 describe('discounts', () => {
-  it('a promotion is marked used on the customer', async () => {
-    await place({ discount: discount(DiscountType.PROMO, 30, 'FREE_DELIVERY') });
-    expect(backend.rtdb(`Customer/${C}/promotions`)).toEqual({ FREE_DELIVERY: true });
+  it.each([
+    { id: 'FREE_DELIVERY', promotions: { '50_OFF': true, FREE_DELIVERY: true } },
+    // A blank id would name the whole map and replace it with `true`.
+    { id: '', promotions: { '50_OFF': true } },
+  ])('a promotion "$id" leaves the used promotions $promotions', async ({ id, promotions }) => {
+    backend.setRtdb(`Customer/${C}/promotions`, { '50_OFF': true });
+    await place({ discount: discount(DiscountType.PROMO, 30, id) });
+    expect(backend.rtdb(`Customer/${C}/promotions`)).toEqual(promotions);
   });
 
   it.each([

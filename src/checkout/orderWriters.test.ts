@@ -188,6 +188,24 @@ describe('index entries and records', () => {
     },
   );
 
+  it.each([
+    { what: 'on site', pickup: { type: 1 as const, value: '4' }, copy: true },
+    { what: 'delivery', pickup: delivery, copy: false },
+  ])('stores a $what order whose fields are partly unset', async ({ pickup, copy }) => {
+    // Both databases refuse a value that holds undefined anywhere.
+    const order = anOrder({
+      id: 'o1',
+      pickup,
+      estimatedDate: undefined,
+      customer: aCustomer({ email: undefined }),
+      items: [anItem({ salePrice: undefined })],
+    });
+    const [stored] = await write(order);
+    expect(backend.rtdb('Order/o1')).toEqual(rtdbForm(stored));
+    expect(backend.rtdb(`CustomerOrder/${C}/o1`)).toBe(true);
+    expect(backend.doc('Order/o1')).toEqual(copy ? JSON.parse(JSON.stringify(stored)) : null);
+  });
+
   it('reads price texts as numbers on the path without a carrier', async () => {
     const items = [
       anItem({ id: 'a', price: '12.50' as never }),

@@ -36,20 +36,29 @@ describe('handleLinkParams', () => {
     expect(d.navigate).toHaveBeenCalledWith('STORE', { QR_ID: 'q1' });
   });
 
-  it('records a referral first open without opening the store', async () => {
-    const d = deps();
-    await handleLinkParams(
-      { NAVIGATION_PARAM_ID: 's1', PROMO_CODE: 'AB12' },
-      d,
-      setPickupFromParam,
-    );
-    expect(d.setPromoCode).toHaveBeenCalledWith('AB12');
-    expect(logEvent).toHaveBeenCalledWith({
-      action: 'first_open_referral',
-      component: 'onboarding',
-      page: 'link_code',
+  it.each<{
+    params: Record<string, string>;
+    event: { action: string; page: string };
+    info: Record<string, string>;
+    promoCodes: string[][];
+  }>([
+    {
+      params: { NAVIGATION_PARAM_ID: 's1', PROMO_CODE: 'AB12' },
+      event: { action: 'first_open_referral', page: 'link_code' },
       info: { PROMO_CODE: 'AB12', NAVIGATION_PARAM_ID: 's1' },
-    });
+      promoCodes: [['AB12']],
+    },
+    {
+      params: { NAVIGATION_PARAM_ID: 's1' },
+      event: { action: 'first_open_qr', page: 'qr_scanner' },
+      info: { NAVIGATION_PARAM_ID: 's1' },
+      promoCodes: [],
+    },
+  ])('records a first open through $params without opening the store', async (c) => {
+    const d = deps();
+    await handleLinkParams(c.params, d, setPickupFromParam);
+    expect(logEvent).toHaveBeenCalledWith({ ...c.event, component: 'onboarding', info: c.info });
+    expect(d.setPromoCode.mock.calls).toEqual(c.promoCodes);
     expect(d.navigate).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('@VURO:SHOW_ONBOARDING')).toBe('false');
   });

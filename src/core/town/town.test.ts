@@ -48,6 +48,11 @@ describe('town rules', () => {
       0,
     ],
     [
+      'fee with serviceFeePercentage "5"',
+      () => getServiceFeeTotal({ adminConfig: { serviceFeePercentage: '5' } }),
+      5,
+    ],
+    [
       'fee with serviceFeePercentage 10',
       () => getServiceFeeTotal({ adminConfig: { serviceFeePercentage: 10 } }),
       5,
