@@ -1,8 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { database } from '@/core/backend';
 import { onValue, ref } from '@/core/backend/database';
 import { DB_PATH } from '@/core/constants/dbPath';
+import { type Follow, useLiveData } from '@/core/data';
+import { toAppError } from '@/core/errors/appError';
 import { logger } from '@/core/logger';
 
 import type { Direction } from './types';
@@ -13,6 +15,8 @@ export interface DirectionsState {
   error: boolean;
 }
 
+const NO_DIRECTIONS: Direction[] = [];
+
 /** The stored map's values in the order of their keys: creation order, oldest first. */
 export function directionsFromSnapshot(value: unknown): Direction[] {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return [];
@@ -22,6 +26,16 @@ export function directionsFromSnapshot(value: unknown): Direction[] {
     .filter((direction) => typeof direction === 'object' && direction !== null);
 }
 
+const followDirections: Follow<Direction[]> = (userId, next, fail) =>
+  onValue(
+    ref(database, `${DB_PATH.CUSTOMER}/${userId}/direction`),
+    (snapshot) => next(directionsFromSnapshot(snapshot.val())),
+    (error) => {
+      logger.warn('Failed to follow directions', { code: toAppError(error).code });
+      fail(error);
+    },
+  );
+
 /** Follows the customer's saved addresses live while the screen shows. */
 export function useDirections({
   userUid,
@@ -29,29 +43,15 @@ export function useDirections({
   userUid: string | null | undefined;
 }): DirectionsState {
   // The user id is read once, when the screen first shows.
-  const [userId] = useState(userUid);
-  const [state, setState] = useState<DirectionsState>(() =>
-    userId
-      ? { directions: [], isLoading: true, error: false }
-      : { directions: [], isLoading: false, error: true },
-  );
+  const [userId] = useState(userUid || null);
+  const { data, loading, error } = useLiveData({
+    key: userId,
+    follow: followDirections,
+    initial: NO_DIRECTIONS,
+  });
 
-  useEffect(() => {
-    if (!userId) return undefined;
-    return onValue(
-      ref(database, `${DB_PATH.CUSTOMER}/${userId}/direction`),
-      (snapshot) =>
-        setState({
-          directions: directionsFromSnapshot(snapshot.val()),
-          isLoading: false,
-          error: false,
-        }),
-      (error) => {
-        logger.warn('Failed to follow directions', { message: error.message });
-        setState({ directions: [], isLoading: false, error: true });
-      },
-    );
-  }, [userId]);
-
-  return state;
+  return useMemo(() => {
+    if (!userId || error) return { directions: NO_DIRECTIONS, isLoading: false, error: true };
+    return { directions: data, isLoading: loading, error: false };
+  }, [userId, data, loading, error]);
 }

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
-
 import { database } from '@/core/backend';
 import { get, ref } from '@/core/backend/database';
 import { DB_PATH } from '@/core/constants/dbPath';
+import { type Read, useReadOnce } from '@/core/data';
+import { AppError } from '@/core/errors/appError';
 import { logger } from '@/core/logger';
 
 import { getAdminExtID } from './brand';
@@ -18,42 +18,44 @@ function toAdminConfig(value: unknown): AdminConfig | null {
 }
 
 /**
+ * The configuration of the town `adminID`, or of the build's town for an empty
+ * id. A missing, empty or unreadable record is logged and fails, so the hook
+ * keeps the record it held.
+ */
+export const readAdminConfig: Read<AdminConfig | null> = async (adminID) => {
+  const townId = adminID || getAdminExtID();
+  if (INVALID_KEY.test(townId)) {
+    logger.error('Error', { message: 'invalid town id', length: townId.length });
+    throw new AppError('invalid-argument', 'invalid town id');
+  }
+  const snapshot = await get(ref(database, `${DB_PATH.ADMIN_CONFIG}/${townId}`)).catch(
+    (error: unknown) => {
+      logger.error('Error', { message: error instanceof Error ? error.message : String(error) });
+      throw error;
+    },
+  );
+  if (!snapshot.exists()) {
+    logger.warn('No admin config found for the provided townID.', { townId });
+    throw new AppError('not-found');
+  }
+  const record = toAdminConfig(snapshot.val());
+  if (!record) {
+    logger.warn('Empty admin config for the provided townID.', { townId });
+    throw new AppError('not-found');
+  }
+  return record;
+};
+
+/**
  * The town's configuration, read once when the screen shows and again when
  * `adminID` changes; without an id, the build town's. A missing, empty or failed
  * read keeps the record held so far (none at first).
  */
 export function useAdminConfig({ adminID }: { adminID?: string | null } = {}): AdminConfig | null {
-  const [config, setConfig] = useState<AdminConfig | null>(null);
-
-  useEffect(() => {
-    const townId = adminID || getAdminExtID();
-    if (INVALID_KEY.test(townId)) {
-      logger.error('Error', { message: 'invalid town id', length: townId.length });
-      return;
-    }
-    let current = true;
-    get(ref(database, `${DB_PATH.ADMIN_CONFIG}/${townId}`))
-      .then((snapshot) => {
-        if (!current) return;
-        if (!snapshot.exists()) {
-          logger.warn('No admin config found for the provided townID.', { townId });
-          return;
-        }
-        const record = toAdminConfig(snapshot.val());
-        if (record) setConfig(record);
-        else logger.warn('Empty admin config for the provided townID.', { townId });
-      })
-      .catch((error: unknown) => {
-        if (current)
-          logger.error('Error', {
-            message: error instanceof Error ? error.message : String(error),
-          });
-      });
-    // A late answer for an earlier town must not replace the newer one.
-    return () => {
-      current = false;
-    };
-  }, [adminID]);
-
-  return config;
+  return useReadOnce({
+    key: adminID || '',
+    read: readAdminConfig,
+    initial: null,
+    keepPreviousData: true,
+  }).data;
 }

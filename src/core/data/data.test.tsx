@@ -1,0 +1,227 @@
+import type { ReactNode } from 'react';
+
+import { NavigationContext } from '@react-navigation/native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { database } from '@/core/backend';
+import { get, onValue, ref } from '@/core/backend/database';
+import { appErrorCode, toAppError } from '@/core/errors/appError';
+
+import { startTestBackend, type TestBackend } from '@/test/localBackend';
+
+import { type Follow, type Read, useLiveData, useReadOnce } from './index';
+
+const followValue: Follow<unknown> = (path, next, fail) =>
+  onValue(ref(database, path), (snapshot) => next(snapshot.val()), fail);
+
+const readValue: Read<unknown> = async (path) => (await get(ref(database, path))).val();
+
+/** The one navigator event pair the layer listens to, driven by the test. */
+function fakeScreen() {
+  let focused = true;
+  const listeners = new Set<{ event: string; run: () => void }>();
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (event: string, run: () => void) => {
+      const entry = { event, run };
+      listeners.add(entry);
+      return () => listeners.delete(entry);
+    },
+  };
+  const emit = (next: boolean) => {
+    focused = next;
+    for (const { event, run } of [...listeners]) if (event === (next ? 'focus' : 'blur')) run();
+  };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
+  );
+  return { wrapper, focus: () => emit(true), blur: () => emit(false) };
+}
+
+/** A read whose answers the test hands out one by one, in any order. */
+function deferredReads() {
+  const pending = new Map<string, (value: string) => void>();
+  const read: Read<string> = (key) =>
+    new Promise((resolve) => {
+      pending.set(key, resolve);
+    });
+  const answer = (key: string) => act(async () => pending.get(key)?.(`answer for ${key}`));
+  return { read, answer };
+}
+
+let backend: TestBackend;
+const liveSubscriptions = () =>
+  (backend.engine as unknown as { rtdbSubs: Set<unknown> }).rtdbSubs.size;
+
+beforeEach(async () => {
+  backend = await startTestBackend();
+  await backend.signInAs('cust-1');
+});
+afterEach(() => backend.stop());
+
+describe('useLiveData', () => {
+  it('loads, follows changes and detaches when the screen unmounts', async () => {
+    backend.setRtdb('Customer/cust-1/credits', 10);
+    const { result, unmount } = renderHook(() =>
+      useLiveData({ key: 'Customer/cust-1/credits', follow: followValue, initial: null }),
+    );
+    expect(result.current).toEqual({ data: null, loading: true, error: null });
+    await waitFor(() => expect(result.current).toEqual({ data: 10, loading: false, error: null }));
+
+    await act(async () => {
+      backend.setRtdb('Customer/cust-1/credits', 12);
+      await backend.settle();
+    });
+    await waitFor(() => expect(result.current.data).toBe(12));
+
+    unmount();
+    await backend.settle();
+    expect(liveSubscriptions()).toBe(0);
+  });
+
+  it('detaches while the screen is out of view, keeps its data, and catches up on focus', async () => {
+    const screen = fakeScreen();
+    backend.setRtdb('Customer/cust-1/credits', 1);
+    const { result } = renderHook(
+      () => useLiveData({ key: 'Customer/cust-1/credits', follow: followValue, initial: null }),
+      { wrapper: screen.wrapper },
+    );
+    await waitFor(() => expect(result.current.data).toBe(1));
+
+    act(() => screen.blur());
+    await backend.settle();
+    expect(liveSubscriptions()).toBe(0);
+    backend.setRtdb('Customer/cust-1/credits', 2);
+    await backend.settle();
+    expect(result.current).toEqual({ data: 1, loading: false, error: null });
+
+    act(() => screen.focus());
+    await waitFor(() => expect(result.current.data).toBe(2));
+    expect(liveSubscriptions()).toBe(1);
+  });
+
+  it('drops what the listener of an earlier key still sends', async () => {
+    const senders = new Map<string, (data: string) => void>();
+    const follow: Follow<string> = (key, next) => {
+      senders.set(key, next);
+      return () => {};
+    };
+    const { result, rerender } = renderHook(
+      ({ key }: { key: string }) => useLiveData({ key, follow, initial: '' }),
+      { initialProps: { key: 'store-a' } },
+    );
+    act(() => senders.get('store-a')?.('A'));
+    expect(result.current.data).toBe('A');
+
+    rerender({ key: 'store-b' });
+    expect(result.current).toEqual({ data: '', loading: true, error: null });
+    act(() => senders.get('store-a')?.('A, late'));
+    expect(result.current).toEqual({ data: '', loading: true, error: null });
+    act(() => senders.get('store-b')?.('B'));
+    expect(result.current.data).toBe('B');
+  });
+
+  it.each([
+    { label: 'no key', key: null, follow: followValue, error: null },
+    {
+      label: 'a refused listener',
+      key: 'Customer/someone-else/direction',
+      follow: followValue,
+      error: 'permission-denied',
+    },
+    {
+      label: 'a listener that throws at once',
+      key: 'x',
+      follow: () => {
+        throw Object.assign(new Error('bad path'), { code: 'invalid-argument' });
+      },
+      error: 'invalid-argument',
+    },
+  ])('reports $label with error $error', async ({ key, follow, error }) => {
+    const { result } = renderHook(() => useLiveData({ key, follow, initial: null }));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.error?.code ?? null).toBe(error);
+    expect(result.current.data).toBeNull();
+  });
+});
+
+describe('useReadOnce', () => {
+  it('keeps the answer for the current key when an earlier one arrives late', async () => {
+    const { read, answer } = deferredReads();
+    const { result, rerender } = renderHook(
+      ({ key }: { key: string }) => useReadOnce({ key, read, initial: 'none' }),
+      { initialProps: { key: 'granada' } },
+    );
+    rerender({ key: 'leon' });
+    await answer('leon');
+    await answer('granada');
+    expect(result.current).toMatchObject({ data: 'answer for leon', loading: false, error: null });
+  });
+
+  it.each([
+    { keepPreviousData: false, whileLoading: 'none' },
+    { keepPreviousData: true, whileLoading: 'answer for granada' },
+  ])(
+    'with keepPreviousData $keepPreviousData shows "$whileLoading" while the next key loads',
+    async ({ keepPreviousData, whileLoading }) => {
+      const { read, answer } = deferredReads();
+      const { result, rerender } = renderHook(
+        ({ key }: { key: string }) => useReadOnce({ key, read, initial: 'none', keepPreviousData }),
+        { initialProps: { key: 'granada' } },
+      );
+      await answer('granada');
+      rerender({ key: 'leon' });
+      expect(result.current).toMatchObject({ data: whileLoading, loading: true });
+    },
+  );
+
+  it('reads again on reload(), and a failed read keeps the data it had', async () => {
+    let offline = false;
+    const read: Read<unknown> = (key) =>
+      offline
+        ? Promise.reject(Object.assign(new Error('offline'), { code: 'unavailable' }))
+        : readValue(key);
+    backend.setRtdb('Customer/cust-1/credits', 5);
+    const { result } = renderHook(() =>
+      useReadOnce({ key: 'Customer/cust-1/credits', read, initial: null }),
+    );
+    await waitFor(() => expect(result.current.data).toBe(5));
+
+    backend.setRtdb('Customer/cust-1/credits', 6);
+    act(() => result.current.reload());
+    await waitFor(() => expect(result.current.data).toBe(6));
+
+    offline = true;
+    act(() => result.current.reload());
+    await waitFor(() => expect(result.current.error?.code).toBe('unavailable'));
+    expect(result.current).toMatchObject({ data: 6, loading: false });
+  });
+
+  it('gives a refused read the code permission-denied', async () => {
+    const { result } = renderHook(() =>
+      useReadOnce({ key: 'Customer/someone-else', read: readValue, initial: null }),
+    );
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.error?.code).toBe('permission-denied');
+  });
+});
+
+describe('error codes', () => {
+  it.each([
+    ['permission-denied', 'permission-denied'],
+    ['PERMISSION_DENIED', 'permission-denied'],
+    ['storage/object-not-found', 'not-found'],
+    ['auth/network-request-failed', 'unavailable'],
+    ['unavailable', 'unavailable'],
+    ['auth/user-token-expired', 'unauthenticated'],
+    ['resource-exhausted', 'unknown'],
+  ])('%s is %s', (code, expected) => expect(appErrorCode(code)).toBe(expected));
+
+  it('keeps the message and gives a value without a code "unknown"', () => {
+    expect(toAppError(Object.assign(new Error('no'), { code: 'not-found' }))).toMatchObject({
+      code: 'not-found',
+      message: 'no',
+    });
+    expect(toAppError('boom').code).toBe('unknown');
+  });
+});

@@ -1,0 +1,76 @@
+import { useEffect, useState } from 'react';
+
+import { toAppError } from '@/core/errors/appError';
+
+import type { DataState, Detach } from './types';
+import { useScreenFocused } from './useScreenFocused';
+
+/**
+ * Starts a live listener for `key` (an `onValue` or `onSnapshot` call) and
+ * returns its detach function. Pass a function defined outside the component,
+ * or memoised: a new one each render would reattach each render.
+ */
+export type Follow<T> = (
+  key: string,
+  next: (data: T) => void,
+  fail: (error: unknown) => void,
+) => Detach;
+
+export interface LiveDataOptions<T> {
+  /** What to follow (a store id, a user id); null follows nothing. */
+  key: string | null;
+  follow: Follow<T>;
+  /** The data before the first answer; read once. */
+  initial: T;
+}
+
+interface Held<T> extends DataState<T> {
+  key: string | null;
+}
+
+/**
+ * Live data for one argument. The listener runs only while the screen is in
+ * view: it is detached when the screen loses focus or unmounts and attached
+ * again on focus, keeping the last data meanwhile. A new key starts over from
+ * `initial`, and answers still arriving for an earlier key are dropped.
+ */
+export function useLiveData<T>({ key, follow, initial }: LiveDataOptions<T>): DataState<T> {
+  const focused = useScreenFocused();
+  const [initialData] = useState(initial);
+  const [held, setHeld] = useState<Held<T>>(() => ({
+    key,
+    data: initialData,
+    loading: key !== null,
+    error: null,
+  }));
+
+  useEffect(() => {
+    if (key === null || !focused) return undefined;
+    let attached = true;
+    const answer = (data: T) => {
+      if (attached) setHeld({ key, data, loading: false, error: null });
+    };
+    const failure = (error: unknown) => {
+      if (!attached) return;
+      setHeld((previous) => ({
+        key,
+        data: previous.key === key ? previous.data : initialData,
+        loading: false,
+        error: toAppError(error),
+      }));
+    };
+    let detach: Detach = () => {};
+    try {
+      detach = follow(key, answer, failure);
+    } catch (error) {
+      failure(error);
+    }
+    return () => {
+      attached = false;
+      detach();
+    };
+  }, [key, focused, follow, initialData]);
+
+  if (held.key === key) return { data: held.data, loading: held.loading, error: held.error };
+  return { data: initialData, loading: key !== null, error: null };
+}
