@@ -10,6 +10,7 @@
 import { withNames } from '@/core/constants/namedTable';
 
 export { OrderState } from '@/core/constants/orderState';
+export { HandleBillType, PaymentMethod, StoreState, StoreType } from '@/core/constants/shop';
 
 const discountTypes = {
   LOYALTY: 0,
@@ -21,16 +22,6 @@ const discountTypes = {
 export const DiscountType = withNames(discountTypes);
 export type DiscountType = (typeof discountTypes)[keyof typeof discountTypes];
 
-const paymentMethods = {
-  TARJETA: 1,
-  EFECTIVO: 2,
-  BILL: 3,
-  CRYPTO: 4,
-  TRANSFERENCIA: 5,
-} as const;
-export const PaymentMethod = withNames(paymentMethods);
-export type PaymentMethod = (typeof paymentMethods)[keyof typeof paymentMethods];
-
 const billStates = {
   OPEN: 1,
   REQUESTED: 2,
@@ -41,41 +32,6 @@ const billStates = {
 } as const;
 export const BillState = withNames(billStates);
 export type BillState = (typeof billStates)[keyof typeof billStates];
-
-const storeStates = {
-  PRESENTATION: 1,
-  SELF_SERVICE: 2,
-} as const;
-export const StoreState = withNames(storeStates);
-export type StoreState = (typeof storeStates)[keyof typeof storeStates];
-
-export const StoreType = {
-  B2B: 'B2B',
-  SERVICE: 'SERVICE',
-  STORE: 'STORE',
-  HOTEL: 'HOTEL',
-  RESTAURANT: 'RESTAURANT',
-  MARKET: 'MARKET',
-  DIGITAL: 'DIGITAL',
-  EVENT: 'EVENT',
-  GYM: 'GYM',
-  BEAUTY: 'BEAUTY',
-  MEDICAL: 'MEDICAL',
-  FLOWERS: 'FLOWERS',
-  BOOKS: 'BOOKS',
-  RENTAL: 'RENTAL',
-  TRANSPORT: 'TRANSPORT',
-  TOUR: 'TOUR',
-  EDUCATION: 'EDUCATION',
-} as const;
-export type StoreType = (typeof StoreType)[keyof typeof StoreType];
-
-export const HandleBillType = {
-  NEVER: 'NEVER',
-  REQUEST_OPEN: 'REQUEST_OPEN',
-  ALWAYS: 'ALWAYS',
-} as const;
-export type HandleBillType = (typeof HandleBillType)[keyof typeof HandleBillType];
 
 export const FieldTypes = {
   TEXT: 'text',

@@ -1,6 +1,6 @@
+import type { StoreType } from '@/core/constants/shop';
 import type { TownDaySchedule } from '@/core/town/types';
 
-import type { StoreType } from '@/checkout/types';
 import type { Geolocation } from '@/location/types';
 
 /** One day of opening hours: English day name, "HH:mm" times. */

@@ -1,6 +1,5 @@
+import type { HandleBillType, StoreState, StoreType } from '@/core/constants/shop';
 import type { LoyaltyRule } from '@/core/town/types';
-
-import type { HandleBillType, StoreState, StoreType } from '@/checkout/types';
 
 /** The loyalty-points programme; the town's record has the same form. */
 export type StoreLoyalty = LoyaltyRule;

@@ -1,4 +1,5 @@
-import type { PaymentMethod } from '@/checkout/types';
+import type { PaymentMethod } from '@/core/constants/shop';
+
 import type { Geolocation } from '@/location/types';
 
 /** The kind of a cart line; the table also maps each number back to its name. */
