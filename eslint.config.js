@@ -53,7 +53,7 @@ module.exports = defineConfig([
     },
   },
   // The layers: core is below every feature and the UI kit, the UI kit below every
-  // feature, and the server shares only the wire protocol and plain tables with the app.
+  // feature, and the server shares only the wire protocol, plain tables and the record schemas.
   {
     files: ['src/core/**'],
     rules: {
@@ -77,9 +77,10 @@ module.exports = defineConfig([
     ignores: ['server/**/*.test.ts', 'server/access/breakIns.ts'],
     rules: {
       'no-restricted-imports': layerRule({
-        regex: '^(@/|(\\.\\./)+src/)(?!core/(backend/shared|constants|geo)/|core/isRecord$)',
+        regex:
+          '^(@/|(\\.\\./)+src/)(?!core/(backend/shared|constants|geo|records)/|core/isRecord$)',
         message:
-          'The server shares only the wire protocol (src/core/backend/shared) and plain tables with the app.',
+          'The server shares only the wire protocol (src/core/backend/shared), plain tables and the record schemas with the app.',
       }),
     },
   },

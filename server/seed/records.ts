@@ -1,63 +1,25 @@
 /**
- * Shapes of the records the seed writes, as the app's readers expect them.
- * Optional fields are left out of the stored record when they have no value.
+ * Shapes of the records the seed writes that the app has no schema for yet;
+ * the others are the app's own, in ./types. Optional fields are left out of
+ * the stored record when they have no value.
  */
+import type { Geolocation } from './types';
 
-export interface Geolocation {
-  latitude: number;
-  longitude: number;
-}
-
-export type WeekDay =
-  'Monday' | 'Tuesday' | 'Wednesday' | 'Thursday' | 'Friday' | 'Saturday' | 'Sunday';
-
-export interface DaySchedule {
-  day: WeekDay;
-  isOpen: boolean;
-  /** "HH:mm", 24-hour local time. */
-  openingTime: string;
-  closingTime: string;
-}
-
-export type StoreTypeName =
-  'B2B' | 'SERVICE' | 'STORE' | 'HOTEL' | 'RESTAURANT' | 'MARKET' | 'BEAUTY' | 'MEDICAL';
-
-export type AmenityType = 'MUSIC' | 'PRICE' | 'ACCOMODATIONS';
-
-export interface StoreRecord {
-  id: string;
-  storeName: string;
-  slug: string;
-  description: string;
-  shortDescription: string;
-  categoryId: string;
-  subcategoryIds: string[];
-  townID: string;
-  address: string;
-  geolocation: Geolocation;
-  phoneNumber: string;
-  email: string;
-  website: string;
-  currency: 'C$' | '$';
-  logoURL: string;
-  coverURL: string;
-  createdAt: string;
-  popularityScore: number;
-  reviews: number;
-  stars: number;
-  storeCode: string;
-  verified: boolean;
-  socialLinks: never[];
-  schedules: DaySchedule[];
-  /** Minutes, as a text of digits. */
-  estimatedTime: string;
-  storeType: StoreTypeName;
-  featured: boolean;
-  parentStoreId?: string;
-  isParentStore?: boolean;
-  position?: number;
-  amenities?: Record<string, { type: AmenityType; title: string }>;
-}
+export type {
+  AdminConfigRecord,
+  AmenityType,
+  CarrierRecord,
+  DaySchedule,
+  FareTier,
+  Geolocation,
+  LoyaltyRule,
+  ReferralRule,
+  StoreConfigRecord,
+  StoreRecord,
+  StoreTypeName,
+  TownEntry,
+  WeekDay,
+} from './types';
 
 export type FieldType = 'text' | 'number' | 'checkbox' | 'date' | 'time' | 'product';
 
@@ -119,37 +81,6 @@ export interface StoreProductCategoryRecord {
   periodicActivation: PeriodicActivation;
 }
 
-export interface LoyaltyRule {
-  isActive: boolean;
-  percentageToApply: number;
-  minimumPoints: number;
-}
-
-export interface ReferralRule {
-  isActive: boolean;
-  minPoints: number;
-  referredDiscount: number;
-  promoterRewardPoints: number;
-  maxBillToApply: number;
-}
-
-/** `storeState`: 1 presentation only, 2 self service. */
-export type StoreStateValue = 1 | 2;
-
-export interface StoreConfigRecord {
-  storeType: StoreTypeName;
-  storeState: StoreStateValue;
-  bookingURL?: string;
-  tipsEnabled: boolean;
-  /** Absent: orders earn points under the town's rule. */
-  loyalty?: LoyaltyRule;
-  referral?: ReferralRule;
-  taxPercentage?: number;
-  openBills: 'NEVER' | 'REQUEST_OPEN' | 'ALWAYS';
-  orderInStore: boolean;
-  surveyLink: string;
-}
-
 export type DayOfWeek = 'MON' | 'TUE' | 'WED' | 'THU' | 'FRI' | 'SAT' | 'SUN';
 
 export interface RecurringDate {
@@ -200,65 +131,4 @@ export interface SubcategoryRecord {
   description: string;
   coverURL: string;
   position: number;
-}
-
-export interface CarrierRecord {
-  id: string;
-  townID: string;
-  isActive: boolean;
-  currentPosition?: Geolocation;
-  fullName: string;
-  phoneNumber: string;
-  driverPhotoURL: string;
-  licensePlate: string;
-  rating: number;
-}
-
-export interface FareTier {
-  price: number;
-  distance: number;
-  pricePerKm: number;
-}
-
-export interface TownEntry {
-  townID: string;
-  name: string;
-  coverURL: string;
-  position?: number;
-}
-
-export interface AdminConfigRecord {
-  id: string;
-  extId: string;
-  url: string;
-  appLink: string;
-  appName: string;
-  town: string;
-  towns: Record<string, TownEntry>;
-  currency: 'C$';
-  centerPosition: Geolocation;
-  schedules: Record<string, DaySchedule>;
-  activeCategoriesIds: string[];
-  marketplaceType: string;
-  serviceFeePercentage: number;
-  discounts: string;
-  loyalty: LoyaltyRule & { maxBillToApply: number };
-  bankAccounts: Record<string, { bankName: string; accountNumber: string }>;
-  taxi: {
-    isActive: boolean;
-    defaultPrice: FareTier;
-    carPrice: FareTier;
-    rickshaw: FareTier;
-    minibus: FareTier;
-    nightPrice: { startHour: string };
-  };
-  customerConfig: {
-    whatsapp: string;
-    hideCourier: boolean;
-    hideLoyalty: boolean;
-    hideAffiliate: boolean;
-    hideTransfer: boolean;
-    paymentMethod: { transfer: boolean; card: boolean; cash: boolean };
-  };
-  storeConfig: { priceIncreasePercentage: number };
 }

@@ -1,3 +1,12 @@
+import type { Carrier } from '../../src/core/records/carrier';
+import type { Geolocation } from '../../src/core/records/geo';
+import type { Store, StoreAmenity, StoreConfig, StoreReferral } from '../../src/core/records/store';
+import type {
+  AdminConfig,
+  LoyaltyRule as TownLoyaltyRule,
+  TownDaySchedule,
+} from '../../src/core/records/town';
+
 /** Where the demo-town seed writes: the local backend's own stores. */
 export interface SeedTarget {
   /** Sets a realtime-database value at a "/"-separated path. */
@@ -19,3 +28,70 @@ export interface SeedOptions {
   /** The moment the seed counts from (event dates, creation times); now by default. */
   now?: Date;
 }
+
+/*
+ * The records the seed writes are the app's own records (their schemas in
+ * src/core/records), with the fields the seed always fills made required.
+ */
+
+export type { Geolocation } from '../../src/core/records/geo';
+export type { FareTier, TownEntry } from '../../src/core/records/town';
+
+type Filled<T, K extends keyof T> = T & Required<Pick<T, K>>;
+
+export type WeekDay =
+  'Monday' | 'Tuesday' | 'Wednesday' | 'Thursday' | 'Friday' | 'Saturday' | 'Sunday';
+
+export type DaySchedule = Filled<TownDaySchedule, 'isOpen'> & { day: WeekDay };
+
+export type StoreTypeName = NonNullable<Store['storeType']>;
+
+export type AmenityType = 'MUSIC' | 'PRICE' | 'ACCOMODATIONS';
+
+export type StoreRecord = Filled<
+  Store,
+  | 'slug'
+  | 'description'
+  | 'shortDescription'
+  | 'categoryId'
+  | 'townID'
+  | 'address'
+  | 'geolocation'
+  | 'phoneNumber'
+  | 'email'
+  | 'website'
+  | 'currency'
+  | 'logoURL'
+  | 'estimatedTime'
+  | 'storeType'
+  | 'featured'
+> & {
+  schedules: DaySchedule[];
+  amenities?: Record<string, StoreAmenity & { type: AmenityType }>;
+};
+
+export type LoyaltyRule = Filled<
+  TownLoyaltyRule,
+  'isActive' | 'percentageToApply' | 'minimumPoints'
+>;
+
+export type ReferralRule = Required<StoreReferral>;
+
+export type StoreConfigRecord = Filled<
+  StoreConfig,
+  'storeType' | 'storeState' | 'tipsEnabled' | 'openBills' | 'orderInStore' | 'surveyLink'
+> & {
+  /** Absent: orders earn points under the town's rule. */
+  loyalty?: LoyaltyRule;
+  referral?: ReferralRule;
+};
+
+export type CarrierRecord = Filled<
+  Carrier,
+  'fullName' | 'phoneNumber' | 'driverPhotoURL' | 'licensePlate' | 'rating'
+> & { currentPosition?: Geolocation };
+
+export type AdminConfigRecord = Required<AdminConfig> & {
+  schedules: Record<string, DaySchedule>;
+  loyalty: Required<TownLoyaltyRule>;
+};

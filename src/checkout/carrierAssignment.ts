@@ -5,6 +5,9 @@ import { PickupType } from '@/core/constants/pickup';
 import { EQUATORIAL_EARTH_RADIUS_KM, greatCircleKm } from '@/core/geo/greatCircleKm';
 import { isRecord } from '@/core/isRecord';
 import { logger } from '@/core/logger';
+import { carrierSchema } from '@/core/records/carrier';
+import { parseWith } from '@/core/records/fields';
+import { geolocationSchema } from '@/core/records/geo';
 import { getAdminExtID } from '@/core/town';
 
 import type { Geolocation } from '@/location/types';
@@ -19,11 +22,7 @@ export function getDistance(a: Geolocation, b: Geolocation): number {
 }
 
 function readPosition(value: unknown): Geolocation | undefined {
-  if (!isRecord(value)) return undefined;
-  const { latitude, longitude } = value;
-  return typeof latitude === 'number' && typeof longitude === 'number'
-    ? { latitude, longitude }
-    : undefined;
+  return parseWith(geolocationSchema, value);
 }
 
 /** The town's active carriers, in the order of their keys. Fails when the query fails. */
@@ -33,8 +32,8 @@ export async function getTownCarriers(): Promise<Carrier[]> {
   );
   const found: Carrier[] = [];
   snapshot.forEach((child) => {
-    const value: unknown = child.val();
-    if (isRecord(value) && value.isActive === true) found.push(value as Carrier);
+    const carrier = parseWith(carrierSchema, child.val());
+    if (carrier?.isActive === true) found.push(carrier);
   });
   logger.info('Town carriers', { count: found.length });
   return found;

@@ -5,6 +5,7 @@ import { doc, setDoc } from '@/core/backend/firestore';
 import { DB_PATH } from '@/core/constants/dbPath';
 import { isRecord } from '@/core/isRecord';
 import { logger } from '@/core/logger';
+import { parseStoredStoreCustomer } from '@/core/records/storeCustomer';
 
 import type { CartItem } from '@/store/cart.types';
 
@@ -158,10 +159,10 @@ export function decrementCustomerCredits({
 export function nextStoreCustomer(current: unknown, order: Order, now: number): StoreCustomer {
   const customer = order.customer;
   const isGuestUser = customer.isGuestUser ?? true;
-  if (isRecord(current)) {
-    const previous = current as Partial<StoreCustomer>;
+  const previous = parseStoredStoreCustomer(current);
+  if (previous) {
     return {
-      ...(current as unknown as StoreCustomer),
+      ...(previous as StoreCustomer),
       isGuestUser,
       totalSales: (previous.totalSales || 0) + order.total,
       numberOfOrders: (previous.numberOfOrders || 0) + 1,

@@ -1,9 +1,10 @@
 import type { PickupType } from '@/core/constants/pickup';
 import type { VehicleType } from '@/core/constants/vehicleType';
 import type { Customer } from '@/core/customer/customer.types';
+import type { Carrier } from '@/core/records/carrier';
 import type { LoyaltyRule } from '@/core/town/types';
 
-import type { Direction, Geolocation, RouteSummary } from '@/location/types';
+import type { Direction, RouteSummary } from '@/location/types';
 import type { StoreConfig } from '@/merchant/storeConfig.types';
 import type { CartEntry, CartItem, CartStoreSummary } from '@/store/cart.types';
 
@@ -21,6 +22,8 @@ export type {
   StoreType,
   SubproductTypes,
 } from './enums';
+export type { Carrier } from '@/core/records/carrier';
+export type { StoreCustomer, StoreCustomerReferral } from '@/core/records/storeCustomer';
 
 /** How an order is paid; `value` is an empty text from every caller. */
 export interface Payment {
@@ -48,20 +51,6 @@ export interface Discount {
   /** The promoter's reward, for `PROMOTER` and `DELIVERY_PROMOTER`. */
   extraValue?: number;
   name: string;
-}
-
-/** A driver's record at `Carriers/<key>`, written outside the app. */
-export interface Carrier {
-  id: string;
-  townID: string;
-  isActive: boolean;
-  currentPosition?: Geolocation;
-  fullName?: string;
-  phoneNumber?: string;
-  driverPhotoURL?: string;
-  licensePlate?: string;
-  rating?: number;
-  [field: string]: unknown;
 }
 
 /** The carrier as copied onto an order: the whole record, not yet confirmed. */
@@ -104,33 +93,6 @@ export interface Order {
   carrier?: OrderCarrier;
   /** Added by the back end once carriers are asked. */
   assignedCarriers?: string[];
-}
-
-/** The promoter code and counters of a customer at one store. */
-export interface StoreCustomerReferral {
-  code?: string;
-  isActive?: boolean;
-  totalSales?: number;
-  referrals?: number;
-  referredDiscount?: number;
-  promoterRewardPoints?: number;
-}
-
-/** A customer as one store sees them, at `StoreCustomer/<storeId>/<customerId>`. */
-export interface StoreCustomer {
-  id: string;
-  name: string;
-  totalSales: number;
-  numberOfOrders: number;
-  currency: string;
-  loyaltyPoints: number;
-  lastOrderDate: number;
-  isGuestUser: boolean;
-  createdAt: number;
-  phoneNumber: string;
-  referral?: StoreCustomerReferral;
-  subscribed?: boolean;
-  notificationToken?: string;
 }
 
 /** A store in the customer's list, at `CustomerStore/<customerId>/<storeId>`: the store summary. */

@@ -6,6 +6,8 @@ import { DB_PATH } from '@/core/constants/dbPath';
 import { type Follow, useLiveData } from '@/core/data';
 import { toAppError } from '@/core/errors/appError';
 import { logger } from '@/core/logger';
+import { mapOf, parseWith } from '@/core/records/fields';
+import { directionSchema } from '@/core/records/geo';
 
 import type { Direction } from './types';
 
@@ -17,13 +19,15 @@ export interface DirectionsState {
 
 const NO_DIRECTIONS: Direction[] = [];
 
-/** The stored map's values in the order of their keys: creation order, oldest first. */
+/**
+ * The stored map's values in the order of their keys: creation order, oldest
+ * first. An entry that does not read as an address is left out.
+ */
 export function directionsFromSnapshot(value: unknown): Direction[] {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return [];
-  return Object.keys(value)
+  const byId = parseWith(mapOf(directionSchema), value) ?? {};
+  return Object.keys(byId)
     .sort()
-    .map((key) => (value as Record<string, Direction>)[key]!)
-    .filter((direction) => typeof direction === 'object' && direction !== null);
+    .map((key) => byId[key]!);
 }
 
 const followDirections: Follow<Direction[]> = (userId, next, fail) =>

@@ -4,18 +4,13 @@ import { DB_PATH } from '@/core/constants/dbPath';
 import { type Read, useReadOnce } from '@/core/data';
 import { AppError } from '@/core/errors/appError';
 import { logger } from '@/core/logger';
+import { parseAdminConfig } from '@/core/records/town';
 
 import { getAdminExtID } from './brand';
 import type { AdminConfig } from './types';
 
 /** Characters a database key cannot hold; "/" would reach another node. */
 const INVALID_KEY = /[/.#$[\]]/;
-
-/** A stored record, or null for an empty value (no fields, or not a record). */
-function toAdminConfig(value: unknown): AdminConfig | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  return Object.keys(value).length > 0 ? (value as AdminConfig) : null;
-}
 
 /**
  * The configuration of the town `adminID`, or of the build's town for an empty
@@ -38,7 +33,7 @@ export const readAdminConfig: Read<AdminConfig | null> = async (adminID) => {
     logger.warn('No admin config found for the provided townID.', { townId });
     throw new AppError('not-found');
   }
-  const record = toAdminConfig(snapshot.val());
+  const record = parseAdminConfig(snapshot.val());
   if (!record) {
     logger.warn('Empty admin config for the provided townID.', { townId });
     throw new AppError('not-found');
