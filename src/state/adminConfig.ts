@@ -1,3 +1,5 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
 import type { AdminConfig } from '@/core/town/types';
 
 /** The chosen town's configuration, null until loaded. */
@@ -8,30 +10,16 @@ export const ADMIN_TYPES = {
   CLEAR_ADMIN_CONFIG: 'CLEAR_ADMIN_CONFIG',
 } as const;
 
+export const setAdminConfigAction = createAction<AdminConfig | null>(ADMIN_TYPES.SET_ADMIN_CONFIG);
+export const clearAdminConfigAction = createAction(ADMIN_TYPES.CLEAR_ADMIN_CONFIG);
+
 export type AdminConfigAction =
-  | { type: typeof ADMIN_TYPES.SET_ADMIN_CONFIG; payload: AdminConfig | null }
-  | { type: typeof ADMIN_TYPES.CLEAR_ADMIN_CONFIG };
+  ReturnType<typeof setAdminConfigAction> | ReturnType<typeof clearAdminConfigAction>;
 
-export function adminConfigReducer(
-  state: AdminConfigState = null,
-  action: AdminConfigAction,
-): AdminConfigState {
-  switch (action.type) {
-    case ADMIN_TYPES.SET_ADMIN_CONFIG:
-      return action.payload ?? null;
-    case ADMIN_TYPES.CLEAR_ADMIN_CONFIG:
-      return null;
-    default:
-      return state;
-  }
-}
-
-export const setAdminConfigAction = (config: AdminConfig | null): AdminConfigAction => ({
-  type: ADMIN_TYPES.SET_ADMIN_CONFIG,
-  payload: config,
-});
-export const clearAdminConfigAction = (): AdminConfigAction => ({
-  type: ADMIN_TYPES.CLEAR_ADMIN_CONFIG,
-});
+export const adminConfigReducer = createReducer<AdminConfigState>(null, (builder) =>
+  builder
+    .addCase(setAdminConfigAction, (_, { payload }) => payload ?? null)
+    .addCase(clearAdminConfigAction, () => null),
+);
 
 export const selectAdminConfig = (state: { adminConfig: AdminConfigState }) => state.adminConfig;

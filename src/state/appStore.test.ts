@@ -416,3 +416,35 @@ describe('appStore', () => {
     expect(seen).toEqual(['u1', 'u2']);
   });
 });
+
+describe('development checks', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<{ label: string; action: AppAction }>([
+    {
+      label: 'a function in a payload',
+      action: setUnconfirmedOrderAction({
+        id: 'o1',
+        storeId: 's1',
+        order: { ...order('o1'), onPlaced: () => {} } as unknown as Order,
+      }),
+    },
+    {
+      label: 'a date in a payload',
+      action: setPickupAction({ type: PickupType.PICKUP, value: new Date(0) as never }),
+    },
+  ])('report $label, which would not survive serialising', ({ action }) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    createAppStore().dispatch(action);
+    expect(error.mock.calls.map(([message]) => String(message).split(',')[0])).toContain(
+      'A non-serializable value was detected in an action',
+    );
+  });
+
+  it('stop at the next action after a change of the state in place', () => {
+    const appStore = createAppStore();
+    appStore.dispatch(setUserAction({ ...customer }));
+    (appStore.getState().user as Customer).fullName = 'Otra';
+    expect(() => appStore.dispatch(setUserIdAction('u1'))).toThrow(/state mutation was detected/);
+  });
+});

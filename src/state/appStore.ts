@@ -1,26 +1,29 @@
-import { combineReducers, configureStore, Tuple } from '@reduxjs/toolkit';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
-import { adminConfigReducer } from './adminConfig';
-import { cartItemsReducer } from './cartItems';
-import { currentStoreReducer } from './currentStore';
-import { directionReducer } from './direction';
-import { directionValueReducer } from './directionValue';
-import { homeReducer } from './home';
-import { lookingForDriverOrderReducer } from './lookingForDriverOrder';
-import { ordersReducer } from './orders';
-import { pickupReducer } from './pickup';
-import { promoCodeReducer } from './promoCode';
-import { recommendedProductsReducer } from './recommendedProducts';
-import { storeReducer } from './store';
-import { storeConfigReducer } from './storeConfig';
-import { storeCustomerReducer } from './storeCustomer';
-import { storeProductsReducer } from './storeProducts';
-import { storesReducer } from './stores';
-import { subtotalReducer } from './subtotal';
-import { townReducer } from './town';
-import { unconfirmedOrderReducer } from './unconfirmedOrder';
-import { userReducer } from './user';
-import { userIdReducer } from './userId';
+import { type AdminConfigAction, adminConfigReducer } from './adminConfig';
+import { type CartItemsAction, cartItemsReducer } from './cartItems';
+import { type CurrentStoreAction, currentStoreReducer } from './currentStore';
+import { type DirectionAction, directionReducer } from './direction';
+import { type DirectionValueAction, directionValueReducer } from './directionValue';
+import { type HomeAction, homeReducer } from './home';
+import {
+  type LookingForDriverOrderAction,
+  lookingForDriverOrderReducer,
+} from './lookingForDriverOrder';
+import { type OrdersAction, ordersReducer } from './orders';
+import { type PickupAction, pickupReducer } from './pickup';
+import { type PromoCodeAction, promoCodeReducer } from './promoCode';
+import { type RecommendedProductsAction, recommendedProductsReducer } from './recommendedProducts';
+import { type StoreAction, storeReducer } from './store';
+import { type StoreConfigAction, storeConfigReducer } from './storeConfig';
+import { type StoreCustomerAction, storeCustomerReducer } from './storeCustomer';
+import { type AddStoreProductsAction, storeProductsReducer } from './storeProducts';
+import { type StoresAction, storesReducer } from './stores';
+import { type SubtotalAction, subtotalReducer } from './subtotal';
+import { type TownAction, townReducer } from './town';
+import { type UnconfirmedOrderAction, unconfirmedOrderReducer } from './unconfirmedOrder';
+import { type UserAction, userReducer } from './user';
+import { type UserIdAction, userIdReducer } from './userId';
 
 /** The 21 slices, in the order every action is handed to them. */
 export const rootReducer = combineReducers({
@@ -48,17 +51,41 @@ export const rootReducer = combineReducers({
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
-export type AppAction = Parameters<typeof rootReducer>[1];
+
+/** Every action a slice handles. */
+export type AppAction =
+  | AdminConfigAction
+  | CartItemsAction
+  | CurrentStoreAction
+  | DirectionAction
+  | DirectionValueAction
+  | HomeAction
+  | LookingForDriverOrderAction
+  | OrdersAction
+  | PickupAction
+  | PromoCodeAction
+  | RecommendedProductsAction
+  | StoreAction
+  | StoreConfigAction
+  | StoreCustomerAction
+  | AddStoreProductsAction
+  | StoresAction
+  | SubtotalAction
+  | TownAction
+  | UnconfirmedOrderAction
+  | UserAction
+  | UserIdAction;
 
 /**
- * A store of plain actions handled at once: no middleware (so no thunks and no
- * dev-only immutability checks, which the cart's in-place quantity step would
- * trip) and no batched notifications.
+ * A store of plain actions handled at once: nothing asynchronous runs in it
+ * (no thunks) and notifications are not batched. In development and tests the
+ * default checks throw on a change of the state in place and log a value that
+ * would not survive serialising.
  */
 export function createAppStore() {
   return configureStore({
     reducer: rootReducer,
-    middleware: () => new Tuple(),
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware({ thunk: false }),
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: false }),
   });
 }

@@ -9,6 +9,8 @@ import {
   cleanCartAction,
   productIncrementAction,
   removeFromCartAction,
+  selectCartEntryOfStore,
+  selectCartTotals,
 } from './cartItems';
 
 function item(overrides: Partial<CartItem> = {}): CartItem {
@@ -141,32 +143,34 @@ describe('PRODUCT_INCREMENT', () => {
     const other = item({ id: 'p2', price: 15 });
     const cart = entry('A', [line, other], { subtotal: 200, total: 200 });
     const before = [cart];
+    const untouched = structuredClone(before);
 
     const after = reduce(
       before,
       productIncrementAction({ orderId: cart.id, productId: 'p1', value }),
     );
 
-    expect(after).not.toBe(before);
-    expect(after[0]).toBe(cart); // the same record, changed where it stands
-    expect(cart.subtotal).toBe(amountAfter);
-    expect(cart.total).toBe(amountAfter);
-    if (quantityAfter === 'removed') {
-      expect(cart.items).toEqual([other]);
-    } else {
-      expect(cart.items[0]).toBe(line);
-      expect(line.quantity).toBe(quantityAfter);
-    }
+    expect(before).toEqual(untouched); // a new state; the old one is left as it was
+    expect(after).toEqual([
+      {
+        ...cart,
+        subtotal: amountAfter,
+        total: amountAfter,
+        items:
+          quantityAfter === 'removed' ? [other] : [{ ...line, quantity: quantityAfter }, other],
+      },
+    ]);
+    expect(after[0]?.items.at(-1)).toBe(other); // the untouched line is shared, not copied
   });
 
   it('moves the amounts by the price only, without recomputing from the items', () => {
     // Totals that disagree with the items stay disagreeing by the same amount.
     const cart = entry('A', [item({ quantity: 2, price: 40 })], { subtotal: 100, total: 90 });
-    reduce(
+    const [after] = reduce(
       [cart],
       productIncrementAction({ orderId: cart.id, productId: 'p1', value: ProductUpdate.INCREASE }),
     );
-    expect([cart.subtotal, cart.total]).toEqual([140, 130]);
+    expect([after?.subtotal, after?.total]).toEqual([140, 130]);
   });
 
   it('takes an emptied entry out of the list and keeps the other store', () => {
@@ -207,11 +211,11 @@ describe('PRODUCT_INCREMENT', () => {
 
   it('finds the entry by its own id, not by the store id', () => {
     const cart = entry('A', [item()], { id: 'push-key' });
-    reduce(
+    const [after] = reduce(
       [cart],
       productIncrementAction({ orderId: 'A', productId: 'p1', value: ProductUpdate.INCREASE }),
     );
-    expect(cart.items[0]?.quantity).toBe(1);
+    expect(after).toBe(cart);
   });
 });
 
@@ -227,5 +231,37 @@ describe('REMOVE_FROM_CART and CLEAN_CART', () => {
     { label: 'two stores', state: [entry('A', [item()]), entry('B', [])] },
   ])('CLEAN_CART empties $label', ({ state }) => {
     expect(reduce(state, cleanCartAction())).toEqual([]);
+  });
+});
+
+describe('cart selectors', () => {
+  const a = entry('A', [item({ quantity: 2, price: 40 }), item({ id: 'p2', price: 15 })]);
+  const b = entry('B', [item({ quantity: 3, price: 10 })], { subtotal: 30, total: 25 });
+
+  it.each([
+    { label: 'an empty cart', cart: [], totals: { count: 0, subtotal: 0, total: 0 } },
+    { label: 'two stores', cart: [a, b], totals: { count: 6, subtotal: 125, total: 120 } },
+  ])('totals $label', ({ cart, totals }) =>
+    expect(selectCartTotals({ cartItems: cart })).toEqual(totals),
+  );
+
+  it('gives the same totals record until the cart changes', () => {
+    const state = { cartItems: [a, b] };
+    const first = selectCartTotals(state);
+    expect(selectCartTotals({ cartItems: state.cartItems })).toBe(first);
+    const stepped = reduce(
+      state.cartItems,
+      productIncrementAction({ orderId: b.id, productId: 'p1', value: ProductUpdate.INCREASE }),
+    );
+    expect(selectCartTotals({ cartItems: stepped })).toEqual({
+      count: 7,
+      subtotal: 135,
+      total: 130,
+    });
+  });
+
+  it('finds the entry of a store by its store id', () => {
+    expect(selectCartEntryOfStore({ cartItems: [a, b] }, 'B')).toBe(b);
+    expect(selectCartEntryOfStore({ cartItems: [a, b] }, 'C')).toBeUndefined();
   });
 });

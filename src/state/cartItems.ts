@@ -1,3 +1,5 @@
+import { createAction, createReducer, createSelector, original } from '@reduxjs/toolkit';
+
 import { ProductUpdate } from '@/core/constants/productUpdate';
 
 import type { CartEntry } from '@/store/cart.types';
@@ -13,81 +15,84 @@ export interface ProductIncrementPayload {
   value: ProductUpdate;
 }
 
+export const addToCartAction = createAction<CartEntry>('ADD_TO_CART');
+export const removeFromCartAction = createAction<{ id: string }>('REMOVE_FROM_CART');
+export const productIncrementAction = createAction<ProductIncrementPayload>('PRODUCT_INCREMENT');
+/** Sent with an empty record as its payload, which the slice ignores. */
+export const cleanCartAction = createAction('CLEAN_CART', () => ({ payload: {} }));
+
 export type CartItemsAction =
-  | { type: 'ADD_TO_CART'; payload: CartEntry }
-  | { type: 'REMOVE_FROM_CART'; payload: { id: string } }
-  | { type: 'PRODUCT_INCREMENT'; payload: ProductIncrementPayload }
-  | { type: 'CLEAN_CART'; payload?: unknown };
+  | ReturnType<typeof addToCartAction>
+  | ReturnType<typeof removeFromCartAction>
+  | ReturnType<typeof productIncrementAction>
+  | ReturnType<typeof cleanCartAction>;
 
 const initialState: CartItemsState = [];
 
-/**
- * Steps one item's quantity. The entry and item are changed where they stand,
- * so every holder of the entry sees the change; the caller still gets a new
- * list so screens showing the cart redraw. Amounts move by exactly the item's
- * price and are never recomputed from the items.
- */
-function stepQuantity(
-  state: CartItemsState,
-  { orderId, productId, value }: ProductIncrementPayload,
-): CartItemsState {
-  const entry = state.find((candidate) => candidate.id === orderId);
-  const index = entry ? entry.items.findIndex((item) => item.id === productId) : -1;
-  const item = entry?.items[index];
-  if (!entry || !item) return [...state];
-
-  if (value === ProductUpdate.INCREASE) {
-    item.quantity += 1;
-    entry.subtotal += item.price;
-    entry.total += item.price;
-  } else if (value === ProductUpdate.DECREASE) {
-    entry.subtotal -= item.price;
-    entry.total -= item.price;
-    if (item.quantity !== 0 && item.quantity !== 1) {
-      item.quantity -= 1;
-    } else {
-      entry.items.splice(index, 1);
-      if (entry.items.length === 0) return state.filter((candidate) => candidate !== entry);
-    }
-  }
-  return [...state];
-}
-
-export function cartItemsReducer(
-  state: CartItemsState = initialState,
-  action: CartItemsAction,
-): CartItemsState {
-  switch (action.type) {
-    case 'ADD_TO_CART': {
-      const entry = action.payload;
+export const cartItemsReducer = createReducer(initialState, (builder) =>
+  builder
+    .addCase(addToCartAction, (state, { payload: entry }) => {
       const index = state.findIndex((candidate) => candidate.store.id === entry.store.id);
-      if (index < 0) return [...state, entry];
       // The payload is the store's complete entry: it replaces the old one whole.
-      return state.map((candidate, position) => (position === index ? entry : candidate));
-    }
-    case 'REMOVE_FROM_CART':
-      return state.filter((entry) => entry.id !== action.payload.id);
-    case 'PRODUCT_INCREMENT':
-      return stepQuantity(state, action.payload);
-    case 'CLEAN_CART':
-      return initialState;
-    default:
-      return state;
-  }
-}
+      if (index < 0) state.push(entry);
+      else state[index] = entry;
+    })
+    .addCase(removeFromCartAction, (state, { payload }) =>
+      state.filter((entry) => entry.id !== payload.id),
+    )
+    .addCase(productIncrementAction, (state, { payload: { orderId, productId, value } }) => {
+      // Amounts move by exactly the item's price and are never recomputed from the items.
+      const entryIndex = state.findIndex((candidate) => candidate.id === orderId);
+      const entry = state[entryIndex];
+      const index = entry ? entry.items.findIndex((item) => item.id === productId) : -1;
+      const item = entry?.items[index];
+      const steps = value === ProductUpdate.INCREASE || value === ProductUpdate.DECREASE;
+      // Nothing to change is still a new list, so every view of the cart redraws.
+      if (!entry || !item || !steps) return [...original(state)!];
 
-export const addToCartAction = (entry: CartEntry): CartItemsAction => ({
-  type: 'ADD_TO_CART',
-  payload: entry,
-});
-export const removeFromCartAction = (payload: { id: string }): CartItemsAction => ({
-  type: 'REMOVE_FROM_CART',
-  payload,
-});
-export const productIncrementAction = (payload: ProductIncrementPayload): CartItemsAction => ({
-  type: 'PRODUCT_INCREMENT',
-  payload,
-});
-export const cleanCartAction = (): CartItemsAction => ({ type: 'CLEAN_CART', payload: {} });
+      if (value === ProductUpdate.INCREASE) {
+        item.quantity += 1;
+        entry.subtotal += item.price;
+        entry.total += item.price;
+        return undefined;
+      }
+      entry.subtotal -= item.price;
+      entry.total -= item.price;
+      if (item.quantity !== 0 && item.quantity !== 1) {
+        item.quantity -= 1;
+      } else {
+        entry.items.splice(index, 1);
+        if (entry.items.length === 0) state.splice(entryIndex, 1);
+      }
+      return undefined;
+    })
+    .addCase(cleanCartAction, () => initialState),
+);
 
 export const selectCartItems = (state: { cartItems: CartItemsState }) => state.cartItems;
+
+export interface CartTotals {
+  /** Products in the cart, counting each line's quantity. */
+  count: number;
+  /** The entries' subtotals and totals added up, unrounded. */
+  subtotal: number;
+  total: number;
+}
+
+/** The whole cart's figures; the same record until the cart changes. */
+export const selectCartTotals = createSelector([selectCartItems], (cart): CartTotals =>
+  cart.reduce<CartTotals>(
+    (sum, entry) => ({
+      count: entry.items.reduce((count, item) => count + item.quantity, sum.count),
+      subtotal: sum.subtotal + entry.subtotal,
+      total: sum.total + entry.total,
+    }),
+    { count: 0, subtotal: 0, total: 0 },
+  ),
+);
+
+/** The entry of one store, or undefined; memoised per cart and store id. */
+export const selectCartEntryOfStore = createSelector(
+  [selectCartItems, (_: { cartItems: CartItemsState }, storeId: string) => storeId],
+  (cart, storeId) => cart.find((entry) => entry.store.id === storeId),
+);

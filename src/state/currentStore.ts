@@ -1,3 +1,5 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
 import type { Store } from '@/merchant/store.types';
 
 /**
@@ -14,31 +16,19 @@ export const CURRENT_STORE_TYPES = {
   CLEAN_CURRENT_STORE: 'CLEAN_CURRENT_STORE',
 } as const;
 
+export const setCurrentStoreAction = createAction<CurrentStore | null>(
+  CURRENT_STORE_TYPES.SET_CURRENT_STORE,
+);
+export const cleanCurrentStoreAction = createAction(CURRENT_STORE_TYPES.CLEAN_CURRENT_STORE);
+
 export type CurrentStoreAction =
-  | { type: typeof CURRENT_STORE_TYPES.SET_CURRENT_STORE; payload: CurrentStore | null }
-  | { type: typeof CURRENT_STORE_TYPES.CLEAN_CURRENT_STORE };
+  ReturnType<typeof setCurrentStoreAction> | ReturnType<typeof cleanCurrentStoreAction>;
 
-export function currentStoreReducer(
-  state: CurrentStoreState = null,
-  action: CurrentStoreAction,
-): CurrentStoreState {
-  switch (action.type) {
-    case CURRENT_STORE_TYPES.SET_CURRENT_STORE:
-      return action.payload ?? null;
-    case CURRENT_STORE_TYPES.CLEAN_CURRENT_STORE:
-      return null;
-    default:
-      return state;
-  }
-}
-
-export const setCurrentStoreAction = (store: CurrentStore | null): CurrentStoreAction => ({
-  type: CURRENT_STORE_TYPES.SET_CURRENT_STORE,
-  payload: store,
-});
-export const cleanCurrentStoreAction = (): CurrentStoreAction => ({
-  type: CURRENT_STORE_TYPES.CLEAN_CURRENT_STORE,
-});
+export const currentStoreReducer = createReducer<CurrentStoreState>(null, (builder) =>
+  builder
+    .addCase(setCurrentStoreAction, (_, { payload }) => payload ?? null)
+    .addCase(cleanCurrentStoreAction, () => null),
+);
 
 export const selectCurrentStore = (state: { currentStore: CurrentStoreState }) =>
   state.currentStore;

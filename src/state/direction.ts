@@ -1,3 +1,5 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
 import type { Direction } from '@/location/types';
 
 /** The customer's saved addresses. */
@@ -11,55 +13,40 @@ export const DIRECTION_ACTION_TYPES = {
   ADD_DIRECTION: 'ADD_DIRECTION',
 } as const;
 
+export const setAllDirectionsAction = createAction<Direction[]>(
+  DIRECTION_ACTION_TYPES.SET_ALL_DIRECTIONS,
+);
+export const clearDirectionsAction = createAction(DIRECTION_ACTION_TYPES.CLEAR_DIRECTIONS);
+export const removeDirectionAction = createAction<{ id: string }>(
+  DIRECTION_ACTION_TYPES.REMOVE_DIRECTION,
+);
+export const editDirectionAction = createAction<Direction>(DIRECTION_ACTION_TYPES.EDIT_DIRECTION);
+export const addDirectionAction = createAction<Direction>(DIRECTION_ACTION_TYPES.ADD_DIRECTION);
+
 export type DirectionAction =
-  | { type: typeof DIRECTION_ACTION_TYPES.SET_ALL_DIRECTIONS; payload: Direction[] }
-  | { type: typeof DIRECTION_ACTION_TYPES.CLEAR_DIRECTIONS }
-  | { type: typeof DIRECTION_ACTION_TYPES.REMOVE_DIRECTION; payload: { id: string } }
-  | { type: typeof DIRECTION_ACTION_TYPES.EDIT_DIRECTION; payload: Direction }
-  | { type: typeof DIRECTION_ACTION_TYPES.ADD_DIRECTION; payload: Direction };
+  | ReturnType<typeof setAllDirectionsAction>
+  | ReturnType<typeof clearDirectionsAction>
+  | ReturnType<typeof removeDirectionAction>
+  | ReturnType<typeof editDirectionAction>
+  | ReturnType<typeof addDirectionAction>;
 
 const initialState: DirectionState = [];
 
-export function directionReducer(
-  state: DirectionState = initialState,
-  action: DirectionAction,
-): DirectionState {
-  switch (action.type) {
-    case DIRECTION_ACTION_TYPES.SET_ALL_DIRECTIONS:
-      return action.payload;
-    case DIRECTION_ACTION_TYPES.ADD_DIRECTION:
-      return [...state, action.payload];
-    case DIRECTION_ACTION_TYPES.EDIT_DIRECTION:
-      return state.map((direction) =>
-        direction.id === action.payload.id ? action.payload : direction,
-      );
-    case DIRECTION_ACTION_TYPES.REMOVE_DIRECTION:
-      return state.filter((direction) => direction.id !== action.payload.id);
-    case DIRECTION_ACTION_TYPES.CLEAR_DIRECTIONS:
-      return initialState;
-    default:
-      return state;
-  }
-}
-
-export const setAllDirectionsAction = (directions: Direction[]): DirectionAction => ({
-  type: DIRECTION_ACTION_TYPES.SET_ALL_DIRECTIONS,
-  payload: directions,
-});
-export const clearDirectionsAction = (): DirectionAction => ({
-  type: DIRECTION_ACTION_TYPES.CLEAR_DIRECTIONS,
-});
-export const removeDirectionAction = (payload: { id: string }): DirectionAction => ({
-  type: DIRECTION_ACTION_TYPES.REMOVE_DIRECTION,
-  payload,
-});
-export const editDirectionAction = (direction: Direction): DirectionAction => ({
-  type: DIRECTION_ACTION_TYPES.EDIT_DIRECTION,
-  payload: direction,
-});
-export const addDirectionAction = (direction: Direction): DirectionAction => ({
-  type: DIRECTION_ACTION_TYPES.ADD_DIRECTION,
-  payload: direction,
-});
+export const directionReducer = createReducer(initialState, (builder) =>
+  builder
+    .addCase(setAllDirectionsAction, (_, { payload }) => payload)
+    .addCase(addDirectionAction, (state, { payload }) => {
+      state.push(payload);
+    })
+    .addCase(editDirectionAction, (state, { payload }) => {
+      state.forEach((direction, index) => {
+        if (direction.id === payload.id) state[index] = payload;
+      });
+    })
+    .addCase(removeDirectionAction, (state, { payload }) =>
+      state.filter((direction) => direction.id !== payload.id),
+    )
+    .addCase(clearDirectionsAction, () => initialState),
+);
 
 export const selectDirections = (state: { direction: DirectionState }) => state.direction;

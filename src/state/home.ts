@@ -1,3 +1,5 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
 /** Nothing sends these actions yet, so the items stay unparsed. */
 export interface HomeState {
   data: readonly unknown[];
@@ -11,32 +13,31 @@ export const HOME_TYPES = {
   SET_HOME_ERROR: 'SET_HOME_ERROR',
 } as const;
 
+export const getHomeRequestAction = createAction(HOME_TYPES.GET_HOME_REQUEST);
+export const setHomeResultAction = createAction<readonly unknown[]>(HOME_TYPES.SET_HOME_RESULT);
+export const setHomeErrorAction = createAction(HOME_TYPES.SET_HOME_ERROR);
+
 export type HomeAction =
-  | { type: typeof HOME_TYPES.GET_HOME_REQUEST }
-  | { type: typeof HOME_TYPES.SET_HOME_RESULT; payload: readonly unknown[] }
-  | { type: typeof HOME_TYPES.SET_HOME_ERROR };
+  | ReturnType<typeof getHomeRequestAction>
+  | ReturnType<typeof setHomeResultAction>
+  | ReturnType<typeof setHomeErrorAction>;
 
 const initialState: HomeState = { data: [], loading: false, error: false };
 
-export function homeReducer(state: HomeState = initialState, action: HomeAction): HomeState {
-  switch (action.type) {
-    case HOME_TYPES.GET_HOME_REQUEST:
-      return { ...state, loading: true };
-    case HOME_TYPES.SET_HOME_RESULT:
-      return { ...state, data: action.payload, loading: false };
-    case HOME_TYPES.SET_HOME_ERROR:
+export const homeReducer = createReducer(initialState, (builder) =>
+  builder
+    .addCase(getHomeRequestAction, (state) => {
+      state.loading = true;
+    })
+    .addCase(setHomeResultAction, (state, { payload }) => ({
+      ...state,
+      data: payload,
+      loading: false,
+    }))
+    .addCase(setHomeErrorAction, (state) => {
       // `loading` stays as it was, and nothing sets `error` back.
-      return { ...state, error: true };
-    default:
-      return state;
-  }
-}
-
-export const getHomeRequestAction = (): HomeAction => ({ type: HOME_TYPES.GET_HOME_REQUEST });
-export const setHomeResultAction = (data: readonly unknown[]): HomeAction => ({
-  type: HOME_TYPES.SET_HOME_RESULT,
-  payload: data,
-});
-export const setHomeErrorAction = (): HomeAction => ({ type: HOME_TYPES.SET_HOME_ERROR });
+      state.error = true;
+    }),
+);
 
 export const selectHome = (state: { home: HomeState }) => state.home;

@@ -21,7 +21,7 @@ function CartSummary() {
 }
 
 describe('typed store hooks', () => {
-  it('redraw a cart view after an in-place quantity step', () => {
+  it('redraw a cart view after each quantity step', () => {
     const appStore = createAppStore();
     appStore.dispatch(
       addToCartAction({

@@ -1,3 +1,5 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { PickupType } from '@/core/constants/pickup';
 
@@ -10,26 +12,17 @@ export const PICKUP_TYPES = {
   CLEAR_PICKUP: 'CLEAR_PICKUP',
 } as const;
 
+export const setPickupAction = createAction<Pickup | null>(PICKUP_TYPES.SET_PICKUP);
+export const clearPickupAction = createAction(PICKUP_TYPES.CLEAR_PICKUP);
+
 export type PickupAction =
-  | { type: typeof PICKUP_TYPES.SET_PICKUP; payload: Pickup | null }
-  | { type: typeof PICKUP_TYPES.CLEAR_PICKUP };
+  ReturnType<typeof setPickupAction> | ReturnType<typeof clearPickupAction>;
 
-export function pickupReducer(state: PickupState = null, action: PickupAction): PickupState {
-  switch (action.type) {
-    case PICKUP_TYPES.SET_PICKUP:
-      return action.payload ?? null;
-    case PICKUP_TYPES.CLEAR_PICKUP:
-      return null;
-    default:
-      return state;
-  }
-}
-
-export const setPickupAction = (pickup: Pickup | null): PickupAction => ({
-  type: PICKUP_TYPES.SET_PICKUP,
-  payload: pickup,
-});
-export const clearPickupAction = (): PickupAction => ({ type: PICKUP_TYPES.CLEAR_PICKUP });
+export const pickupReducer = createReducer<PickupState>(null, (builder) =>
+  builder
+    .addCase(setPickupAction, (_, { payload }) => payload ?? null)
+    .addCase(clearPickupAction, () => null),
+);
 
 export const selectPickup = (state: { pickup: PickupState }) => state.pickup;
 

@@ -1,3 +1,5 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
 /** A promotion or referral code that came with a link. */
 export type PromoCodeState = string | null;
 
@@ -6,30 +8,16 @@ export const PROMO_CODE_TYPES = {
   CLEAN_PROMO_CODE: 'CLEAN_PROMO_CODE',
 } as const;
 
+export const setPromoCodeAction = createAction<string | null>(PROMO_CODE_TYPES.SET_PROMO_CODE);
+export const cleanPromoCodeAction = createAction(PROMO_CODE_TYPES.CLEAN_PROMO_CODE);
+
 export type PromoCodeAction =
-  | { type: typeof PROMO_CODE_TYPES.SET_PROMO_CODE; payload: string | null }
-  | { type: typeof PROMO_CODE_TYPES.CLEAN_PROMO_CODE };
+  ReturnType<typeof setPromoCodeAction> | ReturnType<typeof cleanPromoCodeAction>;
 
-export function promoCodeReducer(
-  state: PromoCodeState = null,
-  action: PromoCodeAction,
-): PromoCodeState {
-  switch (action.type) {
-    case PROMO_CODE_TYPES.SET_PROMO_CODE:
-      return action.payload ?? null;
-    case PROMO_CODE_TYPES.CLEAN_PROMO_CODE:
-      return null;
-    default:
-      return state;
-  }
-}
-
-export const setPromoCodeAction = (code: string | null): PromoCodeAction => ({
-  type: PROMO_CODE_TYPES.SET_PROMO_CODE,
-  payload: code,
-});
-export const cleanPromoCodeAction = (): PromoCodeAction => ({
-  type: PROMO_CODE_TYPES.CLEAN_PROMO_CODE,
-});
+export const promoCodeReducer = createReducer<PromoCodeState>(null, (builder) =>
+  builder
+    .addCase(setPromoCodeAction, (_, { payload }) => payload ?? null)
+    .addCase(cleanPromoCodeAction, () => null),
+);
 
 export const selectPromoCode = (state: { promoCode: PromoCodeState }) => state.promoCode;

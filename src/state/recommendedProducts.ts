@@ -1,3 +1,5 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
 /** Nothing sends these actions yet, so the items stay unparsed. */
 export interface RecommendedProductsState {
   products: readonly unknown[];
@@ -11,44 +13,37 @@ export const RECOMMENDED_PRODUCTS_TYPES = {
   SET_RECOMMENDED_PRODUCTS_ERROR: 'SET_RECOMMENDED_PRODUCTS_ERROR',
 } as const;
 
+export const getRecommendedProductsAction = createAction(
+  RECOMMENDED_PRODUCTS_TYPES.GET_RECOMMENDED_PRODUCTS,
+);
+export const setRecommendedProductsResultAction = createAction<readonly unknown[]>(
+  RECOMMENDED_PRODUCTS_TYPES.SET_RECOMMENDED_PRODUCTS_RESULT,
+);
+export const setRecommendedProductsErrorAction = createAction(
+  RECOMMENDED_PRODUCTS_TYPES.SET_RECOMMENDED_PRODUCTS_ERROR,
+);
+
 export type RecommendedProductsAction =
-  | { type: typeof RECOMMENDED_PRODUCTS_TYPES.GET_RECOMMENDED_PRODUCTS }
-  | {
-      type: typeof RECOMMENDED_PRODUCTS_TYPES.SET_RECOMMENDED_PRODUCTS_RESULT;
-      payload: readonly unknown[];
-    }
-  | { type: typeof RECOMMENDED_PRODUCTS_TYPES.SET_RECOMMENDED_PRODUCTS_ERROR };
+  | ReturnType<typeof getRecommendedProductsAction>
+  | ReturnType<typeof setRecommendedProductsResultAction>
+  | ReturnType<typeof setRecommendedProductsErrorAction>;
 
 const initialState: RecommendedProductsState = { products: [], loading: false, error: false };
 
-export function recommendedProductsReducer(
-  state: RecommendedProductsState = initialState,
-  action: RecommendedProductsAction,
-): RecommendedProductsState {
-  switch (action.type) {
-    case RECOMMENDED_PRODUCTS_TYPES.GET_RECOMMENDED_PRODUCTS:
-      return { ...state, loading: true };
-    case RECOMMENDED_PRODUCTS_TYPES.SET_RECOMMENDED_PRODUCTS_RESULT:
-      return { ...state, products: action.payload, loading: false };
-    case RECOMMENDED_PRODUCTS_TYPES.SET_RECOMMENDED_PRODUCTS_ERROR:
-      return { ...state, error: true };
-    default:
-      return state;
-  }
-}
-
-export const getRecommendedProductsAction = (): RecommendedProductsAction => ({
-  type: RECOMMENDED_PRODUCTS_TYPES.GET_RECOMMENDED_PRODUCTS,
-});
-export const setRecommendedProductsResultAction = (
-  products: readonly unknown[],
-): RecommendedProductsAction => ({
-  type: RECOMMENDED_PRODUCTS_TYPES.SET_RECOMMENDED_PRODUCTS_RESULT,
-  payload: products,
-});
-export const setRecommendedProductsErrorAction = (): RecommendedProductsAction => ({
-  type: RECOMMENDED_PRODUCTS_TYPES.SET_RECOMMENDED_PRODUCTS_ERROR,
-});
+export const recommendedProductsReducer = createReducer(initialState, (builder) =>
+  builder
+    .addCase(getRecommendedProductsAction, (state) => {
+      state.loading = true;
+    })
+    .addCase(setRecommendedProductsResultAction, (state, { payload }) => ({
+      ...state,
+      products: payload,
+      loading: false,
+    }))
+    .addCase(setRecommendedProductsErrorAction, (state) => {
+      state.error = true;
+    }),
+);
 
 export const selectRecommendedProducts = (state: {
   recommendedProducts: RecommendedProductsState;

@@ -1,3 +1,5 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
 import type { StoreCustomer } from '@/checkout/types';
 
 /** The current customer's record at the store being shown. */
@@ -7,29 +9,15 @@ export const STORE_CUSTOMER_TYPES = {
   SET_STORE_CUSTOMER: 'SET_STORE_CUSTOMER',
 } as const;
 
-export type StoreCustomerAction = {
-  type: typeof STORE_CUSTOMER_TYPES.SET_STORE_CUSTOMER;
-  payload: StoreCustomer | null;
-};
+export const setStoreCustomerAction = createAction<StoreCustomer | null>(
+  STORE_CUSTOMER_TYPES.SET_STORE_CUSTOMER,
+);
 
-export function storeCustomerReducer(
-  state: StoreCustomerState = null,
-  action: StoreCustomerAction,
-): StoreCustomerState {
-  switch (action.type) {
-    case STORE_CUSTOMER_TYPES.SET_STORE_CUSTOMER:
-      return action.payload ?? null;
-    default:
-      return state;
-  }
-}
+export type StoreCustomerAction = ReturnType<typeof setStoreCustomerAction>;
 
-export const setStoreCustomerAction = (
-  storeCustomer: StoreCustomer | null,
-): StoreCustomerAction => ({
-  type: STORE_CUSTOMER_TYPES.SET_STORE_CUSTOMER,
-  payload: storeCustomer,
-});
+export const storeCustomerReducer = createReducer<StoreCustomerState>(null, (builder) =>
+  builder.addCase(setStoreCustomerAction, (_, { payload }) => payload ?? null),
+);
 
 export const selectStoreCustomer = (state: { storeCustomer: StoreCustomerState }) =>
   state.storeCustomer;

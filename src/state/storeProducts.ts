@@ -1,29 +1,16 @@
+import { createReducer } from '@reduxjs/toolkit';
+
 /** Products of one store only, by store id; nothing reads it yet, so items stay unparsed. */
 export type StoreProductsState = Record<string, readonly unknown[]>;
 
 export const ADD_STORE_PRODUCTS = 'ADD_STORE_PRODUCTS';
 
 /** The one action that carries its data on the action itself, without a payload. */
-export interface AddStoreProductsAction {
+export type AddStoreProductsAction = {
   type: typeof ADD_STORE_PRODUCTS;
   storeId: string;
   products: readonly unknown[];
-}
-
-const initialState: StoreProductsState = {};
-
-export function storeProductsReducer(
-  state: StoreProductsState = initialState,
-  action: AddStoreProductsAction,
-): StoreProductsState {
-  switch (action.type) {
-    case ADD_STORE_PRODUCTS:
-      // Other stores' lists are dropped on purpose: only the open store is kept.
-      return { [action.storeId]: action.products };
-    default:
-      return state;
-  }
-}
+};
 
 export const addStoreProductsAction = (
   storeId: string,
@@ -33,6 +20,16 @@ export const addStoreProductsAction = (
   storeId,
   products,
 });
+
+const initialState: StoreProductsState = {};
+
+export const storeProductsReducer = createReducer(initialState, (builder) =>
+  builder.addCase(
+    ADD_STORE_PRODUCTS,
+    // Other stores' lists are dropped on purpose: only the open store is kept.
+    (_, action: AddStoreProductsAction) => ({ [action.storeId]: action.products }),
+  ),
+);
 
 export const selectStoreProducts = (state: { storeProducts: StoreProductsState }) =>
   state.storeProducts;

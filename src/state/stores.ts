@@ -1,26 +1,19 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
 import type { Store } from '@/merchant/store.types';
 
 export type StoresState = Store[];
 
-export type StoresAction = { type: 'ADD_TIENDA'; payload: Store };
+export const addTiendaAction = createAction<Store>('ADD_TIENDA');
+
+export type StoresAction = ReturnType<typeof addTiendaAction>;
 
 const initialState: StoresState = [];
 
-export function storesReducer(
-  state: StoresState = initialState,
-  action: StoresAction,
-): StoresState {
-  switch (action.type) {
-    case 'ADD_TIENDA':
-      return [...state, action.payload];
-    default:
-      return state;
-  }
-}
-
-export const addTiendaAction = (store: Store): StoresAction => ({
-  type: 'ADD_TIENDA',
-  payload: store,
-});
+export const storesReducer = createReducer(initialState, (builder) =>
+  builder.addCase(addTiendaAction, (state, { payload }) => {
+    state.push(payload);
+  }),
+);
 
 export const selectStores = (state: { stores: StoresState }) => state.stores;

@@ -1,27 +1,18 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
 export type SubtotalState = number;
 
+export const addSubtotalAction = createAction<number>('ADD_SUBTOTAL');
+export const substractSubtotalAction = createAction<number>('SUBSTRACT_SUBTOTAL');
+
 export type SubtotalAction =
-  { type: 'ADD_SUBTOTAL'; payload: number } | { type: 'SUBSTRACT_SUBTOTAL'; payload: number };
+  ReturnType<typeof addSubtotalAction> | ReturnType<typeof substractSubtotalAction>;
 
-export function subtotalReducer(state: SubtotalState = 0, action: SubtotalAction): SubtotalState {
-  switch (action.type) {
-    case 'ADD_SUBTOTAL':
-      // Sets the value; it does not add to it.
-      return action.payload;
-    case 'SUBSTRACT_SUBTOTAL':
-      return state - action.payload;
-    default:
-      return state;
-  }
-}
-
-export const addSubtotalAction = (value: number): SubtotalAction => ({
-  type: 'ADD_SUBTOTAL',
-  payload: value,
-});
-export const substractSubtotalAction = (value: number): SubtotalAction => ({
-  type: 'SUBSTRACT_SUBTOTAL',
-  payload: value,
-});
+export const subtotalReducer = createReducer<SubtotalState>(0, (builder) =>
+  builder
+    // Sets the value; it does not add to it.
+    .addCase(addSubtotalAction, (_, { payload }) => payload)
+    .addCase(substractSubtotalAction, (state, { payload }) => state - payload),
+);
 
 export const selectSubtotal = (state: { subtotal: SubtotalState }) => state.subtotal;

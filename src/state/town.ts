@@ -1,3 +1,5 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
 import type { TownEntry } from '@/core/town/types';
 
 /** The town the user picked, null until one is chosen or restored. */
@@ -8,25 +10,15 @@ export const TownTypes = {
   CLEAR_TOWN: 'CLEAR_TOWN',
 } as const;
 
-export type TownAction =
-  | { type: typeof TownTypes.SET_TOWN; payload: TownEntry | null }
-  | { type: typeof TownTypes.CLEAR_TOWN };
+export const setTownAction = createAction<TownEntry | null>(TownTypes.SET_TOWN);
+export const clearTownAction = createAction(TownTypes.CLEAR_TOWN);
 
-export function townReducer(state: TownState = null, action: TownAction): TownState {
-  switch (action.type) {
-    case TownTypes.SET_TOWN:
-      return action.payload ?? null;
-    case TownTypes.CLEAR_TOWN:
-      return null;
-    default:
-      return state;
-  }
-}
+export type TownAction = ReturnType<typeof setTownAction> | ReturnType<typeof clearTownAction>;
 
-export const setTownAction = (town: TownEntry | null): TownAction => ({
-  type: TownTypes.SET_TOWN,
-  payload: town,
-});
-export const clearTownAction = (): TownAction => ({ type: TownTypes.CLEAR_TOWN });
+export const townReducer = createReducer<TownState>(null, (builder) =>
+  builder
+    .addCase(setTownAction, (_, { payload }) => payload ?? null)
+    .addCase(clearTownAction, () => null),
+);
 
 export const selectTown = (state: { town: TownState }) => state.town;

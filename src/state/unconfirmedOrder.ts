@@ -1,3 +1,5 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
 import type { Order } from '@/checkout/types';
 
 /** An order waiting for the user to sign in. */
@@ -14,33 +16,21 @@ export const UNCONFIRMED_ORDER_TYPES = {
   CLEAN_UNCONFIRMED_ORDER: 'CLEAN_UNCONFIRMED_ORDER',
 } as const;
 
+export const setUnconfirmedOrderAction = createAction<UnconfirmedOrder | null>(
+  UNCONFIRMED_ORDER_TYPES.SET_UNCONFIRMED_ORDER,
+);
+export const cleanUnconfirmedOrderAction = createAction(
+  UNCONFIRMED_ORDER_TYPES.CLEAN_UNCONFIRMED_ORDER,
+);
+
 export type UnconfirmedOrderAction =
-  | { type: typeof UNCONFIRMED_ORDER_TYPES.SET_UNCONFIRMED_ORDER; payload: UnconfirmedOrder | null }
-  | { type: typeof UNCONFIRMED_ORDER_TYPES.CLEAN_UNCONFIRMED_ORDER };
+  ReturnType<typeof setUnconfirmedOrderAction> | ReturnType<typeof cleanUnconfirmedOrderAction>;
 
-export function unconfirmedOrderReducer(
-  state: UnconfirmedOrderState = null,
-  action: UnconfirmedOrderAction,
-): UnconfirmedOrderState {
-  switch (action.type) {
-    case UNCONFIRMED_ORDER_TYPES.SET_UNCONFIRMED_ORDER:
-      return action.payload ?? null;
-    case UNCONFIRMED_ORDER_TYPES.CLEAN_UNCONFIRMED_ORDER:
-      return null;
-    default:
-      return state;
-  }
-}
-
-export const setUnconfirmedOrderAction = (
-  order: UnconfirmedOrder | null,
-): UnconfirmedOrderAction => ({
-  type: UNCONFIRMED_ORDER_TYPES.SET_UNCONFIRMED_ORDER,
-  payload: order,
-});
-export const cleanUnconfirmedOrderAction = (): UnconfirmedOrderAction => ({
-  type: UNCONFIRMED_ORDER_TYPES.CLEAN_UNCONFIRMED_ORDER,
-});
+export const unconfirmedOrderReducer = createReducer<UnconfirmedOrderState>(null, (builder) =>
+  builder
+    .addCase(setUnconfirmedOrderAction, (_, { payload }) => payload ?? null)
+    .addCase(cleanUnconfirmedOrderAction, () => null),
+);
 
 export const selectUnconfirmedOrder = (state: { unconfirmedOrder: UnconfirmedOrderState }) =>
   state.unconfirmedOrder;

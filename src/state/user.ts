@@ -1,3 +1,5 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
 import type { Customer } from '@/core/customer/customer.types';
 
 /** The current customer, signed in or guest; null when there is none. */
@@ -9,31 +11,20 @@ export const CUSTOMER_TYPES = {
 
 export const UPDATE_USER_STORE = 'UPDATE_USER_STORE';
 
+export const setUserAction = createAction<Customer | null>(CUSTOMER_TYPES.SET_USER);
+export const updateUserStoreAction = createAction<string>(UPDATE_USER_STORE);
+
 export type UserAction =
-  | { type: typeof CUSTOMER_TYPES.SET_USER; payload: Customer | null }
-  | { type: typeof UPDATE_USER_STORE; payload: string };
+  ReturnType<typeof setUserAction> | ReturnType<typeof updateUserStoreAction>;
 
-export function userReducer(state: UserState = null, action: UserAction): UserState {
-  switch (action.type) {
-    case CUSTOMER_TYPES.SET_USER:
-      return action.payload ?? null;
-    case UPDATE_USER_STORE:
+export const userReducer = createReducer<UserState>(null, (builder) =>
+  builder
+    .addCase(setUserAction, (_, { payload }) => payload ?? null)
+    .addCase(updateUserStoreAction, (state, { payload }) => {
       // Without a current user this is a record that holds only `storeId`.
-      return state
-        ? { ...state, storeId: action.payload }
-        : ({ storeId: action.payload } as Customer);
-    default:
-      return state;
-  }
-}
-
-export const setUserAction = (customer: Customer | null): UserAction => ({
-  type: CUSTOMER_TYPES.SET_USER,
-  payload: customer,
-});
-export const updateUserStoreAction = (storeId: string): UserAction => ({
-  type: UPDATE_USER_STORE,
-  payload: storeId,
-});
+      if (!state) return { storeId: payload } as Customer;
+      state.storeId = payload;
+    }),
+);
 
 export const selectUser = (state: { user: UserState }) => state.user;

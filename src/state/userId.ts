@@ -1,3 +1,5 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
 /** The authenticated user's id. */
 export type UserIdState = string | null;
 
@@ -5,20 +7,12 @@ export const CUSTOMER_ID_TYPES = {
   SET_USER_ID: 'SET_USER_ID',
 } as const;
 
-export type UserIdAction = { type: typeof CUSTOMER_ID_TYPES.SET_USER_ID; payload: string | null };
+export const setUserIdAction = createAction<string | null>(CUSTOMER_ID_TYPES.SET_USER_ID);
 
-export function userIdReducer(state: UserIdState = null, action: UserIdAction): UserIdState {
-  switch (action.type) {
-    case CUSTOMER_ID_TYPES.SET_USER_ID:
-      return action.payload ?? null;
-    default:
-      return state;
-  }
-}
+export type UserIdAction = ReturnType<typeof setUserIdAction>;
 
-export const setUserIdAction = (userId: string | null): UserIdAction => ({
-  type: CUSTOMER_ID_TYPES.SET_USER_ID,
-  payload: userId,
-});
+export const userIdReducer = createReducer<UserIdState>(null, (builder) =>
+  builder.addCase(setUserIdAction, (_, { payload }) => payload ?? null),
+);
 
 export const selectUserId = (state: { userId: UserIdState }) => state.userId;
