@@ -134,6 +134,14 @@ describe('StoreCustomer and CustomerStore', () => {
     ({ total, subtotal, sales }) =>
       expect(nextStoreCustomer(null, anOrder({ total, subtotal }), 0).totalSales).toBe(sales),
   );
+  it.each([
+    { what: 'numbers', stored: { totalSales: 100, numberOfOrders: 2 }, sales: 140, orders: 3 },
+    // A text would have been joined to the total ("100" + 40 = "10040").
+    { what: 'texts', stored: { totalSales: '100', numberOfOrders: '2' }, sales: 40, orders: 1 },
+  ])('counts on from stored counters that are $what', ({ stored, sales, orders }) => {
+    const next = nextStoreCustomer({ id: C, ...stored }, anOrder({ total: 40 }), 0);
+    expect([next.totalSales, next.numberOfOrders]).toEqual([sales, orders]);
+  });
 });
 
 describe('cross-selling counters', () => {
