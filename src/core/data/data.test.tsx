@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 
-import { NavigationContext } from '@react-navigation/native';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { database } from '@/core/backend';
 import { get, onValue, ref } from '@/core/backend/database';
@@ -15,28 +16,6 @@ const followValue: Follow<unknown> = (path, next, fail) =>
   onValue(ref(database, path), (snapshot) => next(snapshot.val()), fail);
 
 const readValue: Read<unknown> = async (path) => (await get(ref(database, path))).val();
-
-/** The one navigator event pair the layer listens to, driven by the test. */
-function fakeScreen() {
-  let focused = true;
-  const listeners = new Set<{ event: string; run: () => void }>();
-  const navigation = {
-    isFocused: () => focused,
-    addListener: (event: string, run: () => void) => {
-      const entry = { event, run };
-      listeners.add(entry);
-      return () => listeners.delete(entry);
-    },
-  };
-  const emit = (next: boolean) => {
-    focused = next;
-    for (const { event, run } of [...listeners]) if (event === (next ? 'focus' : 'blur')) run();
-  };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
-  );
-  return { wrapper, focus: () => emit(true), blur: () => emit(false) };
-}
 
 /** A read whose answers the test hands out one by one, in any order. */
 function deferredReads() {
@@ -79,24 +58,39 @@ describe('useLiveData', () => {
     expect(liveSubscriptions()).toBe(0);
   });
 
-  it('detaches while the screen is out of view, keeps its data, and catches up on focus', async () => {
-    const screen = fakeScreen();
+  it('detaches while its screen is covered, keeps its data, and catches up on coming back', async () => {
+    const Stack = createNativeStackNavigator();
+    const navigation = createNavigationContainerRef();
+    function Credits() {
+      const { data } = useLiveData({
+        key: 'Customer/cust-1/credits',
+        follow: followValue,
+        initial: null,
+      });
+      return <Text>{`credits ${String(data)}`}</Text>;
+    }
+    const Other = () => <Text>other screen</Text>;
     backend.setRtdb('Customer/cust-1/credits', 1);
-    const { result } = renderHook(
-      () => useLiveData({ key: 'Customer/cust-1/credits', follow: followValue, initial: null }),
-      { wrapper: screen.wrapper },
+    render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="CREDITS" component={Credits} />
+          <Stack.Screen name="OTHER" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>,
     );
-    await waitFor(() => expect(result.current.data).toBe(1));
+    expect(await screen.findByText('credits 1')).toBeTruthy();
 
-    act(() => screen.blur());
+    act(() => navigation.navigate('OTHER' as never));
+    await screen.findByText('other screen');
     await backend.settle();
     expect(liveSubscriptions()).toBe(0);
     backend.setRtdb('Customer/cust-1/credits', 2);
     await backend.settle();
-    expect(result.current).toEqual({ data: 1, loading: false, error: null });
+    expect(screen.getByText('credits 1', { includeHiddenElements: true })).toBeTruthy();
 
-    act(() => screen.focus());
-    await waitFor(() => expect(result.current.data).toBe(2));
+    act(() => navigation.goBack());
+    expect(await screen.findByText('credits 2')).toBeTruthy();
     expect(liveSubscriptions()).toBe(1);
   });
 
