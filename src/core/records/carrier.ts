@@ -1,5 +1,5 @@
 /** A driver's record at `Carriers/<key>`, written outside the app. */
-import { z } from 'zod';
+import * as z from 'zod';
 
 import { optional, record } from './fields';
 import { geolocationSchema } from './geo';

@@ -3,7 +3,7 @@
  * and a guest's copy is also kept on the device. Every field but `id` may be
  * missing, and one of the wrong type reads as missing.
  */
-import { z } from 'zod';
+import * as z from 'zod';
 
 import { id, mapOf, optional, parseWith, record } from './fields';
 

@@ -3,7 +3,7 @@
  * hold a field of the wrong type; such a field reads as missing, so each
  * reader's own fallback applies, instead of the whole record being refused.
  */
-import { z } from 'zod';
+import * as z from 'zod';
 
 import { isRecord } from '@/core/isRecord';
 

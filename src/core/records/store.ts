@@ -2,7 +2,7 @@
  * A store's document in the `Store` collection and its settings at
  * `StoreConfig/<storeId>`, written by the merchant screens and outside the app.
  */
-import { z } from 'zod';
+import * as z from 'zod';
 
 import { HandleBillType, StoreState, StoreType } from '@/core/constants/shop';
 

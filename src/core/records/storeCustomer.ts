@@ -3,7 +3,7 @@
  * written by order placement, the store's promoter programme and its
  * subscription switch.
  */
-import { z } from 'zod';
+import * as z from 'zod';
 
 import { optional, parseWith, record } from './fields';
 

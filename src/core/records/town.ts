@@ -3,7 +3,7 @@
  * outside the app. Every field may be missing (each reader has its own
  * fallback), and one of the wrong type reads as missing.
  */
-import { z } from 'zod';
+import * as z from 'zod';
 
 import { id, mapOf, optional, parseWith, record } from './fields';
 import { geolocationSchema } from './geo';
