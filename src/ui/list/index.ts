@@ -1,0 +1,2 @@
+export { List, type ListProps } from './List';
+export { type PagingOptions, usePaging } from './usePaging';
