@@ -1,9 +1,8 @@
-import { View } from 'react-native';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { z } from 'zod';
 
 import { Button } from '@/ui/kit';
+import { Screen } from '@/ui/screen';
 
 import { renderScreen } from '@/test/renderScreen';
 
@@ -51,7 +50,7 @@ function BookingForm() {
     at: undefined,
   });
   return (
-    <View>
+    <Screen scroll>
       <TextField control={control} name="name" label="Nombre" />
       <PhoneField control={control} name="phone" label="Teléfono" />
       <NumberField control={control} name="guests" label="Personas" integer />
@@ -60,13 +59,16 @@ function BookingForm() {
       <DateField control={control} name="day" label="Día" />
       <TimeField control={control} name="at" label="Hora" />
       <Button onPress={handleSubmit((values) => void submitted.push(values))}>Enviar</Button>
-    </View>
+    </Screen>
   );
 }
 
 /** The calendar draws its days only once it knows its size, which a test renderer never reports. */
 function measureCalendar() {
-  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 480 } } };
+  const layout = {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 480 } },
+    persist: () => {},
+  };
   for (const node of screen.UNSAFE_root.findAll(
     (n: typeof screen.UNSAFE_root) =>
       typeof n.type === 'string' && typeof n.props.onLayout === 'function',
