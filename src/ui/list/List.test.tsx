@@ -20,6 +20,7 @@ import { anOrder } from '@/test/builders';
 import { AppProviders, renderScreen } from '@/test/renderScreen';
 
 import { List, type ListProps } from './List';
+import { type ListSection, SectionedList } from './SectionedList';
 import { usePaging } from './usePaging';
 
 type Order = ReturnType<typeof anOrder>;
@@ -223,6 +224,55 @@ describe('List states without a screen', () => {
     rerender(draw({ data: [orderAt(9), ...rows] }));
     expect(screen.getByText('CODE2 1')).toBeTruthy();
     expect(screen.getByText('CODE9 0')).toBeTruthy();
+  });
+});
+
+describe('SectionedList', () => {
+  type Menu = ListSection<Order>;
+  const draw = (sections: Menu[] | undefined, loading = false) => (
+    <AppProviders>
+      <SectionedList<Order, Menu>
+        sections={sections}
+        keyOf={(order) => order.id}
+        renderItem={(order) => <Text>{order.orderCode}</Text>}
+        renderSectionHeader={(section) => <Text accessibilityRole="header">{section.title}</Text>}
+        loading={loading}
+        empty="SEARCH_EMPTY"
+      />
+    </AppProviders>
+  );
+
+  it('draws each section under its header', () => {
+    render(
+      draw([
+        { key: 'breakfast', title: 'Desayunos', data: [orderAt(1), orderAt(2)] },
+        { key: 'drinks', title: 'Bebidas', data: [orderAt(3)] },
+      ]),
+    );
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
+      'Desayunos',
+      'Bebidas',
+    ]);
+    expect(screen.getByText('CODE3')).toBeTruthy();
+  });
+
+  it.each([
+    {
+      case: 'before the first answer, while loading',
+      sections: undefined,
+      loading: true,
+      shows: 'loading-state',
+    },
+    {
+      case: 'sections that hold no rows',
+      sections: [{ key: 'a', title: 'Vacía', data: [] }],
+      loading: false,
+      shows: 'Nada por aquí...',
+    },
+  ])('shows the state for $case', ({ sections, loading, shows }) => {
+    render(draw(sections, loading));
+    expect(screen.queryByTestId(shows) ?? screen.queryByText(shows)).toBeTruthy();
+    expect(screen.queryByText('Vacía')).toBeNull();
   });
 });
 
