@@ -15,11 +15,10 @@ import { startCrashReporting } from '@/core/crash/crashReporting';
 import { logger } from '@/core/logger';
 import { StoreReviewProvider } from '@/core/review';
 import { soundManager } from '@/core/sound';
-import { getAdminColor, pathURL } from '@/core/town';
 import { appStore } from '@/state/appStore';
 import { WebAlertContainer } from '@/ui/alert';
 import { KitProvider } from '@/ui/kit';
-import { AppThemeProvider, fontAssets } from '@/ui/theme';
+import { appTheme, AppThemeProvider, fontAssets } from '@/ui/theme';
 
 import { AppNavigation } from './AppNavigation';
 import { RootErrorBoundary } from './RootErrorBoundary';
@@ -37,7 +36,6 @@ function StatusBarBackground({ color }: { color: string }) {
 }
 
 export default function App() {
-  const colorSet = getAdminColor(pathURL);
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   // A face that fails to load falls back to the system font; the splash must not stay up.
   useHideSplashWhenReady(fontsLoaded || fontError != null);
@@ -51,11 +49,11 @@ export default function App() {
   );
 
   return (
-    <AppThemeProvider colorSet={colorSet}>
+    <AppThemeProvider>
       <StoreProvider store={appStore}>
         <StatusBar style="light" />
         <SafeAreaProvider>
-          <StatusBarBackground color={colorSet.primaryColor} />
+          <StatusBarBackground color={appTheme.semantic.primary} />
           <KitProvider>
             <StoreReviewProvider>
               <RootErrorBoundary>

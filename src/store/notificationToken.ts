@@ -4,7 +4,8 @@ import { doc, setDoc } from '@/core/backend/firestore';
 import { DB_PATH } from '@/core/constants/dbPath';
 import { logger } from '@/core/logger';
 import { getDevicePushToken } from '@/core/push/devicePushToken';
-import { getAdminColor, getAdminExtID, pathURL } from '@/core/town';
+import { getAdminExtID } from '@/core/town';
+import { appTheme } from '@/ui/theme/townTheme';
 
 const TOKENS = 'notificationTokens';
 
@@ -15,7 +16,7 @@ const TOKENS = 'notificationTokens';
 export async function setNotificationToken({ userId }: { userId?: string | null }): Promise<void> {
   if (!userId) return;
   try {
-    const token = await getDevicePushToken(getAdminColor(pathURL).primaryColor);
+    const token = await getDevicePushToken(appTheme.semantic.primary);
     if (!token) return;
     const townId = getAdminExtID();
     const writes: Promise<void>[] = [

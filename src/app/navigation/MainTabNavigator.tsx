@@ -5,8 +5,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { TAB_ROUTES, type TabRoute } from '@/core/constants/routes';
-import { getAdminColor, pathURL } from '@/core/town';
 import { type TranslationKey, useTranslation } from '@/i18n';
+import { appTheme } from '@/ui/theme';
 
 import { OrderStackScreen } from './OrderStackScreen';
 import { PlaceholderHomeStack, PlaceholderSellStack } from './placeholders/PlaceholderStacks';
@@ -45,11 +45,10 @@ const Tabs = createBottomTabNavigator();
 /** The bottom tab bar of the root route "Main"; each tab's stack draws its own headers. */
 export function MainTabNavigator() {
   const { t } = useTranslation();
-  const activeTint = getAdminColor(pathURL).primaryColor;
   return (
     <Tabs.Navigator
       initialRouteName={TAB_ROUTES.EXPLORE}
-      screenOptions={{ headerShown: false, tabBarActiveTintColor: activeTint }}
+      screenOptions={{ headerShown: false, tabBarActiveTintColor: appTheme.semantic.primary }}
     >
       {TABS.map((tab) => (
         <Tabs.Screen

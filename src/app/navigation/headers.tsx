@@ -1,9 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { getAdminColor, pathURL } from '@/core/town';
-import { FONT_FAMILY, metrics } from '@/ui/theme';
+import { appTheme, FONT_FAMILY, metrics } from '@/ui/theme';
 
-const townColor = () => getAdminColor(pathURL).primaryColor;
+const townColor = () => appTheme.semantic.primary;
 
 /** Draws nothing, so no fill or shadow shows behind the header. */
 const NoBackground = () => null;

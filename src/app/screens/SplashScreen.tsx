@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { getAdminColor, getAdminID, getAdminLogo, pathURL, splashBg } from '@/core/town';
-import { colors } from '@/ui/theme';
+import { getAdminID, getAdminLogo, pathURL, splashBg } from '@/core/town';
+import { appTheme } from '@/ui/theme';
 
 export const TOWN_SPLASH_MS = 3000;
 
@@ -57,7 +57,7 @@ export function SplashScreen({ onFinish }: Props) {
   }, [opacity, scale]);
 
   const picture = splashBg[getAdminID()];
-  const background = getAdminColor(pathURL).splashBackground || colors.white;
+  const background = appTheme.semantic.splashBackground;
   const circle = (
     <Animated.View
       testID="town-splash-logo"

@@ -1,6 +1,6 @@
-import { getAdminColor, pathURL } from '@/core/town';
+import { appTheme } from '@/ui/theme/townTheme';
 
 /** The town's primary colour, for parts drawn outside the styled theme. */
 export function townPrimaryColor(): string {
-  return getAdminColor(pathURL).primaryColor;
+  return appTheme.semantic.primary;
 }

@@ -5,7 +5,7 @@ import type { KitTheme } from '@/ui/theme';
 
 type KitInputProps = ComponentProps<typeof KitTextInput>;
 
-export type TextInputProps = Omit<KitInputProps, 'mode' | 'theme' | 'ref'> & {
+export type TextInputProps = Omit<KitInputProps, 'mode' | 'theme'> & {
   /** `outline` is the kit's default; `rounded` is fully rounded with a red edge. */
   variant?: 'outline' | 'rounded';
   size?: 'md' | 'lg';

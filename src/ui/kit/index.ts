@@ -3,5 +3,6 @@ export { Dialog, type DialogAction, type DialogProps } from './Dialog';
 export { KitProvider } from './KitProvider';
 export { Menu, type MenuItem, type MenuProps } from './Menu';
 export { Snackbar, type SnackbarProps } from './Snackbar';
+export { Switch, type SwitchProps } from './Switch';
 export { TextInput, type TextInputProps } from './TextInput';
 export { Portal } from 'react-native-paper';

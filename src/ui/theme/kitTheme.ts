@@ -1,11 +1,8 @@
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { getAdminColor, pathURL } from '@/core/town';
-
 import { colors } from './colors';
 import { FONT_FAMILY } from './fonts';
-
-const town = getAdminColor(pathURL);
+import { townColors as town } from './townTheme';
 
 /** Defaults of every kit text input unless its screen sets its own. */
 export interface KitInputTheme {

@@ -2,7 +2,9 @@ import { View } from 'react-native';
 import type * as ReactNative from 'react-native';
 
 import { render, screen } from '@testing-library/react-native';
-import { styled } from 'styled-components/native';
+import { type DefaultTheme, styled, useTheme } from 'styled-components/native';
+
+import type * as Settings from '@/core/config/settings';
 
 import { AppThemeProvider } from './AppThemeProvider';
 import { colors, paletteColor } from './colors';
@@ -10,6 +12,8 @@ import { fontAssets } from './fonts';
 import { componentKitTheme } from './kitTheme';
 import type * as Metrics from './metrics';
 import { buildTheme, theme } from './theme';
+import { space } from './tokens';
+import type * as TownTheme from './townTheme';
 
 describe('theme colours', () => {
   it('puts the town colours in the copy and leaves the palette alone', () => {
@@ -19,6 +23,20 @@ describe('theme colours', () => {
     expect(colors.primaryColor).toBe('#e9993e');
     expect(colors.secondaryColor).toBe('#424446');
     expect(theme.colors.primaryColor).toBe('#e9993e');
+  });
+
+  it('gives the roles the town colours and keeps role names out of the palette', () => {
+    const built = buildTheme({ primaryColor: '#112233', secondaryColor: '#445566' });
+    expect(built.semantic).toMatchObject({
+      primary: '#112233',
+      secondary: '#445566',
+      onPrimary: colors.defaultWhite,
+      danger: colors.red,
+      splashBackground: colors.defaultWhite,
+    });
+    expect(theme.semantic.primary).toBe('#e9993e');
+    // Screens look up "primary" in the palette and must still get nothing.
+    expect(paletteColor('primary', built.colors)).toBeUndefined();
   });
 
   it('holds 54 named colours', () => {
@@ -51,6 +69,59 @@ describe('theme colours', () => {
     expect(screen.getByTestId('direct')).toHaveStyle({ backgroundColor: '#e9993e' });
   });
 
+  it('hands styled parts the same theme object on every render', () => {
+    const seen: DefaultTheme[] = [];
+    function Probe() {
+      seen.push(useTheme());
+      return null;
+    }
+    const { rerender } = render(
+      <AppThemeProvider colorSet={{ primaryColor: '#0a7abf', secondaryColor: '#111111' }}>
+        <Probe />
+      </AppThemeProvider>,
+    );
+    rerender(
+      <AppThemeProvider colorSet={{ primaryColor: '#0a7abf', secondaryColor: '#111111' }}>
+        <Probe />
+      </AppThemeProvider>,
+    );
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toBe(seen[0]);
+  });
+
+  it('types and draws the spacing scale in styled parts', () => {
+    const Padded = styled.View`
+      padding: ${({ theme: t }) => t.space.md}px;
+      background-color: ${({ theme: t }) => t.semantic.surface};
+    `;
+    render(
+      <AppThemeProvider>
+        <Padded testID="padded" />
+      </AppThemeProvider>,
+    );
+    expect(screen.getByTestId('padded')).toHaveStyle({
+      paddingTop: 12,
+      backgroundColor: '#FFFFFF',
+    });
+  });
+
+  it('reads the town colour once from the build settings, for the theme, kit and styled parts', () => {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { settings }: typeof Settings = require('@/core/config/settings');
+      Object.assign(settings, { PRIMARY_COLOR: '#0a7abf' });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const town: typeof TownTheme = require('./townTheme');
+      expect(town.appTheme.semantic.primary).toBe('#0a7abf');
+      expect(town.appTheme.colors.primaryColor).toBe('#0a7abf');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      expect(require('./kitTheme').componentKitTheme.colors.primary).toBe('#0a7abf');
+      // The palette table itself keeps the product's colour.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      expect(require('./colors').colors.primaryColor).toBe('#e9993e');
+    });
+  });
+
   it('gives the kit the town colours and input defaults', () => {
     expect(componentKitTheme.colors.primary).toBe(colors.primaryColor);
     expect(componentKitTheme.colors.brand[500]).toBe(colors.primaryColor);
@@ -74,13 +145,15 @@ describe('theme colours', () => {
 describe('metrics', () => {
   const phone = { width: 360, height: 640, scale: 3, fontScale: 1 };
 
+  const column = { width: 400, height: 800, scale: 2, fontScale: 1 };
+
   /** Loads the sizes afresh on a window the test controls, and checks them there. */
-  function onPhone(check: (m: typeof Metrics, get: jest.SpyInstance) => void) {
+  function onPhone(check: (m: typeof Metrics, get: jest.SpyInstance) => void, window = phone) {
     jest.isolateModules(() => {
       // Fresh copies of the toolkit and the theme, so the sizes are measured anew.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const rn: typeof ReactNative = require('react-native');
-      const get = jest.spyOn(rn.Dimensions, 'get').mockReturnValue(phone);
+      const get = jest.spyOn(rn.Dimensions, 'get').mockReturnValue(window);
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       check(require('./metrics'), get);
     });
@@ -96,6 +169,18 @@ describe('metrics', () => {
       expect(metrics.extraLargeSize).toBe(18);
       expect(metrics.extraSmallSize).toBeCloseTo(11 / 3, 10);
     });
+  });
+
+  it('puts the five sizes on the spacing scale at the phone column width', () => {
+    onPhone(({ metrics }) => {
+      expect([
+        metrics.extraSmallSize,
+        metrics.smallSize,
+        metrics.mediumSize,
+        metrics.largeSize,
+        metrics.extraLargeSize,
+      ]).toEqual([space.xs, space.sm, space.md, space.lg, space.xl]);
+    }, column);
   });
 
   it('keeps the sizes measured at start when the window turns', () => {

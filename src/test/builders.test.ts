@@ -1,0 +1,30 @@
+import { firestore } from '@/core/backend';
+import { doc, setDoc } from '@/core/backend/firestore';
+
+import { aCustomer, anAddress, anOrder, aProduct, aStore } from './builders';
+import { startTestBackend, type TestBackend } from './localBackend';
+
+describe('record builders', () => {
+  let backend: TestBackend;
+  beforeEach(async () => {
+    backend = await startTestBackend();
+  });
+  afterEach(() => backend.stop());
+
+  it('build an order its customer may place under the access rules', async () => {
+    const order = anOrder({ id: 'order-7' });
+    await backend.signInAs(order.customerId);
+    await setDoc(doc(firestore, 'Order', order.id), { ...order });
+    expect(backend.doc('Order/order-7')).toMatchObject({ storeId: 'store-1', state: 0 });
+  });
+
+  it('link the records to one store, customer and town', () => {
+    const order = anOrder();
+    expect(order.customer).toEqual(aCustomer());
+    expect(order.store.id).toBe(aStore().id);
+    expect(aProduct().storeId).toBe(aStore().id);
+    expect(order.townID).toBe(aStore().townID);
+    expect(order.total).toBe(aProduct().price);
+    expect(anAddress({ name: 'Trabajo' })).toMatchObject({ id: 'address-1', name: 'Trabajo' });
+  });
+});

@@ -1,0 +1,13 @@
+export { DateField, type DateFieldProps } from './DateField';
+export { formatFieldDate, formatFieldTime, parseFieldTime } from './dateTime';
+export { FieldError } from './FieldError';
+export type { FieldProps } from './fieldProps';
+export { parseTypedNumber } from './number';
+export { NumberField, type NumberFieldProps } from './NumberField';
+export { DEFAULT_PHONE_COUNTRY, formatPhoneAsTyped, phoneNumberSchema } from './phone';
+export { PhoneField, type PhoneFieldProps } from './PhoneField';
+export { PickerField, type PickerFieldProps, type PickerOption } from './PickerField';
+export { SwitchField } from './SwitchField';
+export { TextField, type TextFieldProps } from './TextField';
+export { TimeField } from './TimeField';
+export { useZodForm } from './useZodForm';

@@ -1,0 +1,55 @@
+import { type ReactElement, useCallback } from 'react';
+import { FlatList, type ListRenderItemInfo } from 'react-native';
+
+import { type ListStateProps, useListChrome } from './listChrome';
+
+export interface ListProps<Item> extends ListStateProps {
+  /** The rows so far; `undefined` before the first answer. */
+  data: readonly Item[] | undefined;
+  /** A stable key per row, its record id: never the index. */
+  keyOf: (item: Item) => string;
+  renderItem: (item: Item, index: number) => ReactElement | null;
+  /** The height of every row, when all are the same: the list then skips measuring them. */
+  itemHeight?: number;
+  horizontal?: boolean;
+}
+
+/**
+ * The one way to show a list of records: virtualised rows with stable keys, paging
+ * at the end, and the loading, failed and empty states in their place.
+ */
+export function List<Item>({
+  data,
+  keyOf,
+  renderItem,
+  itemHeight,
+  horizontal,
+  ...state
+}: ListProps<Item>) {
+  const rows = data ?? [];
+  const { replacement, listProps, frame } = useListChrome(rows.length, data !== undefined, state);
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<Item>) => renderItem(item, index),
+    [renderItem],
+  );
+  const keyExtractor = useCallback((item: Item) => keyOf(item), [keyOf]);
+  const getItemLayout = itemHeight
+    ? (_: ArrayLike<Item> | null | undefined, index: number) => ({
+        length: itemHeight,
+        offset: itemHeight * index,
+        index,
+      })
+    : undefined;
+
+  if (replacement) return replacement;
+  return frame(
+    <FlatList
+      {...listProps}
+      data={rows}
+      keyExtractor={keyExtractor}
+      renderItem={renderRow}
+      getItemLayout={getItemLayout}
+      horizontal={horizontal}
+    />,
+  );
+}

@@ -1,0 +1,4 @@
+export { List, type ListProps } from './List';
+export type { ListStateProps } from './listChrome';
+export { type ListSection, SectionedList, type SectionedListProps } from './SectionedList';
+export { type PagingOptions, usePaging } from './usePaging';

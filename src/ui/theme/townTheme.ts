@@ -1,0 +1,12 @@
+import { getAdminColor, pathURL, type TownColorSet } from '@/core/town';
+
+import { buildTheme } from './theme';
+
+/** The town's brand colours, read once when the app loads; nothing changes them later. */
+export const townColors: TownColorSet = getAdminColor(pathURL);
+
+/**
+ * The theme in the town's colours, built once. Styled parts get it from the theme
+ * provider; code outside the component tree (header options, push set-up) reads it here.
+ */
+export const appTheme = buildTheme(townColors);
