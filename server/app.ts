@@ -9,6 +9,7 @@ import type { AccessPolicy } from './access/policy';
 import { readConfig, type ServerConfig, tokenSecret } from './config';
 import { Engine } from './engine/engine';
 import { diskBlobs } from './engine/files';
+import { SERVER_FUNCTIONS } from './functions';
 import { createBackendRoutes } from './http/backendRoutes';
 import { createStaticHandler } from './http/staticFiles';
 import { seedDemoTown } from './seed';
@@ -45,6 +46,7 @@ export async function startLocalServer(options: StartOptions = {}): Promise<Loca
     policy: options.policy,
     maxMessageBytes: options.maxMessageBytes,
     adminSecret: config.adminSecret,
+    functions: SERVER_FUNCTIONS,
     log,
   });
 

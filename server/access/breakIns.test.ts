@@ -33,6 +33,7 @@ import {
   runTransaction as runDocTransaction,
   setDoc,
 } from '../../src/core/backend/local/firestore';
+import { httpsCallable } from '../../src/core/backend/local/functions';
 import { handlesFor, type LocalHandles } from '../../src/core/backend/local/handles';
 import {
   createSocketTransport,
@@ -140,10 +141,11 @@ beforeAll(async () => {
 
   const created = async (handles: LocalHandles, storeName: string) =>
     (
-      await handles.app.client.request<{ storeId: string }>('stores.create', {
-        store: { storeName },
-      })
-    ).storeId;
+      await httpsCallable<unknown, { storeId: string }>(
+        handles.functions,
+        'stores-create',
+      )({ store: { storeName } })
+    ).data.storeId;
   world.storeId = await created(as.member, 'Café Ometepe');
   world.otherStoreId = await created(as.otherMember, 'Mercado');
   world.deliveryOrderId = 'order-delivery';
@@ -320,7 +322,8 @@ describe('break-in attempts are refused with a permission error', () => {
     '%s',
     async (_, breakIn) => {
       await expect(breakIn.attempt(as[breakIn.as], world)).rejects.toMatchObject({
-        code: 'permission-denied',
+        // Server functions spell it as the functions SDK does.
+        code: expect.stringMatching(/^(functions\/)?permission-denied$/),
         message: expect.stringMatching(/^Permission denied: /),
       });
     },

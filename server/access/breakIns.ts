@@ -24,6 +24,7 @@ import {
   setDoc,
   where,
 } from '../../src/core/backend/local/firestore';
+import { httpsCallable } from '../../src/core/backend/local/functions';
 import type { LocalHandles } from '../../src/core/backend/local/handles';
 import { OrderState } from '../../src/core/constants/orderState';
 import { PickupType } from '../../src/core/constants/pickup';
@@ -385,7 +386,7 @@ export const BREAK_INS: readonly BreakIn[] = [
   {
     as: 'guest',
     name: 'a guest creates a store (and so a membership)',
-    attempt: (h) => h.app.client.request('stores.create', { store: { storeName: 'Falsa' } }),
+    attempt: (h) => httpsCallable(h.functions, 'stores-create')({ store: { storeName: 'Falsa' } }),
   },
 ];
 

@@ -38,6 +38,17 @@ interface PendingCode {
 
 export const SIGNED_OUT: AccessCaller = { uid: null, isAnonymous: false, claims: {} };
 
+/** The account backend processes and test fixtures act as. */
+export const ADMIN_UID = 'backend-admin';
+
+/** Compares a presented admin secret with the setting, in constant time; off when unset. */
+export function adminSecretMatches(setting: string | undefined, given: unknown): boolean {
+  if (!setting || typeof given !== 'string') return false;
+  const a = crypto.createHash('sha256').update(setting).digest();
+  const b = crypto.createHash('sha256').update(given).digest();
+  return crypto.timingSafeEqual(a, b);
+}
+
 export interface VerifiedCaller extends AccessCaller {
   expiresAt: number;
 }
@@ -219,6 +230,11 @@ export class AuthService {
       this.secret,
     );
     return { idToken, refreshToken, expiresAt, user: toWire(user) };
+  }
+
+  /** Signs in as an admin account (custom claim `admin: true`). Server-side only. */
+  issueAdmin(uid: string = ADMIN_UID): AuthResult {
+    return this.issue(this.upsert(uid, { claims: { admin: true }, isAnonymous: false }));
   }
 
   refresh(refreshToken: unknown): AuthResult {

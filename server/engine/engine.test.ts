@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { ServerMessage } from '../../src/core/backend/shared/protocol';
 import { type AccessPolicy, allowAll } from '../access/policy';
+import { functionRegistry } from '../functions/registry';
 import { Engine } from './engine';
 
 /** A raw session: sends messages, collects what comes back. */
@@ -217,6 +218,74 @@ describe('tokens', () => {
       ok: false,
       error: { code: 'auth/invalid-verification-id' },
     });
+    engine.close();
+  });
+});
+
+describe('dispatch', () => {
+  const SIGNING_KEY = 'the-token-signing-key';
+  const ADMIN_SECRET = 'the-admin-secret';
+
+  it.each(['constructor', 'hasOwnProperty', 'valueOf', 'toString', '__proto__', 'isPrototypeOf'])(
+    'answers the inherited name %s as an unknown operation, with nothing of the server in it',
+    async (op) => {
+      const engine = new Engine({ tokenSecret: SIGNING_KEY, adminSecret: ADMIN_SECRET });
+      engine.rtdbWrite([{ segments: ['secret'], value: 'tree-content' }]);
+      const { answer } = open(engine);
+      const reply = await answer(op, {});
+      expect(reply).toEqual({
+        id: expect.any(Number),
+        ok: false,
+        error: { code: 'invalid-argument', message: 'Unknown operation.' },
+      });
+      expect(JSON.stringify(reply)).not.toMatch(/the-token|the-admin|tree-content/);
+      expect(await answer('ping', {})).toMatchObject({ ok: true });
+      engine.close();
+    },
+  );
+
+  it('answers a fault of the server without its text or stack, and logs it', async () => {
+    const log: string[] = [];
+    const engine = new Engine({
+      log: (line) => log.push(line),
+      functions: functionRegistry({
+        broken: () => {
+          throw new TypeError('cannot read the secret of undefined');
+        },
+        coded: () => {
+          throw Object.assign(new Error('SQLITE_BUSY: database is locked'), {
+            code: 'SQLITE_BUSY',
+          });
+        },
+      }),
+    });
+    const { answer } = open(engine);
+    for (const name of ['broken', 'coded']) {
+      expect(await answer('functions.call', { name })).toMatchObject({
+        ok: false,
+        error: { code: 'internal', message: 'The backend could not complete the request.' },
+      });
+    }
+    expect(log.join('\n')).toContain('cannot read the secret');
+    engine.close();
+  });
+
+  it('calls the functions it is given by own name only, with the caller', async () => {
+    const engine = new Engine({
+      functions: functionRegistry({
+        whoAmI: (data, { caller }) => ({ uid: caller.uid, echo: data }),
+      }),
+    });
+    const { answer } = open(engine);
+    expect(await answer('functions.call', { name: 'whoAmI', data: { a: 1 } })).toMatchObject({
+      ok: true,
+      result: { uid: null, echo: { a: 1 } },
+    });
+    for (const name of ['missing', 'constructor', 'toString'])
+      expect(await answer('functions.call', { name })).toMatchObject({
+        ok: false,
+        error: { code: 'not-found', message: 'No such function.' },
+      });
     engine.close();
   });
 });

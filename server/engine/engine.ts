@@ -1,10 +1,6 @@
 import crypto from 'node:crypto';
 
-import {
-  BackendError,
-  invalidArgument,
-  toBackendError,
-} from '../../src/core/backend/shared/errors';
+import { BackendError, invalidArgument } from '../../src/core/backend/shared/errors';
 import { parseRtdbPath } from '../../src/core/backend/shared/paths';
 import type {
   AuthResult,
@@ -23,9 +19,9 @@ import {
   type AccessService,
   checkAccess,
 } from '../access/policy';
-import { adminSecretMatches, createStoreFor, mintAdminToken } from '../access/trusted';
+import { type FunctionRegistry, NO_FUNCTIONS } from '../functions/registry';
 import type { SeedTarget } from '../seed/types';
-import { AuthService, SIGNED_OUT, type VerifiedCaller } from './auth';
+import { adminSecretMatches, AuthService, SIGNED_OUT, type VerifiedCaller } from './auth';
 import { checkCollectionPath, DocStore, splitDocPath } from './docs';
 import { type BlobStore, cleanStoragePath, FileService, memoryBlobs } from './files';
 import {
@@ -54,6 +50,8 @@ export interface EngineOptions {
   maxUploadBytes?: number;
   /** LOCAL_ADMIN_SECRET: lets a backend process sign in as admin with it; off when unset. */
   adminSecret?: string;
+  /** The server functions clients may call (`functions.call`); none when absent. */
+  functions?: FunctionRegistry;
 }
 
 export const DEFAULT_MAX_MESSAGE_BYTES = 10 * 1024 * 1024;
@@ -117,6 +115,7 @@ export class Engine {
   readonly now: () => number;
   readonly log: (line: string) => void;
   readonly adminSecret: string | undefined;
+  readonly functions: FunctionRegistry;
   private readonly policy: AccessPolicy;
   private readonly rtdbSubs = new Set<RtdbSub>();
   private readonly docSubs = new Set<DocSub>();
@@ -127,6 +126,7 @@ export class Engine {
     this.log = options.log ?? (() => undefined);
     this.policy = options.policy ?? checkAccess;
     this.adminSecret = options.adminSecret || undefined;
+    this.functions = options.functions ?? NO_FUNCTIONS;
     this.maxMessageBytes = options.maxMessageBytes ?? DEFAULT_MAX_MESSAGE_BYTES;
     this.store = new SqliteStore(options.file ?? ':memory:');
     this.rtdb = new RtdbTree(this.store);
@@ -415,27 +415,28 @@ export class EngineSession {
 
   /** Like `receive`, already parsed (the in-process transport of tests). */
   private async handle(message: ClientMessage): Promise<void> {
-    const handler = HANDLERS[message.op];
+    const handler = OPERATIONS.get(message.op);
     if (!handler) {
-      this.reply(message.id, invalidArgument(`Unknown operation "${message.op}".`));
+      this.reply(message.id, invalidArgument('Unknown operation.'));
       return;
     }
     try {
       const result = await handler(this, asArgs(message.args));
       this.send({ id: message.id, ok: true, result: result ?? null });
     } catch (error) {
-      const failure = toBackendError(error);
-      if (failure.code === 'internal') {
-        this.engine.log(
-          `[backend] ${message.op} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
-        );
-        this.reply(
-          message.id,
-          new BackendError('internal', 'The backend could not complete the request.'),
-        );
-      } else {
-        this.reply(message.id, failure);
+      // Only the backend's own errors travel; anything else is a fault of ours, told
+      // to the server's log and answered without its text.
+      if (error instanceof BackendError && error.code !== 'internal') {
+        this.reply(message.id, error);
+        return;
       }
+      this.engine.log(
+        `[backend] ${message.op} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+      );
+      this.reply(
+        message.id,
+        new BackendError('internal', 'The backend could not complete the request.'),
+      );
     }
   }
 
@@ -470,8 +471,18 @@ function rtdbPath(args: Args): string[] {
   return parseRtdbPath(text(args, 'path'));
 }
 
-const HANDLERS: Record<string, Handler> = {
+/** A closed table of one service's operations: its own entries only, nothing inherited. */
+function operations(entries: Readonly<Record<string, Handler>>): ReadonlyMap<string, Handler> {
+  return new Map(Object.entries(entries));
+}
+
+/** The connection itself. */
+const SESSION_OPERATIONS = operations({
   ping: () => null,
+  unlisten: (s, a) => s.engine.removeSubs(s, whole(a, 'sub')),
+});
+
+const AUTH_OPERATIONS = operations({
   'auth.attach': (s, a) => s.attach(a.idToken),
   'auth.phoneStart': (s, a) => ({ verificationId: s.engine.auth.startPhoneSignIn(a.phoneNumber) }),
   'auth.phoneConfirm': (s, a) =>
@@ -489,9 +500,8 @@ const HANDLERS: Record<string, Handler> = {
   'auth.admin': (s, a) => {
     if (!adminSecretMatches(s.engine.adminSecret, a.secret))
       throw new BackendError('permission-denied', 'Permission denied: admin sign-in is refused.');
-    return s.signIn(mintAdminToken(s.engine));
+    return s.signIn(s.engine.auth.issueAdmin());
   },
-  'stores.create': (s, a) => createStoreFor(s.engine, s.caller, a.store),
   'auth.createEmail': async (s, a) =>
     s.signIn(s.engine.auth.issue(await s.engine.auth.createWithPassword(a.email, a.password))),
   'auth.signInEmail': async (s, a) =>
@@ -505,7 +515,9 @@ const HANDLERS: Record<string, Handler> = {
     s.engine.auth.deleteUser(uid);
     s.attach(null);
   },
+});
 
+const RTDB_OPERATIONS = operations({
   'rtdb.get': (s, a) => {
     const segments = rtdbPath(a);
     const query = rtdbQuery(a.query);
@@ -553,8 +565,9 @@ const HANDLERS: Record<string, Handler> = {
     });
     s.engine.addRtdbSub({ session: s, id: whole(a, 'sub'), segments, query });
   },
-  unlisten: (s, a) => s.engine.removeSubs(s, whole(a, 'sub')),
+});
 
+const DOC_OPERATIONS = operations({
   'doc.get': (s, a) => {
     const { path } = splitDocPath(text(a, 'path'));
     s.engine.check(s.caller, 'firestore', 'read', path);
@@ -589,7 +602,9 @@ const HANDLERS: Record<string, Handler> = {
     });
     s.engine.addDocSub({ session: s, id: whole(a, 'sub'), path, query });
   },
+});
 
+const STORAGE_OPERATIONS = operations({
   'storage.info': (s, a) => {
     const file = s.engine.files.info(a.path);
     s.engine.check(s.caller, 'storage', 'read', file.path);
@@ -613,4 +628,24 @@ const HANDLERS: Record<string, Handler> = {
     });
     return s.engine.files.startUpload(a.path, a.size, a.contentType);
   },
-};
+});
+
+const FUNCTION_OPERATIONS = operations({
+  'functions.call': (s, a) => {
+    const fn = s.engine.functions.get(text(a, 'name'));
+    if (!fn) throw new BackendError('not-found', 'No such function.');
+    return fn(a.data ?? null, { engine: s.engine, caller: s.caller });
+  },
+});
+
+/** Every operation a client may ask for, by name; one service per table. */
+const OPERATIONS: ReadonlyMap<string, Handler> = new Map(
+  [
+    SESSION_OPERATIONS,
+    AUTH_OPERATIONS,
+    RTDB_OPERATIONS,
+    DOC_OPERATIONS,
+    STORAGE_OPERATIONS,
+    FUNCTION_OPERATIONS,
+  ].flatMap((table) => [...table]),
+);

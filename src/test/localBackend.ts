@@ -41,6 +41,7 @@ import { exportRtdbValue } from '@/core/backend/shared/rtdbValues';
 
 import { grantStoreMembership, mintAdminToken } from '../../server/access/trusted';
 import { Engine, type EngineOptions } from '../../server/engine/engine';
+import { SERVER_FUNCTIONS } from '../../server/functions';
 import { createInProcessTransport, type InProcessTransport } from './backendInProcess';
 
 export interface TestUserFields {
@@ -79,7 +80,7 @@ export interface TestBackend {
 export async function startTestBackend(
   options: Omit<EngineOptions, 'file'> = {},
 ): Promise<TestBackend> {
-  const engine = new Engine({ ...options, file: ':memory:' });
+  const engine = new Engine({ functions: SERVER_FUNCTIONS, ...options, file: ':memory:' });
   const transport = createInProcessTransport(engine);
   const makeClient = () =>
     new LocalClient({

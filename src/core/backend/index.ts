@@ -5,6 +5,10 @@
  *   import { database, firestore } from '@/core/backend';
  *   import { ref, get } from '@/core/backend/database';
  *   const snap = await get(ref(database, `Customer/${uid}`));
+ *
+ *   import { functions } from '@/core/backend';
+ *   import { httpsCallable } from '@/core/backend/functions';
+ *   const { data } = await httpsCallable(functions, 'stores-create')({ store });
  */
 import { increment, serverTimestamp } from './database';
 import { selectedHandles } from './selected';
@@ -15,6 +19,7 @@ export const auth = handles.auth;
 export const database = handles.database;
 export const firestore = handles.firestore;
 export const storage = handles.storage;
+export const functions = handles.functions;
 
 const backendApp = {
   app: handles.app,
@@ -22,6 +27,7 @@ const backendApp = {
   database,
   firestore,
   storage,
+  functions,
   /** The realtime database's server-side values. */
   ServerValue: { increment, TIMESTAMP: serverTimestamp() },
 };

@@ -3,6 +3,7 @@ import { type FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
 import * as firebaseAuth from 'firebase/auth';
 import { connectDatabaseEmulator, getDatabase } from 'firebase/database';
 import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
+import { getFunctions } from 'firebase/functions';
 import { connectStorageEmulator, getStorage } from 'firebase/storage';
 
 import { settings } from '@/core/config/settings';
@@ -44,6 +45,7 @@ export function createFirebaseHandles(name?: string) {
   const database = getDatabase(app);
   const firestore = getFirestore(app);
   const storage = getStorage(app);
+  const functions = getFunctions(app);
   if (!exists) {
     if (firebase.authEmulatorUrl)
       firebaseAuth.connectAuthEmulator(auth, firebase.authEmulatorUrl, { disableWarnings: true });
@@ -54,5 +56,5 @@ export function createFirebaseHandles(name?: string) {
     if (firebase.storageEmulatorHost)
       connectStorageEmulator(storage, ...hostPort(firebase.storageEmulatorHost));
   }
-  return { app, auth, database, firestore, storage };
+  return { app, auth, database, firestore, storage, functions };
 }

@@ -5,6 +5,7 @@ import { Auth } from './auth';
 import { LocalClient } from './client';
 import { Database } from './database';
 import { Firestore } from './firestore';
+import { Functions } from './functions';
 import { localBackendUrl } from './serverUrl';
 import { createSocketTransport } from './socketTransport';
 import { FirebaseStorage } from './storage';
@@ -15,6 +16,7 @@ export interface LocalHandles {
   database: Database;
   firestore: Firestore;
   storage: FirebaseStorage;
+  functions: Functions;
 }
 
 export function handlesFor(app: LocalApp): LocalHandles {
@@ -24,6 +26,7 @@ export function handlesFor(app: LocalApp): LocalHandles {
     database: new Database(app),
     firestore: new Firestore(app),
     storage: new FirebaseStorage(app),
+    functions: new Functions(app),
   };
 }
 

@@ -1,0 +1,8 @@
+import { functionRegistry } from './registry';
+import { createStore } from './stores';
+
+/** The server functions clients may call, by the name a deployed function would have. */
+export const SERVER_FUNCTIONS = functionRegistry({
+  // A grouped export `stores.create` is deployed under this name.
+  'stores-create': createStore,
+});
