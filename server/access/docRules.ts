@@ -3,6 +3,7 @@
  * carries both its text in `firestore.rules` / `storage.rules` and its check on the
  * local server, side by side, so the two cannot say different things.
  */
+import { ownValue } from '../../src/core/backend/shared/plainData';
 import type { RuleAuth } from './rtdbRules';
 
 export interface DocRuleRequest {
@@ -28,7 +29,7 @@ function fieldOf(data: Record<string, unknown> | null, path: string): unknown {
   let value: unknown = data;
   for (const part of path.split('.')) {
     if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-    value = (value as Record<string, unknown>)[part];
+    value = ownValue(value as Record<string, unknown>, part);
   }
   return value;
 }

@@ -6,6 +6,7 @@
  * evaluating (a field of null, an unknown name, a wrong type) makes the rule false,
  * as it does on the hosted database.
  */
+import { ownValue } from '../../src/core/backend/shared/plainData';
 import { isRecord as isObject } from '../../src/core/isRecord';
 
 type Node =
@@ -275,7 +276,7 @@ export class RuleSnapshot {
     if (!children) return false;
     if (names === undefined) return Object.keys(children).length > 0;
     if (!Array.isArray(names)) throw new TypeError('hasChildren() takes a list');
-    return names.every((name) => children[String(name)] != null);
+    return names.every((name) => ownValue(children, String(name)) != null);
   }
 
   numChildren(): number {
@@ -331,7 +332,8 @@ function callMethod(target: unknown, name: string, args: unknown[]): unknown {
 function readMember(target: unknown, name: string): unknown {
   if (typeof target === 'string' && name === 'length') return target.length;
   if (isObject(target) && !(target instanceof RuleSnapshot)) {
-    const value = target[name];
+    // Own fields only: `auth.token.admin` must be the account's claim, nothing inherited.
+    const value = ownValue(target, name);
     return value === undefined ? null : value;
   }
   throw new TypeError(`no field ${name}`);
@@ -347,7 +349,7 @@ function evaluate(node: Node, scope: RuleScope): unknown {
     case 'literal':
       return node.value;
     case 'name':
-      if (!(node.name in scope)) throw new TypeError(`unknown name ${node.name}`);
+      if (!Object.hasOwn(scope, node.name)) throw new TypeError(`unknown name ${node.name}`);
       return scope[node.name];
     case 'array':
       return node.items.map((item) => evaluate(item, scope));

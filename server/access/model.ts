@@ -4,6 +4,7 @@
  * (rulesFiles.ts), so the two cannot drift. A record a later change adds gets its
  * rules here, with its break-in attempts in breakIns.ts.
  */
+import { withoutPrototype } from '../../src/core/backend/shared/plainData';
 import { DB_PATH } from '../../src/core/constants/dbPath';
 import { OrderState } from '../../src/core/constants/orderState';
 import { PickupType } from '../../src/core/constants/pickup';
@@ -123,8 +124,8 @@ const entryRemovedForCancel = and(
 const keptOnceSet = (field: string) =>
   `!data.child('${field}').exists() || newData.child('${field}').val() === data.child('${field}').val()`;
 
-/** The realtime database, in the shape of `database.rules.json`. */
-export const RTDB_RULES: RtdbRuleNode = {
+/** The realtime database, in the shape of `database.rules.json`; its nodes have no prototype. */
+export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
   // Backend processes (admin accounts) may do everything; nobody else reads a whole node.
   '.read': ADMIN,
   '.write': ADMIN,
@@ -305,7 +306,7 @@ export const RTDB_RULES: RtdbRuleNode = {
       $orderId: { '.write': entryRemovedForCancel },
     },
   },
-};
+});
 
 // --- document store ---------------------------------------------------------------------
 

@@ -4,6 +4,7 @@
  * "permission-denied". The decisions come from the access model (model.ts), the
  * same one the deployed rules files are generated from.
  */
+import { emptyRecord, withoutPrototype } from '../../src/core/backend/shared/plainData';
 import type { DocQuerySpec, RtdbQuerySpec } from '../../src/core/backend/shared/protocol';
 import { isRecord } from '../../src/core/isRecord';
 import { type DocOperation, type DocRuleRequest, matchPath } from './docRules';
@@ -69,10 +70,10 @@ function ruleAuth(caller: AccessCaller): RuleAuth | null {
   if (!caller.uid) return null;
   return {
     uid: caller.uid,
-    token: {
+    token: withoutPrototype({
       ...caller.claims,
       firebase: { sign_in_provider: caller.isAnonymous ? 'anonymous' : 'custom' },
-    },
+    }),
   };
 }
 
@@ -124,7 +125,7 @@ function membershipOf(request: AccessRequest) {
 }
 
 function equalityFilters(spec: DocQuerySpec | undefined): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
+  const out = emptyRecord();
   for (const filter of spec?.filters ?? [])
     if (filter.op === '==') out[filter.field] = filter.value;
   return out;

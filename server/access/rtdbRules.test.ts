@@ -1,4 +1,4 @@
-import { parseRule, RuleSyntaxError } from './expression';
+import { parseRule, ruleHolds, RuleSnapshot, RuleSyntaxError } from './expression';
 import { checkRtdbRead, checkRtdbWrite, type RtdbRuleNode } from './rtdbRules';
 
 function reader(tree: Record<string, unknown>) {
@@ -84,5 +84,58 @@ describe('realtime-database rules', () => {
   it('rejects rule texts the hosted database would reject', () => {
     expect(() => parseRule("auth.uid === 'a")).toThrow(RuleSyntaxError);
     expect(() => parseRule('data.val() ===')).toThrow(RuleSyntaxError);
+  });
+});
+
+describe('rule functions at their edges', () => {
+  const snapshot = (value: unknown) => new RuleSnapshot(() => value, []);
+
+  it.each([
+    [
+      'hasChildren with both named children',
+      { a: 1, b: 2 },
+      "newData.hasChildren(['a', 'b'])",
+      true,
+    ],
+    [
+      'hasChildren with one of two named children',
+      { a: 1 },
+      "newData.hasChildren(['a', 'b'])",
+      false,
+    ],
+    [
+      'hasChildren with a named child that is only inherited',
+      Object.create({ b: 2 }) as object,
+      "newData.hasChildren(['b'])",
+      false,
+    ],
+    ['isNumber of a number', 5, 'newData.isNumber()', true],
+    ['isNumber of a numeric text', '5', 'newData.isNumber()', false],
+    ['isString of a text', '5', 'newData.isString()', true],
+    ['isString of a number', 5, 'newData.isString()', false],
+    ['isBoolean of a boolean', false, 'newData.isBoolean()', true],
+    ['isBoolean of a text', 'true', 'newData.isBoolean()', false],
+  ])('%s', (_, value, rule, holds) => {
+    expect(ruleHolds(rule, { newData: snapshot(value) })).toBe(holds);
+  });
+
+  it('reads only the own fields of auth.token, never inherited ones', () => {
+    const inherited = Object.create({ admin: true }) as Record<string, unknown>;
+    expect(ruleHolds('auth.token.admin === true', { auth: { uid: 'u', token: inherited } })).toBe(
+      false,
+    );
+    expect(
+      ruleHolds('auth.token.admin === true', { auth: { uid: 'u', token: { admin: true } } }),
+    ).toBe(true);
+  });
+
+  it('takes no .read or .write from a prototype, and walks no reserved key', () => {
+    const node = Object.create({ '.read': true, '.write': true }) as RtdbRuleNode;
+    const tree: RtdbRuleNode = { open: node, $other: { '.read': true } };
+    expect(checkRtdbRead(tree, ['open'], ctx('u1')).allowed).toBe(false);
+    expect(checkRtdbWrite(tree, ['open'], ctx('u1')).allowed).toBe(false);
+    // "__proto__" is neither the prototype's rules nor a $-variable's place.
+    expect(checkRtdbRead(tree, ['__proto__'], ctx('u1')).allowed).toBe(false);
+    expect(checkRtdbRead(tree, ['anything'], ctx('u1')).allowed).toBe(true);
   });
 });

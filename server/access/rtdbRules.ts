@@ -5,6 +5,8 @@
  * value the write leaves non-null holds (the places above the write, the place, and
  * everything written below it). Rules never filter: a query is read whole or not.
  */
+import { isReservedName } from '../../src/core/backend/shared/paths';
+import { ownValue } from '../../src/core/backend/shared/plainData';
 import { ruleHolds, type RuleScope, RuleSnapshot, type TreeReader } from './expression';
 
 export type Rule = string | boolean;
@@ -52,9 +54,23 @@ interface Step {
   vars: Record<string, string>;
 }
 
+/** A rule of the node itself, never one inherited from a prototype. */
+function ownRule(node: RtdbRuleNode, name: '.read' | '.write' | '.validate'): Rule | undefined {
+  const rule = ownValue(node, name);
+  return typeof rule === 'string' || typeof rule === 'boolean' ? rule : undefined;
+}
+
 function childRule(node: RtdbRuleNode, key: string): { node: RtdbRuleNode; var?: string } | null {
-  const exact = node[key];
-  if (key[0] !== '.' && key[0] !== '$' && typeof exact === 'object' && !Array.isArray(exact))
+  // A reserved name is never a place in the tree, so it has no rules node either.
+  if (isReservedName(key)) return null;
+  const exact = ownValue(node, key);
+  if (
+    key[0] !== '.' &&
+    key[0] !== '$' &&
+    typeof exact === 'object' &&
+    exact !== null &&
+    !Array.isArray(exact)
+  )
     return { node: exact as RtdbRuleNode };
   for (const [name, value] of Object.entries(node)) {
     if (name.startsWith('$') && typeof value === 'object' && !Array.isArray(value))
@@ -96,7 +112,7 @@ export function checkRtdbRead(
   ctx: RtdbRuleContext,
 ): RuleOutcome {
   for (const step of walk(rules, segments)) {
-    const rule = step.node['.read'];
+    const rule = ownRule(step.node, '.read');
     if (rule !== undefined && ruleHolds(rule, scopeFor(ctx, step, { query: ctx.query ?? null })))
       return { allowed: true };
   }
@@ -115,13 +131,13 @@ export function checkRtdbWrite(
     scopeFor(ctx, step, { newData: new RuleSnapshot(after, step.segments) });
 
   const granted = steps.some((step) => {
-    const rule = step.node['.write'];
+    const rule = ownRule(step.node, '.write');
     return rule !== undefined && ruleHolds(rule, withNew(step));
   });
   if (!granted) return { allowed: false, reason: `write to ${label(segments)} is not allowed` };
 
   const invalid = (step: Step): boolean => {
-    const rule = step.node['.validate'];
+    const rule = ownRule(step.node, '.validate');
     if (rule === undefined || after(step.segments) == null) return false;
     return !ruleHolds(rule, withNew(step));
   };

@@ -1,4 +1,6 @@
 import { invalidArgument } from '../../src/core/backend/shared/errors';
+import { assertValidFieldName } from '../../src/core/backend/shared/paths';
+import { ownValue } from '../../src/core/backend/shared/plainData';
 import type { WireMap, WireValue } from '../../src/core/backend/shared/protocol';
 import { isPlainObject } from '../../src/core/backend/shared/rtdbValues';
 
@@ -83,7 +85,7 @@ export function getField(data: WireMap | undefined, field: string): unknown {
   let node: unknown = data;
   for (const part of field.split('.')) {
     if (!isPlainObject(node) || isTimestamp(node)) return undefined;
-    node = node[part];
+    node = ownValue(node, part);
   }
   return node;
 }
@@ -119,11 +121,14 @@ export function checkDocValue(value: WireValue, transformsAllowed: boolean, dept
     ) {
       throw invalidArgument(`Unknown field transform "${value.__op__}".`);
     }
+    if (value.__op__ === 'arrayUnion' || value.__op__ === 'arrayRemove')
+      for (const item of Array.isArray(value.v) ? value.v : [])
+        checkDocValue(item, false, depth + 1);
     return;
   }
   if (isPlainObject(value)) {
     for (const [key, item] of Object.entries(value)) {
-      if (key === '') throw invalidArgument('A field name may not be empty.');
+      assertValidFieldName(key, 'Document data');
       checkDocValue(item, transformsAllowed, depth + 1);
     }
     return;

@@ -1,5 +1,6 @@
 import { BackendError, invalidArgument } from '../../src/core/backend/shared/errors';
-import { parseDocPath } from '../../src/core/backend/shared/paths';
+import { isReservedName, parseDocPath } from '../../src/core/backend/shared/paths';
+import { emptyRecord, ownValue, withoutPrototype } from '../../src/core/backend/shared/plainData';
 import type {
   DocCursor,
   DocFilter,
@@ -160,12 +161,8 @@ export class DocStore {
           if (!before) throw new BackendError('not-found', `No document to update: ${at.path}`);
           checkDocValue(write.fields, true);
           data = clone(before.data);
-          for (const [field, value] of Object.entries(write.fields)) {
-            const parts = field.split('.');
-            if (parts.some((part) => part === ''))
-              throw invalidArgument(`Invalid field path "${field}".`);
-            applyField(data, parts, value, stamp);
-          }
+          for (const [field, value] of Object.entries(write.fields))
+            applyField(data, fieldParts(field), value, stamp);
           break;
         }
         default:
@@ -308,8 +305,17 @@ function matches(data: WireMap, filter: DocFilter): boolean {
   }
 }
 
+/** The parts of a dotted field path, refusing empty and reserved ones. */
+export function fieldParts(field: string): string[] {
+  const parts = field.split('.');
+  if (parts.some((part) => part === '' || isReservedName(part)))
+    throw invalidArgument(`Invalid field path "${field}".`);
+  return parts;
+}
+
+/** A deep copy whose maps have no prototype. */
 function clone(data: WireMap): WireMap {
-  return JSON.parse(JSON.stringify(data)) as WireMap;
+  return withoutPrototype(data);
 }
 
 /** Deep-merges `data` into a copy of `base`: maps merge, everything else replaces. */
@@ -318,8 +324,8 @@ function mergeInto(base: WireMap, data: WireMap, stamp: unknown): WireMap {
   const walk = (target: WireMap, source: WireMap, path: string[]) => {
     for (const [key, value] of Object.entries(source)) {
       if (isPlainObject(value) && !isTimestamp(value) && !isTransform(value)) {
-        const existing = target[key];
-        if (!isPlainObject(existing) || isTimestamp(existing)) target[key] = {};
+        const existing = ownValue(target, key);
+        if (!isPlainObject(existing) || isTimestamp(existing)) target[key] = emptyRecord();
         walk(target[key] as WireMap, value, [...path, key]);
       } else {
         applyField(target, [key], value, stamp);
@@ -333,16 +339,16 @@ function mergeInto(base: WireMap, data: WireMap, stamp: unknown): WireMap {
 function applyField(data: WireMap, parts: string[], value: unknown, stamp: unknown): void {
   let node = data;
   for (const part of parts.slice(0, -1)) {
-    const next = node[part];
-    if (!isPlainObject(next) || isTimestamp(next)) node[part] = {};
+    const next = ownValue(node, part);
+    if (!isPlainObject(next) || isTimestamp(next)) node[part] = emptyRecord();
     node = node[part] as WireMap;
   }
   const last = parts[parts.length - 1] as string;
   if (!isTransform(value)) {
-    node[last] = value;
+    node[last] = withoutPrototype(value);
     return;
   }
-  const current = node[last];
+  const current = ownValue(node, last);
   switch (value.__op__) {
     case 'delete':
       delete node[last];

@@ -289,3 +289,90 @@ describe('dispatch', () => {
     engine.close();
   });
 });
+
+describe('reserved names', () => {
+  const polluted = () => ({}) as Record<string, unknown>;
+  const proto = (inner: unknown) => JSON.parse(`{"__proto__": ${JSON.stringify(inner)}}`) as object;
+
+  it.each([
+    ['a realtime path segment', 'rtdb.set', { path: 'Customer/u1/__proto__/admin', value: true }],
+    [
+      'a realtime path of constructor.prototype',
+      'rtdb.set',
+      { path: 'a/constructor/prototype', value: { admin: true } },
+    ],
+    [
+      'a key inside a realtime value',
+      'rtdb.set',
+      { path: 'Customer/u1', value: proto({ admin: true }) },
+    ],
+    [
+      'a key of a multi-path update',
+      'rtdb.update',
+      { path: '', values: { 'x/__proto__/admin': true } },
+    ],
+    [
+      'a child order path',
+      'rtdb.get',
+      { path: 'x', query: { orderBy: { kind: 'child', path: 'prototype' } } },
+    ],
+    [
+      'a document field',
+      'doc.commit',
+      { writes: [{ kind: 'set', path: 'Order/o1', data: proto({ admin: true }) }] },
+    ],
+    [
+      'a nested document field',
+      'doc.commit',
+      {
+        writes: [{ kind: 'set', path: 'Order/o1', data: { a: { constructor: { prototype: 1 } } } }],
+      },
+    ],
+    [
+      'a dotted update field',
+      'doc.commit',
+      { writes: [{ kind: 'update', path: 'Order/o1', fields: { 'a.__proto__.admin': true } }] },
+    ],
+    ['a document path segment', 'doc.get', { path: 'Order/constructor' }],
+    [
+      'a query filter field',
+      'doc.query',
+      {
+        path: 'Order',
+        query: { filters: [{ field: '__proto__', op: '==', value: { admin: true } }] },
+      },
+    ],
+    [
+      'a query order field',
+      'doc.query',
+      { path: 'Order', query: { orderBy: [{ field: 'a.prototype', direction: 'asc' }] } },
+    ],
+  ])('refuses %s and pollutes nothing', async (_name, op, args) => {
+    const engine = new Engine({ policy: allowAll });
+    engine.docCommit([{ kind: 'set', path: 'Order/o1', data: { a: 1 } }], []);
+    const { answer } = open(engine);
+    expect(await answer(op, args)).toMatchObject({
+      ok: false,
+      error: { code: 'invalid-argument' },
+    });
+    expect(polluted().admin).toBeUndefined();
+    expect(Object.prototype).not.toHaveProperty('admin');
+    expect(engine.rtdb.get([])).toBeNull();
+    expect(engine.docs.get('Order/o1').data).toEqual({ a: 1 });
+    engine.close();
+  });
+
+  it('does not load a stored row under a reserved key again after a restart', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'engine-'));
+    const file = path.join(dir, 'db.sqlite');
+    const first = new Engine({ file, policy: allowAll });
+    first.store.rtdbPutLeaf('x/__proto__/admin', true);
+    first.store.rtdbPutLeaf('x/ok', 1);
+    first.close();
+    const second = new Engine({ file, policy: allowAll });
+    expect(second.rtdb.get([])).toEqual({ x: { ok: 1 } });
+    expect(polluted().admin).toBeUndefined();
+    second.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+});

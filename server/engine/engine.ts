@@ -580,6 +580,7 @@ const DOC_OPERATIONS = operations({
     return s.engine.docs.query(path, query);
   },
   'doc.commit': (s, a) => {
+    // The values were checked while parsing; nothing is staged before that.
     const writes = docWrites(a.writes);
     const pre = preconditions(a.pre);
     // Each write is judged by the document it leaves behind.

@@ -1,4 +1,5 @@
 import { invalidArgument } from '../../src/core/backend/shared/errors';
+import { isReservedName } from '../../src/core/backend/shared/paths';
 import {
   type DocCursor,
   type DocPrecondition,
@@ -11,6 +12,13 @@ import {
   type WireMap,
 } from '../../src/core/backend/shared/protocol';
 import { isPlainObject } from '../../src/core/backend/shared/rtdbValues';
+import { fieldParts } from './docs';
+import { checkDocValue } from './docValues';
+
+/** A query's field path: dotted parts, none empty or reserved. */
+function queryField(field: string): boolean {
+  return field !== '' && !field.split('.').some((part) => part === '' || isReservedName(part));
+}
 
 /** Readers for the arguments of a client's message, which arrive as unknown JSON. */
 export type Args = Record<string, unknown>;
@@ -62,7 +70,12 @@ export function rtdbQuery(value: unknown): RtdbQuerySpec | undefined {
   if (o !== undefined) {
     if (!isPlainObject(o)) throw invalidArgument('orderBy is malformed.');
     if (o.kind === 'key' || o.kind === 'value') orderBy = { kind: o.kind };
-    else if (o.kind === 'child' && typeof o.path === 'string' && o.path !== '')
+    else if (
+      o.kind === 'child' &&
+      typeof o.path === 'string' &&
+      o.path !== '' &&
+      o.path.split('/').every((part) => !isReservedName(part))
+    )
       orderBy = { kind: 'child', path: o.path };
     else throw invalidArgument('orderBy is malformed.');
   }
@@ -112,6 +125,7 @@ export function docQuery(value: unknown): DocQuerySpec {
       if (
         !isPlainObject(f) ||
         typeof f.field !== 'string' ||
+        !queryField(f.field) ||
         !WHERE_OPS.includes(f.op as WhereOp)
       ) {
         throw invalidArgument(
@@ -124,6 +138,7 @@ export function docQuery(value: unknown): DocQuerySpec {
       if (
         !isPlainObject(o) ||
         typeof o.field !== 'string' ||
+        !queryField(o.field) ||
         !['asc', 'desc'].includes(o.direction as string)
       ) {
         throw invalidArgument('Invalid orderBy.');
@@ -143,11 +158,17 @@ export function docWrites(value: unknown): DocWrite[] {
   return value.map((w: unknown): DocWrite => {
     if (!isPlainObject(w) || typeof w.path !== 'string')
       throw invalidArgument('A write is malformed.');
+    // Values are checked here, before anything is staged or judged.
     if (w.kind === 'delete') return { kind: 'delete', path: w.path };
-    if (w.kind === 'set' && isPlainObject(w.data))
+    if (w.kind === 'set' && isPlainObject(w.data)) {
+      checkDocValue(w.data, true);
       return { kind: 'set', path: w.path, data: w.data as WireMap, merge: w.merge === true };
-    if (w.kind === 'update' && isPlainObject(w.fields))
+    }
+    if (w.kind === 'update' && isPlainObject(w.fields)) {
+      checkDocValue(w.fields, true);
+      for (const field of Object.keys(w.fields)) fieldParts(field);
       return { kind: 'update', path: w.path, fields: w.fields as WireMap };
+    }
     throw invalidArgument('A write is malformed.');
   });
 }

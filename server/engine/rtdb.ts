@@ -1,5 +1,6 @@
 import { invalidArgument } from '../../src/core/backend/shared/errors';
-import { assertValidKey, MAX_DEPTH } from '../../src/core/backend/shared/paths';
+import { assertValidKey, isValidKey, MAX_DEPTH } from '../../src/core/backend/shared/paths';
+import { emptyRecord, ownValue } from '../../src/core/backend/shared/plainData';
 import type { RtdbBound, RtdbPayload, RtdbQuerySpec } from '../../src/core/backend/shared/protocol';
 import { compareKeys, isPlainObject, valueAt } from '../../src/core/backend/shared/rtdbValues';
 import type { SqliteStore } from './sqliteStore';
@@ -40,7 +41,7 @@ export function normalizeRtdbValue(
     return value;
   }
   if (Array.isArray(value)) {
-    const out: Tree = {};
+    const out: Tree = emptyRecord();
     value.forEach((item, index) => {
       const child = normalizeRtdbValue(
         item ?? null,
@@ -53,8 +54,8 @@ export function normalizeRtdbValue(
     return Object.keys(out).length > 0 ? out : null;
   }
   if (isPlainObject(value)) {
-    if ('.sv' in value) return resolveServerValue(value['.sv'], current, now);
-    const out: Tree = {};
+    if (Object.hasOwn(value, '.sv')) return resolveServerValue(value['.sv'], current, now);
+    const out: Tree = emptyRecord();
     for (const [key, item] of Object.entries(value)) {
       assertValidKey(key, 'Value');
       const child = normalizeRtdbValue(item, valueAt(current, [key]), now, depth + 1);
@@ -79,11 +80,14 @@ function resolveServerValue(spec: unknown, current: unknown, now: number): unkno
 
 /** The realtime-database tree, in memory, written through to SQLite. */
 export class RtdbTree {
-  private root: Tree = {};
+  // Every node of the tree is built without a prototype.
+  private root: Tree = emptyRecord();
 
   constructor(private readonly store: SqliteStore) {
     for (const row of store.rtdbRows()) {
       const segments = row.path.split('/');
+      // A row under a key that is no longer accepted (say `__proto__`) is not loaded.
+      if (!segments.every(isValidKey)) continue;
       const leaf = JSON.parse(row.value) as unknown;
       this.setInMemory(segments, leaf);
     }
@@ -113,14 +117,14 @@ export class RtdbTree {
   }
 
   clear(): void {
-    this.root = {};
+    this.root = emptyRecord();
   }
 
   private persist(segments: readonly string[], value: unknown): void {
     // A leaf stored where the new value needs a parent object gives way to it.
     let node: unknown = this.root;
     for (let i = 0; i < segments.length - 1; i += 1) {
-      node = isPlainObject(node) ? node[segments[i] as string] : undefined;
+      node = isPlainObject(node) ? ownValue(node, segments[i] as string) : undefined;
       if (node === undefined) break;
       if (!isPlainObject(node)) {
         this.store.rtdbDeleteLeaf(segments.slice(0, i + 1).join('/'));
@@ -144,7 +148,7 @@ export class RtdbTree {
 
   private setInMemory(segments: readonly string[], value: unknown): void {
     if (segments.length === 0) {
-      this.root = isPlainObject(value) ? value : {};
+      this.root = isPlainObject(value) ? value : emptyRecord();
       return;
     }
     if (value === null) {
@@ -153,9 +157,9 @@ export class RtdbTree {
     }
     let node = this.root;
     for (const segment of segments.slice(0, -1)) {
-      const next = node[segment];
+      const next = ownValue(node, segment);
       if (!isPlainObject(next)) {
-        const created: Tree = {};
+        const created: Tree = emptyRecord();
         node[segment] = created;
         node = created;
       } else {
@@ -169,7 +173,7 @@ export class RtdbTree {
     const chain: Tree[] = [this.root];
     let node: Tree = this.root;
     for (const segment of segments.slice(0, -1)) {
-      const next = node[segment];
+      const next = ownValue(node, segment);
       if (!isPlainObject(next)) return;
       node = next;
       chain.push(node);
@@ -248,7 +252,7 @@ export function runRtdbQuery(value: unknown, query: RtdbQuerySpec | undefined): 
   if (query.limitToLast !== undefined)
     selected = selected.slice(Math.max(0, selected.length - query.limitToLast));
   if (selected.length === 0) return { value: null, order: [] };
-  const out: Tree = {};
+  const out: Tree = emptyRecord();
   for (const entry of selected) out[entry.key] = entry.value;
   return { value: out, order: selected.map((entry) => entry.key) };
 }

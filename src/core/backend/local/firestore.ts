@@ -1,5 +1,5 @@
 import { BackendError, invalidArgument } from '../shared/errors';
-import { parseDocPath } from '../shared/paths';
+import { assertValidFieldName, isReservedName, parseDocPath } from '../shared/paths';
 import type {
   DocCursor,
   DocFilter,
@@ -161,7 +161,7 @@ function encode(value: unknown, transforms: boolean, where: string, depth = 0): 
   if (isPlainObject(value)) {
     const out: WireMap = {};
     for (const [key, item] of Object.entries(value)) {
-      if (key === '') throw invalidArgument(`${where}: a field name may not be empty.`);
+      assertValidFieldName(key, where);
       out[key] = encode(item, transforms, `${where}.${key}`, depth + 1);
     }
     return out;
@@ -412,7 +412,11 @@ export function documentId(): FieldPath {
 }
 
 function checkField(field: unknown, where: string): string {
-  if (typeof field !== 'string' || field === '' || field.split('.').some((p) => p === '')) {
+  if (
+    typeof field !== 'string' ||
+    field === '' ||
+    field.split('.').some((p) => p === '' || isReservedName(p))
+  ) {
     throw invalidArgument(`${where}: invalid field path "${String(field)}".`);
   }
   return field;

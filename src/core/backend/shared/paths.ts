@@ -5,16 +5,38 @@ const FORBIDDEN_KEY_CHARS = /[.#$[\]/\u0000-\u001f\u007f]/;
 const MAX_KEY_BYTES = 768;
 export const MAX_DEPTH = 32;
 
+/**
+ * Names that reach an object's prototype machinery when used as a property key; no key,
+ * field or path segment may be one of them, on the client or the server.
+ */
+const RESERVED_NAMES: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
+
+export function isReservedName(name: string): boolean {
+  return RESERVED_NAMES.has(name);
+}
+
 export function isValidKey(key: string): boolean {
-  return key.length > 0 && !FORBIDDEN_KEY_CHARS.test(key) && utf8Length(key) <= MAX_KEY_BYTES;
+  return (
+    key.length > 0 &&
+    !FORBIDDEN_KEY_CHARS.test(key) &&
+    !isReservedName(key) &&
+    utf8Length(key) <= MAX_KEY_BYTES
+  );
 }
 
 export function assertValidKey(key: string, where: string): void {
   if (!isValidKey(key)) {
     throw invalidArgument(
-      `${where}: invalid key "${key}". Keys must be non-empty and may not contain ".", "#", "$", "[", "]", "/" or control characters.`,
+      `${where}: invalid key "${key}". Keys must be non-empty, may not be "__proto__", "constructor" or "prototype", and may not contain ".", "#", "$", "[", "]", "/" or control characters.`,
     );
   }
+}
+
+/** Refuses a document field name (or one part of a dotted field path) that is reserved. */
+export function assertValidFieldName(name: string, where: string): void {
+  if (name === '') throw invalidArgument(`${where}: a field name may not be empty.`);
+  if (isReservedName(name))
+    throw invalidArgument(`${where}: "${name}" may not be used as a field name.`);
 }
 
 /** Splits a realtime-database path into keys, refusing invalid ones. "" and "/" are the root. */
@@ -38,6 +60,7 @@ export function parseDocPath(path: string): string[] {
       segment === '.' ||
       segment === '..' ||
       /^__.*__$/.test(segment) ||
+      isReservedName(segment) ||
       utf8Length(segment) > 1500
     ) {
       throw invalidArgument(`Path "${path}" holds the invalid segment "${segment}".`);

@@ -1,4 +1,5 @@
 import { isRecord as isPlainObject } from '../../isRecord';
+import { ownValue } from './plainData';
 
 const INT_KEY = /^-?(0|[1-9]\d{0,9})$/;
 
@@ -48,7 +49,7 @@ export function valueAt(root: unknown, segments: readonly string[]): unknown {
   let node: unknown = root;
   for (const segment of segments) {
     if (!isPlainObject(node)) return null;
-    node = node[segment];
+    node = ownValue(node, segment);
     if (node === undefined) return null;
   }
   return node ?? null;
