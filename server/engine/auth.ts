@@ -7,6 +7,7 @@ import { autoId } from '../../src/core/backend/shared/pushId';
 import type { AccessCaller } from '../access/policy';
 import type { SqliteStore } from './sqliteStore';
 import { signToken, verifyToken } from './tokens';
+import { TryLimiter } from './tryLimiter';
 
 const scrypt = promisify(crypto.scrypt) as (
   password: string,
@@ -18,6 +19,39 @@ export const ID_TOKEN_MS = 60 * 60 * 1000;
 const REFRESH_TOKEN_MS = 60 * 24 * 60 * 60 * 1000;
 const CODE_MS = 10 * 60 * 1000;
 const MAX_CODE_ATTEMPTS = 5;
+/** Codes waiting to be confirmed, at most; expired ones are swept first. */
+const MAX_PENDING_CODES = 10_000;
+/** Texted-code log lines per minute, at most (the rest are counted). */
+const CODE_LOG_LINES_PER_MINUTE = 30;
+const MINUTE_MS = 60 * 1000;
+
+/** Wrong codes of one number, across its verifications: 5 free, then 30 s, 1 min, 2 min… */
+const CODE_TRIES_PER_NUMBER = {
+  free: 5,
+  firstWaitMs: 30_000,
+  maxWaitMs: 60 * MINUTE_MS,
+  forgetMs: 60 * MINUTE_MS,
+  maxKeys: 100_000,
+};
+/** Wrong codes or passwords of one connection, whatever it tries them on. */
+const TRIES_PER_CONNECTION = {
+  free: 10,
+  firstWaitMs: 30_000,
+  maxWaitMs: 60 * MINUTE_MS,
+  forgetMs: 60 * MINUTE_MS,
+  maxKeys: 100_000,
+};
+/** Wrong passwords of one address (known or not, alike). */
+const PASSWORD_TRIES_PER_ADDRESS = {
+  free: 5,
+  firstWaitMs: 30_000,
+  maxWaitMs: 60 * MINUTE_MS,
+  forgetMs: 60 * MINUTE_MS,
+  maxKeys: 100_000,
+};
+
+/** Who tries a code or a password: the connection it comes from. */
+export type TryOrigin = number | undefined;
 const PHONE = /^\+[1-9]\d{6,14}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -60,8 +94,16 @@ function maskPhone(phone: string): string {
 /** Accounts, texted codes and tokens of the local backend. */
 export class AuthService {
   private readonly users = new Map<string, UserRecord>();
+  /** Pending codes by verification id, oldest first (they all live equally long). */
   private readonly codes = new Map<string, PendingCode>();
-  private readonly lastCodes = new Map<string, { code: string; verificationId: string }>();
+  /** The one verification of each number that is still valid. */
+  private readonly newestByNumber = new Map<string, string>();
+  private readonly codeTries: TryLimiter<string>;
+  private readonly connectionTries: TryLimiter<number>;
+  private readonly passwordTries: TryLimiter<string>;
+  private codeLog = { windowStart: 0, lines: 0, held: 0 };
+  /** What a password check costs for an address without one, so both take as long. */
+  private readonly decoyHash: Promise<string>;
 
   constructor(
     private readonly store: SqliteStore,
@@ -70,12 +112,24 @@ export class AuthService {
     private readonly now: () => number,
   ) {
     for (const row of store.userRows()) this.users.set(row.uid, JSON.parse(row.data) as UserRecord);
+    this.codeTries = new TryLimiter(CODE_TRIES_PER_NUMBER, now);
+    this.connectionTries = new TryLimiter(TRIES_PER_CONNECTION, now);
+    this.passwordTries = new TryLimiter(PASSWORD_TRIES_PER_ADDRESS, now);
+    this.decoyHash = hashPassword(crypto.randomBytes(18).toString('base64url'));
   }
 
   clear(): void {
     this.users.clear();
     this.codes.clear();
-    this.lastCodes.clear();
+    this.newestByNumber.clear();
+    this.codeTries.clear();
+    this.connectionTries.clear();
+    this.passwordTries.clear();
+  }
+
+  /** How many codes wait to be confirmed (expired ones are swept on each start). */
+  get pendingCodes(): number {
+    return this.codes.size;
   }
 
   startPhoneSignIn(phoneNumber: unknown): string {
@@ -85,28 +139,69 @@ export class AuthService {
         'The phone number is not valid: use the international form, "+" and digits.',
       );
     }
+    this.sweepCodes();
+    if (this.codes.size >= MAX_PENDING_CODES)
+      throw new BackendError(
+        'auth/too-many-requests',
+        'Too many sign-in codes are waiting; try again later.',
+      );
     const verificationId = crypto.randomBytes(18).toString('base64url');
     const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
+    // Only the newest code of a number can be confirmed.
+    const older = this.newestByNumber.get(phoneNumber);
+    if (older) this.codes.delete(older);
     this.codes.set(verificationId, {
       phoneNumber,
       code,
       expiresAt: this.now() + CODE_MS,
       attempts: 0,
     });
-    this.lastCodes.set(phoneNumber, { code, verificationId });
-    // Stands in for the text message.
-    this.log(`[auth] sign-in code for ${maskPhone(phoneNumber)}: ${code}`);
+    this.newestByNumber.set(phoneNumber, verificationId);
+    this.logCode(phoneNumber, code);
     return verificationId;
   }
 
-  /** The latest code texted to a number (development only). */
+  /** The code of a number's pending verification (development only). */
   lastCode(phoneNumber: string): { code: string; verificationId: string } | null {
-    return this.lastCodes.get(phoneNumber) ?? null;
+    const verificationId = this.newestByNumber.get(phoneNumber);
+    const pending = verificationId ? this.codes.get(verificationId) : undefined;
+    return verificationId && pending ? { code: pending.code, verificationId } : null;
+  }
+
+  /** Drops expired codes: they sit at the front, since every code lives equally long. */
+  private sweepCodes(): void {
+    const now = this.now();
+    for (const [verificationId, pending] of this.codes) {
+      if (pending.expiresAt >= now) break;
+      this.dropCode(verificationId, pending);
+    }
+  }
+
+  private dropCode(verificationId: string, pending: PendingCode): void {
+    this.codes.delete(verificationId);
+    if (this.newestByNumber.get(pending.phoneNumber) === verificationId)
+      this.newestByNumber.delete(pending.phoneNumber);
+  }
+
+  /** Stands in for the text message; a flood of starts cannot flood the log. */
+  private logCode(phoneNumber: string, code: string): void {
+    const now = this.now();
+    if (now - this.codeLog.windowStart >= MINUTE_MS) {
+      if (this.codeLog.held > 0)
+        this.log(`[auth] ${this.codeLog.held} more sign-in codes were sent but not shown`);
+      this.codeLog = { windowStart: now, lines: 0, held: 0 };
+    }
+    if (this.codeLog.lines >= CODE_LOG_LINES_PER_MINUTE) {
+      this.codeLog.held += 1;
+      return;
+    }
+    this.codeLog.lines += 1;
+    this.log(`[auth] sign-in code for ${maskPhone(phoneNumber)}: ${code}`);
   }
 
   /** Checks a texted code and gives the phone account, creating it on first sign-in. */
-  confirmPhone(verificationId: unknown, code: unknown): UserRecord {
-    const phoneNumber = this.checkCode(verificationId, code);
+  confirmPhone(verificationId: unknown, code: unknown, origin?: TryOrigin): UserRecord {
+    const phoneNumber = this.checkCode(verificationId, code, origin);
     const existing = [...this.users.values()].find((user) => user.phoneNumber === phoneNumber);
     return existing ?? this.create({ phoneNumber });
   }
@@ -115,20 +210,24 @@ export class AuthService {
    * Checks a texted code and gives its number to an account of the caller's (a guest,
    * who keeps their uid and data), as the hosted `linkWithCredential` does.
    */
-  linkPhone(uid: string, verificationId: unknown, code: unknown): UserRecord {
+  linkPhone(uid: string, verificationId: unknown, code: unknown, origin?: TryOrigin): UserRecord {
     const user = this.users.get(uid);
     if (!user) throw new BackendError('auth/user-not-found', 'The account no longer exists.');
     const pending = typeof verificationId === 'string' ? this.codes.get(verificationId) : undefined;
     const holder =
       pending &&
       [...this.users.values()].find((other) => other.phoneNumber === pending.phoneNumber);
-    // The right code for a number with its own account stays usable to sign in to it.
-    if (holder && holder.uid !== uid && typeof code === 'string' && code.trim() === pending?.code)
-      throw new BackendError(
-        'auth/credential-already-in-use',
-        'This phone number already belongs to another account.',
-      );
-    const phoneNumber = this.checkCode(verificationId, code);
+    if (holder && holder.uid !== uid && pending) {
+      // The right code for a number with its own account stays usable to sign in to it;
+      // the waits hold here too, so this answer cannot be used to guess the code.
+      this.checkWaits(pending.phoneNumber, origin);
+      if (typeof code === 'string' && code.trim() === pending.code)
+        throw new BackendError(
+          'auth/credential-already-in-use',
+          'This phone number already belongs to another account.',
+        );
+    }
+    const phoneNumber = this.checkCode(verificationId, code, origin);
     if (user.phoneNumber && user.phoneNumber !== phoneNumber)
       throw new BackendError('auth/provider-already-linked', 'The account already has a phone.');
     const linked: UserRecord = { ...user, phoneNumber, isAnonymous: false };
@@ -136,23 +235,38 @@ export class AuthService {
     return linked;
   }
 
-  private checkCode(verificationId: unknown, code: unknown): string {
+  private checkWaits(phoneNumber: string, origin: TryOrigin): void {
+    if (origin !== undefined) this.connectionTries.check(origin);
+    this.codeTries.check(phoneNumber);
+  }
+
+  /**
+   * Wrong codes count against the verification (5 and it is gone), the number across
+   * all its verifications and the connection across all numbers; past a few, each try
+   * waits longer, and a try during a wait is refused unweighed.
+   */
+  private checkCode(verificationId: unknown, code: unknown, origin: TryOrigin): string {
     const pending = typeof verificationId === 'string' ? this.codes.get(verificationId) : undefined;
     if (!pending)
       throw new BackendError('auth/invalid-verification-id', 'The verification id is not valid.');
+    const id = verificationId as string;
     if (pending.expiresAt < this.now()) {
-      this.codes.delete(verificationId as string);
+      this.dropCode(id, pending);
       throw new BackendError('auth/code-expired', 'The code has expired; ask for a new one.');
     }
+    this.checkWaits(pending.phoneNumber, origin);
     if (typeof code !== 'string' || code.trim() !== pending.code) {
       pending.attempts += 1;
-      if (pending.attempts >= MAX_CODE_ATTEMPTS) this.codes.delete(verificationId as string);
+      if (pending.attempts >= MAX_CODE_ATTEMPTS) this.dropCode(id, pending);
+      this.codeTries.fail(pending.phoneNumber);
+      if (origin !== undefined) this.connectionTries.fail(origin);
       throw new BackendError(
         'auth/invalid-verification-code',
         'The verification code is not valid.',
       );
     }
-    this.codes.delete(verificationId as string);
+    this.dropCode(id, pending);
+    this.codeTries.succeed(pending.phoneNumber);
     return pending.phoneNumber;
   }
 
@@ -182,18 +296,30 @@ export class AuthService {
     return this.create({ email: address, passwordHash });
   }
 
-  async signInWithPassword(email: unknown, password: unknown): Promise<UserRecord> {
+  async signInWithPassword(
+    email: unknown,
+    password: unknown,
+    origin?: TryOrigin,
+  ): Promise<UserRecord> {
     const address = this.checkEmail(email);
     if (typeof password !== 'string' || password === '')
       throw new BackendError('auth/missing-password', 'Enter the password.');
+    if (origin !== undefined) this.connectionTries.check(origin);
+    this.passwordTries.check(address);
     const user = this.byEmail(address);
-    // The same answer for an unknown address and a wrong password.
-    if (!user?.passwordHash || !(await checkPassword(password, user.passwordHash))) {
+    // An address without a password is checked against a decoy, so the answer takes
+    // as long as for a known one; and the answer is the same.
+    const stored = user?.passwordHash ?? (await this.decoyHash);
+    const matches = await checkPassword(password, stored);
+    if (!user?.passwordHash || !matches) {
+      this.passwordTries.fail(address);
+      if (origin !== undefined) this.connectionTries.fail(origin);
       throw new BackendError(
         'auth/invalid-credential',
         'The email address or the password is wrong.',
       );
     }
+    this.passwordTries.succeed(address);
     return user;
   }
 

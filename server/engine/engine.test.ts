@@ -376,3 +376,111 @@ describe('reserved names', () => {
     fs.rmSync(dir, { recursive: true, force: true });
   });
 });
+describe('texted codes and passwords', () => {
+  const PHONE = '+50588887777';
+  type Answer = { ok: boolean; result?: { verificationId: string }; error?: { code: string } };
+
+  function world() {
+    let now = 1_000_000;
+    const log: string[] = [];
+    const engine = new Engine({ now: () => now, policy: allowAll, log: (l) => log.push(l) });
+    const start = async (client: ReturnType<typeof open>, phoneNumber = PHONE): Promise<string> =>
+      ((await client.answer('auth.phoneStart', { phoneNumber })) as Answer).result
+        ?.verificationId ?? '';
+    const confirm = async (client: ReturnType<typeof open>, verificationId: string, code: string) =>
+      ((await client.answer('auth.phoneConfirm', { verificationId, code })) as Answer).error
+        ?.code ?? 'ok';
+    const wrong = (right: string | undefined) => (right === '000000' ? '111111' : '000000');
+    return {
+      engine,
+      log,
+      start,
+      confirm,
+      wrong,
+      code: (phone = PHONE) => engine.auth.lastCode(phone)?.code ?? '',
+      wait: (ms: number) => {
+        now += ms;
+      },
+    };
+  }
+
+  it('limits wrong codes per number across its verifications, with a growing wait', async () => {
+    const w = world();
+    const attacker = open(w.engine);
+    for (let i = 0; i < 5; i += 1) {
+      const id = await w.start(attacker);
+      expect(await w.confirm(attacker, id, w.wrong(w.code()))).toBe(
+        'auth/invalid-verification-code',
+      );
+    }
+    // The sixth wrong try starts a wait, in which even the right code is not weighed.
+    let id = await w.start(attacker);
+    expect(await w.confirm(attacker, id, w.wrong(w.code()))).toBe('auth/invalid-verification-code');
+    expect(await w.confirm(open(w.engine), id, w.code())).toBe('auth/too-many-requests');
+    w.wait(30_001);
+    expect(await w.confirm(attacker, id, w.wrong(w.code()))).toBe('auth/invalid-verification-code');
+    w.wait(30_001);
+    // The wait doubled: 30 s is not enough any more.
+    expect(await w.confirm(attacker, id, w.code())).toBe('auth/too-many-requests');
+    w.wait(30_000);
+    id = await w.start(attacker);
+    expect(await w.confirm(attacker, id, w.code())).toBe('ok');
+    w.engine.close();
+  });
+
+  it('limits wrong codes per connection across numbers, leaving other connections alone', async () => {
+    const w = world();
+    const attacker = open(w.engine);
+    for (let i = 0; i < 11; i += 1) {
+      const phone = `+5058888${String(1000 + i)}`;
+      const id = await w.start(attacker, phone);
+      expect(await w.confirm(attacker, id, w.wrong(w.code(phone)))).toBe(
+        'auth/invalid-verification-code',
+      );
+    }
+    const id = await w.start(attacker);
+    expect(await w.confirm(attacker, id, w.code())).toBe('auth/too-many-requests');
+    expect(await w.confirm(open(w.engine), id, w.code())).toBe('ok');
+    w.engine.close();
+  });
+
+  it('keeps only the newest verification of a number valid', async () => {
+    const w = world();
+    const client = open(w.engine);
+    const first = await w.start(client);
+    const firstCode = w.code();
+    const second = await w.start(client);
+    expect(await w.confirm(client, first, firstCode)).toBe('auth/invalid-verification-id');
+    expect(await w.confirm(client, second, w.code())).toBe('ok');
+    w.engine.close();
+  });
+
+  it('sweeps expired verifications and rate-limits the code log line', async () => {
+    const w = world();
+    const client = open(w.engine);
+    for (let i = 0; i < 40; i += 1) await w.start(client, `+5058888${String(2000 + i)}`);
+    expect(w.engine.auth.pendingCodes).toBe(40);
+    expect(w.log.filter((line) => line.includes('sign-in code for'))).toHaveLength(30);
+    w.wait(10 * 60 * 1000 + 1);
+    await w.start(client);
+    expect(w.engine.auth.pendingCodes).toBe(1);
+    expect(w.log).toContain('[auth] 10 more sign-in codes were sent but not shown');
+    w.engine.close();
+  });
+
+  it.each([
+    ['a known address', 'ana@example.com'],
+    ['an unknown address', 'nadie@example.com'],
+  ])('limits wrong passwords for %s alike', async (_name, email) => {
+    const w = world();
+    const client = open(w.engine);
+    await client.answer('auth.createEmail', { email: 'ana@example.com', password: 'secreto1' });
+    const signIn = async (password: string) =>
+      ((await open(w.engine).answer('auth.signInEmail', { email, password })) as Answer).error
+        ?.code ?? 'ok';
+    for (let i = 0; i < 6; i += 1)
+      expect(await signIn('wrong-one')).toBe('auth/invalid-credential');
+    expect(await signIn('secreto1')).toBe('auth/too-many-requests');
+    w.engine.close();
+  });
+});

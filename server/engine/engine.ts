@@ -361,8 +361,12 @@ export class Engine {
 
 type Handler = (session: EngineSession, args: Args) => unknown;
 
+let sessionCount = 0;
+
 /** One client's connection: its identity, its listeners, its requests applied in order. */
 export class EngineSession {
+  /** Names the connection where tries are counted per connection. */
+  readonly id = ++sessionCount;
   private identity: VerifiedCaller | null = null;
   private chain: Promise<void> = Promise.resolve();
   private closed = false;
@@ -464,7 +468,7 @@ export class EngineSession {
 function linkPhone(s: EngineSession, a: Args) {
   const uid = s.caller.uid;
   if (!uid) throw new BackendError('auth/user-token-expired', 'No user is signed in.');
-  return s.engine.auth.linkPhone(uid, a.verificationId, a.code);
+  return s.engine.auth.linkPhone(uid, a.verificationId, a.code, s.id);
 }
 
 function rtdbPath(args: Args): string[] {
@@ -486,11 +490,11 @@ const AUTH_OPERATIONS = operations({
   'auth.attach': (s, a) => s.attach(a.idToken),
   'auth.phoneStart': (s, a) => ({ verificationId: s.engine.auth.startPhoneSignIn(a.phoneNumber) }),
   'auth.phoneConfirm': (s, a) =>
-    s.signIn(s.engine.auth.issue(s.engine.auth.confirmPhone(a.verificationId, a.code))),
+    s.signIn(s.engine.auth.issue(s.engine.auth.confirmPhone(a.verificationId, a.code, s.id))),
   'auth.reauth': (s, a) => {
     const uid = s.caller.uid;
     if (!uid) throw new BackendError('auth/user-token-expired', 'No user is signed in.');
-    const user = s.engine.auth.confirmPhone(a.verificationId, a.code);
+    const user = s.engine.auth.confirmPhone(a.verificationId, a.code, s.id);
     if (user.uid !== uid)
       throw new BackendError('auth/user-mismatch', 'The code belongs to another account.');
     return s.signIn(s.engine.auth.issue(user));
@@ -505,7 +509,9 @@ const AUTH_OPERATIONS = operations({
   'auth.createEmail': async (s, a) =>
     s.signIn(s.engine.auth.issue(await s.engine.auth.createWithPassword(a.email, a.password))),
   'auth.signInEmail': async (s, a) =>
-    s.signIn(s.engine.auth.issue(await s.engine.auth.signInWithPassword(a.email, a.password))),
+    s.signIn(
+      s.engine.auth.issue(await s.engine.auth.signInWithPassword(a.email, a.password, s.id)),
+    ),
   'auth.reset': (s, a) => s.engine.auth.requestPasswordReset(a.email),
   'auth.refresh': (s, a) => s.signIn(s.engine.auth.refresh(a.refreshToken)),
   'auth.signOut': (s) => s.attach(null),
