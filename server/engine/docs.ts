@@ -98,6 +98,19 @@ export class DocStore {
     return new Map([...staged].map(([path, { next }]) => [path, next ? next.data : null]));
   }
 
+  /** Throws "aborted" when a document a transaction read has changed since. */
+  checkPreconditions(preconditions: readonly DocPrecondition[]): void {
+    for (const pre of preconditions) {
+      const current = this.get(pre.path);
+      if (current.ver !== pre.ver) {
+        throw new BackendError(
+          'aborted',
+          'A document read by the transaction changed before it was committed.',
+        );
+      }
+    }
+  }
+
   /** Applies every write or none. Returns the paths of the documents written. */
   commit(
     writes: readonly DocWrite[],
@@ -128,15 +141,7 @@ export class DocStore {
     preconditions: readonly DocPrecondition[],
     nowMs: number,
   ) {
-    for (const pre of preconditions) {
-      const current = this.get(pre.path);
-      if (current.ver !== pre.ver) {
-        throw new BackendError(
-          'aborted',
-          'A document read by the transaction changed before it was committed.',
-        );
-      }
-    }
+    this.checkPreconditions(preconditions);
     const staged = new Map<string, { at: DocPath; next: StoredDoc | null }>();
     const stamp = timestampOf(nowMs);
     for (const write of writes) {

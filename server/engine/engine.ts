@@ -250,8 +250,13 @@ export class Engine {
     this.notifyRtdb(writes.map((write) => write.segments));
   }
 
-  /** Sets the value at `path` when the stored one still equals `expected`. */
+  /**
+   * Sets the value at `path` when the stored one still equals `expected`. A stale
+   * `expected` answers with the stored value (the client runs its update again) before
+   * any write rule is weighed: the rules judge only the write that would commit.
+   */
   rtdbCompareAndSet(
+    caller: AccessCaller,
     segments: string[],
     expected: unknown,
     value: unknown,
@@ -259,7 +264,7 @@ export class Engine {
     const current = this.rtdb.get(segments);
     if (canonicalJson(current) !== canonicalJson(expected ?? null))
       return { committed: false, value: current };
-    this.rtdbWrite([{ segments, value }]);
+    this.rtdbApply(this.checkRtdbWrites(caller, [{ segments, value }]));
     return { committed: true, value: this.rtdb.get(segments) };
   }
 
@@ -559,9 +564,9 @@ const RTDB_OPERATIONS = operations({
   },
   'rtdb.cas': (s, a) => {
     const segments = rtdbPath(a);
+    // The answer shows the stored value, so reading it must be allowed first.
     s.engine.check(s.caller, 'rtdb', 'read', segments.join('/'));
-    const [write] = s.engine.checkRtdbWrites(s.caller, [{ segments, value: a.value }]);
-    return s.engine.rtdbCompareAndSet(segments, a.expected, write?.value ?? null);
+    return s.engine.rtdbCompareAndSet(s.caller, segments, a.expected, a.value);
   },
   'rtdb.listen': (s, a) => {
     const segments = rtdbPath(a);
@@ -589,13 +594,16 @@ const DOC_OPERATIONS = operations({
     // The values were checked while parsing; nothing is staged before that.
     const writes = docWrites(a.writes);
     const pre = preconditions(a.pre);
+    for (const p of pre) s.engine.check(s.caller, 'firestore', 'read', splitDocPath(p.path).path);
+    // A stale read answers "aborted" (the client runs the transaction again) before any
+    // write rule is weighed: the rules judge only the write that would commit.
+    s.engine.docs.checkPreconditions(pre);
     // Each write is judged by the document it leaves behind.
     const staged = s.engine.docs.stage(writes, [], s.engine.now());
     for (const write of writes) {
       const path = splitDocPath(write.path).path;
       s.engine.check(s.caller, 'firestore', 'write', path, staged.get(path) ?? null);
     }
-    for (const p of pre) s.engine.check(s.caller, 'firestore', 'read', splitDocPath(p.path).path);
     s.engine.docCommit(writes, pre);
   },
   'doc.listen': (s, a) => {

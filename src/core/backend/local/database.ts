@@ -260,6 +260,7 @@ export interface TransactionResult {
 }
 
 const MAX_TRANSACTION_TRIES = 25;
+const MAX_BACKOFF_MS = 200;
 
 /**
  * Runs `update` on the current value and stores its answer only if nobody changed the
@@ -271,8 +272,9 @@ export function runTransaction(
 ): Promise<TransactionResult> {
   return attempt(async () => {
     const client = target.db.app.client;
-    let current =
+    const read = async () =>
       (await client.request<RtdbPayload>('rtdb.get', { path: target.path }, 'read')).value ?? null;
+    let current = await read();
     for (let tries = 0; tries < MAX_TRANSACTION_TRIES; tries += 1) {
       const next = transactionUpdate(exportRtdbValue(current));
       if (next === undefined)
@@ -285,7 +287,12 @@ export function runTransaction(
       });
       if (answer.committed)
         return { committed: true, snapshot: new DataSnapshot(target, answer.value ?? null) };
-      current = answer.value ?? null;
+      // A little random wait, growing with the tries, lets the contenders spread out;
+      // the value it ends with is read afresh, since the one refused is older by then.
+      await new Promise((resolve) =>
+        setTimeout(resolve, Math.random() * Math.min(MAX_BACKOFF_MS, 4 * 2 ** tries)),
+      );
+      current = await read();
     }
     throw new BackendError(
       'maxretry',
