@@ -171,14 +171,13 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
   [DB_PATH.CUSTOMER]: {
     $uid: {
       '.read': own('$uid'),
-      '.write': own('$uid'),
-      // Credits only go down (placement spends them); a referral is applied once.
+      // A referral is applied once. `.validate` never sees a removal, so this sits in
+      // `.write`: a record that names its referrer is not removed, and so not recreated.
+      '.write': and(own('$uid'), keptOnceSet('referredBy')),
+      // Credits only go down (placement spends them).
       '.validate': or(
         ADMIN,
-        and(
-          keptOnceSet('referredBy'),
-          "data.child('credits').exists() ? newData.child('credits').val() <= data.child('credits').val() : !newData.child('credits').exists() || newData.child('credits').val() <= 0",
-        ),
+        "data.child('credits').exists() ? newData.child('credits').val() <= data.child('credits').val() : !newData.child('credits').exists() || newData.child('credits').val() <= 0",
       ),
       id: { '.validate': 'newData.val() === $uid' },
       promotions: { $promotionId: { '.validate': 'newData.val() === true' } },
@@ -443,7 +442,7 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     writes:
       'the account `<uid>`: any field; `id` must be `<uid>`; a `storeId` there grants nothing',
     changes:
-      '`credits` only go down (a new record starts at 0 or below); `referredBy` is set once; `promotions/<id>` only `true`',
+      '`credits` only go down (a new record starts at 0 or below); `referredBy` is set once, and a record holding it is not removed; `promotions/<id>` only `true`',
   },
   {
     record: '`CustomerOrder/<uid>`, `CustomerStore/<uid>`, `CustomerBill/<uid>` (RTDB)',

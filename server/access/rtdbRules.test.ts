@@ -1,4 +1,7 @@
+import { OrderState } from '../../src/core/constants/orderState';
+import { placedOrder } from './breakIns';
 import { parseRule, ruleHolds, RuleSnapshot, RuleSyntaxError } from './expression';
+import { RTDB_RULES } from './model';
 import { checkRtdbRead, checkRtdbWrite, type RtdbRuleNode } from './rtdbRules';
 
 function reader(tree: Record<string, unknown>) {
@@ -137,5 +140,65 @@ describe('rule functions at their edges', () => {
     // "__proto__" is neither the prototype's rules nor a $-variable's place.
     expect(checkRtdbRead(tree, ['__proto__'], ctx('u1')).allowed).toBe(false);
     expect(checkRtdbRead(tree, ['anything'], ctx('u1')).allowed).toBe(true);
+  });
+});
+
+describe('the model at the edges of its rules', () => {
+  const STORE = 's1';
+  const ME = 'c1';
+  const customerAt = (record: Record<string, unknown>, after: Record<string, unknown> | null) => {
+    const before = reader({ StoreCustomer: { [STORE]: { [ME]: record } } });
+    const next = reader({ StoreCustomer: { [STORE]: { [ME]: after } } });
+    return { auth: { uid: ME, token: {} }, now: 0, current: before, after: next };
+  };
+
+  it.each([
+    ['totalSales unchanged (a free order)', 'totalSales', 80, 80, true],
+    ['totalSales one higher', 'totalSales', 80, 81, true],
+    ['totalSales one lower', 'totalSales', 80, 79, false],
+    ['totalSales as text', 'totalSales', 80, '81', false],
+    ['numberOfOrders one more', 'numberOfOrders', 3, 4, true],
+    ['numberOfOrders two more', 'numberOfOrders', 3, 5, false],
+    ['loyaltyPoints spent to zero', 'loyaltyPoints', 5, 0, true],
+    ['loyaltyPoints one higher', 'loyaltyPoints', 5, 6, false],
+  ])("a customer's own write: %s", (_, field, before, after, allowed) => {
+    const ctxFor = customerAt({ [field]: before }, { [field]: after });
+    expect(checkRtdbWrite(RTDB_RULES, ['StoreCustomer', STORE, ME, field], ctxFor).allowed).toBe(
+      allowed,
+    );
+  });
+
+  const order = (fields: Record<string, unknown>) => {
+    const { state: _placed, ...rest } = placedOrder('o1', ME, STORE);
+    return { Order: { o1: { ...rest, ...fields } } };
+  };
+  it.each([
+    ['an order with every required child', { state: OrderState.WAITING_DRIVER }, true],
+    ['an order without a state', {}, false],
+    ['an order whose state is text', { state: String(OrderState.WAITING_DRIVER) }, false],
+  ])('placing %s', (_, fields, allowed) => {
+    const ctxFor = {
+      auth: { uid: ME, token: {} },
+      now: 0,
+      current: reader({}),
+      after: reader(order(fields)),
+    };
+    expect(checkRtdbWrite(RTDB_RULES, ['Order', 'o1'], ctxFor).allowed).toBe(allowed);
+  });
+
+  it.each([
+    ['removing a record that names its referrer', { referredBy: 'r1' }, null, false],
+    ['removing a record with no referrer', { fullName: 'Ana' }, null, true],
+    ['changing the referrer', { referredBy: 'r1' }, { referredBy: 'r2' }, false],
+    ['keeping the referrer', { referredBy: 'r1' }, { referredBy: 'r1', fullName: 'Ana' }, true],
+    ['setting a first referrer', { fullName: 'Ana' }, { fullName: 'Ana', referredBy: 'r1' }, true],
+  ])('a customer %s', (_, before, after, allowed) => {
+    const ctxFor = {
+      auth: { uid: ME, token: {} },
+      now: 0,
+      current: reader({ Customer: { [ME]: before } }),
+      after: reader({ Customer: { [ME]: after } }),
+    };
+    expect(checkRtdbWrite(RTDB_RULES, ['Customer', ME], ctxFor).allowed).toBe(allowed);
   });
 });

@@ -121,6 +121,8 @@ export function checkDocValue(value: WireValue, transformsAllowed: boolean, dept
     ) {
       throw invalidArgument(`Unknown field transform "${value.__op__}".`);
     }
+    if (value.__op__ === 'increment' && (typeof value.v !== 'number' || !Number.isFinite(value.v)))
+      throw invalidArgument('increment() takes a finite number.');
     if (value.__op__ === 'arrayUnion' || value.__op__ === 'arrayRemove')
       for (const item of Array.isArray(value.v) ? value.v : [])
         checkDocValue(item, false, depth + 1);

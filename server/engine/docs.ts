@@ -88,14 +88,21 @@ export class DocStore {
       : { id, path: clean, exists: false, ver: 0 };
   }
 
-  /** The documents as the writes would leave them (null: removed), without storing them. */
+  /**
+   * The documents as the writes would leave them (null: removed), without storing them,
+   * and the paths of updates whose document does not exist. Those are staged as if
+   * created, so access is judged before the caller learns that a document is missing.
+   */
   stage(
     writes: readonly DocWrite[],
-    preconditions: readonly DocPrecondition[],
     nowMs: number,
-  ): Map<string, WireMap | null> {
-    const staged = this.stageWrites(writes, preconditions, nowMs);
-    return new Map([...staged].map(([path, { next }]) => [path, next ? next.data : null]));
+  ): { docs: Map<string, WireMap | null>; missing: string[] } {
+    const missing: string[] = [];
+    const staged = this.stageWrites(writes, [], nowMs, missing);
+    return {
+      docs: new Map([...staged].map(([path, { next }]) => [path, next ? next.data : null])),
+      missing,
+    };
   }
 
   /** Throws "aborted" when a document a transaction read has changed since. */
@@ -140,6 +147,7 @@ export class DocStore {
     writes: readonly DocWrite[],
     preconditions: readonly DocPrecondition[],
     nowMs: number,
+    missing?: string[],
   ) {
     this.checkPreconditions(preconditions);
     const staged = new Map<string, { at: DocPath; next: StoredDoc | null }>();
@@ -163,9 +171,12 @@ export class DocStore {
           break;
         case 'update': {
           if (!isPlainObject(write.fields)) throw invalidArgument('Update data must be an object.');
-          if (!before) throw new BackendError('not-found', `No document to update: ${at.path}`);
+          if (!before) {
+            if (!missing) throw new BackendError('not-found', `No document to update: ${at.path}`);
+            missing.push(at.path);
+          }
           checkDocValue(write.fields, true);
-          data = clone(before.data);
+          data = clone(before?.data ?? {});
           for (const [field, value] of Object.entries(write.fields))
             applyField(data, fieldParts(field), value, stamp);
           break;
@@ -363,7 +374,11 @@ function applyField(data: WireMap, parts: string[], value: unknown, stamp: unkno
       return;
     case 'increment': {
       const by = typeof value.v === 'number' ? value.v : 0;
-      node[last] = (typeof current === 'number' ? current : 0) + by;
+      const sum = (typeof current === 'number' ? current : 0) + by;
+      // Infinity would be stored as null and refuse every later update of the document.
+      if (!Number.isFinite(by) || !Number.isFinite(sum))
+        throw invalidArgument('The increment would take the field past the largest number.');
+      node[last] = sum;
       return;
     }
     case 'arrayUnion': {

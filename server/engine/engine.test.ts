@@ -6,6 +6,7 @@ import type { ServerMessage } from '../../src/core/backend/shared/protocol';
 import { type AccessPolicy, allowAll } from '../access/policy';
 import { functionRegistry } from '../functions/registry';
 import { Engine } from './engine';
+import { normalizeRtdbValue, runRtdbQuery } from './rtdb';
 
 /** A raw session: sends messages, collects what comes back. */
 function open(engine: Engine) {
@@ -376,6 +377,127 @@ describe('reserved names', () => {
     fs.rmSync(dir, { recursive: true, force: true });
   });
 });
+
+describe('document writes', () => {
+  const denyOrders: AccessPolicy = (request) =>
+    request.path.startsWith('Order') ? { allowed: false, reason: 'no' } : { allowed: true };
+
+  it('answers an update of a missing document it may not write as refused, not as missing', async () => {
+    const engine = new Engine({ policy: denyOrders });
+    engine.docCommit([{ kind: 'set', path: 'Order/there', data: { a: 1 } }], []);
+    const { answer } = open(engine);
+    for (const id of ['there', 'missing'])
+      expect(
+        await answer('doc.commit', {
+          writes: [{ kind: 'update', path: `Order/${id}`, fields: { a: 2 } }],
+        }),
+      ).toMatchObject({ ok: false, error: { code: 'permission-denied' } });
+    expect(
+      await answer('doc.commit', {
+        writes: [{ kind: 'update', path: 'Store/missing', fields: { a: 2 } }],
+      }),
+    ).toMatchObject({ ok: false, error: { code: 'not-found' } });
+    engine.close();
+  });
+
+  it.each([
+    ['a sum past the largest number', { n: { __op__: 'increment', v: 1e308 } }, 1e308],
+    ['an operand that is not a number', { n: { __op__: 'increment', v: null } }, 1],
+    ['an operand that is text', { n: { __op__: 'increment', v: '5' } }, 1],
+  ])('refuses an increment with %s and keeps the field', async (_name, fields, start) => {
+    const engine = new Engine({ policy: allowAll });
+    engine.docCommit([{ kind: 'set', path: 'Store/s1', data: { n: start } }], []);
+    const { answer } = open(engine);
+    expect(
+      await answer('doc.commit', { writes: [{ kind: 'update', path: 'Store/s1', fields }] }),
+    ).toMatchObject({ ok: false, error: { code: 'invalid-argument' } });
+    expect(engine.docs.get('Store/s1').data).toEqual({ n: start });
+    expect(
+      await answer('doc.commit', {
+        writes: [
+          { kind: 'update', path: 'Store/s1', fields: { n: { __op__: 'increment', v: 1 } } },
+        ],
+      }),
+    ).toMatchObject({ ok: true });
+    engine.close();
+  });
+});
+
+describe('realtime values', () => {
+  const nested = (levels: number): unknown => (levels === 0 ? 'leaf' : { k: nested(levels - 1) });
+
+  it.each([
+    ['a text of exactly 10 MB', 'x'.repeat(10 * 1024 * 1024), true],
+    ['a text one character over 10 MB', 'x'.repeat(10 * 1024 * 1024 + 1), false],
+    ['a value nested 32 levels deep', nested(32), true],
+    ['a value nested 33 levels deep', nested(33), false],
+    ['an increment to the largest finite sum', { '.sv': { increment: 1e308 } }, true],
+  ])('%s: stored %s', (_name, value, stored) => {
+    const attempt = () => normalizeRtdbValue(value, 1e307, 0);
+    if (stored) expect(attempt).not.toThrow();
+    else expect(attempt).toThrow(/longer than 10 MB|deeper than/);
+  });
+
+  it.each([
+    ['past the largest number', 1.7e308, { increment: 1.7e308 }],
+    ['by Infinity', 1, { increment: Infinity }],
+    ['by NaN', 1, { increment: NaN }],
+  ])('refuses an increment %s', (_name, current, spec) => {
+    expect(() => normalizeRtdbValue({ '.sv': spec }, current, 0)).toThrow(/increment/);
+  });
+
+  it('resolves an increment nested inside a set object against the value at its own place', () => {
+    expect(
+      normalizeRtdbValue({ a: { n: { '.sv': { increment: 2 } } }, b: 1 }, { a: { n: 3 } }, 0),
+    ).toEqual({ a: { n: 5 }, b: 1 });
+  });
+
+  it('does not bring a replaced leaf back after a restart once the subtree that took its place is removed', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'engine-'));
+    const file = path.join(dir, 'db.sqlite');
+    const first = new Engine({ file, policy: allowAll });
+    const { answer } = open(first);
+    await answer('rtdb.set', { path: 'leaf', value: 5 });
+    await answer('rtdb.set', { path: 'leaf/child', value: 6 });
+    await answer('rtdb.set', { path: 'leaf/child', value: null });
+    await answer('rtdb.set', { path: 'deep', value: 1 });
+    await answer('rtdb.set', { path: 'deep/a/b', value: 2 });
+    await answer('rtdb.set', { path: 'deep/a', value: null });
+    first.close();
+    const second = new Engine({ file, policy: allowAll });
+    expect(second.rtdb.get([])).toBeNull();
+    second.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  describe('query bounds with a key exactly on the bound', () => {
+    const tree = { a: { n: 1 }, b: { n: 2 }, c: { n: 2 }, d: { n: 3 } };
+    const child = { kind: 'child' as const, path: 'n' };
+    it.each([
+      [
+        'startAt(2, "b") keeps b',
+        { orderBy: child, startAt: { value: 2, key: 'b' } },
+        ['b', 'c', 'd'],
+      ],
+      ['startAt(2, "c") drops b', { orderBy: child, startAt: { value: 2, key: 'c' } }, ['c', 'd']],
+      ['endAt(2, "c") keeps c', { orderBy: child, endAt: { value: 2, key: 'c' } }, ['a', 'b', 'c']],
+      ['endAt(2, "b") drops c', { orderBy: child, endAt: { value: 2, key: 'b' } }, ['a', 'b']],
+      [
+        'startAt("b") by key keeps b',
+        { orderBy: { kind: 'key' as const }, startAt: { value: 'b' } },
+        ['b', 'c', 'd'],
+      ],
+      [
+        'endAt("c") by key keeps c',
+        { orderBy: { kind: 'key' as const }, endAt: { value: 'c' } },
+        ['a', 'b', 'c'],
+      ],
+    ])('%s', (_name, query, keys) => {
+      expect(runRtdbQuery(tree, query).order).toEqual(keys);
+    });
+  });
+});
+
 describe('texted codes and passwords', () => {
   const PHONE = '+50588887777';
   type Answer = { ok: boolean; result?: { verificationId: string }; error?: { code: string } };

@@ -598,12 +598,15 @@ const DOC_OPERATIONS = operations({
     // A stale read answers "aborted" (the client runs the transaction again) before any
     // write rule is weighed: the rules judge only the write that would commit.
     s.engine.docs.checkPreconditions(pre);
-    // Each write is judged by the document it leaves behind.
-    const staged = s.engine.docs.stage(writes, [], s.engine.now());
+    // Each write is judged by the document it leaves behind; an update of a missing
+    // document is judged too, so "not-found" tells only those allowed to write it.
+    const staged = s.engine.docs.stage(writes, s.engine.now());
     for (const write of writes) {
       const path = splitDocPath(write.path).path;
-      s.engine.check(s.caller, 'firestore', 'write', path, staged.get(path) ?? null);
+      s.engine.check(s.caller, 'firestore', 'write', path, staged.docs.get(path) ?? null);
     }
+    const [missing] = staged.missing;
+    if (missing) throw new BackendError('not-found', `No document to update: ${missing}`);
     s.engine.docCommit(writes, pre);
   },
   'doc.listen': (s, a) => {

@@ -68,12 +68,14 @@ export function normalizeRtdbValue(
 
 function resolveServerValue(spec: unknown, current: unknown, now: number): unknown {
   if (spec === 'timestamp') return now;
-  if (
-    isPlainObject(spec) &&
-    typeof spec.increment === 'number' &&
-    Number.isFinite(spec.increment)
-  ) {
-    return (typeof current === 'number' ? current : 0) + spec.increment;
+  const by = isPlainObject(spec) ? ownValue(spec, 'increment') : undefined;
+  if (typeof by === 'number') {
+    if (!Number.isFinite(by)) throw invalidArgument('An increment must be a finite number.');
+    const result = (typeof current === 'number' ? current : 0) + by;
+    // A sum past the largest number would be stored as Infinity and read back as null.
+    if (!Number.isFinite(result))
+      throw invalidArgument('The increment would take the value past the largest number.');
+    return result;
   }
   throw invalidArgument('Unknown server value.');
 }
