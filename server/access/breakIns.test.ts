@@ -10,7 +10,11 @@ import path from 'node:path';
 import { WebSocket as NodeWebSocket } from 'ws';
 
 import { LocalApp } from '../../src/core/backend/local/app';
-import { signInAnonymously, signInWithPhoneNumber } from '../../src/core/backend/local/auth';
+import {
+  createUserWithEmailAndPassword,
+  signInAnonymously,
+  signInWithPhoneNumber,
+} from '../../src/core/backend/local/auth';
 import { LocalClient } from '../../src/core/backend/local/client';
 import {
   equalTo,
@@ -44,7 +48,14 @@ import { LOCAL_ROUTES } from '../../src/core/backend/shared/protocol';
 import { OrderState } from '../../src/core/constants/orderState';
 import { PickupType } from '../../src/core/constants/pickup';
 import { type LocalServer, startLocalServer } from '../app';
-import { type Actor, BREAK_INS, placedOrder, type World } from './breakIns';
+import {
+  type Actor,
+  BREAK_INS,
+  placedOrder,
+  PROTOCOL_ATTACKS,
+  VICTIM_EMAIL,
+  type World,
+} from './breakIns';
 
 const ADMIN_SECRET = 'break-in-test-secret';
 const TOWN = 'ometepe';
@@ -146,6 +157,7 @@ beforeAll(async () => {
         'stores-create',
       )({ store: { storeName } })
     ).data.storeId;
+  await createUserWithEmailAndPassword(device().auth, VICTIM_EMAIL, 'la-clave-buena');
   world.storeId = await created(as.member, 'Café Ometepe');
   world.otherStoreId = await created(as.otherMember, 'Mercado');
   world.deliveryOrderId = 'order-delivery';
@@ -342,5 +354,48 @@ describe('break-in attempts are refused with a permission error', () => {
     expect((await get(db(as.admin, `StoreUser/${world.uid.otherCustomer}`))).exists()).toBe(false);
     expect((await get(db(as.admin, `StoreProductCrossSell/${world.storeId}/p1/p2`))).val()).toBe(2);
     expect((await get(db(as.admin, 'ReferralCodes/CUST01'))).val()).toBe(world.uid.customer);
+  });
+});
+
+describe('attacks on the server itself are refused, and it keeps answering', () => {
+  it.each(PROTOCOL_ATTACKS.map((attack) => [attack.name, attack] as const))(
+    '%s',
+    async (_, attack) => {
+      const failure = await attack.attempt(as[attack.as], world).then(
+        () => null,
+        (error: unknown) => error,
+      );
+      expect(failure).toMatchObject({ code: attack.refusedWith });
+      // Nothing of the server's internals comes back.
+      expect(String((failure as Error).message)).not.toMatch(/\bat \S+:\d+|break-in-test-secret/);
+      // Other clients are still served.
+      const mine = await get(db(as.otherGuest, `Customer/${world.uid.otherGuest}`));
+      expect(mine.exists()).toBe(false);
+      expect(
+        (await getDoc(doc(as.guest.firestore, `StoreAnalytics/${world.storeId}`))).exists(),
+      ).toBe(true);
+    },
+  );
+
+  it('leaves the records and the server process as they were', async () => {
+    expect(({} as Record<string, unknown>).admin).toBeUndefined();
+    expect(Object.prototype).not.toHaveProperty('admin');
+    const me = world.uid.customer;
+    const customer = (await get(db(as.admin, `Customer/${me}`))).val() as Record<string, unknown>;
+    expect(customer).toMatchObject({ referredBy: world.uid.otherCustomer, huge: 1.7e308 });
+    expect(customer).not.toHaveProperty('extra');
+    expect(server.engine.rtdb.get([])).not.toHaveProperty('constructor');
+    expect((await getDoc(doc(as.admin.firestore, 'StoreUser/forged'))).exists()).toBe(false);
+    const analytics = (
+      await getDoc(doc(as.admin.firestore, `StoreAnalytics/${world.storeId}`))
+    ).data() as Record<string, unknown>;
+    expect(analytics).not.toHaveProperty('a');
+    expect(analytics.transactionData).toEqual({ totalPurchases: 2, totalRevenue: 80 });
+    expect((await getDoc(doc(as.admin.firestore, 'Order/no-such-order'))).exists()).toBe(false);
+    expect(
+      (await getDoc(doc(as.admin.firestore, `Order/${world.tableOrderId}`))).data(),
+    ).toMatchObject({
+      total: 40,
+    });
   });
 });

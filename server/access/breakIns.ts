@@ -22,6 +22,7 @@ import {
   getDocs,
   query as queryDocs,
   setDoc,
+  updateDoc,
   where,
 } from '../../src/core/backend/local/firestore';
 import { httpsCallable } from '../../src/core/backend/local/functions';
@@ -298,6 +299,21 @@ export const BREAK_INS: readonly BreakIn[] = [
     attempt: (h, w) => update(db(h, `Customer/${w.uid.customer}`), { referredBy: w.uid.guest }),
   },
   {
+    as: 'customer',
+    name: 'a customer removes their own Customer record to set who referred them again',
+    attempt: (h, w) => remove(db(h, `Customer/${w.uid.customer}`)),
+  },
+  {
+    as: 'otherCustomer',
+    name: "a customer updates another customer's order copy (it exists)",
+    attempt: (h, w) => updateDoc(doc(h.firestore, `Order/${w.tableOrderId}`), { total: 0 }),
+  },
+  {
+    as: 'otherCustomer',
+    name: 'a customer updates an order copy that does not exist (no "not-found" tells them)',
+    attempt: (h) => updateDoc(doc(h.firestore, 'Order/no-such-order'), { total: 0 }),
+  },
+  {
     as: 'signedOut',
     name: 'an analytics event with fields logEvent does not write',
     attempt: (h) =>
@@ -397,3 +413,168 @@ function query2(h: LocalHandles, coll: string, field: string, value: string) {
 function startUpload(h: LocalHandles, path: string, size: number, contentType: string) {
   return h.app.client.request('storage.start', { path, size, contentType });
 }
+
+/** An attack on the server itself rather than on a rule, refused with its own code. */
+export interface ProtocolAttack extends BreakIn {
+  /** The error code the attempt must end with. */
+  refusedWith: string;
+  /** Says what the server promises, for docs/security.md. */
+  promise: string;
+}
+
+const raw = (h: LocalHandles, op: string, args: Record<string, unknown>) =>
+  h.app.client.request(op, args);
+/** An object with an own `__proto__` key, as a JSON text sent by an attacker parses. */
+const withProtoKey = (inner: Record<string, unknown>) =>
+  JSON.parse(`{"__proto__": ${JSON.stringify(inner)}}`) as Record<string, unknown>;
+
+async function lastFailure(tries: (() => Promise<unknown>)[]): Promise<unknown> {
+  let last: unknown = null;
+  for (const attempt of tries) {
+    try {
+      await attempt();
+    } catch (error) {
+      last = error;
+    }
+  }
+  throw last;
+}
+
+/** The number whose code the guessing attacks aim at, and the address for passwords. */
+export const VICTIM_PHONE = '+50588889999';
+export const VICTIM_EMAIL = 'victima@example.com';
+const GUESSES = 12;
+
+export const PROTOCOL_ATTACKS: readonly ProtocolAttack[] = [
+  ...['constructor', 'hasOwnProperty', 'valueOf', '__proto__'].map((op): ProtocolAttack => ({
+    as: 'signedOut',
+    name: `an unauthenticated client asks for the inherited operation "${op}"`,
+    refusedWith: 'invalid-argument',
+    promise:
+      'Operations are looked up in closed tables of their own names; anything else is "Unknown operation.", with no internals and no stack trace.',
+    attempt: (h) => raw(h, op, {}),
+  })),
+  {
+    as: 'customer',
+    name: 'a customer writes below a `__proto__` path segment of their own record',
+    refusedWith: 'invalid-argument',
+    promise:
+      '`__proto__`, `constructor` and `prototype` are refused as keys, fields and path segments, in the app and on the server; the tree, documents, rules and tokens have no shared prototype, and rules read only their own `.read`/`.write`/`.validate`.',
+    attempt: (h, w) =>
+      raw(h, 'rtdb.set', { path: `Customer/${w.uid.customer}/__proto__/admin`, value: true }),
+  },
+  {
+    as: 'customer',
+    name: 'a customer writes a value holding a `__proto__` key to their own record',
+    refusedWith: 'invalid-argument',
+    promise: '',
+    attempt: (h, w) =>
+      raw(h, 'rtdb.set', {
+        path: `Customer/${w.uid.customer}/extra`,
+        value: withProtoKey({ admin: true }),
+      }),
+  },
+  {
+    as: 'customer',
+    name: 'a customer updates through a `constructor/prototype` path',
+    refusedWith: 'invalid-argument',
+    promise: '',
+    attempt: (h, w) =>
+      raw(h, 'rtdb.update', {
+        path: `Customer/${w.uid.customer}`,
+        values: { 'constructor/prototype/admin': true },
+      }),
+  },
+  {
+    as: 'guest',
+    name: 'a guest writes a document holding a `__proto__` map (refused before it is staged)',
+    refusedWith: 'invalid-argument',
+    promise:
+      'Document values are checked before anything is staged, and access before anything is written.',
+    attempt: (h) =>
+      raw(h, 'doc.commit', {
+        writes: [{ kind: 'set', path: 'StoreUser/forged', data: withProtoKey({ admin: true }) }],
+      }),
+  },
+  {
+    as: 'guest',
+    name: 'a guest updates a dotted field path through `__proto__`',
+    refusedWith: 'invalid-argument',
+    promise: '',
+    attempt: (h, w) =>
+      raw(h, 'doc.commit', {
+        writes: [
+          {
+            kind: 'update',
+            path: `StoreAnalytics/${w.storeId}`,
+            fields: { 'a.__proto__.admin': true },
+          },
+        ],
+      }),
+  },
+  {
+    as: 'guest',
+    name: 'a guest increments a document counter by a number that is not finite',
+    refusedWith: 'invalid-argument',
+    promise:
+      'Increments refuse operands and sums that are not finite numbers, in documents and in the realtime database.',
+    attempt: (h, w) =>
+      raw(h, 'doc.commit', {
+        writes: [
+          {
+            kind: 'update',
+            path: `StoreAnalytics/${w.storeId}`,
+            fields: { 'transactionData.totalRevenue': { __op__: 'increment', v: 'Infinity' } },
+          },
+        ],
+      }),
+  },
+  {
+    as: 'customer',
+    name: 'a customer increments a number of their own record past the largest number',
+    refusedWith: 'invalid-argument',
+    promise: '',
+    attempt: async (h, w) => {
+      await set(db(h, `Customer/${w.uid.customer}/huge`), 1.7e308);
+      await set(db(h, `Customer/${w.uid.customer}/huge`), increment(1.7e308));
+    },
+  },
+  {
+    as: 'signedOut',
+    name: `a client guesses a number's texted code ${GUESSES} times across fresh verifications`,
+    refusedWith: 'auth/too-many-requests',
+    promise:
+      'Wrong codes are limited per verification (5), per number across its verifications and per connection, with a doubling wait; only the newest verification of a number is valid; expired ones are swept and pending ones capped; the code log line is rate-limited.',
+    attempt: (h) =>
+      lastFailure(
+        Array.from({ length: GUESSES }, (_, i) => async () => {
+          const { verificationId } = await h.app.client.request<{ verificationId: string }>(
+            'auth.phoneStart',
+            { phoneNumber: VICTIM_PHONE },
+          );
+          await h.app.client.request('auth.phoneConfirm', {
+            verificationId,
+            code: String(100000 + i),
+          });
+        }),
+      ),
+  },
+  {
+    as: 'signedOut',
+    name: `a client guesses an account's password ${GUESSES} times`,
+    refusedWith: 'auth/too-many-requests',
+    promise:
+      'E-mail sign-in costs the same for known and unknown addresses, and wrong passwords are limited per address and per connection.',
+    attempt: (h) =>
+      lastFailure(
+        Array.from(
+          { length: GUESSES },
+          (_, i) => () =>
+            h.app.client.request('auth.signInEmail', {
+              email: VICTIM_EMAIL,
+              password: `guess-${i}`,
+            }),
+        ),
+      ),
+  },
+];

@@ -6,7 +6,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { BREAK_INS } from './breakIns';
+import { BREAK_INS, PROTOCOL_ATTACKS } from './breakIns';
 import type { DocMatch, DocOperation, FileMatch } from './docRules';
 import {
   FIRESTORE_RULES,
@@ -124,6 +124,12 @@ export function securityDoc(): string {
       `| ${cell(row.record)} | ${cell(row.reads)} | ${cell(row.writes)} | ${cell(row.changes ?? '')} |`,
   );
   const attempts = BREAK_INS.map((b, i) => `${i + 1}. ${b.name} (as ${b.as})`);
+  const promises = [...new Set(PROTOCOL_ATTACKS.map((a) => a.promise).filter(Boolean))].map(
+    (promise) => `- ${promise}`,
+  );
+  const attacks = PROTOCOL_ATTACKS.map(
+    (a, i) => `${i + 1}. ${a.name} (as ${a.as}): refused with "${a.refusedWith}"`,
+  );
   return [
     '# Security: who may read and write what',
     '',
@@ -173,6 +179,26 @@ export function securityDoc(): string {
     'analytics, the merchant’s state changes, cancelling) still go through.',
     '',
     ...attempts,
+    '',
+    '## What the server promises',
+    '',
+    'Beyond the rules, the local server holds these for every client, signed in or not:',
+    '',
+    ...promises,
+    '- A transaction whose read is stale is answered "retry" (a compare-and-set gives the',
+    '  stored value back; a document commit answers "aborted") before any write rule is',
+    '  weighed, so the rules judge only the write that would commit; both clients run the',
+    '  update again after a short random wait.',
+    '- An update of a missing document is judged by the rules first; only a caller allowed',
+    '  to write it learns "not-found".',
+    '- Server functions (`httpsCallable`) run only from the registry the server is given',
+    '  (`server/functions/`); an unknown name is "not-found".',
+    '',
+    `${PROTOCOL_ATTACKS.length} attacks on the server itself are tried over its socket in the`,
+    'same suite; each is refused with its code, the records it aimed at stay as they were,',
+    'and the server keeps answering other clients:',
+    '',
+    ...attacks,
     '',
   ].join('\n');
 }
