@@ -1,5 +1,8 @@
 import crypto from 'node:crypto';
 
+import { withoutPrototype } from '../../src/core/backend/shared/plainData';
+import { isRecord } from '../../src/core/isRecord';
+
 /** Compact signed tokens: base64url(JSON payload) "." base64url(HMAC-SHA256). */
 export function signToken(payload: Record<string, unknown>, secret: string): string {
   const body = Buffer.from(JSON.stringify(payload)).toString('base64url');
@@ -21,9 +24,8 @@ export function verifyToken(token: unknown, secret: string): Record<string, unkn
   if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) return null;
   try {
     const payload: unknown = JSON.parse(Buffer.from(body, 'base64url').toString('utf8'));
-    return payload && typeof payload === 'object' && !Array.isArray(payload)
-      ? (payload as Record<string, unknown>)
-      : null;
+    // Without a prototype, a field the token lacks reads as missing, never as inherited.
+    return isRecord(payload) ? withoutPrototype(payload) : null;
   } catch {
     return null;
   }
