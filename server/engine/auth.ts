@@ -41,6 +41,14 @@ const TRIES_PER_CONNECTION = {
   forgetMs: 60 * MINUTE_MS,
   maxKeys: 100_000,
 };
+/** Codes one connection asks to be texted: 20 free, then 1 min, 2 min… between them. */
+const STARTS_PER_CONNECTION = {
+  free: 20,
+  firstWaitMs: 60_000,
+  maxWaitMs: 60 * MINUTE_MS,
+  forgetMs: 60 * MINUTE_MS,
+  maxKeys: 100_000,
+};
 /** Wrong passwords of one address (known or not, alike). */
 const PASSWORD_TRIES_PER_ADDRESS = {
   free: 5,
@@ -100,6 +108,7 @@ export class AuthService {
   private readonly newestByNumber = new Map<string, string>();
   private readonly codeTries: TryLimiter<string>;
   private readonly connectionTries: TryLimiter<number>;
+  private readonly connectionStarts: TryLimiter<number>;
   private readonly passwordTries: TryLimiter<string>;
   private codeLog = { windowStart: 0, lines: 0, held: 0 };
   /** What a password check costs for an address without one, so both take as long. */
@@ -114,6 +123,7 @@ export class AuthService {
     for (const row of store.userRows()) this.users.set(row.uid, JSON.parse(row.data) as UserRecord);
     this.codeTries = new TryLimiter(CODE_TRIES_PER_NUMBER, now);
     this.connectionTries = new TryLimiter(TRIES_PER_CONNECTION, now);
+    this.connectionStarts = new TryLimiter(STARTS_PER_CONNECTION, now);
     this.passwordTries = new TryLimiter(PASSWORD_TRIES_PER_ADDRESS, now);
     this.decoyHash = hashPassword(crypto.randomBytes(18).toString('base64url'));
   }
@@ -124,6 +134,7 @@ export class AuthService {
     this.newestByNumber.clear();
     this.codeTries.clear();
     this.connectionTries.clear();
+    this.connectionStarts.clear();
     this.passwordTries.clear();
   }
 
@@ -132,12 +143,17 @@ export class AuthService {
     return this.codes.size;
   }
 
-  startPhoneSignIn(phoneNumber: unknown): string {
+  startPhoneSignIn(phoneNumber: unknown, origin?: TryOrigin): string {
     if (typeof phoneNumber !== 'string' || !PHONE.test(phoneNumber)) {
       throw new BackendError(
         'auth/invalid-phone-number',
         'The phone number is not valid: use the international form, "+" and digits.',
       );
+    }
+    // One connection cannot fill the pending codes up for everyone else.
+    if (origin !== undefined) {
+      this.connectionStarts.check(origin);
+      this.connectionStarts.count(origin);
     }
     this.sweepCodes();
     if (this.codes.size >= MAX_PENDING_CODES)
@@ -258,8 +274,8 @@ export class AuthService {
     if (typeof code !== 'string' || code.trim() !== pending.code) {
       pending.attempts += 1;
       if (pending.attempts >= MAX_CODE_ATTEMPTS) this.dropCode(id, pending);
-      this.codeTries.fail(pending.phoneNumber);
-      if (origin !== undefined) this.connectionTries.fail(origin);
+      this.codeTries.count(pending.phoneNumber);
+      if (origin !== undefined) this.connectionTries.count(origin);
       throw new BackendError(
         'auth/invalid-verification-code',
         'The verification code is not valid.',
@@ -312,8 +328,8 @@ export class AuthService {
     const stored = user?.passwordHash ?? (await this.decoyHash);
     const matches = await checkPassword(password, stored);
     if (!user?.passwordHash || !matches) {
-      this.passwordTries.fail(address);
-      if (origin !== undefined) this.connectionTries.fail(origin);
+      this.passwordTries.count(address);
+      if (origin !== undefined) this.connectionTries.count(origin);
       throw new BackendError(
         'auth/invalid-credential',
         'The email address or the password is wrong.',

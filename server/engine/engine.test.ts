@@ -577,10 +577,23 @@ describe('texted codes and passwords', () => {
     w.engine.close();
   });
 
+  it('limits the codes one connection asks for, leaving other connections alone', async () => {
+    const w = world();
+    const flooder = open(w.engine);
+    // Twenty are free; the one after them starts the wait.
+    for (let i = 0; i < 21; i += 1)
+      expect(await w.start(flooder, `+5058888${String(3000 + i)}`)).not.toBe('');
+    expect(await w.start(flooder)).toBe('');
+    expect(await w.start(open(w.engine))).not.toBe('');
+    w.wait(60_001);
+    expect(await w.start(flooder)).not.toBe('');
+    w.engine.close();
+  });
+
   it('sweeps expired verifications and rate-limits the code log line', async () => {
     const w = world();
+    for (let i = 0; i < 40; i += 1) await w.start(open(w.engine), `+5058888${String(2000 + i)}`);
     const client = open(w.engine);
-    for (let i = 0; i < 40; i += 1) await w.start(client, `+5058888${String(2000 + i)}`);
     expect(w.engine.auth.pendingCodes).toBe(40);
     expect(w.log.filter((line) => line.includes('sign-in code for'))).toHaveLength(30);
     w.wait(10 * 60 * 1000 + 1);

@@ -493,7 +493,9 @@ const SESSION_OPERATIONS = operations({
 
 const AUTH_OPERATIONS = operations({
   'auth.attach': (s, a) => s.attach(a.idToken),
-  'auth.phoneStart': (s, a) => ({ verificationId: s.engine.auth.startPhoneSignIn(a.phoneNumber) }),
+  'auth.phoneStart': (s, a) => ({
+    verificationId: s.engine.auth.startPhoneSignIn(a.phoneNumber, s.id),
+  }),
   'auth.phoneConfirm': (s, a) =>
     s.signIn(s.engine.auth.issue(s.engine.auth.confirmPhone(a.verificationId, a.code, s.id))),
   'auth.reauth': (s, a) => {

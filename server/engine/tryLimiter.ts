@@ -43,7 +43,8 @@ export class TryLimiter<K> {
     }
   }
 
-  fail(key: K): void {
+  /** Counts one try against `key`. */
+  count(key: K): void {
     const now = this.now();
     const before = this.byKey.get(key);
     const fresh = !before || now - before.last > this.limits.forgetMs;
