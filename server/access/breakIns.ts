@@ -27,6 +27,7 @@ import {
 } from '../../src/core/backend/local/firestore';
 import { httpsCallable } from '../../src/core/backend/local/functions';
 import type { LocalHandles } from '../../src/core/backend/local/handles';
+import { LOCAL_ROUTES } from '../../src/core/backend/shared/protocol';
 import { OrderState } from '../../src/core/constants/orderState';
 import { PickupType } from '../../src/core/constants/pickup';
 
@@ -443,6 +444,15 @@ async function lastFailure(tries: (() => Promise<unknown>)[]): Promise<unknown> 
 /** The number whose code the guessing attacks aim at, and the address for passwords. */
 export const VICTIM_PHONE = '+50588889999';
 export const VICTIM_EMAIL = 'victima@example.com';
+const OTHER_VICTIM_PHONE = '+50588889998';
+
+/** The code the server "texted" to a number, from its development endpoint. */
+async function devCode(h: LocalHandles, phone: string): Promise<string> {
+  const answer = await fetch(
+    `${h.app.client.transport.baseUrl}${LOCAL_ROUTES.DEV_CODES}?phone=${encodeURIComponent(phone)}`,
+  );
+  return ((await answer.json()) as { code: string }).code;
+}
 const GUESSES = 12;
 
 export const PROTOCOL_ATTACKS: readonly ProtocolAttack[] = [
@@ -558,6 +568,44 @@ export const PROTOCOL_ATTACKS: readonly ProtocolAttack[] = [
           });
         }),
       ),
+  },
+  {
+    as: 'signedOut',
+    name: 'a client confirms an older verification of a number after a newer one was sent',
+    refusedWith: 'auth/invalid-verification-id',
+    promise: '',
+    attempt: async (h) => {
+      const start = () =>
+        h.app.client.request<{ verificationId: string }>('auth.phoneStart', {
+          phoneNumber: OTHER_VICTIM_PHONE,
+        });
+      const older = await start();
+      const code = await devCode(h, OTHER_VICTIM_PHONE);
+      await start();
+      await h.app.client.request('auth.phoneConfirm', { ...older, code });
+    },
+  },
+  {
+    as: 'signedOut',
+    name: 'a client asks for texted codes to 30 numbers in a row',
+    refusedWith: 'auth/too-many-requests',
+    promise: '',
+    attempt: (h) =>
+      lastFailure(
+        Array.from(
+          { length: 30 },
+          (_, i) => () =>
+            h.app.client.request('auth.phoneStart', { phoneNumber: `+5058887${String(1000 + i)}` }),
+        ),
+      ),
+  },
+  {
+    as: 'member',
+    name: 'a member creates a store whose record holds a `__proto__` key',
+    refusedWith: 'functions/invalid-argument',
+    promise: '',
+    attempt: (h) =>
+      httpsCallable(h.functions, 'stores-create')({ store: withProtoKey({ admin: true }) }),
   },
   {
     as: 'signedOut',

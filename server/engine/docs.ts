@@ -64,7 +64,7 @@ export class DocStore {
   constructor(private readonly store: SqliteStore) {
     for (const row of store.docRows()) {
       this.collection(row.coll).set(row.id, {
-        data: JSON.parse(row.data) as WireMap,
+        data: withoutPrototype(JSON.parse(row.data) as WireMap),
         ver: row.ver,
       });
       this.seq = Math.max(this.seq, row.ver);
