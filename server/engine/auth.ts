@@ -7,7 +7,7 @@ import { autoId } from '../../src/core/backend/shared/pushId';
 import type { AccessCaller } from '../access/policy';
 import type { SqliteStore } from './sqliteStore';
 import { signToken, verifyToken } from './tokens';
-import { TryLimiter } from './tryLimiter';
+import { TryLimiter, type TryLimits } from './tryLimiter';
 
 const scrypt = promisify(crypto.scrypt) as (
   password: string,
@@ -24,39 +24,24 @@ const MAX_PENDING_CODES = 10_000;
 /** Texted-code log lines per minute, at most (the rest are counted). */
 const CODE_LOG_LINES_PER_MINUTE = 30;
 const MINUTE_MS = 60 * 1000;
+const HOUR_MS = 60 * MINUTE_MS;
 
-/** Wrong codes of one number, across its verifications: 5 free, then 30 s, 1 min, 2 min… */
-const CODE_TRIES_PER_NUMBER = {
-  free: 5,
-  firstWaitMs: 30_000,
-  maxWaitMs: 60 * MINUTE_MS,
-  forgetMs: 60 * MINUTE_MS,
+/** `free` tries, then a wait from `firstWaitMs` that doubles each time, up to an hour. */
+const tries = (free: number, firstWaitMs: number): TryLimits => ({
+  free,
+  firstWaitMs,
+  maxWaitMs: HOUR_MS,
+  forgetMs: HOUR_MS,
   maxKeys: 100_000,
-};
+});
+/** Wrong codes of one number, across its verifications: 5, then 30 s, 1 min, 2 min… */
+const CODE_TRIES_PER_NUMBER = tries(5, 30_000);
 /** Wrong codes or passwords of one connection, whatever it tries them on. */
-const TRIES_PER_CONNECTION = {
-  free: 10,
-  firstWaitMs: 30_000,
-  maxWaitMs: 60 * MINUTE_MS,
-  forgetMs: 60 * MINUTE_MS,
-  maxKeys: 100_000,
-};
-/** Codes one connection asks to be texted: 20 free, then 1 min, 2 min… between them. */
-const STARTS_PER_CONNECTION = {
-  free: 20,
-  firstWaitMs: 60_000,
-  maxWaitMs: 60 * MINUTE_MS,
-  forgetMs: 60 * MINUTE_MS,
-  maxKeys: 100_000,
-};
+const TRIES_PER_CONNECTION = tries(10, 30_000);
+/** Codes one connection asks to be texted: 20, then 1 min, 2 min… between them. */
+const STARTS_PER_CONNECTION = tries(20, 60_000);
 /** Wrong passwords of one address (known or not, alike). */
-const PASSWORD_TRIES_PER_ADDRESS = {
-  free: 5,
-  firstWaitMs: 30_000,
-  maxWaitMs: 60 * MINUTE_MS,
-  forgetMs: 60 * MINUTE_MS,
-  maxKeys: 100_000,
-};
+const PASSWORD_TRIES_PER_ADDRESS = tries(5, 30_000);
 
 /** Who tries a code or a password: the connection it comes from. */
 export type TryOrigin = number | undefined;
@@ -111,8 +96,6 @@ export class AuthService {
   private readonly connectionStarts: TryLimiter<number>;
   private readonly passwordTries: TryLimiter<string>;
   private codeLog = { windowStart: 0, lines: 0, held: 0 };
-  /** What a password check costs for an address without one, so both take as long. */
-  private readonly decoyHash: Promise<string>;
 
   constructor(
     private readonly store: SqliteStore,
@@ -125,7 +108,6 @@ export class AuthService {
     this.connectionTries = new TryLimiter(TRIES_PER_CONNECTION, now);
     this.connectionStarts = new TryLimiter(STARTS_PER_CONNECTION, now);
     this.passwordTries = new TryLimiter(PASSWORD_TRIES_PER_ADDRESS, now);
-    this.decoyHash = hashPassword(crypto.randomBytes(18).toString('base64url'));
   }
 
   clear(): void {
@@ -325,7 +307,7 @@ export class AuthService {
     const user = this.byEmail(address);
     // An address without a password is checked against a decoy, so the answer takes
     // as long as for a known one; and the answer is the same.
-    const stored = user?.passwordHash ?? (await this.decoyHash);
+    const stored = user?.passwordHash ?? (await DECOY_HASH);
     const matches = await checkPassword(password, stored);
     if (!user?.passwordHash || !matches) {
       this.passwordTries.count(address);
@@ -500,6 +482,9 @@ async function hashPassword(password: string): Promise<string> {
   const hash = await scrypt(password, salt, 32);
   return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
 }
+
+/** Checked in place of a password for an address without one, so both cost one scrypt. */
+const DECOY_HASH = hashPassword(crypto.randomBytes(18).toString('base64url'));
 
 async function checkPassword(password: string, stored: string): Promise<boolean> {
   const [kind, saltText, hashText] = stored.split('$');
