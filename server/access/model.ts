@@ -502,7 +502,7 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     record: '`StoreUser/<uid>` (RTDB and doc): store membership',
     reads: 'the account `<uid>`',
     writes:
-      'only trusted paths: the local server’s `stores.create` / `grantStoreMembership`, a Cloud Function in production',
+      'only trusted paths: the local server’s `stores-create` server function / `grantStoreMembership`, a Cloud Function in production',
   },
   {
     record: '`ReferralCodes/<code>` (RTDB): referral index',

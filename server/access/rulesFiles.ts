@@ -147,7 +147,7 @@ export function securityDoc(): string {
     '  links the number to the same account (`linkWithCredential`), so the guest keeps their data.',
     '- **Customer**: a phone-verified account.',
     `- **Member of a store**: an account whose \`${MEMBERSHIP}/<uid>\` record names the store.`,
-    '  Only trusted code writes it (the local server’s `stores.create` operation and',
+    '  Only trusted code writes it (the local server’s `stores-create` server function and',
     '  `grantStoreMembership`; a Cloud Function in production), in the realtime database and',
     '  as a document (which the document and file rules read). A `storeId` on a `Customer`',
     '  record grants nothing.',
