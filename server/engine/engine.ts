@@ -658,14 +658,23 @@ const FUNCTION_OPERATIONS = operations({
   },
 });
 
+/** The tables as one, refusing a name two services both define (one would be lost). */
+function joined(tables: readonly ReadonlyMap<string, Handler>[]): ReadonlyMap<string, Handler> {
+  const all = new Map<string, Handler>();
+  for (const table of tables)
+    for (const [name, handler] of table) {
+      if (all.has(name)) throw new Error(`The operation "${name}" is defined twice.`);
+      all.set(name, handler);
+    }
+  return all;
+}
+
 /** Every operation a client may ask for, by name; one service per table. */
-const OPERATIONS: ReadonlyMap<string, Handler> = new Map(
-  [
-    SESSION_OPERATIONS,
-    AUTH_OPERATIONS,
-    RTDB_OPERATIONS,
-    DOC_OPERATIONS,
-    STORAGE_OPERATIONS,
-    FUNCTION_OPERATIONS,
-  ].flatMap((table) => [...table]),
-);
+const OPERATIONS = joined([
+  SESSION_OPERATIONS,
+  AUTH_OPERATIONS,
+  RTDB_OPERATIONS,
+  DOC_OPERATIONS,
+  STORAGE_OPERATIONS,
+  FUNCTION_OPERATIONS,
+]);
