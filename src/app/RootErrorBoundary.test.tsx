@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { RootErrorBoundary } from './RootErrorBoundary';
 
@@ -11,7 +11,7 @@ function Fragile() {
   return <Text>Explore</Text>;
 }
 
-it('shows the connection notice when a screen fails to draw, and draws again on tap', () => {
+it('shows the connection notice when a screen fails to draw, and one tap draws it again', async () => {
   const silence = jest.spyOn(console, 'error').mockImplementation(() => {});
   render(
     <RootErrorBoundary>
@@ -20,7 +20,9 @@ it('shows the connection notice when a screen fails to draw, and draws again on 
   );
   expect(screen.getByText('Parece que hemos tenido un problema con tu conexión.')).toBeTruthy();
   control.fail = false;
-  fireEvent.press(screen.getByText('Oops...'));
-  expect(screen.getByText('Explore')).toBeTruthy();
+  // A real press goes through the touch responder, so a notice that drops its
+  // handler is caught here (an event fired at the props would still find it).
+  await userEvent.press(screen.getByRole('button', { name: /Oops/ }));
+  expect(await screen.findByText('Explore')).toBeTruthy();
   silence.mockRestore();
 });

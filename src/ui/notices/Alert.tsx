@@ -24,7 +24,10 @@ export interface SmallAlertProps {
   onPress?: () => void;
 }
 
-/** A full-area notice for an empty or failed part of a screen, or its small bar form. */
+/**
+ * A full-area notice for an empty or failed part of a screen, or its small bar form.
+ * Given `onPress`, the whole notice is one button (the connection notice's retry).
+ */
 export function Alert({ withExtraTopPadding, type, isSmall, onPress }: AlertProps) {
   if (isSmall) return <SmallAlert type={type} onPress={onPress} />;
 
@@ -32,22 +35,30 @@ export function Alert({ withExtraTopPadding, type, isSmall, onPress }: AlertProp
   if (!config) return null;
   const isLogo = config.iconName === LOGO_ICON;
 
-  return (
-    <View testID="notice" style={[styles.notice, withExtraTopPadding && styles.extraTopPadding]}>
-      <View testID="notice-content" style={styles.block}>
-        {isLogo ? (
-          <Image source={images.logo_no_text} style={styles.logo} testID="notice-logo" />
-        ) : (
-          <View style={styles.glyph}>
-            <NoticeGlyph name={config.iconName} size={GLYPH_SIZE} color={townPrimaryColor()} />
-          </View>
-        )}
-        <Text style={[styles.line, styles.topText]}>{config.topText}</Text>
-        <Text style={[styles.line, styles.middleText]}>{config.middleText}</Text>
-        <Text style={[styles.line, styles.bottomText]} testID="notice-bottom-text">
-          {config.bottomText}
-        </Text>
-      </View>
+  const frameStyle = [styles.notice, withExtraTopPadding && styles.extraTopPadding];
+  const content = (
+    <View testID="notice-content" style={styles.block}>
+      {isLogo ? (
+        <Image source={images.logo_no_text} style={styles.logo} testID="notice-logo" />
+      ) : (
+        <View style={styles.glyph}>
+          <NoticeGlyph name={config.iconName} size={GLYPH_SIZE} color={townPrimaryColor()} />
+        </View>
+      )}
+      <Text style={[styles.line, styles.topText]}>{config.topText}</Text>
+      <Text style={[styles.line, styles.middleText]}>{config.middleText}</Text>
+      <Text style={[styles.line, styles.bottomText]} testID="notice-bottom-text">
+        {config.bottomText}
+      </Text>
+    </View>
+  );
+  return onPress ? (
+    <Pressable testID="notice" accessibilityRole="button" onPress={onPress} style={frameStyle}>
+      {content}
+    </Pressable>
+  ) : (
+    <View testID="notice" style={frameStyle}>
+      {content}
     </View>
   );
 }
