@@ -56,9 +56,12 @@ export default function App() {
           <StatusBarBackground color={appTheme.semantic.primary} />
           <KitProvider>
             <StoreReviewProvider>
-              <RootErrorBoundary>
-                <AppNavigation />
-              </RootErrorBoundary>
+              {/* One landmark holds the page's content (the web build's <main>). */}
+              <View role="main" style={styles.main}>
+                <RootErrorBoundary>
+                  <AppNavigation />
+                </RootErrorBoundary>
+              </View>
             </StoreReviewProvider>
             <WebAlertContainer />
           </KitProvider>
@@ -68,4 +71,4 @@ export default function App() {
   );
 }
 
-const styles = StyleSheet.create({ statusBar: { width: '100%' } });
+const styles = StyleSheet.create({ statusBar: { width: '100%' }, main: { flex: 1 } });

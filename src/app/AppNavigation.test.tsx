@@ -13,7 +13,8 @@ import { setUserIdAction } from '@/state/userId';
 import { setNotificationToken } from '@/store/notificationToken';
 
 import { AppNavigation } from './AppNavigation';
-import { isReadyRef, navigate, navigateNow } from './navigation/navigationService';
+import { isReadyRef, navigate, navigateNow, routeArgs } from './navigation/navigationService';
+import { inExplore } from './navigation/routeRequests';
 import { observeAuthState } from './startup/observeAuthState';
 
 const mockLinks: { initial: string | null; listener?: (event: { url: string }) => void } = {
@@ -39,7 +40,7 @@ jest.mock('@/core/push/notificationEvents', () => ({
     return () => (mockNotifications.handlers = undefined);
   },
 }));
-jest.mock('./screens/SplashScreen', () => {
+jest.mock('./screens/SplashScreen/SplashScreen', () => {
   const { Pressable: MockPressable, Text: MockText } = jest.requireActual('react-native');
   return {
     SplashScreen: ({ onFinish }: { onFinish: () => void }) => (
@@ -117,20 +118,22 @@ describe('AppNavigation links', () => {
     await flush();
 
     expect(jest.mocked(navigate).mock.calls).toEqual([
-      ['STORE', { PROMO_CODE: 'AB12', NAVIGATION_PARAM_ID: 's1' }],
+      routeArgs(inExplore('STORE', { PROMO_CODE: 'AB12', NAVIGATION_PARAM_ID: 's1' })),
     ]);
     expect(store.getState().promoCode).toBe('AB12');
 
     act(() => mockLinks.listener?.({ url: 'vuroni://?NAVIGATION_PARAM_ID=s2' }));
     await flush();
-    expect(jest.mocked(navigate)).toHaveBeenLastCalledWith('STORE', { NAVIGATION_PARAM_ID: 's2' });
+    expect(jest.mocked(navigate)).toHaveBeenLastCalledWith(
+      ...routeArgs(inExplore('STORE', { NAVIGATION_PARAM_ID: 's2' })),
+    );
   });
 });
 
 describe('AppNavigation notifications', () => {
   it.each<['received' | 'tapped', NotificationData, unknown[][]]>([
-    ['received', { storeID: 's9' }, [['STORE', { NAVIGATION_PARAM_ID: 's9' }]]],
-    ['tapped', { storeID: 's9' }, [['STORE', { NAVIGATION_PARAM_ID: 's9' }]]],
+    ['received', { storeID: 's9' }, [routeArgs(inExplore('STORE', { NAVIGATION_PARAM_ID: 's9' }))]],
+    ['tapped', { storeID: 's9' }, [routeArgs(inExplore('STORE', { NAVIGATION_PARAM_ID: 's9' }))]],
     ['received', {}, []],
     ['tapped', { type: 'important' }, []],
     ['received', { storeID: '../Customer' }, []],

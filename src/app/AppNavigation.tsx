@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import * as Linking from 'expo-linking';
 
-import { NavigationContainer } from '@react-navigation/native';
+import { type DocumentTitleOptions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
@@ -16,6 +16,7 @@ import { subscribeToNotifications } from '@/core/push/notificationEvents';
 import { getItemFromStorage } from '@/core/storage/storage';
 import { STORAGE_KEYS } from '@/core/storage/storageKeys';
 import { useAdminConfig } from '@/core/town/useAdminConfig';
+import { useTranslation } from '@/i18n';
 import { setAdminConfigAction } from '@/state/adminConfig';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { setPickupAction, setPickupFromParam } from '@/state/pickup';
@@ -26,12 +27,22 @@ import { setUserIdAction } from '@/state/userId';
 
 import { setNotificationToken } from '@/store/notificationToken';
 
+import { setDocumentLanguage } from './documentLanguage';
+import { pageTitle, townNameOf } from './navigation/documentTitle';
 import { linking } from './navigation/linking';
 import { MainTabNavigator } from './navigation/MainTabNavigator';
-import { isReadyRef, navigate, navigateNow, navigationRef } from './navigation/navigationService';
-import { OnboardingIntro } from './onboarding/OnboardingIntro';
-import { NotFound } from './screens/NotFoundScreen';
-import { SplashScreen } from './screens/SplashScreen';
+import {
+  isReadyRef,
+  navigate,
+  navigateNow,
+  navigationRef,
+  routeArgs,
+} from './navigation/navigationService';
+import type { RootRouteRequest, RootStackParamList } from './navigation/types';
+import { PhoneColumn } from './PhoneColumn';
+import { NotFound } from './screens/NotFound/NotFoundScreen';
+import { OnboardingIntro } from './screens/OnboardingIntro/OnboardingIntro';
+import { SplashScreen } from './screens/SplashScreen/SplashScreen';
 import { homeRequestFor } from './startup/goToHome';
 import { handleLinkParams, navigateToStore } from './startup/linkHandling';
 import { type LinkParams, parseLinkParams } from './startup/linkParams';
@@ -39,7 +50,7 @@ import { observeAuthState } from './startup/observeAuthState';
 import { parseSignInRecord, parseTownEntry } from './startup/storedRecords';
 import { trackOpen } from './startup/trackOpen';
 
-const RootStack = createNativeStackNavigator();
+const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 /**
  * The root of navigation and the start-up controller: town and its configuration,
@@ -51,17 +62,20 @@ export function AppNavigation() {
   const userId = useAppSelector((state) => state.userId);
   const town = useAppSelector((state) => state.town);
   const currentStore = useAppSelector((state) => state.currentStore);
+  const townName = useAppSelector((state) => townNameOf(state.town, state.adminConfig));
   const isMount = useIsMount();
+  const { language } = useTranslation();
+  useEffect(() => setDocumentLanguage(language), [language]);
 
   const [isLoading, setIsLoading] = useState(true);
   const [linkParams, setLinkParams] = useState<LinkParams | undefined>(undefined);
   const lastUrl = useRef<string | undefined>(undefined);
   // Navigations asked for before the container is ready run once it is.
-  const pending = useRef<{ name: string; params?: object }[]>([]);
+  const pending = useRef<RootRouteRequest[]>([]);
 
-  const navigateWhenReady = useCallback((name: string, params?: object) => {
-    if (isReadyRef.current) navigate(name, params);
-    else pending.current.push({ name, params });
+  const navigateWhenReady = useCallback((request: RootRouteRequest) => {
+    if (isReadyRef.current) navigate(...routeArgs(request));
+    else pending.current.push(request);
   }, []);
 
   const linkDeps = useMemo(
@@ -137,8 +151,8 @@ export function AppNavigation() {
     if (isMount) return;
     if (user && user.isGuestUser !== true && user.fullName) {
       const request = homeRequestFor(currentStore);
-      if (request.direct) navigateNow(request.name, request.params);
-      else navigateWhenReady(request.name, request.params);
+      if (request.direct) navigateNow(...routeArgs(request));
+      else navigateWhenReady(request);
     }
     if (user?.id) void setNotificationToken({ userId: user.id });
     // Only a change of user counts; the markers are read as they stand.
@@ -179,18 +193,31 @@ export function AppNavigation() {
   const onReady = () => {
     isReadyRef.current = true;
     const queued = pending.current.splice(0);
-    for (const request of queued) navigate(request.name, request.params);
+    for (const request of queued) navigate(...routeArgs(request));
   };
+
+  // The browser tab shows the screen's title, else the town's name.
+  const documentTitle = useMemo<DocumentTitleOptions>(
+    () => ({ formatter: (options) => pageTitle(options?.title, townName) }),
+    [townName],
+  );
 
   if (isLoading) return <SplashScreen onFinish={onSplashFinish} />;
 
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady}>
-      <RootStack.Navigator screenOptions={{ headerShown: false }}>
-        <RootStack.Screen name={ROOT_ROUTES.MAIN} component={MainTabNavigator} />
-        <RootStack.Screen name={ROOT_ROUTES.ONBOARDING} component={OnboardingIntro} />
-        <RootStack.Screen name={ROOT_ROUTES.NOT_FOUND} component={NotFound} />
-      </RootStack.Navigator>
-    </NavigationContainer>
+    <PhoneColumn>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        documentTitle={documentTitle}
+        onReady={onReady}
+      >
+        <RootStack.Navigator screenOptions={{ headerShown: false }}>
+          <RootStack.Screen name={ROOT_ROUTES.MAIN} component={MainTabNavigator} />
+          <RootStack.Screen name={ROOT_ROUTES.ONBOARDING} component={OnboardingIntro} />
+          <RootStack.Screen name={ROOT_ROUTES.NOT_FOUND} component={NotFound} />
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </PhoneColumn>
   );
 }

@@ -8,8 +8,10 @@ import { TAB_ROUTES, type TabRoute } from '@/core/constants/routes';
 import { type TranslationKey, useTranslation } from '@/i18n';
 import { appTheme } from '@/ui/theme';
 
+import { HomeStack } from './HomeStack';
 import { OrderStackScreen } from './OrderStackScreen';
-import { PlaceholderHomeStack, PlaceholderSellStack } from './placeholders/PlaceholderStacks';
+import { SellStack } from './SellStack';
+import type { TabParamList } from './types';
 
 const TAB_ICON_SIZE = 25;
 
@@ -20,15 +22,12 @@ interface Tab {
   label: TranslationKey;
 }
 
-/**
- * The three tabs in bar order. Explore and Sell show placeholder stacks until
- * `HomeStack` and `SellStack` land; swap them here.
- */
+/** The three tabs in bar order, each showing its stack. */
 const TABS: Tab[] = [
-  { name: TAB_ROUTES.EXPLORE, component: PlaceholderHomeStack, icon: 'home', label: 'explore' },
+  { name: TAB_ROUTES.EXPLORE, component: HomeStack, icon: 'home', label: 'explore' },
   {
     name: TAB_ROUTES.SELL,
-    component: PlaceholderSellStack,
+    component: SellStack,
     icon: 'add-circle-outline',
     label: 'sell.sell_title',
   },
@@ -40,7 +39,7 @@ const TABS: Tab[] = [
   },
 ];
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<TabParamList>();
 
 /** The bottom tab bar of the root route "Main"; each tab's stack draws its own headers. */
 export function MainTabNavigator() {

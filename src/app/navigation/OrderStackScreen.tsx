@@ -1,30 +1,25 @@
-import type { ComponentType } from 'react';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
-
-import { ORDER_ROUTES, type OrderRoute } from '@/core/constants/routes';
+import { ORDER_ROUTES } from '@/core/constants/routes';
 
 import { setDefaultHeaderLayout, setHiddenHeaderLayout } from './headers';
-import { OrderTabPlaceholder } from './placeholders/PlaceholderStacks';
+import { OrderTabPlaceholder } from './placeholders/PlaceholderScreens';
+import { createTableStack, type StackTable } from './stackTable';
+import type { OrderStackParamList } from './types';
 
 /** The orders tab's title face; not loaded at start, so the system face may stand in. */
 const ORDER_TITLE_FONT = 'ModestaScript';
 const ORDER_TITLE_SIZE = 27;
 
-interface OrderScreen {
-  name: OrderRoute;
-  component: ComponentType;
-  options: (route: { params?: object }) => NativeStackNavigationOptions;
-}
+/** Options of a later route of this stack: the header floats over the screen. */
+export const hiddenOrderHeader = (params: object | undefined): NativeStackNavigationOptions =>
+  setHiddenHeaderLayout(params);
 
 /**
  * The orders stack in registration order. Each route joins the table when its
- * screen exists; all but the first take the hidden header built from their params.
+ * screen exists; all but the first take `hiddenOrderHeader`.
  */
-export const ORDER_SCREENS: OrderScreen[] = [
+export const ORDER_SCREENS: StackTable<OrderStackParamList> = [
   {
     name: ORDER_ROUTES.ORDER,
     component: OrderTabPlaceholder,
@@ -32,23 +27,5 @@ export const ORDER_SCREENS: OrderScreen[] = [
   },
 ];
 
-/** Options of a later route of this stack: the header floats over the screen. */
-export const hiddenOrderHeader: OrderScreen['options'] = ({ params }) =>
-  setHiddenHeaderLayout(params);
-
-const Stack = createNativeStackNavigator();
-
-export function OrderStackScreen() {
-  return (
-    <Stack.Navigator initialRouteName={ORDER_ROUTES.ORDER}>
-      {ORDER_SCREENS.map((screen) => (
-        <Stack.Screen
-          key={screen.name}
-          name={screen.name}
-          component={screen.component}
-          options={({ route }) => screen.options({ params: route.params })}
-        />
-      ))}
-    </Stack.Navigator>
-  );
-}
+/** The stack of the tab "Orders". */
+export const OrderStackScreen = createTableStack(ORDER_SCREENS);

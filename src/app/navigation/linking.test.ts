@@ -1,4 +1,12 @@
-import { getStateFromPath } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+
+import {
+  EXPLORE_ROUTES,
+  ORDER_ROUTES,
+  SELL_ROUTES,
+  TAB_ROUTES,
+  type TabRoute,
+} from '@/core/constants/routes';
 
 import { linking } from './linking';
 
@@ -29,6 +37,12 @@ describe('link path table', () => {
     ['HOME_LOGIN', ['Main', 'Explore', 'HOME_LOGIN']],
     ['orderState', ['Main', 'Orders', 'ORDER_STATE']],
     ['loyalty', ['Main', 'Orders', 'LOYALTY']],
+    ['order', ['Main', 'Orders', 'ORDER']],
+    ['Sell', ['Main', 'Sell', 'Title']],
+    // The Sell tab's first address before it had one of its own.
+    ['Sell/Title', ['Main', 'Sell', 'Title']],
+    ['Sell/CreateStore', ['Main', 'Sell', 'CreateStore']],
+    ['SEARCH', ['Main', 'Explore', 'SEARCH']],
     ['no/such-page', ['Not_Found']],
   ])('"%s" opens %j', (path, names) => {
     expect(open(path).names).toEqual(names);
@@ -48,5 +62,42 @@ describe('link path table', () => {
     expect(open('PRODUCT_DETAIL?NAVIGATION_PARAM_ID=..%2FCustomer').params).toEqual({
       NAVIGATION_PARAM_ID: '',
     });
+  });
+});
+
+describe('addresses of the screens', () => {
+  const stacks: [TabRoute, Record<string, string>][] = [
+    [TAB_ROUTES.EXPLORE, EXPLORE_ROUTES],
+    [TAB_ROUTES.SELL, SELL_ROUTES],
+    [TAB_ROUTES.ORDERS, ORDER_ROUTES],
+  ];
+  const every = stacks.flatMap(([tab, routes]) =>
+    Object.values(routes).map((route) => ({ tab, route })),
+  );
+
+  // A reload opens the page's address again: each screen's address must lead back to it.
+  it.each(every)('$tab / $route survives a reload at its own address', ({ tab, route }) => {
+    const params = route === EXPLORE_ROUTES.STORE ? { slug: 'cafe-ometepe' } : undefined;
+    const state = {
+      routes: [
+        {
+          name: 'Main',
+          state: { routes: [{ name: tab, state: { routes: [{ name: route, params }] } }] },
+        },
+      ],
+    };
+    const path = getPathFromState(state, linking.config);
+    expect(open(path.slice(1)).names).toEqual(['Main', tab, route]);
+  });
+
+  it.each([
+    [TAB_ROUTES.EXPLORE, '/'],
+    [TAB_ROUTES.SELL, '/Sell'],
+    [TAB_ROUTES.ORDERS, '/order'],
+  ])('the %s tab link points to %s, which opens that tab', (tab, href) => {
+    // A tab link is built before the tab's stack has a state of its own.
+    const state = { routes: [{ name: 'Main', state: { routes: [{ name: tab }] } }] };
+    expect(getPathFromState(state, linking.config)).toBe(href);
+    expect(open(href.slice(1)).names.slice(0, 2)).toEqual(['Main', tab]);
   });
 });

@@ -1,43 +1,27 @@
-import type {
-  LinkingOptions,
-  NavigatorScreenParams,
-  PathConfigMap,
-} from '@react-navigation/native';
+import type { LinkingOptions, PathConfig, PathConfigMap } from '@react-navigation/native';
 
 import { settings } from '@/core/config/settings';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
-import { EXPLORE_ROUTES, ORDER_ROUTES, ROOT_ROUTES, TAB_ROUTES } from '@/core/constants/routes';
+import {
+  EXPLORE_ROUTES,
+  ORDER_ROUTES,
+  ROOT_ROUTES,
+  SELL_ROUTES,
+  TAB_ROUTES,
+} from '@/core/constants/routes';
 import { isSafeId } from '@/core/ids/safeId';
+
+import type {
+  ExploreStackParamList,
+  OrderStackParamList,
+  RootStackParamList,
+  SellStackParamList,
+} from './types';
 
 export const APP_SCHEME = 'vuroni://';
 
 /** Accepted link prefixes, in order: the build's site, the dynamic-link prefix, the app scheme. */
 export const LINK_PREFIXES = [settings.PREFIX, settings.DYNAMIC_LINK_PREFIX, APP_SCHEME];
-
-/** Explore routes that a link opens under their own name. */
-const EXPLORE_PATHS = [
-  EXPLORE_ROUTES.TAXI,
-  EXPLORE_ROUTES.COURIER,
-  EXPLORE_ROUTES.CATEGORY_DETAIL,
-  EXPLORE_ROUTES.STORE_SEE_ALL,
-  EXPLORE_ROUTES.EVENT_DETAIL,
-  EXPLORE_ROUTES.EVENT_SEE_ALL,
-  EXPLORE_ROUTES.PROMOTION_SEE_ALL,
-  EXPLORE_ROUTES.PARENT_STORE,
-  EXPLORE_ROUTES.DIRECTION,
-  EXPLORE_ROUTES.PRODUCT_DETAIL,
-  EXPLORE_ROUTES.ADD_DIRECTION,
-] as const;
-
-type AnyParams = Record<string, object | undefined>;
-
-type RootParams = {
-  [ROOT_ROUTES.MAIN]: NavigatorScreenParams<
-    Record<string, NavigatorScreenParams<AnyParams> | undefined>
-  >;
-  [ROOT_ROUTES.ONBOARDING]: object | undefined;
-  [ROOT_ROUTES.NOT_FOUND]: undefined;
-};
 
 /** Ids and slugs from a link name records: an unsafe value arrives empty. */
 const safe = (value: string) => (isSafeId(value) ? value : '');
@@ -48,35 +32,67 @@ const parse = {
   [APP_CONSTANTS.PARENT_STORE_PARAM_ID]: safe,
   [APP_CONSTANTS.QR_ID]: safe,
 };
-const route = (path: string) => ({ path, parse });
 
-const exploreScreens: PathConfigMap<AnyParams> = {
+type Paths<ParamList extends object> = Partial<Record<keyof ParamList, string>>;
+
+/**
+ * Every route of a stack gets an address, so a reload finds the screen again:
+ * its own path from `paths`, else its route name. `exact` keeps a path from
+ * taking the tab's prefix.
+ */
+function stackPaths<ParamList extends object>(
+  routes: Record<string, keyof ParamList & string>,
+  paths: Paths<ParamList>,
+  exact = false,
+): PathConfigMap<ParamList> {
+  const entries = Object.values(routes).map((name): [string, PathConfig<object>] => {
+    const path = paths[name] ?? name;
+    return [name, path === '' ? { path } : { path, parse, exact }];
+  });
+  return Object.fromEntries(entries) as PathConfigMap<ParamList>;
+}
+
+const EXPLORE_PATHS: Paths<ExploreStackParamList> = {
   [EXPLORE_ROUTES.EXPLORE]: '',
-  ...Object.fromEntries(EXPLORE_PATHS.map((name) => [name, route(name)])),
-  [EXPLORE_ROUTES.ORDER_CONFIRMED]: route('ORDER_CONFIRMED'),
-  [EXPLORE_ROUTES.LOGIN]: 'HOME_LOGIN',
-  // One segment that names none of the paths above is a store's slug.
-  [EXPLORE_ROUTES.STORE]: route(':slug'),
+  [EXPLORE_ROUTES.ORDER_CONFIRMED]: 'ORDER_CONFIRMED',
+  // One segment that names no route is a store's slug.
+  [EXPLORE_ROUTES.STORE]: ':slug',
 };
 
-const orderScreens: PathConfigMap<AnyParams> = {
-  [ORDER_ROUTES.ORDER]: 'order',
+/** The orders tab lives at "order", its first screen's path; the others stand alone. */
+const ORDER_TAB_PATH = 'order';
+const ORDER_PATHS: Paths<OrderStackParamList> = {
+  [ORDER_ROUTES.ORDER]: '',
   [ORDER_ROUTES.ORDERS_BY_STATE]: 'orderByState',
   [ORDER_ROUTES.LOYALTY]: 'loyalty',
-  [ORDER_ROUTES.ORDER_CONFIRMED]: route('orderConfirmed'),
-  [ORDER_ROUTES.ORDER_STATE]: route('orderState'),
+  [ORDER_ROUTES.ORDER_CONFIRMED]: 'orderConfirmed',
+  [ORDER_ROUTES.ORDER_STATE]: 'orderState',
 };
 
+/** The Sell tab's screens sit under its name; its first screen is the tab's own address. */
+const SELL_TAB_PATH = 'Sell';
+const SELL_PATHS: Paths<SellStackParamList> = { [SELL_ROUTES.TITLE]: '' };
+
+const sellScreens = stackPaths<SellStackParamList>(SELL_ROUTES, SELL_PATHS);
+// The address the first screen had before the tab had one of its own.
+sellScreens[SELL_ROUTES.TITLE] = { path: '', alias: [SELL_ROUTES.TITLE] };
+
 /** The navigation container's path table; query parameters become route parameters. */
-export const linking: LinkingOptions<RootParams> = {
+export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: LINK_PREFIXES.filter((prefix) => prefix !== ''),
   config: {
     screens: {
       [ROOT_ROUTES.ONBOARDING]: 'onboarding',
       [ROOT_ROUTES.MAIN]: {
         screens: {
-          [TAB_ROUTES.EXPLORE]: { screens: exploreScreens },
-          [TAB_ROUTES.ORDERS]: { screens: orderScreens },
+          [TAB_ROUTES.EXPLORE]: {
+            screens: stackPaths<ExploreStackParamList>(EXPLORE_ROUTES, EXPLORE_PATHS),
+          },
+          [TAB_ROUTES.SELL]: { path: SELL_TAB_PATH, screens: sellScreens },
+          [TAB_ROUTES.ORDERS]: {
+            path: ORDER_TAB_PATH,
+            screens: stackPaths<OrderStackParamList>(ORDER_ROUTES, ORDER_PATHS, true),
+          },
         },
       },
       [ROOT_ROUTES.NOT_FOUND]: '*',

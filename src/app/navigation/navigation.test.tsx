@@ -10,13 +10,14 @@ import { AppThemeProvider, colors } from '@/ui/theme';
 import { setDefaultHeaderLayout, setHiddenHeaderLayout } from './headers';
 import { MainTabNavigator } from './MainTabNavigator';
 import { dispatch, isReadyRef, navigate, navigationRef } from './navigationService';
+import type { RootStackParamList } from './types';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 // The "IsReady" and language-detector lines would only clutter the output.
 jest.mock('@/core/logger', () => ({ logger: { debug: () => {}, warn: () => {} } }));
 
 describe('navigation service', () => {
-  const Stack = createNativeStackNavigator();
+  const Stack = createNativeStackNavigator<RootStackParamList>();
   const First = () => <Text>first screen</Text>;
   const Second = () => <Text>second screen</Text>;
 
@@ -25,14 +26,14 @@ describe('navigation service', () => {
   });
 
   it('drops requests until the container is ready, then navigates', async () => {
-    navigate('SECOND');
-    dispatch(CommonActions.navigate('SECOND'));
+    navigate('Onboarding');
+    dispatch(CommonActions.navigate('Onboarding'));
 
     render(
       <NavigationContainer ref={navigationRef} onReady={() => (isReadyRef.current = true)}>
         <Stack.Navigator>
-          <Stack.Screen name="FIRST" component={First} />
-          <Stack.Screen name="SECOND" component={Second} />
+          <Stack.Screen name="Main" component={First} />
+          <Stack.Screen name="Onboarding" component={Second} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
@@ -40,9 +41,9 @@ describe('navigation service', () => {
     expect(screen.getByText('first screen')).toBeTruthy();
     expect(screen.queryByText('second screen')).toBeNull();
 
-    act(() => navigate('SECOND', { id: 'store-1' }));
+    act(() => navigate('Onboarding', { NAVIGATION_PARAM_ID: 'store-1' }));
     expect(await screen.findByText('second screen')).toBeTruthy();
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 'store-1' });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ NAVIGATION_PARAM_ID: 'store-1' });
 
     act(() => dispatch(CommonActions.goBack()));
     expect(await screen.findByText('first screen')).toBeTruthy();
@@ -50,7 +51,7 @@ describe('navigation service', () => {
 
   it('ignores a ready flag while no container is mounted', () => {
     isReadyRef.current = true;
-    expect(() => navigate('SECOND')).not.toThrow();
+    expect(() => navigate('Onboarding')).not.toThrow();
   });
 });
 

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logEvent } from '@/core/analytics';
 
+import { inExplore } from '@/app/navigation/routeRequests';
+
 import { homeRequestFor } from './goToHome';
 import { trackOpen } from './trackOpen';
 
@@ -20,21 +22,27 @@ describe('homeRequestFor', () => {
     ],
     [
       { id: 'ev1', storeName: 'vuro-event' },
-      { name: 'EVENT_DETAIL', params: { NAVIGATION_PARAM_ID: 'ev1' }, direct: false },
+      { ...inExplore('EVENT_DETAIL', { NAVIGATION_PARAM_ID: 'ev1' }), direct: false },
     ],
     [
       { id: 's1', storeName: 'Café', slug: 'cafe' },
       {
-        name: 'STORE',
-        params: { NAVIGATION_PARAM_ID: 's1', NAVIGATION_FROM_LOGIN_CHECKOUT: true, slug: 'cafe' },
+        ...inExplore('STORE', {
+          NAVIGATION_PARAM_ID: 's1',
+          NAVIGATION_FROM_LOGIN_CHECKOUT: true,
+          slug: 'cafe',
+        }),
         direct: true,
       },
     ],
     [
       { id: 's2', storeName: 'Sin slug' },
       {
-        name: 'STORE',
-        params: { NAVIGATION_PARAM_ID: 's2', NAVIGATION_FROM_LOGIN_CHECKOUT: true, slug: '' },
+        ...inExplore('STORE', {
+          NAVIGATION_PARAM_ID: 's2',
+          NAVIGATION_FROM_LOGIN_CHECKOUT: true,
+          slug: '',
+        }),
         direct: true,
       },
     ],

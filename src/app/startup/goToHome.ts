@@ -1,7 +1,10 @@
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
-import { EXPLORE_ROUTES, ROOT_ROUTES, SELL_ROUTES, TAB_ROUTES } from '@/core/constants/routes';
+import { EXPLORE_ROUTES, ROOT_ROUTES, SELL_ROUTES } from '@/core/constants/routes';
 import { logger } from '@/core/logger';
 import type { CurrentStore } from '@/state/currentStore';
+
+import { inExplore, inSell } from '@/app/navigation/routeRequests';
+import type { RootRouteRequest } from '@/app/navigation/types';
 
 /** Markers a flow leaves in `currentStore` before it sends the user to sign in. */
 export const SIGN_IN_MARKERS = {
@@ -10,45 +13,35 @@ export const SIGN_IN_MARKERS = {
   EVENT: 'vuro-event',
 } as const;
 
-export interface HomeRequest {
-  name: string;
-  params?: object;
+export type HomeRequest = RootRouteRequest & {
   /** The store row goes straight to the container, without waiting for the ready flag. */
   direct: boolean;
-}
+};
 
 /** Where a freshly signed-in user goes back to, from the current-store marker. */
 export function homeRequestFor(currentStore: CurrentStore | null): HomeRequest {
   if (!currentStore) return { name: ROOT_ROUTES.MAIN, direct: false };
   if (currentStore.id === SIGN_IN_MARKERS.COURIER) {
-    return {
-      name: ROOT_ROUTES.MAIN,
-      params: { screen: TAB_ROUTES.EXPLORE, params: { screen: EXPLORE_ROUTES.COURIER } },
-      direct: false,
-    };
+    return { ...inExplore(EXPLORE_ROUTES.COURIER), direct: false };
   }
   if (currentStore.id === SIGN_IN_MARKERS.SELL) {
     logger.debug('GoingSell');
-    return {
-      name: ROOT_ROUTES.MAIN,
-      params: { screen: TAB_ROUTES.SELL, params: { screen: SELL_ROUTES.TITLE } },
-      direct: false,
-    };
+    return { ...inSell(SELL_ROUTES.TITLE), direct: false };
   }
   if (currentStore.storeName === SIGN_IN_MARKERS.EVENT) {
     return {
-      name: EXPLORE_ROUTES.EVENT_DETAIL,
-      params: { [APP_CONSTANTS.NAVIGATION_PARAM_ID]: currentStore.id },
+      ...inExplore(EXPLORE_ROUTES.EVENT_DETAIL, {
+        [APP_CONSTANTS.NAVIGATION_PARAM_ID]: currentStore.id,
+      }),
       direct: false,
     };
   }
   return {
-    name: EXPLORE_ROUTES.STORE,
-    params: {
+    ...inExplore(EXPLORE_ROUTES.STORE, {
       [APP_CONSTANTS.NAVIGATION_PARAM_ID]: currentStore.id,
       [APP_CONSTANTS.NAVIGATION_FROM_LOGIN_CHECKOUT]: true,
       [APP_CONSTANTS.SLUG]: typeof currentStore.slug === 'string' ? currentStore.slug : '',
-    },
+    }),
     direct: true,
   };
 }

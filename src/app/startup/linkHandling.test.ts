@@ -3,6 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { logEvent } from '@/core/analytics';
 import { setPickupFromParam } from '@/state/pickup';
 
+import { inExplore } from '@/app/navigation/routeRequests';
+
 import { handleLinkParams } from './linkHandling';
 
 jest.mock('@/core/analytics', () => ({ logEvent: jest.fn() }));
@@ -29,11 +31,11 @@ describe('handleLinkParams', () => {
   it('shows the onboarding on a first open through a QR-only link, and only once', async () => {
     const d = deps();
     await handleLinkParams({ QR_ID: 'q1' }, d, setPickupFromParam);
-    expect(d.navigate).toHaveBeenCalledWith('Onboarding', {});
+    expect(d.navigate).toHaveBeenCalledWith({ name: 'Onboarding', params: {} });
     expect(await AsyncStorage.getItem('@VURO:SHOW_ONBOARDING')).toBe('false');
     d.navigate.mockClear();
     await handleLinkParams({ QR_ID: 'q1' }, d, setPickupFromParam);
-    expect(d.navigate).toHaveBeenCalledWith('STORE', { QR_ID: 'q1' });
+    expect(d.navigate).toHaveBeenCalledWith(inExplore('STORE', { QR_ID: 'q1' }));
   });
 
   it.each<{
@@ -66,17 +68,20 @@ describe('handleLinkParams', () => {
   it.each([
     [
       { NAVIGATION_PARAM_ID: 's1', PROMO_CODE: 'AB12' },
-      [['STORE', { PROMO_CODE: 'AB12', NAVIGATION_PARAM_ID: 's1' }]],
+      [[inExplore('STORE', { PROMO_CODE: 'AB12', NAVIGATION_PARAM_ID: 's1' })]],
     ],
     [
       { QR_ID: 'q1', NAVIGATION_PARAM_ID: 's1' },
       [
-        ['STORE', { QR_ID: 'q1' }],
-        ['STORE', { QR_ID: 'q1', NAVIGATION_PARAM_ID: 's1' }],
+        [inExplore('STORE', { QR_ID: 'q1' })],
+        [inExplore('STORE', { QR_ID: 'q1', NAVIGATION_PARAM_ID: 's1' })],
       ],
     ],
-    [{ QR_ID: 'q1' }, [['STORE', { QR_ID: 'q1' }]]],
-    [{ PARENT_STORE_PARAM_ID: 'p1' }, [['PARENT_STORE', { PARENT_STORE_PARAM_ID: 'p1' }]]],
+    [{ QR_ID: 'q1' }, [[inExplore('STORE', { QR_ID: 'q1' })]]],
+    [
+      { PARENT_STORE_PARAM_ID: 'p1' },
+      [[inExplore('PARENT_STORE', { PARENT_STORE_PARAM_ID: 'p1' })]],
+    ],
     [{ NAVIGATION_PARAM_ID: 'prod', EXTRA_NAVIGATION_PARAM_ID: 's1' }, []],
     [{}, []],
   ])('a later link %j navigates %j', async (params, calls) => {

@@ -4,6 +4,8 @@ import { EXPLORE_ROUTES, ROOT_ROUTES } from '@/core/constants/routes';
 import { withSafeIds } from '@/core/ids/safeId';
 import { getItemFromStorage, persistItemInStorage } from '@/core/storage/storage';
 
+import { inExplore } from '@/app/navigation/routeRequests';
+import type { LinkRouteParams, RootRouteRequest } from '@/app/navigation/types';
 import type { Pickup } from '@/checkout/types';
 
 import type { LinkParams } from './linkParams';
@@ -19,12 +21,12 @@ export const LINK_ID_KEYS = [
 ] as const;
 
 export interface LinkHandlingDeps {
-  navigate: (name: string, params?: object) => void;
+  navigate: (request: RootRouteRequest) => void;
   setPickup: (pickup: Pickup) => void;
   setPromoCode: (code: string) => void;
 }
 
-type StoreParams = Record<string, string>;
+type StoreParams = LinkRouteParams;
 
 /**
  * Opens a store (or parent store) from a link. On a first open it only records
@@ -51,7 +53,11 @@ export async function navigateToStore(
     await persistItemInStorage(SHOW_ONBOARDING, false);
     return;
   }
-  deps.navigate(isParentStore ? EXPLORE_ROUTES.PARENT_STORE : EXPLORE_ROUTES.STORE, params);
+  deps.navigate(
+    isParentStore
+      ? inExplore(EXPLORE_ROUTES.PARENT_STORE, params)
+      : inExplore(EXPLORE_ROUTES.STORE, params),
+  );
 }
 
 /** Acts on the parameters of the link that opened the app, or of a later one. */
@@ -73,7 +79,7 @@ export async function handleLinkParams(
   const parentId = linkParams[APP_CONSTANTS.PARENT_STORE_PARAM_ID];
   if (isFirstOpen && !storeId && !parentId) {
     await persistItemInStorage(SHOW_ONBOARDING, false);
-    deps.navigate(ROOT_ROUTES.ONBOARDING, {});
+    deps.navigate({ name: ROOT_ROUTES.ONBOARDING, params: {} });
     return;
   }
 

@@ -1,7 +1,12 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
-/** Measured once: turning the phone or resizing the page changes no size below. */
-const window = Dimensions.get('window');
+import { columnSize } from '@/ui/layout/phoneColumn';
+
+/**
+ * Measured once: turning the phone or resizing the page changes no size below
+ * (`useColumnSize` follows them). A wide web window counts as its phone column.
+ */
+const window = columnSize(Dimensions.get('window'));
 
 /** Reads the leading number of "7%", "4.5%" or a plain number. */
 function percentOf(percent: string | number): number {

@@ -68,7 +68,14 @@ export function SplashScreen({ onFinish }: Props) {
   );
 
   return picture ? (
-    <ImageBackground testID="town-splash" source={picture} resizeMode="cover" style={styles.fill}>
+    <ImageBackground
+      testID="town-splash"
+      source={picture}
+      resizeMode="cover"
+      style={styles.fill}
+      // Without a size of its own the web draws the picture at its file's size.
+      imageStyle={styles.picture}
+    >
       {circle}
     </ImageBackground>
   ) : (
@@ -80,6 +87,7 @@ export function SplashScreen({ onFinish }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', height: '100%' },
   circle: {
     width: CIRCLE_SIZE,
     height: CIRCLE_SIZE,

@@ -1,29 +1,19 @@
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
-import { EXPLORE_ROUTES, ROOT_ROUTES, TAB_ROUTES } from '@/core/constants/routes';
+import { EXPLORE_ROUTES, ROOT_ROUTES } from '@/core/constants/routes';
 
-export interface OnboardingParams {
-  [APP_CONSTANTS.NAVIGATION_PARAM_ID]?: string;
-  [APP_CONSTANTS.PARENT_STORE_PARAM_ID]?: string;
-}
-
-export interface RouteRequest {
-  name: string;
-  params?: object;
-}
+import { inExplore } from '@/app/navigation/routeRequests';
+import type { MainRouteRequest, OnboardingParams } from '@/app/navigation/types';
 
 /**
  * Where the onboarding leaves to: the main tabs, with the store (or else the
  * parent store) the link named opened on the explore stack.
  */
-export function onboardingExit(params: OnboardingParams | undefined): RouteRequest {
+export function onboardingExit(params: OnboardingParams | undefined): MainRouteRequest {
   const storeId = params?.[APP_CONSTANTS.NAVIGATION_PARAM_ID];
   const parentId = params?.[APP_CONSTANTS.PARENT_STORE_PARAM_ID];
-  const inExplore = (screen: string, screenParams: object): RouteRequest => ({
-    name: ROOT_ROUTES.MAIN,
-    params: { screen: TAB_ROUTES.EXPLORE, params: { screen, params: screenParams } },
-  });
-  if (storeId)
+  if (storeId) {
     return inExplore(EXPLORE_ROUTES.STORE, { [APP_CONSTANTS.NAVIGATION_PARAM_ID]: storeId });
+  }
   if (parentId) {
     return inExplore(EXPLORE_ROUTES.PARENT_STORE, {
       [APP_CONSTANTS.PARENT_STORE_PARAM_ID]: parentId,

@@ -1,0 +1,13 @@
+import { SELL_ROUTES } from '@/core/constants/routes';
+
+import { SellPlaceholder } from './placeholders/PlaceholderScreens';
+import { createTableStack, type StackTable } from './stackTable';
+import type { SellStackParamList } from './types';
+
+/** The Sell stack in registration order; a new screen of the tab is one row. */
+export const SELL_SCREENS: StackTable<SellStackParamList> = [
+  { name: SELL_ROUTES.TITLE, component: SellPlaceholder, options: () => ({ headerShown: false }) },
+];
+
+/** The stack of the tab "Sell". */
+export const SellStack = createTableStack(SELL_SCREENS);

@@ -1,0 +1,21 @@
+import { useTranslation } from '@/i18n';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+/** The explore stack's first screen until the home screen lands. */
+export function ExplorePlaceholder() {
+  const { t } = useTranslation();
+  return <PlaceholderScreen title={t('explore')} />;
+}
+
+/** The Sell stack's first screen until the Sell tab lands. */
+export function SellPlaceholder() {
+  const { t } = useTranslation();
+  return <PlaceholderScreen title={t('sell.sell_title')} />;
+}
+
+/** The orders tab's first screen until the orders list lands. */
+export function OrderTabPlaceholder() {
+  const { t } = useTranslation();
+  return <PlaceholderScreen title={t('order.orders')} />;
+}

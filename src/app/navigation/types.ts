@@ -1,0 +1,108 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { APP_CONSTANTS } from '@/core/constants/appConstants';
+import type {
+  EXPLORE_ROUTES,
+  ExploreRoute,
+  OrderRoute,
+  ROOT_ROUTES,
+  SellRoute,
+  TAB_ROUTES,
+} from '@/core/constants/routes';
+
+type C = typeof APP_CONSTANTS;
+
+/** The parameters a link's query can carry to the route its path opens. */
+export type LinkRouteParams = Partial<
+  Record<
+    | C['NAVIGATION_PARAM_ID']
+    | C['EXTRA_NAVIGATION_PARAM_ID']
+    | C['PARENT_STORE_PARAM_ID']
+    | C['QR_ID']
+    | C['PROMO_CODE']
+    | C['PICKUP_PARAM'],
+    string
+  >
+>;
+
+/** A store opened by id, by its slug from a link, or on return from sign-in. */
+export type StoreRouteParams = LinkRouteParams &
+  Partial<Record<C['SLUG'], string> & Record<C['NAVIGATION_FROM_LOGIN_CHECKOUT'], boolean>>;
+
+/**
+ * Every route of a stack takes the link parameters until its screen names its own;
+ * a screen that needs more overrides its row here.
+ */
+type StackParams<Route extends string> = { [Name in Route]: LinkRouteParams | undefined };
+
+export type ExploreStackParamList = Omit<StackParams<ExploreRoute>, typeof EXPLORE_ROUTES.STORE> & {
+  [EXPLORE_ROUTES.STORE]: StoreRouteParams | undefined;
+};
+
+export type OrderStackParamList = StackParams<OrderRoute>;
+
+export type SellStackParamList = StackParams<SellRoute>;
+
+export type TabParamList = {
+  [TAB_ROUTES.EXPLORE]: NavigatorScreenParams<ExploreStackParamList> | undefined;
+  [TAB_ROUTES.SELL]: NavigatorScreenParams<SellStackParamList> | undefined;
+  [TAB_ROUTES.ORDERS]: NavigatorScreenParams<OrderStackParamList> | undefined;
+};
+
+export type OnboardingParams = Pick<
+  LinkRouteParams,
+  C['NAVIGATION_PARAM_ID'] | C['PARENT_STORE_PARAM_ID']
+>;
+
+/** The root stack; `Login` joins it with the sign-in stack. */
+export type RootStackParamList = {
+  [ROOT_ROUTES.MAIN]: NavigatorScreenParams<TabParamList> | undefined;
+  [ROOT_ROUTES.ONBOARDING]: OnboardingParams | undefined;
+  [ROOT_ROUTES.NOT_FOUND]: undefined;
+};
+
+export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;
+
+export type TabScreenProps<Name extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, Name>,
+  RootScreenProps<typeof ROOT_ROUTES.MAIN>
+>;
+
+export type ExploreScreenProps<Name extends keyof ExploreStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<ExploreStackParamList, Name>,
+  TabScreenProps<typeof TAB_ROUTES.EXPLORE>
+>;
+
+export type SellScreenProps<Name extends keyof SellStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<SellStackParamList, Name>,
+  TabScreenProps<typeof TAB_ROUTES.SELL>
+>;
+
+export type OrderScreenProps<Name extends keyof OrderStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<OrderStackParamList, Name>,
+  TabScreenProps<typeof TAB_ROUTES.ORDERS>
+>;
+
+/** A navigation from code outside the screens, as one value: a root route and its params. */
+export type RootRouteRequest = {
+  [Name in keyof RootStackParamList]: undefined extends RootStackParamList[Name]
+    ? { name: Name; params?: RootStackParamList[Name] }
+    : { name: Name; params: RootStackParamList[Name] };
+}[keyof RootStackParamList];
+
+/** A request for the main tabs, naming what they open. */
+export type MainRouteRequest = Extract<RootRouteRequest, { name: typeof ROOT_ROUTES.MAIN }>;
+
+// `useNavigation()`, `<Link>` and `navigation.navigate` check names and params
+// against the root stack everywhere.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
