@@ -43,4 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   ],
   experiments: { tsconfigPaths: true },
+  // The app has no file-based router. Naming a root keeps the CLI from taking
+  // src/app for one and announcing it on every start.
+  extra: { ...config.extra, router: { root: 'app' } },
 });
