@@ -86,6 +86,15 @@ describe('OnboardingIntro', () => {
     expect(screen.getByText('Empieza Ahora')).toBeTruthy();
     scrollTo(width * 0.4);
     expect(screen.getByText('SALTAR')).toBeTruthy();
+
+    // The scroll a button starts passes other pages on its way; they don't count.
+    fireEvent.press(screen.getByText('SIGUIENTE'));
+    scrollTo(width * 0.3);
+    expect(screen.getByText('Anterior')).toBeTruthy();
+    fireEvent.press(screen.getByText('SIGUIENTE'));
+    scrollTo(width * 1.2);
+    fireEvent.press(screen.getByText('SIGUIENTE'));
+    expect(screen.getByText('Empieza Ahora')).toBeTruthy();
   });
 
   it.each([

@@ -20,22 +20,35 @@ export function pageIndexWhileScrolling(offset: number, pageWidth: number): numb
 export function useOnboardingPager(pageWidth: number) {
   const [currentPageIndex, setCurrentPageIndex] = useState(0);
   const list = useRef<FlatList<IntroPage>>(null);
+  // The page a button is sliding to: the scroll events on the way there don't
+  // move the controls back (a quick second press counts from the target).
+  const slidingTo = useRef<number | null>(null);
 
   const slideTo = useCallback(
     (index: number) => {
       setCurrentPageIndex(index);
+      slidingTo.current = index;
       list.current?.scrollToOffset({ offset: index * pageWidth, animated: true });
     },
     [pageWidth],
   );
   const onScroll = useCallback(
-    (event: ScrollEvent) =>
-      setCurrentPageIndex(pageIndexWhileScrolling(event.nativeEvent.contentOffset.x, pageWidth)),
+    (event: ScrollEvent) => {
+      const offset = event.nativeEvent.contentOffset.x;
+      const target = slidingTo.current;
+      if (target !== null) {
+        if (Math.abs(offset - target * pageWidth) >= 1) return;
+        slidingTo.current = null;
+      }
+      setCurrentPageIndex(pageIndexWhileScrolling(offset, pageWidth));
+    },
     [pageWidth],
   );
   const onRest = useCallback(
-    (event: ScrollEvent) =>
-      setCurrentPageIndex(pageIndexForOffset(event.nativeEvent.contentOffset.x, pageWidth)),
+    (event: ScrollEvent) => {
+      slidingTo.current = null;
+      setCurrentPageIndex(pageIndexForOffset(event.nativeEvent.contentOffset.x, pageWidth));
+    },
     [pageWidth],
   );
 
@@ -43,8 +56,12 @@ export function useOnboardingPager(pageWidth: number) {
     list,
     currentPageIndex,
     isLastPage: currentPageIndex >= LAST_PAGE,
-    next: () => slideTo(Math.min(currentPageIndex + 1, LAST_PAGE)),
-    previous: () => slideTo(Math.max(currentPageIndex - 1, 0)),
+    next: () => {
+      if (currentPageIndex < LAST_PAGE) slideTo(currentPageIndex + 1);
+    },
+    previous: () => {
+      if (currentPageIndex > 0) slideTo(currentPageIndex - 1);
+    },
     onScroll,
     onRest,
   };
