@@ -21,6 +21,7 @@ import { KitProvider } from '@/ui/kit';
 import { appTheme, AppThemeProvider, fontAssets } from '@/ui/theme';
 
 import { AppNavigation } from './AppNavigation';
+import { keepFacesLoaded } from './fontFaces';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { useHideSplashWhenReady } from './useHideSplashWhenReady';
 
@@ -39,6 +40,9 @@ export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   // A face that fails to load falls back to the system font; the splash must not stay up.
   useHideSplashWhenReady(fontsLoaded || fontError != null);
+  useEffect(() => {
+    if (fontsLoaded) keepFacesLoaded(Object.keys(fontAssets));
+  }, [fontsLoaded]);
 
   useEffect(
     () => () => {
