@@ -1,10 +1,40 @@
-import { expect, test as base } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page, test as base } from '@playwright/test';
+
+/** Impacts that fail a test; milder findings are left to the audit's own report. */
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+/** How long a screen gets to settle after its address changes before it is audited. */
+const SETTLE_MS = 400;
+
+export interface ScreenAudit {
+  /** Audits the screen showing now (each change of address is audited by itself). */
+  check(): Promise<void>;
+  /** Every serious or critical finding so far, one line each. */
+  findings: string[];
+}
+
+async function auditScreen(page: Page, findings: string[]): Promise<void> {
+  if (page.isClosed()) return;
+  const url = page.url();
+  try {
+    const result = await new AxeBuilder({ page }).analyze();
+    for (const violation of result.violations) {
+      if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue;
+      const where = violation.nodes.map((node) => node.target.join(' ')).join(', ');
+      findings.push(`${new URL(url).pathname}: ${violation.id} (${violation.impact}) at ${where}`);
+    }
+  } catch (error) {
+    // The page moved on while being audited; the next screen gets its own audit.
+    if (!page.isClosed() && !/context was destroyed|navigat/i.test(String(error))) throw error;
+  }
+}
 
 /**
- * Every page records uncaught errors and requests to hosts other than localhost;
- * a test fails when either happened.
+ * Every page records uncaught errors and requests to hosts other than localhost,
+ * and each screen a test visits (each address it shows, and the last screen) is
+ * audited for accessibility; a test fails on any of them.
  */
-export const test = base.extend<{ pageProblems: string[] }>({
+export const test = base.extend<{ pageProblems: string[]; screenAudit: ScreenAudit }>({
   pageProblems: async ({ page }, use) => {
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
@@ -20,6 +50,30 @@ export const test = base.extend<{ pageProblems: string[] }>({
     await use(problems);
     expect(problems, 'page problems').toEqual([]);
   },
+  screenAudit: [
+    async ({ page }, use) => {
+      const findings: string[] = [];
+      // Audits run one at a time, in the order the screens showed.
+      let queue = Promise.resolve();
+      const enqueue = (delay: number) => {
+        queue = queue
+          .then(() => (delay ? page.waitForTimeout(delay) : undefined))
+          .then(() => auditScreen(page, findings))
+          .catch(() => undefined);
+        return queue;
+      };
+      let lastUrl = '';
+      page.on('framenavigated', (frame) => {
+        if (frame !== page.mainFrame() || frame.url() === lastUrl) return;
+        lastUrl = frame.url();
+        if (lastUrl.startsWith('http')) void enqueue(SETTLE_MS);
+      });
+      await use({ check: () => enqueue(0), findings });
+      await enqueue(0);
+      expect(findings, 'serious or critical accessibility findings').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

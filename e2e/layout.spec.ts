@@ -1,0 +1,77 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { openFirstVisit, skipOnboarding } from './flows/firstVisit';
+
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
+/** The widest a phone is taken to be. */
+const PHONE_MAX_WIDTH = 430;
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('Not on screen.');
+  return box;
+}
+
+const fontSize = (locator: Locator) =>
+  locator.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+
+/** The content's column: centred in the window and no wider than a phone. */
+async function expectPhoneColumn(page: Page, window: { width: number }) {
+  const column = await boxOf(page.getByTestId('phone-column'));
+  expect(column.width).toBeLessThanOrEqual(PHONE_MAX_WIDTH);
+  expect(Math.abs(column.x + column.width / 2 - window.width / 2)).toBeLessThanOrEqual(1);
+  return column;
+}
+
+for (const window of [PHONE, DESKTOP]) {
+  test.describe(`${window.width} wide`, () => {
+    test.use({ viewport: window });
+
+    test('the splash picture covers the window, the logo in its middle', async ({ page }) => {
+      await page.goto('/');
+      const picture = await boxOf(page.getByTestId('town-splash'));
+      expect(picture).toEqual({ x: 0, y: 0, width: window.width, height: window.height });
+      const logo = await boxOf(page.getByTestId('town-splash-logo'));
+      expect(Math.abs(logo.x + logo.width / 2 - window.width / 2)).toBeLessThanOrEqual(2);
+      expect(logo.y + logo.height).toBeLessThanOrEqual(window.height);
+    });
+
+    test('the onboarding keeps its texts clear of its buttons on every page', async ({ page }) => {
+      await openFirstVisit(page);
+      const column = await expectPhoneColumn(page, window);
+      for (const title of ['ENTREGA DE PRODUCTOS', 'TRANSPORTE', 'EVENTOS', 'PUNTOS Y AFILIADOS']) {
+        const heading = page.getByText(title, { exact: true });
+        await expect(heading).toBeInViewport();
+        // 7% of the column's width, not of the window's.
+        expect(await fontSize(heading)).toBeCloseTo(column.width * 0.07, 0);
+        const description = heading.locator('xpath=following-sibling::*[1]');
+        const textBottom = (await boxOf(description)).y + (await boxOf(description)).height;
+        const button = title === 'PUNTOS Y AFILIADOS' ? 'Empieza Ahora' : 'SIGUIENTE';
+        const buttonTop = (await boxOf(page.getByText(button, { exact: true }))).y;
+        expect(textBottom).toBeLessThan(buttonTop);
+        if (button === 'SIGUIENTE') await page.getByText('SIGUIENTE').click();
+      }
+    });
+
+    test('the tabs sit in the centred column too', async ({ page }) => {
+      await skipOnboarding(page);
+      const column = await expectPhoneColumn(page, window);
+      const bar = await boxOf(page.getByRole('tablist'));
+      expect(bar.x).toBeGreaterThanOrEqual(column.x);
+      expect(bar.x + bar.width).toBeLessThanOrEqual(column.x + column.width);
+    });
+  });
+}
+
+test('the onboarding follows a resized window', async ({ page }) => {
+  await page.setViewportSize(DESKTOP);
+  await openFirstVisit(page);
+  const title = page.getByText('ENTREGA DE PRODUCTOS', { exact: true });
+  expect(await fontSize(title)).toBeCloseTo(PHONE_MAX_WIDTH * 0.07, 0);
+  await page.setViewportSize({ width: 320, height: 640 });
+  await expect.poll(() => fontSize(title)).toBeCloseTo(320 * 0.07, 0);
+  const pages = await boxOf(page.getByLabel('Onboarding', { exact: true }));
+  expect(pages.width).toBe(320);
+});
