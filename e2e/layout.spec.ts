@@ -6,7 +6,7 @@ import { openFirstVisit, skipOnboarding } from './flows/firstVisit';
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
 /** The widest a phone is taken to be. */
-const PHONE_MAX_WIDTH = 430;
+const PHONE_MAX_WIDTH = 400;
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();

@@ -2,11 +2,11 @@ import { useMemo } from 'react';
 import { PixelRatio, Platform, useWindowDimensions } from 'react-native';
 
 /**
- * The widest the app draws on the web: a large phone. A wider window shows the app
- * in a centred column of this width, so sizes taken as shares of the window stay
- * phone-sized.
+ * The widest the app draws on the web: a phone, at whose width the window-relative
+ * metrics land on the spacing steps. A wider window shows the app in a centred
+ * column of this width, so sizes taken as shares of the window stay phone-sized.
  */
-export const PHONE_COLUMN_MAX_WIDTH = 430;
+export const PHONE_COLUMN_MAX_WIDTH = 400;
 
 export interface ColumnSize {
   width: number;
