@@ -3,8 +3,6 @@ import { expect, type Page, test as base } from '@playwright/test';
 
 /** Impacts that fail a test; milder findings are left to the audit's own report. */
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
-/** How long a screen gets to settle after its address changes before it is audited. */
-const SETTLE_MS = 400;
 
 export interface ScreenAudit {
   /** Audits the screen showing now (each change of address is audited by itself). */
@@ -17,6 +15,8 @@ async function auditScreen(page: Page, findings: string[]): Promise<void> {
   if (page.isClosed()) return;
   const url = page.url();
   try {
+    // The new screen is drawn by the next frame; the test may move on soon after.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     const result = await new AxeBuilder({ page }).analyze();
     for (const violation of result.violations) {
       if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue;
@@ -55,21 +55,18 @@ export const test = base.extend<{ pageProblems: string[]; screenAudit: ScreenAud
       const findings: string[] = [];
       // Audits run one at a time, in the order the screens showed.
       let queue = Promise.resolve();
-      const enqueue = (delay: number) => {
-        queue = queue
-          .then(() => (delay ? page.waitForTimeout(delay) : undefined))
-          .then(() => auditScreen(page, findings))
-          .catch(() => undefined);
+      const enqueue = () => {
+        queue = queue.then(() => auditScreen(page, findings)).catch(() => undefined);
         return queue;
       };
       let lastUrl = '';
       page.on('framenavigated', (frame) => {
         if (frame !== page.mainFrame() || frame.url() === lastUrl) return;
         lastUrl = frame.url();
-        if (lastUrl.startsWith('http')) void enqueue(SETTLE_MS);
+        if (lastUrl.startsWith('http')) void enqueue();
       });
-      await use({ check: () => enqueue(0), findings });
-      await enqueue(0);
+      await use({ check: enqueue, findings });
+      await enqueue();
       expect(findings, 'serious or critical accessibility findings').toEqual([]);
     },
     { auto: true },
