@@ -74,4 +74,12 @@ test('the onboarding follows a resized window', async ({ page }) => {
   await expect.poll(() => fontSize(title)).toBeCloseTo(320 * 0.07, 0);
   const pages = await boxOf(page.getByLabel('Onboarding', { exact: true }));
   expect(pages.width).toBe(320);
+
+  // The page in view stays in view when the page width changes under it.
+  await page.getByText('SIGUIENTE').click();
+  await page.getByText('SIGUIENTE').click();
+  await expect(page.getByText('EVENTOS', { exact: true })).toBeInViewport({ ratio: 1 });
+  await page.setViewportSize(PHONE);
+  await expect(page.getByText('EVENTOS', { exact: true })).toBeInViewport({ ratio: 1 });
+  await expect(page.getByText('TRANSPORTE', { exact: true })).not.toBeInViewport();
 });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { INTRO_PAGES, type IntroPage, pageIndexForOffset } from './introPages';
@@ -23,6 +23,15 @@ export function useOnboardingPager(pageWidth: number) {
   // The page a button is sliding to: the scroll events on the way there don't
   // move the controls back (a quick second press counts from the target).
   const slidingTo = useRef<number | null>(null);
+
+  // A resized window changes the page width: keep the same page in view.
+  const shownPage = useRef(0);
+  useEffect(() => {
+    shownPage.current = currentPageIndex;
+  }, [currentPageIndex]);
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: shownPage.current * pageWidth, animated: false });
+  }, [pageWidth]);
 
   const slideTo = useCallback(
     (index: number) => {
