@@ -9,7 +9,8 @@ import { AppThemeProvider, colors } from '@/ui/theme';
 
 import { setDefaultHeaderLayout, setHiddenHeaderLayout } from './headers';
 import { MainTabNavigator } from './MainTabNavigator';
-import { dispatch, isReadyRef, navigate, navigationRef } from './navigationService';
+import { dispatch, isReadyRef, navigate, navigationRef, routeArgs } from './navigationService';
+import { inExplore } from './routeRequests';
 import type { RootStackParamList } from './types';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
@@ -47,6 +48,16 @@ describe('navigation service', () => {
 
     act(() => dispatch(CommonActions.goBack()));
     expect(await screen.findByText('first screen')).toBeTruthy();
+  });
+
+  it('takes only root routes, each with its own params (checked by the type-check)', () => {
+    // @ts-expect-error a route of a tab's stack is named through its tab
+    navigate('STORE', { NAVIGATION_PARAM_ID: 's1' });
+    // @ts-expect-error the onboarding takes ids, not a nested screen
+    navigate('Onboarding', { screen: 'Explore' });
+    // @ts-expect-error an id is text
+    navigate('Main', { screen: 'Explore', params: { screen: 'STORE', params: { slug: 1 } } });
+    expect(() => navigate(...routeArgs(inExplore('STORE', { slug: 'cafe' })))).not.toThrow();
   });
 
   it('ignores a ready flag while no container is mounted', () => {
