@@ -1,5 +1,8 @@
 import { firestore } from '@/core/backend';
 import { doc, setDoc } from '@/core/backend/firestore';
+import { customerSchema } from '@/core/records/customer';
+import { directionSchema } from '@/core/records/geo';
+import { storeSchema } from '@/core/records/store';
 
 import { aCustomer, anAddress, anOrder, aProduct, aStore } from './builders';
 import { startTestBackend, type TestBackend } from './localBackend';
@@ -16,6 +19,14 @@ describe('record builders', () => {
     await backend.signInAs(order.customerId);
     await setDoc(doc(firestore, 'Order', order.id), { ...order });
     expect(backend.doc('Order/order-7')).toMatchObject({ storeId: 'store-1', state: 0 });
+  });
+
+  it.each([
+    ['customer', customerSchema, aCustomer()],
+    ['store', storeSchema, aStore()],
+    ['address', directionSchema, anAddress()],
+  ] as const)('build a %s its record schema accepts unchanged', (_, schema, built) => {
+    expect(schema.parse(built)).toEqual(built);
   });
 
   it('link the records to one store, customer and town', () => {

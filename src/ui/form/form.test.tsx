@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { z } from 'zod';
+import * as z from 'zod';
 
 import { Button } from '@/ui/kit';
 import { Screen } from '@/ui/screen';

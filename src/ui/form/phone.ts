@@ -4,7 +4,7 @@ import {
   isValidPhoneNumber,
   parsePhoneNumber,
 } from 'libphonenumber-js';
-import { z } from 'zod';
+import * as z from 'zod';
 
 /** The country whose numbers may be typed without their calling code (+505). */
 export const DEFAULT_PHONE_COUNTRY: CountryCode = 'NI';

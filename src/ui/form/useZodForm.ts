@@ -7,7 +7,7 @@ import {
 } from 'react-hook-form';
 
 import { zodResolver } from '@hookform/resolvers/zod';
-import type { z } from 'zod';
+import type * as z from 'zod';
 
 /**
  * A form checked by a zod schema: the fields hold the schema's input, a valid submit
