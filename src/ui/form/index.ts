@@ -1,5 +1,4 @@
 export { DateField, type DateFieldProps } from './DateField';
-export { formatFieldDate, formatFieldTime, parseFieldTime } from './dateTime';
 export { FieldError } from './FieldError';
 export type { FieldProps } from './fieldProps';
 export { parseTypedNumber } from './number';
