@@ -6,6 +6,7 @@ import { Screen } from '@/ui/screen';
 
 import { renderScreen } from '@/test/renderScreen';
 
+import { formatFieldDate, formatFieldTime, parseFieldTime } from './dateTime';
 import {
   DateField,
   formatPhoneAsTyped,
@@ -202,5 +203,30 @@ describe('typed numbers', () => {
     ['dos', Number.NaN],
   ])('%p reads as %p', (text, expected) => {
     expect(parseTypedNumber(text)).toBe(expected);
+  });
+});
+
+describe('times and days as the fields show them', () => {
+  it.each([
+    ['09:05', { hours: 9, minutes: 5 }],
+    ['23:59', { hours: 23, minutes: 59 }],
+    ['24:00', undefined],
+    ['9:05', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%p reads as %p', (text, time) => {
+    expect(parseFieldTime(text)).toEqual(time);
+  });
+
+  it('writes a picked time with two digits each', () => {
+    expect(formatFieldTime(7, 3)).toBe('07:03');
+  });
+
+  it.each([
+    ['es', '02/05/2025'],
+    ['en', '05/02/2025'],
+  ])('writes a day in %s as %s, and nothing for no day', (language, text) => {
+    expect(formatFieldDate(new Date(2025, 4, 2), language)).toBe(text);
+    expect(formatFieldDate(undefined, language)).toBe('');
   });
 });
