@@ -41,7 +41,7 @@ const PICKUPS = [
 const submitted: Output[] = [];
 
 function BookingForm() {
-  const { control, handleSubmit } = useZodForm(schema, {
+  const { control, handleSubmit, setValue } = useZodForm(schema, {
     name: '',
     phone: '',
     guests: undefined,
@@ -60,6 +60,7 @@ function BookingForm() {
       <DateField control={control} name="day" label="Día" />
       <TimeField control={control} name="at" label="Hora" />
       <Button onPress={handleSubmit((values) => void submitted.push(values))}>Enviar</Button>
+      <Button onPress={() => setValue('guests', 3)}>Tres</Button>
     </Screen>
   );
 }
@@ -161,6 +162,13 @@ describe('form fields', () => {
       fireEvent.changeText(phone, '88887777');
     });
     expect(screen.queryByText('Número no válido')).toBeNull();
+  });
+
+  it('shows a number set from outside in place of what was typed', async () => {
+    await renderScreen(BookingForm);
+    fireEvent.changeText(screen.getByLabelText('Personas'), '2,');
+    fireEvent.press(screen.getByRole('button', { name: 'Tres' }));
+    expect(screen.getByLabelText('Personas').props.value).toBe('3');
   });
 
   it('keeps a number as typed and refuses text that is no number', async () => {
