@@ -1,7 +1,8 @@
 import { useState } from 'react';
+import { View } from 'react-native';
 import type { FieldPathByValue, FieldValues } from 'react-hook-form';
 import { useController } from 'react-hook-form';
-import { RadioButton } from 'react-native-paper';
+import { List as KitList } from 'react-native-paper';
 
 import { Dialog } from '@/ui/kit';
 
@@ -54,22 +55,28 @@ export function PickerField<
       testID={testID}
     >
       <Dialog visible={open} onDismiss={close} title={label}>
-        <RadioButton.Group
-          value={chosen ? String(chosen.value) : ''}
-          onValueChange={(picked) => {
-            const option = options.find((o) => String(o.value) === picked);
-            if (option) field.onChange(option.value);
-            close();
-          }}
-        >
-          {options.map((option) => (
-            <RadioButton.Item
-              key={String(option.value)}
-              label={option.label}
-              value={String(option.value)}
-            />
-          ))}
-        </RadioButton.Group>
+        <View accessibilityRole="radiogroup">
+          {options.map((option) => {
+            const checked = option.value === chosen?.value;
+            return (
+              <KitList.Item
+                key={String(option.value)}
+                title={option.label}
+                onPress={() => {
+                  field.onChange(option.value);
+                  close();
+                }}
+                left={(props) => (
+                  <KitList.Icon {...props} icon={checked ? 'radiobox-marked' : 'radiobox-blank'} />
+                )}
+                accessibilityRole="radio"
+                accessibilityLabel={option.label}
+                accessibilityState={{ checked }}
+                aria-checked={checked}
+              />
+            );
+          })}
+        </View>
       </Dialog>
     </PressableField>
   );

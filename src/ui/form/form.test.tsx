@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as z from 'zod';
 
 import { Button } from '@/ui/kit';
@@ -162,6 +164,19 @@ describe('form fields', () => {
       fireEvent.changeText(phone, '88887777');
     });
     expect(screen.queryByText('Número no válido')).toBeNull();
+  });
+
+  it('makes each chooser field one button holding no text input, its options radios', async () => {
+    await renderScreen(BookingForm);
+    const pickup = screen.getByRole('button', { name: 'Entrega' });
+    // An input inside a button is a control inside a control to a screen reader.
+    expect(within(pickup).UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
+    fireEvent.press(pickup);
+    fireEvent.press(await screen.findByRole('radio', { name: 'Recoger', checked: false }));
+    await waitFor(() => expect(screen.queryByRole('radio')).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: 'Entrega' }));
+    expect(await screen.findByRole('radio', { name: 'Recoger', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'A domicilio', checked: false })).toBeTruthy();
   });
 
   it('shows a number set from outside in place of what was typed', async () => {
