@@ -5,6 +5,7 @@ import { render, screen } from '@testing-library/react-native';
 import { type DefaultTheme, styled, useTheme } from 'styled-components/native';
 
 import type * as Settings from '@/core/config/settings';
+import { PHONE_COLUMN_MAX_WIDTH } from '@/ui/layout/phoneColumn';
 
 import { AppThemeProvider } from './AppThemeProvider';
 import { colors, paletteColor } from './colors';
@@ -145,7 +146,7 @@ describe('theme colours', () => {
 describe('metrics', () => {
   const phone = { width: 360, height: 640, scale: 3, fontScale: 1 };
 
-  const column = { width: 400, height: 800, scale: 2, fontScale: 1 };
+  const column = { width: PHONE_COLUMN_MAX_WIDTH, height: 800, scale: 2, fontScale: 1 };
 
   /** Loads the sizes afresh on a window the test controls, and checks them there. */
   function onPhone(check: (m: typeof Metrics, get: jest.SpyInstance) => void, window = phone) {
