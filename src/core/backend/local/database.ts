@@ -16,6 +16,7 @@ import {
   valueAt,
 } from '../shared/rtdbValues';
 import type { LocalApp } from './app';
+import { contentionBackoff } from './contentionBackoff';
 
 export type Unsubscribe = () => void;
 
@@ -260,7 +261,6 @@ export interface TransactionResult {
 }
 
 const MAX_TRANSACTION_TRIES = 25;
-const MAX_BACKOFF_MS = 200;
 
 /**
  * Runs `update` on the current value and stores its answer only if nobody changed the
@@ -289,9 +289,7 @@ export function runTransaction(
         return { committed: true, snapshot: new DataSnapshot(target, answer.value ?? null) };
       // A little random wait, growing with the tries, lets the contenders spread out;
       // the value it ends with is read afresh, since the one refused is older by then.
-      await new Promise((resolve) =>
-        setTimeout(resolve, Math.random() * Math.min(MAX_BACKOFF_MS, 4 * 2 ** tries)),
-      );
+      await contentionBackoff(tries);
       current = await read();
     }
     throw new BackendError(

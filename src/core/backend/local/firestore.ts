@@ -16,6 +16,7 @@ import { WHERE_OPS } from '../shared/protocol';
 import { autoId } from '../shared/pushId';
 import { isPlainObject } from '../shared/rtdbValues';
 import type { LocalApp } from './app';
+import { contentionBackoff } from './contentionBackoff';
 
 export type Unsubscribe = () => void;
 export type DocumentData = Record<string, unknown>;
@@ -709,8 +710,7 @@ export async function runTransaction<T>(
     } catch (error) {
       if (!(error instanceof BackendError) || error.code !== 'aborted') throw error;
       lastError = error;
-      // A little random wait lets the contenders spread out.
-      await new Promise((resolve) => setTimeout(resolve, Math.random() * Math.min(50, 2 ** i)));
+      await contentionBackoff(i);
     }
   }
   throw lastError ?? new BackendError('aborted', 'The transaction could not be committed.');
