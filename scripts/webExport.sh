@@ -1,0 +1,11 @@
+#!/usr/bin/env bash
+# The web build: `expo export` with Metro's tree shaking, then the page's preload links.
+#   bash scripts/webExport.sh [output folder, default dist]
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source scripts/lib.sh
+out="${1:-dist}"
+# Tree shaking needs the whole-graph optimisation; both are production-export only.
+EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
+  npx expo export --platform web --output-dir "$out"
+npx tsx scripts/webPreload.ts "$out"
