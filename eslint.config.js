@@ -8,7 +8,13 @@ const FEATURES = 'app|state|checkout|location|merchant|store|discovery|orders';
 // An import of a `src/` folder by alias or by a relative path.
 const srcFolder = (names) => `^(@/|(\\.\\./)+(src/)?)(${names})(/|$)`;
 
-const layerRule = (...patterns) => ['error', { patterns }];
+// The package root bundles every icon set and its font; each file imports the set it draws.
+const ICON_ROOT = {
+  name: '@expo/vector-icons',
+  message: 'Import one icon set (@expo/vector-icons/Ionicons): the root bundles every icon font.',
+};
+// Every block that restricts imports keeps the icon rule, since a later block replaces it.
+const restrictImports = (...patterns) => ['error', { paths: [ICON_ROOT], patterns }];
 
 module.exports = defineConfig([
   globalIgnores(['node_modules/*', 'dist/*', '.data/*', '.expo/*', 'coverage/*', 'web-build/*']),
@@ -35,6 +41,7 @@ module.exports = defineConfig([
       'import/newline-after-import': 'error',
       'import/no-duplicates': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      'no-restricted-imports': restrictImports(),
     },
   },
   {
@@ -57,7 +64,7 @@ module.exports = defineConfig([
   {
     files: ['src/core/**'],
     rules: {
-      'no-restricted-imports': layerRule({
+      'no-restricted-imports': restrictImports({
         regex: srcFolder(`${FEATURES}|ui`),
         message: 'core imports no feature and nothing from ui/: move the shared part down.',
       }),
@@ -66,7 +73,7 @@ module.exports = defineConfig([
   {
     files: ['src/ui/**'],
     rules: {
-      'no-restricted-imports': layerRule({
+      'no-restricted-imports': restrictImports({
         regex: srcFolder(FEATURES),
         message: 'ui/ imports no feature: move the shared part to ui/ or core/.',
       }),
@@ -76,7 +83,7 @@ module.exports = defineConfig([
     files: ['server/**'],
     ignores: ['server/**/*.test.ts', 'server/access/breakIns.ts'],
     rules: {
-      'no-restricted-imports': layerRule({
+      'no-restricted-imports': restrictImports({
         regex:
           '^(@/|(\\.\\./)+src/)(?!core/(backend/shared|constants|geo|records)/|core/isRecord$)',
         message:
@@ -88,7 +95,7 @@ module.exports = defineConfig([
     // Tests and the break-in table drive the real client over the socket.
     files: ['server/**/*.test.ts', 'server/access/breakIns.ts'],
     rules: {
-      'no-restricted-imports': layerRule({
+      'no-restricted-imports': restrictImports({
         regex: `^(@/|(\\.\\./)+src/)(?!core/(backend/(shared|local)|constants|geo)/|core/isRecord$)`,
         message:
           'Server tests reach the app only through the local client and the shared protocol.',

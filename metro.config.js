@@ -14,4 +14,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// ES module imports kept as such for tree shaking (enabled for the web export by
+// scripts/webExport.sh), and requires inlined so a module runs when first used, not
+// all in the one task that evaluates the bundle.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 module.exports = config;

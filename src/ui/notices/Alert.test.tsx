@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 

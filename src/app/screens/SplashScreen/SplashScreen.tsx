@@ -4,6 +4,8 @@ import { Animated, Easing, ImageBackground, StyleSheet, View } from 'react-nativ
 import { getAdminID, getAdminLogo, pathURL, splashBg } from '@/core/town';
 import { appTheme } from '@/ui/theme';
 
+import { prefetchIntroPictures } from '@/app/screens/OnboardingIntro/prefetchIntroPictures';
+
 export const TOWN_SPLASH_MS = 3000;
 
 /** Circle and logo sizes are fixed points, not shares of the window. */
@@ -27,6 +29,11 @@ export function SplashScreen({ onFinish }: Props) {
   useEffect(() => {
     finish.current = onFinish;
   }, [onFinish]);
+
+  // The onboarding comes next: its pictures download while the splash shows.
+  useEffect(() => {
+    void prefetchIntroPictures();
+  }, []);
 
   useEffect(() => {
     const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true });

@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# The web build: `expo export` with Metro's tree shaking, then the finished page
+# (preload links, the splash backdrop: scripts/webPage.ts).
+#   bash scripts/webExport.sh [output folder, default dist]
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source scripts/lib.sh
+out="${1:-dist}"
+# Tree shaking needs the whole-graph optimisation; both are production-export only.
+EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
+  npx expo export --platform web --output-dir "$out"
+npx tsx scripts/webPage.ts "$out"

@@ -1,0 +1,120 @@
+/**
+ * Finishes the exported web page, so the first screen does not wait for the bundle:
+ * - preload links fetch the text faces and the town's splash picture with the bundle,
+ *   not after it has run (the splash itself fetches the onboarding's pictures);
+ * - the root holds the splash's backdrop (the town's picture, or its colour) until the
+ *   app's first render replaces it with the splash itself, which starts its own time.
+ * `npm run web:export` runs it after `expo export`:
+ *
+ *   npx tsx scripts/webPage.ts [dist]
+ *
+ * The lists come from the app's own tables, so a new face or town needs no change here.
+ */
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import Module from 'node:module';
+import { basename, dirname, extname, join, relative, resolve } from 'node:path';
+
+const ROOT = resolve(__dirname, '..');
+const PACKAGED_FILES = ['.ttf', '.otf', '.png', '.jpg', '.jpeg', '.gif', '.webp'];
+const MARK = 'data-first-load';
+const BACKDROP_ID = 'splash-backdrop';
+
+// Metro turns `require('./x.png')` into an asset; here it gives the file's path.
+const loaders = (Module as unknown as { _extensions: Record<string, unknown> })._extensions;
+for (const ext of PACKAGED_FILES) {
+  loaders[ext] = (module: { exports: unknown }, filename: string) => {
+    module.exports = filename;
+  };
+}
+
+interface Link {
+  as: 'font' | 'image';
+  href: string;
+}
+
+/** The page address of a packaged file: `assets/<its folder>/<name>.<md5>.<ext>`. */
+function exportedUrl(outDir: string, file: string): string {
+  const ext = extname(file);
+  const folder = join('assets', relative(ROOT, dirname(file)));
+  const name = basename(file, ext);
+  const hashed = new RegExp(
+    `^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.[0-9a-f]{32}\\${ext}$`,
+  );
+  const found = existsSync(join(outDir, folder))
+    ? readdirSync(join(outDir, folder)).find((entry) => hashed.test(entry))
+    : undefined;
+  if (!found) throw new Error(`${relative(ROOT, file)} is not in the export (${outDir}).`);
+  return `/${folder.split('\\').join('/')}/${found}`;
+}
+
+function linkTags(links: readonly Link[]): string {
+  return links
+    .map(({ as, href }) => {
+      // Fonts are always fetched in CORS mode; the preload must match or it is wasted.
+      const cors = as === 'font' ? ' type="font/ttf" crossorigin' : '';
+      return `<link rel="preload" as="${as}" href="${href}"${cors} ${MARK} />`;
+    })
+    .join('\n    ');
+}
+
+/** Covers the window like the splash does; React clears the root on its first render. */
+function backdropTags(color: string, picture: string | undefined): { style: string; root: string } {
+  // A build setting, but it lands inside a style tag: only a colour may pass.
+  if (!/^[#\w(),.%\s-]+$/.test(color)) throw new Error(`Not a colour: ${color}`);
+  const image = picture ? ` url("${picture}") center / cover no-repeat` : '';
+  return {
+    style: `<style ${MARK}>#${BACKDROP_ID} { position: fixed; inset: 0; background: ${color}${image}; }</style>`,
+    root: `<div id="root"><div id="${BACKDROP_ID}" aria-hidden="true"></div></div>`,
+  };
+}
+
+/** The finished page; a second run replaces what the first added. */
+function finishedPage(
+  html: string,
+  links: readonly Link[],
+  backdrop: ReturnType<typeof backdropTags>,
+): string {
+  const cleaned = html
+    .replace(new RegExp(`\\s*<link [^>]*${MARK} />`, 'g'), '')
+    .replace(new RegExp(`\\s*<style ${MARK}>[^<]*</style>`, 'g'), '')
+    .replace(/\s*<\/head>/, '</head>')
+    .replace(/<div id="root">.*?<\/div><\/div>|<div id="root"><\/div>/, '<div id="root"></div>');
+  if (!cleaned.includes('<div id="root"></div>')) throw new Error('The page has no empty root.');
+  return cleaned
+    .replace('</head>', `\n    ${linkTags(links)}\n    ${backdrop.style}\n  </head>`)
+    .replace('<div id="root"></div>', backdrop.root);
+}
+
+function loadEnv(): void {
+  // `expo export` reads .env for EXPO_PUBLIC_TOWN_ID; read it the same way.
+  const env = join(ROOT, '.env');
+  if (existsSync(env)) process.loadEnvFile(env);
+}
+
+async function main(): Promise<void> {
+  const outDir = resolve(process.argv[2] ?? join(ROOT, 'dist'));
+  loadEnv();
+  const { fontAssets } = await import('@/ui/theme/fonts');
+  const { getAdminColor, getAdminID, splashBg } = await import('@/core/town/brand');
+  const { settings } = await import('@/core/config/settings');
+
+  const file = (source: unknown) => exportedUrl(outDir, String(source));
+  const splash = splashBg[getAdminID()];
+  const links: Link[] = Object.values(fontAssets).map((face) => ({ as: 'font', href: file(face) }));
+  if (splash) links.push({ as: 'image', href: file(splash) });
+  // The page's own host is known only in the browser; the build's town colours stand in.
+  const color = getAdminColor(new URL(settings.PREFIX).host).splashBackground;
+  const backdrop = backdropTags(color, splash ? file(splash) : undefined);
+  const page = join(outDir, 'index.html');
+  writeFileSync(page, finishedPage(readFileSync(page, 'utf8'), links, backdrop));
+  console.log(
+    `› ${links.length} preload links and the splash backdrop in ${relative(process.cwd(), page)}`,
+  );
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}
