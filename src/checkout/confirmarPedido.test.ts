@@ -285,28 +285,38 @@ describe('discounts', () => {
   });
 
   it.each([
-    { value: 10, points: 15 },
-    { value: 0, points: 25 },
+    { value: 10, held: 25, points: 15, stored: 10 },
+    { value: 0, held: 25, points: 25, stored: 0 },
+    // Larger than the order of 100: spent only as far as it reduces it.
+    { value: 150, held: 200, points: 100, stored: 100 },
   ])(
     'a loyalty discount of $value leaves $points points and records "loyalty_discount"',
-    async ({ value, points }) => {
+    async ({ value, held, points, stored }) => {
       backend.setRtdb(`StoreCustomer/store-1/${C}`, {
         id: C,
-        loyaltyPoints: 25,
+        loyaltyPoints: held,
         numberOfOrders: 3,
         totalSales: 300,
       });
       await place({ discount: discount(DiscountType.LOYALTY, value) });
       expect(backend.rtdb(`StoreCustomer/store-1/${C}/loyaltyPoints`)).toBe(points);
+      if (value) expect(backend.rtdb('Order/order-1/discount/value')).toBe(stored);
       expect(await analyticsActions()).toContain('loyalty_discount');
     },
   );
 
-  it('referral credits are taken off the customer', async () => {
-    backend.setRtdb(`Customer/${C}/credits`, 50);
-    await place({ discount: discount(DiscountType.PROMOTER_CREDITS, 20, 'REFCODE') });
-    expect(backend.rtdb(`Customer/${C}/credits`)).toBe(30);
-  });
+  it.each([
+    { held: 50, value: 20, left: 30, total: 80 },
+    { held: 500, value: 500, left: 400, total: 0 },
+  ])(
+    'referral credits of $value on an order of 100 leave $left of $held',
+    async ({ held, value, left, total }) => {
+      backend.setRtdb(`Customer/${C}/credits`, held);
+      await place({ discount: discount(DiscountType.PROMOTER_CREDITS, value, 'REFCODE') });
+      expect(backend.rtdb(`Customer/${C}/credits`)).toBe(left);
+      expect(backend.rtdb('Order/order-1/total')).toBe(total);
+    },
+  );
 
   it('the first order of a cart carries the delivery, fee and discount', async () => {
     const second = anEntry({ id: 'order-2', store: { ...anEntry().store, id: 'store-2' } });

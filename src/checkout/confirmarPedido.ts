@@ -130,7 +130,8 @@ function buildOrders(request: CheckoutRequest, orderCode: string) {
       townID: request.townID,
     };
     if (request.deliveryDate) order.estimatedDate = toIsoText(request.deliveryDate);
-    const carried = share.discount;
+    // Spent only as far as it reduces this order.
+    const carried = amounts.discount;
     if (carried) {
       order.discount = carried;
       if (carried.type === DiscountType.PROMO) {

@@ -1,5 +1,3 @@
-import type { CartEntry } from '@/store/cart.types';
-
 import { DiscountType } from './enums';
 import { applyDiscount, calculatePercentage } from './orderFormatters';
 import type { CheckoutLoyalty, Discount } from './types';
@@ -18,7 +16,7 @@ export interface OrderShare {
  * store, a promotion used) then follow that one order.
  */
 export function shareCheckoutAmounts(
-  entries: readonly CartEntry[],
+  entries: readonly unknown[],
   deliveryTotal: number | null | undefined,
   serviceFeeTotal: number | null | undefined,
   discount: Discount | null | undefined,
@@ -36,6 +34,8 @@ export function shareCheckoutAmounts(
 
 export interface OrderAmounts {
   subtotal: number;
+  /** The order's discount with its value capped at what it takes off; null without one. */
+  discount: Discount | null;
   deliveryTotal: number;
   serviceFeeTotal: number;
   loyaltyEarned: number;
@@ -62,6 +62,15 @@ export function checkoutEarnsLoyalty(
   return !!loyalty?.isActive && isGuestUser !== true && discount?.type !== DiscountType.PROMOTER;
 }
 
+/**
+ * The discount with its value cut to what it can take off `amount`: a discount
+ * larger than the order is spent only as far as it reduces it (points, credits).
+ */
+export function capDiscount(discount: Discount, amount: number): Discount {
+  const value = Math.min(Math.max(discount.value || 0, 0), Math.max(amount, 0));
+  return value === discount.value ? discount : { ...discount, value: Number(value.toFixed(2)) };
+}
+
 /** One order's amounts; the total is rounded to cents and never below zero. */
 export function computeOrderAmounts({
   subtotal,
@@ -78,11 +87,13 @@ export function computeOrderAmounts({
   if (share.deliveryTotal) amount += share.deliveryTotal;
   if (share.serviceFeeTotal) amount += share.serviceFeeTotal;
   amount += tax;
-  if (share.discount) amount = applyDiscount(share.discount, amount);
-  // A discount larger than the rest makes the order free, not a debt to the customer.
+  // A discount larger than the rest makes the order free and is spent only that far.
+  const discount = share.discount ? capDiscount(share.discount, amount) : null;
+  if (discount) amount = applyDiscount(discount, amount);
   const total = Math.max(0, Number(amount.toFixed(2)));
   return {
     subtotal,
+    discount,
     deliveryTotal: share.deliveryTotal,
     serviceFeeTotal: share.serviceFeeTotal,
     loyaltyEarned,
