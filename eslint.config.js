@@ -81,7 +81,7 @@ module.exports = defineConfig([
   },
   {
     files: ['server/**'],
-    ignores: ['server/**/*.test.ts', 'server/access/breakIns.ts'],
+    ignores: ['server/**/*.test.ts', 'server/access/breakIns*.ts'],
     rules: {
       'no-restricted-imports': restrictImports({
         regex:
@@ -93,7 +93,7 @@ module.exports = defineConfig([
   },
   {
     // Tests and the break-in table drive the real client over the socket.
-    files: ['server/**/*.test.ts', 'server/access/breakIns.ts'],
+    files: ['server/**/*.test.ts', 'server/access/breakIns*.ts'],
     rules: {
       'no-restricted-imports': restrictImports({
         regex: `^(@/|(\\.\\./)+src/)(?!core/(backend/(shared|local)|constants|geo)/|core/isRecord$)`,

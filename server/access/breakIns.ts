@@ -30,6 +30,7 @@ import type { LocalHandles } from '../../src/core/backend/local/handles';
 import { LOCAL_ROUTES } from '../../src/core/backend/shared/protocol';
 import { OrderState } from '../../src/core/constants/orderState';
 import { PickupType } from '../../src/core/constants/pickup';
+import { CHECKOUT_BREAK_INS } from './breakIns.checkout';
 
 /** Who acts: each a signed-in device of the world, or a device that never signed in. */
 export type Actor =
@@ -405,6 +406,7 @@ export const BREAK_INS: readonly BreakIn[] = [
     name: 'a guest creates a store (and so a membership)',
     attempt: (h) => httpsCallable(h.functions, 'stores-create')({ store: { storeName: 'Falsa' } }),
   },
+  ...CHECKOUT_BREAK_INS,
 ];
 
 function query2(h: LocalHandles, coll: string, field: string, value: string) {

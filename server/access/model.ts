@@ -42,6 +42,12 @@ export const MEMBERSHIP = DB_PATH.STORE_USER;
 /** The referral-code index: `ReferralCodes/<code>` holds only the holder's id. */
 export const REFERRAL_CODES = 'ReferralCodes';
 
+/**
+ * The promoter-code index: `PromoterCodes/<store>/<code>` holds the promoter's id and
+ * the referral percentages of their store-customer record, as that record has them.
+ */
+export const PROMOTER_CODES = 'PromoterCodes';
+
 /** Pictures a store uploads: at most this many megabytes each. */
 export const MAX_PICTURE_MB = 10;
 
@@ -121,6 +127,10 @@ const entryRemovedForCancel = and(
   ]),
 );
 
+/** The `referral` of a store customer's record after the write, seen `depth` levels down. */
+const promoterReferral = (depth: number, customerId: string) =>
+  `${rootAfter(depth)}.child('${DB_PATH.STORE_CUSTOMER}').child($storeId).child(${customerId}).child('referral')`;
+
 const keptOnceSet = (field: string) =>
   `!data.child('${field}').exists() || newData.child('${field}').val() === data.child('${field}').val()`;
 
@@ -131,7 +141,9 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
   '.write': ADMIN,
   [DB_PATH.ADMIN_CONFIG]: { '.read': true },
   [DB_PATH.CATEGORIES]: { '.read': true },
-  [DB_PATH.CARRIERS]: { '.read': SIGNED_IN, '.indexOn': ['townID'] },
+  // Nobody but backend processes reads the carriers: the server function
+  // `carriers-nearest` picks an order's first carrier.
+  [DB_PATH.CARRIERS]: { '.indexOn': ['townID'] },
   [DB_PATH.STORE_CONFIG]: { $storeId: { '.read': true, '.write': member('$storeId') } },
   [DB_PATH.STORE_PRODUCT_CATEGORY]: { $storeId: { '.read': true, '.write': member('$storeId') } },
   [DB_PATH.STORE_PRODUCT_CROSS_SELL]: {
@@ -161,6 +173,36 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
       ),
     },
   },
+  [PROMOTER_CODES]: {
+    $storeId: {
+      $code: {
+        '.read': SIGNED_IN,
+        // Members keep the index (and remove a code they turn off); a promoter may add
+        // the entry of their own active code, once.
+        '.write': or(
+          member('$storeId'),
+          and(
+            SIGNED_IN,
+            '!data.exists()',
+            "newData.child('id').val() === auth.uid",
+            `${promoterReferral(3, 'auth.uid')}.child('isActive').val() === true`,
+          ),
+        ),
+        '.validate': and(
+          "newData.child('id').isString()",
+          `${promoterReferral(3, "newData.child('id').val()")}.child('code').val() === $code`,
+        ),
+        referredDiscount: {
+          '.validate': `newData.val() === ${promoterReferral(4, "newData.parent().child('id').val()")}.child('referredDiscount').val()`,
+        },
+        promoterRewardPoints: {
+          '.validate': `newData.val() === ${promoterReferral(4, "newData.parent().child('id').val()")}.child('promoterRewardPoints').val()`,
+        },
+        id: { '.validate': 'newData.isString()' },
+        $other: { '.validate': 'false' },
+      },
+    },
+  },
   [DB_PATH.REPORT_BUG]: {
     $reportId: {
       '.write': '!data.exists() && newData.exists()',
@@ -180,6 +222,8 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
         "data.child('credits').exists() ? newData.child('credits').val() <= data.child('credits').val() : !newData.child('credits').exists() || newData.child('credits').val() <= 0",
       ),
       id: { '.validate': 'newData.val() === $uid' },
+      // Nobody is referred by themselves.
+      referredBy: { '.validate': 'newData.isString() && newData.val() !== $uid' },
       promotions: { $promotionId: { '.validate': 'newData.val() === true' } },
     },
   },
@@ -442,7 +486,7 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     writes:
       'the account `<uid>`: any field; `id` must be `<uid>`; a `storeId` there grants nothing',
     changes:
-      '`credits` only go down (a new record starts at 0 or below); `referredBy` is set once, and a record holding it is not removed; `promotions/<id>` only `true`',
+      '`credits` only go down (a new record starts at 0 or below); `referredBy` is set once, never to `<uid>` itself, and a record holding it is not removed; `promotions/<id>` only `true`',
   },
   {
     record: '`CustomerOrder/<uid>`, `CustomerStore/<uid>`, `CustomerBill/<uid>` (RTDB)',
@@ -492,7 +536,12 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     reads: 'everyone',
     writes: 'admins only',
   },
-  { record: '`Carriers` (RTDB)', reads: 'signed-in accounts', writes: 'admins only' },
+  {
+    record: '`Carriers` (RTDB)',
+    reads:
+      'admins only; an order’s first carrier comes from the `carriers-nearest` server function, which answers only the fields an order shows',
+    writes: 'admins only',
+  },
   {
     record: '`CarrierOrders/<carrier>/<order>`, `CarrierRequests/…` (RTDB)',
     reads: 'the carrier’s account',
@@ -509,6 +558,12 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     reads: 'signed-in accounts, one code at a time (it reveals only the holder’s id)',
     writes:
       'created once, by the holder, only for the `referralCode` of their own `Customer` record',
+  },
+  {
+    record: '`PromoterCodes/<store>/<code>` (RTDB): promoter-code index',
+    reads: 'signed-in accounts, one code at a time (the promoter’s id and percentages)',
+    writes:
+      'members of `<store>`; the promoter, once, for their own active code; the entry must match the promoter’s `StoreCustomer` referral (code and percentages), nothing else',
   },
   {
     record: '`ReportBug/<id>` (RTDB)',

@@ -1,3 +1,4 @@
+import { nearestCarrier } from './carriers';
 import { functionRegistry } from './registry';
 import { createStore } from './stores';
 
@@ -5,4 +6,5 @@ import { createStore } from './stores';
 export const SERVER_FUNCTIONS = functionRegistry({
   // A grouped export `stores.create` is deployed under this name.
   'stores-create': createStore,
+  'carriers-nearest': nearestCarrier,
 });

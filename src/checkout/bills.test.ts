@@ -9,7 +9,7 @@ import {
 } from './bills';
 import { BillState } from './enums';
 import { canDeleteOrder } from './orderRules';
-import { aBill, aCustomer, anOrder } from './testing/builders';
+import { aBill, anOrder } from './testing/builders';
 
 describe('canDeleteOrder with a bill', () => {
   const waiting = anOrder({ state: 21 });
@@ -26,7 +26,7 @@ describe('canDeleteOrder with a bill', () => {
 
 describe('createNewBill', () => {
   it('makes a bill for one order', () => {
-    const order = anOrder({ customer: aCustomer({ firstName: 'Anita' }), total: 120 });
+    const order = anOrder({ customer: { id: 'cust-1', fullName: 'Anita' }, total: 120 });
     expect(createNewBill('bill-9', order, BillState.OPEN, 1000)).toEqual({
       id: 'bill-9',
       ordersIds: { 'order-1': true },

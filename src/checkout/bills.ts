@@ -18,7 +18,7 @@ export function createNewBill(
     storeId: order.storeId,
     customer: {
       id: String(order.customerId),
-      fullName: order.customer?.firstName || order.customer?.fullName || '',
+      fullName: order.customer?.fullName || '',
     },
     pickup: order.pickup,
     subtotal: order.subtotal,

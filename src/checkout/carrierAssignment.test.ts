@@ -1,11 +1,13 @@
+import { functions } from '@/core/backend';
+import { httpsCallable } from '@/core/backend/functions';
+
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
 import {
-  chooseNearestCarrier,
   getDistance,
   getNearestCarrier,
-  getTownCarriers,
-  lookUpCarriers,
+  NEAREST_CARRIER_FUNCTION,
+  withCarrier,
 } from './carrierAssignment';
 import { anOrder } from './testing/builders';
 import type { Carrier } from './types';
@@ -35,7 +37,21 @@ describe('getDistance', () => {
   ])('$a -> $b is $km km', ({ a, b, km }) => expect(getDistance(a, b)).toBeCloseTo(km, 4));
 });
 
-describe('chooseNearestCarrier', () => {
+const carriersMap = (carriers: Carrier[]) =>
+  Object.fromEntries(carriers.map((carrier, index) => [`k${index + 1}`, carrier]));
+
+describe('the nearest carrier, chosen by the server', () => {
+  let backend: TestBackend;
+  beforeEach(async () => {
+    backend = await startTestBackend();
+    await backend.signInAnonymously();
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    backend.stop();
+    jest.restoreAllMocks();
+  });
+
   it.each([
     {
       what: 'the nearer of two',
@@ -53,7 +69,7 @@ describe('chooseNearestCarrier', () => {
     {
       what: 'never one without a position, however near',
       carriers: [
-        aCarrier('nowhere', { currentPosition: undefined }),
+        aCarrier('nowhere', { currentPosition: null as never }),
         aCarrier('far', { currentPosition: kmNorth(3) }),
       ],
       chosen: 'far',
@@ -66,64 +82,83 @@ describe('chooseNearestCarrier', () => {
       ],
       chosen: 'far',
     },
+    {
+      what: 'never one of another town',
+      carriers: [
+        aCarrier('elsewhere', { townID: 'granada', currentPosition: STORE }),
+        aCarrier('far', { currentPosition: kmNorth(3) }),
+      ],
+      chosen: 'far',
+    },
     { what: 'nobody from no carriers', carriers: [], chosen: null },
-  ])('$what', ({ carriers, chosen }) =>
-    expect(chooseNearestCarrier(carriers, STORE)?.id ?? null).toBe(chosen),
-  );
+  ])('$what', async ({ carriers, chosen }) => {
+    backend.setRtdb('Carriers', carriers.length ? carriersMap(carriers) : null);
+    const found = await getNearestCarrier({ startingPoint: STORE, rejectedCarriers: [] });
+    expect(found?.id ?? null).toBe(chosen);
+  });
 
-  it('skips rejected carriers', () =>
+  it('skips rejected carriers', async () => {
+    backend.setRtdb(
+      'Carriers',
+      carriersMap([aCarrier('a'), aCarrier('b', { currentPosition: kmNorth(2) })]),
+    );
+    await expect(
+      getNearestCarrier({ startingPoint: STORE, rejectedCarriers: ['a'] }),
+    ).resolves.toMatchObject({ id: 'b' });
+  });
+
+  it.each([null, undefined])('chooses nobody without a starting point (%p)', async (start) => {
+    backend.setRtdb('Carriers', carriersMap([aCarrier('a')]));
+    await expect(
+      getNearestCarrier({ startingPoint: start, rejectedCarriers: [] }),
+    ).resolves.toBeNull();
+  });
+
+  it('answers only the fields an order shows, and the order copies only those', async () => {
+    backend.setRtdb(
+      'Carriers',
+      carriersMap([aCarrier('c1', { licensePlate: 'M 123', bankAccount: 'secret', rating: 4.5 })]),
+    );
+    const found = await getNearestCarrier({ startingPoint: STORE, rejectedCarriers: [] });
+    expect(found).toEqual({
+      id: 'c1',
+      fullName: 'c1',
+      licensePlate: 'M 123',
+      rating: 4.5,
+      currentPosition: kmNorth(1),
+    });
     expect(
-      chooseNearestCarrier([aCarrier('a'), aCarrier('b', { currentPosition: kmNorth(2) })], STORE, [
-        'a',
-      ])?.id,
-    ).toBe('b'));
-
-  it.each([null, undefined])('chooses nobody without a starting point (%p)', (start) =>
-    expect(chooseNearestCarrier([aCarrier('a')], start)).toBeNull(),
-  );
-});
-
-describe('town carriers', () => {
-  let backend: TestBackend;
-  beforeEach(async () => {
-    backend = await startTestBackend();
-    await backend.signInAnonymously();
-    jest.spyOn(console, 'info').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    backend.stop();
-    jest.restoreAllMocks();
-  });
-
-  it('reads only the active carriers of the build town, in key order', async () => {
-    backend.setRtdb('Carriers', {
-      k2: aCarrier('c2'),
-      k1: aCarrier('c1'),
-      k3: aCarrier('c3', { isActive: false }),
-      k4: aCarrier('c4', { townID: 'granada' }),
+      withCarrier(anOrder(), { ...found!, townID: 'ometepe', isActive: true } as never).carrier,
+    ).toEqual({
+      ...found,
+      hasConfirmed: false,
     });
-    await expect(getTownCarriers()).resolves.toMatchObject([{ id: 'c1' }, { id: 'c2' }]);
   });
 
-  it('gives the nearest for a starting point, and an empty list without carriers', async () => {
-    backend.setRtdb('Carriers', {
-      k1: aCarrier('far', { currentPosition: kmNorth(2) }),
-      k2: aCarrier('near', { townID: 'ometepe', currentPosition: kmNorth(1) }),
+  it.each([
+    { what: 'no request record', data: 'x' },
+    { what: 'no town', data: { startingPoint: STORE } },
+    {
+      what: 'a starting point off the globe',
+      data: { townID: 'ometepe', startingPoint: { latitude: 91, longitude: 0 } },
+    },
+    {
+      what: 'rejected carriers that are no list',
+      data: { townID: 'ometepe', startingPoint: STORE, rejectedCarriers: 'a' },
+    },
+  ])('the function refuses $what', async ({ data }) => {
+    await expect(httpsCallable(functions, NEAREST_CARRIER_FUNCTION)(data)).rejects.toMatchObject({
+      code: 'functions/invalid-argument',
     });
-    await expect(
-      getNearestCarrier({ startingPoint: STORE, rejectedCarriers: [] }),
-    ).resolves.toMatchObject({ id: 'near' });
-    backend.setRtdb('Carriers', null);
-    await expect(getTownCarriers()).resolves.toEqual([]);
   });
 
-  it('looks carriers up only when an order goes to one', async () => {
-    backend.setRtdb('Carriers', { k1: aCarrier('c1') });
+  it('the function refuses a caller that is not signed in', async () => {
+    await backend.signOut();
     await expect(
-      lookUpCarriers([anOrder({ pickup: { type: 2, value: '10:30' } })]),
-    ).resolves.toEqual([]);
-    await expect(
-      lookUpCarriers([anOrder({ pickup: { type: 4, value: anOrder().store as never } })]),
-    ).resolves.toHaveLength(1);
+      httpsCallable(
+        functions,
+        NEAREST_CARRIER_FUNCTION,
+      )({ townID: 'ometepe', startingPoint: STORE }),
+    ).rejects.toMatchObject({ code: 'functions/permission-denied' });
   });
 });

@@ -1,74 +1,65 @@
-import { database } from '@/core/backend';
-import { equalTo, get, orderByChild, query, ref } from '@/core/backend/database';
-import { DB_PATH } from '@/core/constants/dbPath';
+import * as z from 'zod';
+
+import { functions } from '@/core/backend';
+import { httpsCallable } from '@/core/backend/functions';
 import { PickupType } from '@/core/constants/pickup';
 import { EQUATORIAL_EARTH_RADIUS_KM, greatCircleKm } from '@/core/geo/greatCircleKm';
 import { isRecord } from '@/core/isRecord';
 import { logger } from '@/core/logger';
-import { carrierSchema } from '@/core/records/carrier';
-import { parseWith } from '@/core/records/fields';
+import { optional, parseWith, record } from '@/core/records/fields';
 import { geolocationSchema } from '@/core/records/geo';
 import { getAdminExtID } from '@/core/town';
 
 import type { Geolocation } from '@/location/types';
 
-import type { Carrier, Order, OrderCarrier } from './types';
+import { type Carrier, type Order, ORDER_CARRIER_FIELDS, type OrderCarrier } from './types';
 
-const NO_CARRIER_YET_KM = 1e17;
+/** The server function that picks a town's nearest active carrier. */
+export const NEAREST_CARRIER_FUNCTION = 'carriers-nearest';
+
+/** The carrier as the server function answers it: the fields an order shows. */
+const shownCarrierSchema = record({
+  id: z.string(),
+  fullName: optional(z.string()),
+  phoneNumber: optional(z.string()),
+  driverPhotoURL: optional(z.string()),
+  licensePlate: optional(z.string()),
+  rating: optional(z.number()),
+  currentPosition: optional(geolocationSchema),
+});
+export type ShownCarrier = Pick<Carrier, (typeof ORDER_CARRIER_FIELDS)[number]>;
 
 /** Great-circle distance in km on the equatorial-radius sphere. */
 export function getDistance(a: Geolocation, b: Geolocation): number {
   return greatCircleKm(a, b, EQUATORIAL_EARTH_RADIUS_KM);
 }
 
-function readPosition(value: unknown): Geolocation | undefined {
-  return parseWith(geolocationSchema, value);
+interface NearestCarrierRequest {
+  townID: string;
+  startingPoint: Geolocation;
+  rejectedCarriers: string[];
 }
 
-/** The town's active carriers, in the order of their keys. Fails when the query fails. */
-export async function getTownCarriers(): Promise<Carrier[]> {
-  const snapshot = await get(
-    query(ref(database, DB_PATH.CARRIERS), orderByChild('townID'), equalTo(getAdminExtID())),
-  );
-  const found: Carrier[] = [];
-  snapshot.forEach((child) => {
-    const carrier = parseWith(carrierSchema, child.val());
-    if (carrier?.isActive === true) found.push(carrier);
-  });
-  logger.info('Town carriers', { count: found.length });
-  return found;
-}
-
-/** The nearest active carrier with a position; of two at one distance, the earlier one. */
-export function chooseNearestCarrier(
-  carriers: readonly Carrier[],
-  startingPoint: Geolocation | null | undefined,
-  rejectedCarriers: readonly string[] = [],
-): Carrier | null {
-  const start = readPosition(startingPoint);
-  if (!start) return null;
-  let choice: Carrier | null = null;
-  let best = NO_CARRIER_YET_KM;
-  for (const carrier of carriers) {
-    const position = readPosition(carrier.currentPosition);
-    if (!position || carrier.isActive !== true) continue;
-    const distance = getDistance(position, start);
-    if (distance < best && !rejectedCarriers.includes(carrier.id)) {
-      choice = carrier;
-      best = distance;
-    }
-  }
-  return choice;
-}
-
+/**
+ * The build town's nearest active carrier to a starting point, or null. The
+ * server chooses: customers do not read the carriers' records. Fails when the
+ * call fails.
+ */
 export async function getNearestCarrier({
   startingPoint,
   rejectedCarriers,
 }: {
   startingPoint: Geolocation | null | undefined;
   rejectedCarriers: string[];
-}): Promise<Carrier | null> {
-  return chooseNearestCarrier(await getTownCarriers(), startingPoint, rejectedCarriers);
+}): Promise<ShownCarrier | null> {
+  const start = parseWith(geolocationSchema, startingPoint);
+  if (!start) return null;
+  const call = httpsCallable<NearestCarrierRequest, { carrier?: unknown }>(
+    functions,
+    NEAREST_CARRIER_FUNCTION,
+  );
+  const { data } = await call({ townID: getAdminExtID(), startingPoint: start, rejectedCarriers });
+  return parseWith(shownCarrierSchema, data?.carrier) ?? null;
 }
 
 /** Delivery and taxi orders go to a carrier; their pickup value must be an address record. */
@@ -80,28 +71,39 @@ export function hasAddressPickup(order: Pick<Order, 'pickup'>): boolean {
   return isRecord(order.pickup.value);
 }
 
-/** The order with its first carrier, not yet confirmed; unchanged without one. */
-export function withCarrier(order: Order, carrier: Carrier | null): Order {
+/** The order with its first carrier's display fields, not yet confirmed; unchanged without one. */
+export function withCarrier(order: Order, carrier: ShownCarrier | null): Order {
   if (!carrier) {
     logger.info('Unable to find Carrier', { orderId: order.id });
     return order;
   }
-  const assigned: OrderCarrier = { ...carrier, hasConfirmed: false };
+  const shown = Object.fromEntries(
+    ORDER_CARRIER_FIELDS.filter((field) => carrier[field] !== undefined).map((field) => [
+      field,
+      carrier[field],
+    ]),
+  );
+  // The carrier's town, state and anything else of its record stay with the carrier.
+  const assigned = { ...shown, hasConfirmed: false } as OrderCarrier;
   return { ...order, carrier: assigned };
 }
 
 /**
- * Looks the town's carriers up once for a set of orders. A failed lookup is
- * logged and gives none: the orders are then written waiting for a carrier.
+ * The order's first carrier, for an order that goes to one. A failed call is
+ * logged and gives none: the order is then written waiting for a carrier.
  */
-export async function lookUpCarriers(orders: readonly Order[]): Promise<Carrier[]> {
-  if (!orders.some(goesToCarrier)) return [];
+export async function firstCarrierFor(order: Order): Promise<ShownCarrier | null> {
+  if (!goesToCarrier(order)) return null;
   try {
-    return await getTownCarriers();
+    return await getNearestCarrier({
+      startingPoint: order.store?.geolocation,
+      rejectedCarriers: [],
+    });
   } catch (error) {
     logger.warn('Unable to find Carrier', {
-      message: error instanceof Error ? error.message : String(error),
+      orderId: order.id,
+      code: (error as { code?: unknown } | null)?.code ?? '',
     });
-    return [];
+    return null;
   }
 }

@@ -1,5 +1,6 @@
 import { firestore } from '@/core/backend';
 import { collection, getDocs } from '@/core/backend/firestore';
+import { translate, type TranslationKey } from '@/i18n';
 import { alert } from '@/ui/alert';
 
 import * as navigationService from '@/app/navigation/navigationService';
@@ -129,7 +130,11 @@ describe('refusals', () => {
     async ({ request, title, description }) => {
       const { result, cleanCart, dispatch } = await place(request);
       expect(result.placed).toBe(false);
-      expect(alert).toHaveBeenCalledWith(title, description, [{ text: 'Ok', style: 'cancel' }]);
+      expect(alert).toHaveBeenCalledWith(
+        translate(title as TranslationKey),
+        translate(description as TranslationKey),
+        [{ text: 'Ok', style: 'cancel' }],
+      );
       expect(cleanCart).not.toHaveBeenCalled();
       expect(dispatch).not.toHaveBeenCalled();
       expect(backend.rtdb()).toBeNull();
@@ -156,8 +161,8 @@ describe('refusals', () => {
     const { result, cleanCart, dispatch } = await place();
     expect(result.placed).toBe(false);
     expect(alert).toHaveBeenCalledWith(
-      PLACEMENT_TEXTS.notPlacedTitle,
-      PLACEMENT_TEXTS.notPlacedDescription,
+      'Order not placed',
+      "We couldn't place your order. Please check your connection and try again; your cart is still here.",
       [{ text: 'Ok', style: 'cancel' }],
     );
     expect(cleanCart).not.toHaveBeenCalled();
@@ -168,6 +173,29 @@ describe('refusals', () => {
 });
 
 describe('orders', () => {
+  it.each([
+    { what: 'a registered customer', over: { isGuestUser: false }, kept: { isGuestUser: false } },
+    { what: 'a guest', over: { isGuestUser: true }, kept: { isGuestUser: true } },
+    { what: 'a record without the guest flag', over: { isGuestUser: undefined }, kept: {} },
+  ])('the order names $what by id, name and phone only', async ({ over, kept }) => {
+    await place({
+      customer: aCustomer({
+        ...over,
+        email: 'ana@example.com',
+        direction: { d1: { street: 'Calle 1' } },
+        notificationTokens: 'push-token',
+        credits: 40,
+        referralCode: 'ANA123',
+      }),
+    });
+    expect(backend.rtdb('Order/order-1/customer')).toEqual({
+      id: C,
+      fullName: aCustomer().fullName,
+      phoneNumber: aCustomer().phoneNumber,
+      ...kept,
+    });
+  });
+
   it('a cart of two stores gives two orders with one code, and lands on the second', async () => {
     const second = anEntry({
       id: 'order-2',

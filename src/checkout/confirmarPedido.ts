@@ -2,13 +2,16 @@ import { isValidPhoneNumber } from 'libphonenumber-js/max';
 
 import { logEvent, updateProductAnalytics, updateStoreAnalytics } from '@/core/analytics';
 import { PickupType } from '@/core/constants/pickup';
+import type { Customer } from '@/core/customer/customer.types';
 import { generateRandomOrderNumber } from '@/core/ids/randomIds';
 import { logger } from '@/core/logger';
 import { getAdminID } from '@/core/town';
+import { translate, type TranslationKey } from '@/i18n';
 import { alert } from '@/ui/alert';
 
 import { dispatch as dispatchThroughService } from '@/app/navigation/navigationService';
 
+import { findReferralHolder, recordReferral, referralWrites } from './codes';
 import { onConfirmOrderNavigation, orderConfirmedRootReset } from './confirmNavigation';
 import { DiscountType, OrderState, StoreType } from './enums';
 import { checkoutEarnsLoyalty, computeOrderAmounts, shareCheckoutAmounts } from './orderAmounts';
@@ -18,7 +21,7 @@ import {
   promotionUsedWrites,
   writeOrders,
 } from './orderWriters';
-import type { CheckoutRequest, Order } from './types';
+import type { CheckoutRequest, Order, OrderCustomer } from './types';
 
 export { onConfirmOrderNavigation, orderConfirmedRootReset } from './confirmNavigation';
 export {
@@ -33,18 +36,19 @@ export {
 
 const ORDER_CODE_LENGTH = 6;
 
+/** The translation keys of placement's message boxes. */
 export const PLACEMENT_TEXTS = {
-  noRouteTitle: 'No way to get there',
-  noRouteDescription: "We didn't found a way to get to your direction from the store",
-  missingDetailsTitle: 'Missing details',
-  missingDetailsDescription: 'Please add your name and phone number to place the order.',
-  invalidPhoneTitle: 'Invalid phone number',
-  invalidPhoneDescription:
-    'Please check your phone number, with its country code (for example +505), and try again.',
-  notPlacedTitle: 'Order not placed',
-  notPlacedDescription:
-    "We couldn't place your order. Please check your connection and try again; your cart is still here.",
-} as const;
+  noRouteTitle: 'checkout.placement.no_route_title',
+  noRouteDescription: 'checkout.placement.no_route_description',
+  missingDetailsTitle: 'checkout.placement.missing_details_title',
+  missingDetailsDescription: 'checkout.placement.missing_details_description',
+  invalidPhoneTitle: 'checkout.placement.invalid_phone_title',
+  invalidPhoneDescription: 'checkout.placement.invalid_phone_description',
+  codeNotUsableTitle: 'checkout.placement.code_not_usable_title',
+  codeNotUsableDescription: 'checkout.placement.code_not_usable_description',
+  notPlacedTitle: 'checkout.placement.not_placed_title',
+  notPlacedDescription: 'checkout.placement.not_placed_description',
+} as const satisfies Record<string, TranslationKey>;
 
 export interface PlacementResult {
   placed: boolean;
@@ -85,6 +89,18 @@ function recordPurchases(request: CheckoutRequest): Promise<void>[] {
   ]);
 }
 
+/** The customer fields an order keeps; the rest of the record (addresses, tokens, credits) stays home. */
+export function orderCustomer(customer: Customer): OrderCustomer {
+  const kept: OrderCustomer = {
+    id: customer.id,
+    // The older name field wins where it is set, as for every reader of the record.
+    fullName: customer.firstName || customer.fullName || '',
+    phoneNumber: customer.phoneNumber || '',
+  };
+  if (typeof customer.isGuestUser === 'boolean') kept.isGuestUser = customer.isGuestUser;
+  return kept;
+}
+
 function buildOrders(request: CheckoutRequest, orderCode: string) {
   const { cartItems, customer, discount, loyalty, storeConfig, pickup } = request;
   const shares = shareCheckoutAmounts(
@@ -120,7 +136,7 @@ function buildOrders(request: CheckoutRequest, orderCode: string) {
       store: entry.store,
       storeId: entry.store.id,
       tax: amounts.tax,
-      customer: customer!,
+      customer: orderCustomer(customer!),
       state:
         pickup.type === PickupType.ON_SITE ? OrderState.NOT_VERIFIED : OrderState.WAITING_DRIVER,
       route: request.route || null,
@@ -155,9 +171,25 @@ function buildOrders(request: CheckoutRequest, orderCode: string) {
   return { orders, extraWrites };
 }
 
+/**
+ * The referral a checkout's `DELIVERY_PROMOTER` discount spends: null when it
+ * carries none, false when its code can no longer be used by this customer.
+ */
+async function referralOf(
+  request: CheckoutRequest,
+): Promise<{ holder: string; code: string } | null | false> {
+  const discount = request.discount;
+  if (discount?.type !== DiscountType.DELIVERY_PROMOTER || !discount.value) return null;
+  const holder = await findReferralHolder({
+    referralCode: discount.name,
+    userId: request.customer?.id,
+  }).catch(() => false as const);
+  return holder ? { holder, code: discount.name } : false;
+}
+
 /** Stops with a message box; the cart stays as it is. */
-function refuse(title: string, description: string): PlacementResult {
-  alert(title, description, [{ text: 'Ok', style: 'cancel' }]);
+function refuse(title: TranslationKey, description: TranslationKey): PlacementResult {
+  alert(translate(title), translate(description), [{ text: 'Ok', style: 'cancel' }]);
   return nothingPlaced();
 }
 
@@ -200,9 +232,16 @@ export async function confirmarPedido(request: CheckoutRequest): Promise<Placeme
     return refuse(PLACEMENT_TEXTS.invalidPhoneTitle, PLACEMENT_TEXTS.invalidPhoneDescription);
   }
 
+  // A customer's referral code is spent here, with the order that carries it.
+  const referral = await referralOf(request);
+  if (referral === false) {
+    return refuse(PLACEMENT_TEXTS.codeNotUsableTitle, PLACEMENT_TEXTS.codeNotUsableDescription);
+  }
+
   const purchases = recordPurchases(request);
   const orderCode = generateRandomOrderNumber(ORDER_CODE_LENGTH);
   const { orders, extraWrites } = buildOrders(request, orderCode);
+  if (referral) Object.assign(extraWrites, referralWrites(customer.id, referral.holder));
 
   let written;
   try {
@@ -213,12 +252,17 @@ export async function confirmarPedido(request: CheckoutRequest): Promise<Placeme
       orderCode,
       message: error instanceof Error ? error.message : '',
     });
-    alert(PLACEMENT_TEXTS.notPlacedTitle, PLACEMENT_TEXTS.notPlacedDescription, [
-      { text: 'Ok', style: 'cancel' },
-    ]);
+    alert(
+      translate(PLACEMENT_TEXTS.notPlacedTitle),
+      translate(PLACEMENT_TEXTS.notPlacedDescription),
+      [{ text: 'Ok', style: 'cancel' }],
+    );
     return { placed: false, orders: [], settled: Promise.all(purchases).then(() => undefined) };
   }
 
+  const referralRecorded = referral
+    ? recordReferral(customer.id, referral.holder, referral.code)
+    : Promise.resolve();
   request.cleanCart();
   for (const order of written.orders) {
     if (order.pickup.type === PickupType.TAXI) {
@@ -251,6 +295,6 @@ export async function confirmarPedido(request: CheckoutRequest): Promise<Placeme
   return {
     placed: true,
     orders: written.orders,
-    settled: Promise.all([written.settled, ...purchases]).then(() => undefined),
+    settled: Promise.all([written.settled, referralRecorded, ...purchases]).then(() => undefined),
   };
 }

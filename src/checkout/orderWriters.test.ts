@@ -119,11 +119,10 @@ describe('StoreCustomer and CustomerStore', () => {
   );
 
   it.each([
-    { customer: { firstName: 'Anita', fullName: 'Ana López' }, name: 'Anita' },
-    { customer: { firstName: undefined, fullName: 'Ana López' }, name: 'Ana López' },
-    { customer: { firstName: undefined, fullName: '' }, name: 'Sin nombre' },
+    { customer: { id: C, fullName: 'Ana López' }, name: 'Ana López' },
+    { customer: { id: C, fullName: '' }, name: 'Sin nombre' },
   ])('names the customer $name', ({ customer, name }) =>
-    expect(nextStoreCustomer(null, anOrder({ customer: aCustomer(customer) }), 0).name).toBe(name),
+    expect(nextStoreCustomer(null, anOrder({ customer }), 0).name).toBe(name),
   );
 
   it.each([
@@ -241,23 +240,24 @@ describe('index entries and records', () => {
 
 describe('carriers', () => {
   it('gives a delivery order the nearest active carrier, unconfirmed, with no document copy', async () => {
+    await backend.signInAs(C);
     backend.setRtdb('Carriers', {
       k1: carrier,
       k2: { ...carrier, id: 'far', currentPosition: { latitude: 12, longitude: -86 } },
     });
     await write(anOrder({ id: 'o1', pickup: delivery }));
-    expect(backend.rtdb('Order/o1/carrier')).toEqual({ ...carrier, hasConfirmed: false });
+    const { townID: _town, isActive: _active, ...shown } = carrier;
+    expect(backend.rtdb('Order/o1/carrier')).toEqual({ ...shown, hasConfirmed: false });
     expect(backend.doc('Order/o1')).toBeNull();
   });
 
   it.each([
-    { what: 'no carriers at all', setUp: () => undefined },
-    {
-      what: 'a refused carrier lookup',
-      setUp: () => (refuse = (r) => r.path.startsWith('Carriers') && r.operation !== 'write'),
-    },
-  ])('writes the order waiting for a carrier after $what', async ({ setUp }) => {
-    backend.setRtdb('Carriers', setUp() === undefined ? null : { k1: carrier });
+    { what: 'no carriers at all', carriers: null },
+    // The server function refuses a caller it cannot name.
+    { what: 'a failed carrier call', carriers: { k1: carrier }, signedOut: true },
+  ])('writes the order waiting for a carrier after $what', async ({ carriers, signedOut }) => {
+    backend.setRtdb('Carriers', carriers);
+    if (signedOut) await backend.signOut();
     await write(anOrder({ id: 'o1', pickup: delivery }));
     expect(backend.rtdb('Order/o1')).toMatchObject({ id: 'o1', state: 0 });
     expect(backend.rtdb('Order/o1/carrier')).toBeNull();

@@ -9,13 +9,7 @@ import { parseStoredStoreCustomer } from '@/core/records/storeCustomer';
 
 import type { CartItem } from '@/store/cart.types';
 
-import {
-  chooseNearestCarrier,
-  goesToCarrier,
-  hasAddressPickup,
-  lookUpCarriers,
-  withCarrier,
-} from './carrierAssignment';
+import { firstCarrierFor, goesToCarrier, hasAddressPickup, withCarrier } from './carrierAssignment';
 import { DiscountType } from './enums';
 import type { Discount, Order, StoreCustomer } from './types';
 
@@ -171,7 +165,7 @@ export function nextStoreCustomer(current: unknown, order: Order, now: number): 
   }
   return {
     id: order.customerId,
-    name: customer.firstName || customer.fullName || 'Sin nombre',
+    name: customer.fullName || 'Sin nombre',
     totalSales: order.total || order.subtotal || 0,
     numberOfOrders: 1,
     currency: order.currency,
@@ -264,13 +258,12 @@ export async function writeOrders(
     });
   }
 
-  const carriers = await lookUpCarriers(orders);
-  const stored = orders.map((order) => {
-    if (goesToCarrier(order)) {
-      return withCarrier(order, chooseNearestCarrier(carriers, order.store?.geolocation, []));
-    }
-    return normaliseItemPrices(order) as Order;
-  });
+  const stored = await Promise.all(
+    orders.map(async (order) => {
+      if (goesToCarrier(order)) return withCarrier(order, await firstCarrierFor(order));
+      return normaliseItemPrices(order) as Order;
+    }),
+  );
 
   const writes: PathWrites = { ...extraWrites };
   for (const order of stored) {
@@ -324,11 +317,7 @@ export async function setNewOrder(request: {
 /** Gives a delivery or taxi order its nearest carrier and writes its index entries and record. */
 export async function setOrderToCarrier({ order }: { order: Order }): Promise<void> {
   if (!hasAddressPickup(order)) return;
-  const carriers = await lookUpCarriers([order]);
-  const withFirst = withCarrier(
-    order,
-    chooseNearestCarrier(carriers, order.store?.geolocation, []),
-  );
+  const withFirst = withCarrier(order, await firstCarrierFor(order));
   // Failures are logged, never thrown: callers start this and do not wait on it.
   await update(ref(database), orderRecordWrites(withFirst)).catch((error: unknown) =>
     logger.warn('Failed to write the order', {

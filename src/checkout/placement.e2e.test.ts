@@ -109,12 +109,20 @@ it('places a two-store delivery cart and a table order, leaving every record', a
   expect(first.orders[1]!.orderCode).toBe(code);
   expect(second.orders[0]!.orderCode).not.toBe('');
 
-  const carrier = { ...nearCarrier, hasConfirmed: false };
+  const orderedBy = {
+    id: customer.id,
+    fullName: customer.fullName,
+    phoneNumber: customer.phoneNumber,
+    isGuestUser: customer.isGuestUser,
+  };
+  // The order keeps the carrier's display fields and the customer's name and phone only.
+  const { townID: _town, isActive: _active, ...shownCarrier } = nearCarrier;
+  const carrier = { ...shownCarrier, hasConfirmed: false };
   const common = {
     payment: { method: 2, value: '' },
     currency: 'C$',
     pickup: { type: 3, value: home },
-    customer,
+    customer: orderedBy,
     customerId: customer.id,
     state: 21,
     route,
@@ -173,7 +181,7 @@ it('places a two-store delivery cart and a table order, leaving every record', a
     store: cafe.store,
     storeId: 'store-1',
     tax: 0,
-    customer,
+    customer: orderedBy,
     state: 0,
     customerId: customer.id,
     vehicleType: 'MOTORCYCLE',

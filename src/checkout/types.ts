@@ -32,8 +32,8 @@ export interface Payment {
 }
 
 /**
- * What a pickup's value holds by type: the table code (`ON_SITE`), the "hh:mm"
- * ready time (`PICKUP`), an address record (`DELIVERY`, `TAXI`).
+ * What a pickup's value holds by type: the table code (`ON_SITE`), the "HH:mm"
+ * 24-hour ready time (`PICKUP`), an address record (`DELIVERY`, `TAXI`).
  */
 export type PickupValue = string | Direction;
 
@@ -53,8 +53,24 @@ export interface Discount {
   name: string;
 }
 
-/** The carrier as copied onto an order: the whole record, not yet confirmed. */
-export type OrderCarrier = Carrier & { hasConfirmed: boolean };
+/** The customer as an order carries it: who ordered and how to reach them, nothing more. */
+export type OrderCustomer = Pick<Customer, 'id' | 'fullName' | 'phoneNumber' | 'isGuestUser'>;
+
+/** The carrier fields the order's screens show, copied onto an order. */
+export const ORDER_CARRIER_FIELDS = [
+  'id',
+  'fullName',
+  'phoneNumber',
+  'driverPhotoURL',
+  'licensePlate',
+  'rating',
+  'currentPosition',
+] as const;
+
+/** The carrier as copied onto an order: its display fields, not yet confirmed. */
+export type OrderCarrier = Pick<Carrier, (typeof ORDER_CARRIER_FIELDS)[number]> & {
+  hasConfirmed: boolean;
+};
 
 /** A tip on an order or a bill. */
 export interface OrderTip {
@@ -79,7 +95,7 @@ export interface Order {
   store: CartStoreSummary;
   storeId: string;
   tax: number;
-  customer: Customer;
+  customer: OrderCustomer;
   state: OrderState;
   route: RouteSummary | null;
   customerId: string;

@@ -218,6 +218,21 @@ export const en = {
     },
     confirm_order: 'Confirm Order',
     payment_method: 'Payment Method',
+    placement: {
+      no_route_title: 'No way to get there',
+      no_route_description: "We didn't found a way to get to your direction from the store",
+      missing_details_title: 'Missing details',
+      missing_details_description: 'Please add your name and phone number to place the order.',
+      invalid_phone_title: 'Invalid phone number',
+      invalid_phone_description:
+        'Please check your phone number, with its country code (for example +505), and try again.',
+      code_not_usable_title: 'Code not applied',
+      code_not_usable_description:
+        'This referral code can no longer be used on your account. Remove it and try again.',
+      not_placed_title: 'Order not placed',
+      not_placed_description:
+        "We couldn't place your order. Please check your connection and try again; your cart is still here.",
+    },
   },
   direction: {
     type_name: 'Type the name of the address',

@@ -225,6 +225,21 @@ export const es = {
     confirm_order: 'Confirmar Pedido',
     payment_method: 'Método de Pago',
     check_order: 'Revisar Pedido',
+    placement: {
+      no_route_title: 'No hay cómo llegar',
+      no_route_description: 'No encontramos una ruta desde la tienda hasta tu dirección',
+      missing_details_title: 'Faltan datos',
+      missing_details_description: 'Agrega tu nombre y tu número de teléfono para hacer el pedido.',
+      invalid_phone_title: 'Número de teléfono inválido',
+      invalid_phone_description:
+        'Revisa tu número de teléfono, con su código de país (por ejemplo +505), e inténtalo de nuevo.',
+      code_not_usable_title: 'Código no aplicado',
+      code_not_usable_description:
+        'Este código de referido ya no se puede usar en tu cuenta. Quítalo e inténtalo de nuevo.',
+      not_placed_title: 'Pedido no realizado',
+      not_placed_description:
+        'No pudimos hacer tu pedido. Revisa tu conexión e inténtalo de nuevo; tu carrito sigue aquí.',
+    },
   },
   direction: {
     type_name: 'Escribe tu nombre completo',

@@ -1,0 +1,189 @@
+import * as z from 'zod';
+
+import { database, firestore } from '@/core/backend';
+import { get, ref } from '@/core/backend/database';
+import { addDoc, collection } from '@/core/backend/firestore';
+import { DB_PATH } from '@/core/constants/dbPath';
+import { logger } from '@/core/logger';
+import { optional, parseWith, record } from '@/core/records/fields';
+import { DEFAULT_STRINGS } from '@/i18n/defaultStrings';
+
+import type { StoreConfig } from '@/merchant/storeConfig.types';
+
+import { DiscountType } from './enums';
+import { calculatePercentage } from './orderFormatters';
+import type { Discount } from './types';
+
+/** `ReferralCodes/<code>`: the id of the customer whose personal code it is. */
+export const REFERRAL_CODES = 'ReferralCodes';
+/** `PromoterCodes/<storeId>/<code>`: a store promoter's id and percentages. */
+export const PROMOTER_CODES = 'PromoterCodes';
+
+/** A customer referral takes half the delivery off and rewards the holder as much. */
+export const DELIVERY_REFERRAL_PERCENTAGE = 50;
+
+export const CODE_TEXTS = {
+  noDiscount: 'No hay descuento que aplicar',
+  deliveryDiscount: 'Has recibido un descuento de ',
+} as const;
+
+// A typed code names a database key: texts that would name another path are no code.
+const KEY_UNSAFE = /[.#$[\]/\u0000-\u001f\u007f]/;
+const MAX_CODE_LENGTH = 64;
+
+/** Whether a typed code can be looked up at all; compared exactly as typed. */
+export function isLookupCode(code: string): boolean {
+  return code.length > 0 && code.length <= MAX_CODE_LENGTH && !KEY_UNSAFE.test(code);
+}
+
+const promoterEntrySchema = record({
+  id: z.string(),
+  referredDiscount: optional(z.number()),
+  promoterRewardPoints: optional(z.number()),
+});
+export type PromoterEntry = z.output<typeof promoterEntrySchema>;
+
+/** The store promoter whose active code this is, or false. */
+export async function findStoreReferral({
+  storeId,
+  code,
+}: {
+  storeId: string | null | undefined;
+  code: string;
+}): Promise<PromoterEntry | false> {
+  if (!storeId || !isLookupCode(code)) return false;
+  const snapshot = await get(ref(database, `${PROMOTER_CODES}/${storeId}/${code}`));
+  return parseWith(promoterEntrySchema, snapshot.val()) ?? false;
+}
+
+/**
+ * The id of the customer whose personal code this is, when `userId` may still
+ * use it: not their own code, and a `Customer` record that names no referrer
+ * yet. Reads nothing but the code's entry and the caller's own record.
+ */
+export async function findReferralHolder({
+  referralCode,
+  userId,
+}: {
+  referralCode: string;
+  userId: string | null | undefined;
+}): Promise<string | false> {
+  if (!userId || !isLookupCode(referralCode)) return false;
+  const holder: unknown = (await get(ref(database, `${REFERRAL_CODES}/${referralCode}`))).val();
+  if (typeof holder !== 'string' || !holder || holder === userId) return false;
+  const own: unknown = (await get(ref(database, `${DB_PATH.CUSTOMER}/${userId}`))).val();
+  if (!own || typeof own !== 'object') return false;
+  if ((own as { referredBy?: unknown }).referredBy) return false;
+  return holder;
+}
+
+/** The `PROMOTER` discount of a store code, or null when its percentage yields nothing. */
+export function promoterDiscount(
+  entry: PromoterEntry,
+  cartTotal: number,
+  storeConfig: Pick<StoreConfig, 'referral'> | null | undefined,
+): { discount: Discount; percentage: number } | null {
+  const percentage = entry.referredDiscount || storeConfig?.referral?.referredDiscount || 0;
+  const reward = entry.promoterRewardPoints || storeConfig?.referral?.promoterRewardPoints || 0;
+  const value = calculatePercentage({ total: cartTotal, percentage });
+  if (!value) return null;
+  return {
+    percentage,
+    discount: {
+      id: entry.id,
+      type: DiscountType.PROMOTER,
+      value,
+      extraValue: calculatePercentage({ total: cartTotal, percentage: reward }),
+      name: '',
+    },
+  };
+}
+
+/** The `DELIVERY_PROMOTER` discount of a customer code, or null without a delivery price. */
+export function deliveryReferralDiscount(
+  code: string,
+  userId: string,
+  deliveryTotal: number | null | undefined,
+): Discount | null {
+  if (!deliveryTotal) return null;
+  const value = calculatePercentage({
+    total: deliveryTotal,
+    percentage: DELIVERY_REFERRAL_PERCENTAGE,
+  });
+  return { id: userId, type: DiscountType.DELIVERY_PROMOTER, value, extraValue: value, name: code };
+}
+
+export interface CodeCheck {
+  code: string;
+  storeId: string | null | undefined;
+  userId: string | null | undefined;
+  cartTotal: number;
+  deliveryTotal: number | null | undefined;
+  currency: string;
+  storeConfig: Pick<StoreConfig, 'referral'> | null | undefined;
+}
+
+/** What a code check gives: the discount to apply (if any) and the message box's title. */
+export interface CodeOutcome {
+  discount: Discount | null;
+  title: string;
+}
+
+/**
+ * Checks a typed code: a store promoter's code first, then a customer's
+ * personal code. Writes nothing: a customer code is recorded as used only by
+ * the placement of the order that carries it. A failed read is logged and
+ * reads as a code not found.
+ */
+export async function checkCode(check: CodeCheck): Promise<CodeOutcome> {
+  const notFound = { discount: null, title: DEFAULT_STRINGS.store.error.code_not_found };
+  const noDiscount = { discount: null, title: CODE_TEXTS.noDiscount };
+  try {
+    const promoter = await findStoreReferral({ storeId: check.storeId, code: check.code });
+    if (promoter) {
+      const found = promoterDiscount(promoter, check.cartTotal, check.storeConfig);
+      if (!found) return noDiscount;
+      return {
+        discount: found.discount,
+        title: `${DEFAULT_STRINGS.store.discount_1} ${found.percentage}${DEFAULT_STRINGS.store.discount_2}`,
+      };
+    }
+    const holder = await findReferralHolder({ referralCode: check.code, userId: check.userId });
+    if (!holder) return notFound;
+    // Nothing to take half of: the code stays unused for an order with a delivery.
+    const discount = deliveryReferralDiscount(check.code, check.userId!, check.deliveryTotal);
+    if (!discount) return noDiscount;
+    return { discount, title: `${CODE_TEXTS.deliveryDiscount}${check.currency}${discount.value}` };
+  } catch (error) {
+    logger.warn('Failed to check a code', {
+      code: (error as { code?: unknown } | null)?.code ?? '',
+    });
+    return notFound;
+  }
+}
+
+/** The referral mark placement sets in its own update: the holder who referred `userId`. */
+export function referralWrites(userId: string, holderId: string): Record<string, string> {
+  return { [`${DB_PATH.CUSTOMER}/${userId}/referredBy`]: holderId };
+}
+
+/** The `Referrals` record of a referral that placement has set; failures are logged. */
+export async function recordReferral(
+  userId: string,
+  holderId: string,
+  referralCode: string,
+): Promise<void> {
+  try {
+    await addDoc(collection(firestore, DB_PATH.REFERRALS), {
+      refereeId: userId,
+      referrerId: holderId,
+      referralCode,
+      createdAt: String(Date.now()),
+      status: 'pending',
+    });
+  } catch (error) {
+    logger.warn('Failed to record the referral', {
+      code: (error as { code?: unknown } | null)?.code ?? '',
+    });
+  }
+}

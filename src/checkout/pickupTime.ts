@@ -1,0 +1,18 @@
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * The ready time of a pickup: now plus the minutes typed, as "HH:mm" on the
+ * 24-hour clock, local time. The 12-hour form without am/pm left 02:05 meaning
+ * two in the morning or in the afternoon.
+ */
+export function pickupReadyTime(now: Date, minutes: number): string {
+  const at = new Date(now.getTime() + minutes * 60_000);
+  return `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
+}
+
+/** The minutes typed into the pickup sheet, or null when the text holds no whole number of them. */
+export function parsePickupMinutes(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^\d{1,4}$/.test(trimmed)) return null;
+  return Number(trimmed);
+}
