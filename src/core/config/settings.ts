@@ -53,6 +53,8 @@ export const settings = {
   ROUTES_API_URL: text(process.env.EXPO_PUBLIC_ROUTES_API_URL),
   GEOCODING_API_URL: text(process.env.EXPO_PUBLIC_GEOCODING_API_URL),
   MAPS_API_KEY: text(process.env.EXPO_PUBLIC_MAPS_API_KEY),
+  /** Base address of the card-payment function (`/processPayment`); empty: the local backend. */
+  PAYMENT_FUNCTION_URL: text(process.env.EXPO_PUBLIC_PAYMENT_FUNCTION_URL),
 } as const;
 
 export type Settings = typeof settings;

@@ -1,0 +1,227 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
+
+import * as analytics from '@/core/analytics';
+import { setLogSink } from '@/core/logger';
+import * as storage from '@/core/storage/storage';
+import { alert } from '@/ui/alert';
+
+import { chargeCard, TEST_CARDS } from '../../server/standins/processPayment';
+import {
+  type CardInput,
+  cardPaymentRequest,
+  currencyCode,
+  formatCardNumber,
+  formatExpiry,
+  reportCard,
+} from './cardPayment';
+import { PaymentMethod } from './enums';
+import { useCardPayment } from './useCardPayment';
+
+jest.mock('@/ui/alert', () => ({ alert: jest.fn() }));
+jest.mock('@/core/analytics', () => ({
+  ...jest.requireActual<object>('@/core/analytics'),
+  logEvent: jest.fn(),
+}));
+jest.mock('@/core/storage/storage', () => ({
+  ...jest.requireActual<object>('@/core/storage/storage'),
+  persistItemInStorage: jest.fn(async () => undefined),
+}));
+
+const CVC = '737';
+const card = (number: string = TEST_CARDS.approved): CardInput => ({
+  number: formatCardNumber(number),
+  expiry: '12/30',
+  cvc: CVC,
+});
+
+/** A fetch that hands the request to the card processor's stand-in, as the local backend does. */
+function standInFetch(delayMs = 0) {
+  return jest.fn(async (_url: string, init?: { body?: string }) => {
+    if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    const answer = chargeCard({
+      query: new URLSearchParams(),
+      headers: {},
+      body: JSON.parse(init?.body ?? 'null') as unknown,
+    });
+    const type = answer.headers?.['content-type'] ?? 'application/json';
+    return new Response(
+      typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body),
+      {
+        status: answer.status,
+        headers: { 'content-type': type },
+      },
+    );
+  }) as unknown as jest.MockedFunction<typeof fetch>;
+}
+
+function setUp(currency = 'C$', fetchImpl = standInFetch()) {
+  const confirmPayment = jest.fn();
+  const hook = renderHook(() =>
+    useCardPayment({
+      total: 150,
+      currency,
+      payer: { fullName: 'Ana María López', phoneNumber: '+505 8888 7777' },
+      confirmPayment,
+      fetchImpl,
+    }),
+  );
+  return { hook, confirmPayment, fetchImpl };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('paying by card', () => {
+  it('places the order with TARJETA and the transaction id once the card is approved', async () => {
+    const { hook, confirmPayment } = setUp();
+    await act(() => hook.result.current.pay(card()));
+    expect(confirmPayment).toHaveBeenCalledWith({
+      method: PaymentMethod.TARJETA,
+      value: expect.stringMatching(/^txn_/),
+    });
+    expect(alert).toHaveBeenCalledWith(
+      'Payment Successful',
+      expect.stringMatching(/^Transaction ID: txn_/),
+    );
+  });
+
+  it.each([
+    { number: TEST_CARDS.declined, title: 'Payment Failed', text: 'Your card was declined.' },
+    {
+      number: TEST_CARDS.processorError,
+      title: 'Payment Failed',
+      text: 'The card processor is unavailable. Try again later.',
+    },
+    { number: TEST_CARDS.notJson, title: 'Error', text: 'Unexpected response from the server.' },
+  ])('$number shows "$title" and places nothing', async ({ number, title, text }) => {
+    const { hook, confirmPayment } = setUp();
+    await act(() => hook.result.current.pay(card(number)));
+    expect(alert).toHaveBeenCalledWith(title, text);
+    expect(confirmPayment).not.toHaveBeenCalled();
+    expect(hook.result.current.paying).toBe(false);
+  });
+
+  it('reports a failed request and places nothing', async () => {
+    const failing = jest.fn(() => Promise.reject(new TypeError('offline'))) as never;
+    const { hook, confirmPayment } = setUp('C$', failing);
+    await act(() => hook.result.current.pay(card()));
+    expect(alert).toHaveBeenCalledWith('Error', 'Payment processing failed.');
+    expect(confirmPayment).not.toHaveBeenCalled();
+  });
+
+  it('ignores presses while a payment is under way', async () => {
+    const { hook, fetchImpl, confirmPayment } = setUp('C$', standInFetch(20));
+    await act(async () => {
+      const first = hook.result.current.pay(card());
+      const second = hook.result.current.pay(card());
+      await Promise.all([first, second]);
+    });
+    expect(fetchImpl).toHaveBeenCalledTimes(1);
+    expect(confirmPayment).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { currency: 'C$', code: 'NIO' },
+    { currency: '$', code: 'USD' },
+  ])('charges the total in $code for a store in $currency', async ({ currency, code }) => {
+    const { hook, fetchImpl } = setUp(currency);
+    await act(() => hook.result.current.pay(card()));
+    const sent = JSON.parse(String(fetchImpl.mock.calls[0]![1]!.body)) as Record<string, string>;
+    expect(sent).toMatchObject({ amount: '150.00', currency: code });
+  });
+
+  it('sends nothing for an invalid card', async () => {
+    const { hook, fetchImpl } = setUp();
+    await act(() => hook.result.current.pay({ ...card(), number: '4242 4242 4242 4241' }));
+    expect(fetchImpl).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledWith(
+      'Invalid Details',
+      'Please check your card details and try again.',
+    );
+  });
+
+  it('lets no log line, message box, analytics event or stored value see the card', async () => {
+    const seen: unknown[] = [];
+    setLogSink((level, message, context) => seen.push(level, message, context));
+    const asyncStorage = jest.spyOn(AsyncStorage, 'setItem');
+    for (const number of Object.values(TEST_CARDS)) {
+      const { hook } = setUp('C$', standInFetch());
+      await act(() => hook.result.current.pay(card(number)));
+    }
+    seen.push(
+      jest.mocked(alert).mock.calls,
+      jest.mocked(analytics.logEvent).mock.calls,
+      jest.mocked(storage.persistItemInStorage).mock.calls,
+      asyncStorage.mock.calls,
+    );
+    const text = JSON.stringify(seen);
+    expect(text).toContain('Payment Successful');
+    for (const number of Object.values(TEST_CARDS)) expect(text).not.toContain(number.slice(-8));
+    expect(text).not.toContain(CVC);
+    asyncStorage.mockRestore();
+  });
+});
+
+describe('the card fields', () => {
+  it.each([
+    { typed: '4242424242424242', shown: '4242 4242 4242 4242' },
+    { typed: '378282246310005', shown: '3782 822463 10005' },
+    { typed: '4242-4242-4242-4242', shown: '4242 4242 4242 4242' },
+    { typed: '3782822463100059999', shown: '3782 822463 10005' },
+  ])('groups $typed as $shown', ({ typed, shown }) => expect(formatCardNumber(typed)).toBe(shown));
+
+  it.each([
+    { typed: '1', shown: '1' },
+    { typed: '123', shown: '12/3' },
+    { typed: '12/30', shown: '12/30' },
+  ])('writes the expiry $typed as $shown', ({ typed, shown }) =>
+    expect(formatExpiry(typed)).toBe(shown),
+  );
+
+  it.each([
+    { input: card(), valid: true, status: { number: 'valid', expiry: 'valid', cvc: 'valid' } },
+    {
+      input: { ...card(), number: '4242 4242' },
+      valid: false,
+      status: { number: 'incomplete', expiry: 'valid', cvc: 'valid' },
+    },
+    {
+      input: { ...card(), expiry: '13/30' },
+      valid: false,
+      status: { number: 'valid', expiry: 'invalid', cvc: 'valid' },
+    },
+    {
+      input: { number: formatCardNumber('378282246310005'), expiry: '12/30', cvc: '123' },
+      valid: false,
+      status: { number: 'valid', expiry: 'valid', cvc: 'incomplete' },
+    },
+  ])('reports $input.number / $input.expiry / $input.cvc', ({ input, valid, status }) => {
+    const report = reportCard(input);
+    expect(report.valid).toBe(valid);
+    expect(report.status).toEqual(status);
+  });
+
+  it('builds the request with the digits, a four-digit year and the payer split into names', () =>
+    expect(
+      cardPaymentRequest(card(), 99.5, 'NIO', {
+        fullName: 'Ana María López',
+        phoneNumber: '+505 8888-7777',
+      }),
+    ).toMatchObject({
+      cardNumber: TEST_CARDS.approved,
+      expirationMonth: '12',
+      expirationYear: '2030',
+      cvv: CVC,
+      amount: '99.50',
+      firstName: 'Ana',
+      lastName: 'María López',
+      phone: '50588887777',
+    }));
+
+  it.each([
+    { symbol: 'C$', code: 'NIO' },
+    { symbol: '$', code: 'USD' },
+    { symbol: undefined, code: 'NIO' },
+    { symbol: 'BNB', code: null },
+  ])('$symbol is charged as $code', ({ symbol, code }) => expect(currencyCode(symbol)).toBe(code));
+});
