@@ -1,0 +1,213 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { type CountryCode, parsePhoneNumberFromString } from 'libphonenumber-js/max';
+
+import type { Customer } from '@/core/customer/customer.types';
+import { alert } from '@/ui/alert';
+
+import type { StoreConfig } from '@/merchant/storeConfig.types';
+
+import { checkCode } from '../codes';
+import { DiscountType } from '../enums';
+import {
+  EMPTY_DISCOUNT,
+  loyaltyDiscountValue,
+  NO_TIP,
+  sheetTotals,
+  type TipOption,
+  tipOptions,
+} from '../sheetTotals';
+import type { Discount, Payment } from '../types';
+
+const DEFAULT_CALLING_CODE = '+505';
+const DEFAULT_COUNTRY: CountryCode = 'NI';
+const MIN_NAME_LENGTH = 3;
+
+export const SHEET_TEXTS = {
+  invalidPhone: 'Número inválido',
+  invalidPhoneDescription: 'Ingresa un número de teléfono válido',
+  invalidName: 'Nombre inválido',
+  invalidNameDescription: 'Ingresa un nombre válido',
+} as const;
+
+/** What the sheet hands its caller once the customer confirms. */
+export interface PaymentSheetResult {
+  payment: Payment;
+  discount: Discount;
+  tip: TipOption;
+  total: number;
+  deliveryDate: Date;
+  guestUser: { phoneNumber: string; fullName: string };
+}
+
+export interface PaymentSheetInput {
+  onSavePayment: (result: PaymentSheetResult) => void;
+  loyaltyPoints: number;
+  currency: string;
+  /** The sheet's store entry's total. */
+  total: number;
+  /** Every cart entry's total, the sheet's own first; one entry when not given. */
+  entryTotals?: readonly number[];
+  tipsEnabled: boolean;
+  storeConfig: StoreConfig | null | undefined;
+  storeId: string;
+  userId: string;
+  activeDiscount: Discount | null | undefined;
+  deliveryTotal: number | null | undefined;
+  serviceFeeTotal: number | null | undefined;
+  customer: Customer | null | undefined;
+  /** For tests: the time the sheet opens. */
+  now?: () => Date;
+}
+
+/** The stored number split as the sheet shows it. */
+export function splitStoredPhone(phoneNumber: string | null | undefined): {
+  callingCode: string;
+  phone: string;
+  country: CountryCode;
+} {
+  const parsed = phoneNumber ? parsePhoneNumberFromString(phoneNumber) : undefined;
+  if (!parsed) return { callingCode: DEFAULT_CALLING_CODE, phone: '', country: DEFAULT_COUNTRY };
+  return {
+    callingCode: `+${parsed.countryCallingCode}`,
+    phone: parsed.nationalNumber,
+    country: parsed.country ?? DEFAULT_COUNTRY,
+  };
+}
+
+/** Now plus one calendar day, same time of day. */
+export function getTomorrowDate(now: Date = new Date()): Date {
+  const next = new Date(now);
+  next.setDate(next.getDate() + 1);
+  return next;
+}
+
+export type SheetErrors = { fullName?: boolean; phoneNumber?: boolean };
+
+/** The payment sheet's state and actions; the sheet itself only draws them. */
+export function usePaymentSheet(input: PaymentSheetInput) {
+  const stored = useMemo(() => splitStoredPhone(input.customer?.phoneNumber), [input.customer]);
+  const [callingCode, setCallingCode] = useState(stored.callingCode);
+  const [phone, setPhone] = useState(stored.phone);
+  const [fullName, setFullName] = useState(input.customer?.fullName ?? '');
+  const [errors, setErrors] = useState<SheetErrors>({});
+  const [deliveryDate, setDeliveryDate] = useState(() => getTomorrowDate(input.now?.()));
+  const [validating, setValidating] = useState(false);
+  const [loyaltyTicked, setLoyaltyTicked] = useState(false);
+  const tips = useMemo(() => tipOptions(input.total), [input.total]);
+  const [tipIndex, setTipIndex] = useState(0);
+  const tip = input.tipsEnabled ? (tips[tipIndex] ?? NO_TIP) : NO_TIP;
+  const [codeDiscount, setCodeDiscount] = useState<Discount | null>(null);
+
+  // A code's discount replaces the incoming one; a ticked loyalty box replaces both.
+  const discount: Discount = loyaltyTicked
+    ? {
+        ...EMPTY_DISCOUNT,
+        value: loyaltyDiscountValue(input.loyaltyPoints, input.total, tip.value),
+      }
+    : (codeDiscount ?? input.activeDiscount ?? EMPTY_DISCOUNT);
+
+  const sums = sheetTotals({
+    entryTotals: input.entryTotals ?? [input.total],
+    deliveryTotal: input.deliveryTotal,
+    serviceFeeTotal: input.serviceFeeTotal,
+    discount,
+    tip,
+    taxPercentage: input.storeConfig?.taxPercentage,
+  });
+
+  const loyalty = input.storeConfig?.loyalty;
+  const minimumPoints = loyalty?.minimumPoints || 0;
+  const showsLoyalty =
+    !!input.loyaltyPoints && !!loyalty?.isActive && discount.type !== DiscountType.PROMOTER;
+
+  const { onSavePayment } = input;
+  const confirmPayment = useCallback(
+    (payment: Pick<Payment, 'method'> & Partial<Pick<Payment, 'value'>>) => {
+      const phoneNumber = `${callingCode}${phone}`;
+      if (!parsePhoneNumberFromString(phoneNumber)?.isValid()) {
+        setErrors({ phoneNumber: true });
+        alert(SHEET_TEXTS.invalidPhone, SHEET_TEXTS.invalidPhoneDescription);
+        return;
+      }
+      if (fullName.length < MIN_NAME_LENGTH) {
+        setErrors({ fullName: true });
+        alert(SHEET_TEXTS.invalidName, SHEET_TEXTS.invalidNameDescription);
+        return;
+      }
+      setErrors({});
+      onSavePayment({
+        payment: { method: payment.method, value: payment.value ?? '' },
+        discount: sums.discount,
+        tip,
+        total: sums.total,
+        deliveryDate,
+        guestUser: { phoneNumber, fullName },
+      });
+    },
+    [callingCode, phone, fullName, onSavePayment, sums.discount, sums.total, tip, deliveryDate],
+  );
+
+  const validatePromoterCode = useCallback(
+    async (code: string) => {
+      setValidating(true);
+      try {
+        const outcome = await checkCode({
+          code,
+          storeId: input.storeId,
+          userId: input.userId,
+          cartTotal: input.total,
+          deliveryTotal: input.deliveryTotal,
+          currency: input.currency,
+          storeConfig: input.storeConfig,
+        });
+        if (outcome.discount) {
+          setLoyaltyTicked(false);
+          setCodeDiscount(outcome.discount);
+        }
+        alert(outcome.title, '', []);
+      } finally {
+        setValidating(false);
+      }
+    },
+    [
+      input.storeId,
+      input.userId,
+      input.total,
+      input.deliveryTotal,
+      input.currency,
+      input.storeConfig,
+    ],
+  );
+
+  return {
+    callingCode,
+    setCallingCode,
+    phone,
+    setPhone,
+    fullName,
+    setFullName,
+    country: stored.country,
+    errors,
+    deliveryDate,
+    setDeliveryDate,
+    validating,
+    validatePromoterCode,
+    tips,
+    tipIndex: input.tipsEnabled ? tipIndex : -1,
+    setTipIndex,
+    tip,
+    loyalty: {
+      shows: showsLoyalty,
+      canUse: input.loyaltyPoints >= minimumPoints,
+      missing: Math.max(0, minimumPoints - input.loyaltyPoints),
+      ticked: loyaltyTicked,
+      toggle: () => setLoyaltyTicked((ticked) => !ticked),
+    },
+    discount: sums.discount,
+    tax: sums.tax,
+    subtotal: sums.subtotal,
+    total: sums.total,
+    confirmPayment,
+  };
+}
