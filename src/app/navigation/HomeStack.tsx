@@ -1,4 +1,7 @@
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
+import { translate } from '@/i18n';
+
+import { CheckOutScreen } from '@/checkout/screens/CheckOutScreen/CheckOutScreen';
 
 import { ExplorePlaceholder } from './placeholders/PlaceholderScreens';
 import { createTableStack, type StackTable } from './stackTable';
@@ -10,6 +13,11 @@ export const EXPLORE_SCREENS: StackTable<ExploreStackParamList> = [
     name: EXPLORE_ROUTES.EXPLORE,
     component: ExplorePlaceholder,
     options: () => ({ headerShown: false }),
+  },
+  {
+    name: EXPLORE_ROUTES.CHECKOUT,
+    component: CheckOutScreen,
+    options: () => ({ title: translate('headers.checkout') }),
   },
 ];
 

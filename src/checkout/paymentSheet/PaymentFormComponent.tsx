@@ -1,0 +1,189 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator } from 'react-native';
+
+import { styled, useTheme } from 'styled-components/native';
+
+import type { PaymentMethodSwitches } from '@/core/records/town';
+import { useTranslation } from '@/i18n';
+import { TextInput } from '@/ui/kit';
+
+import { type CardInput, formatCardNumber, formatCvc, formatExpiry } from '../cardPayment';
+import { PaymentMethod } from '../enums';
+import type { Payment } from '../types';
+import { useCardPayment } from '../useCardPayment';
+
+type Method =
+  typeof PaymentMethod.EFECTIVO | typeof PaymentMethod.TRANSFERENCIA | typeof PaymentMethod.TARJETA;
+
+/** The tiles the town offers, in order; without an offer, cash then transfer. */
+export function offeredMethods(offer: PaymentMethodSwitches | null | undefined): Method[] {
+  if (!offer) return [PaymentMethod.EFECTIVO, PaymentMethod.TRANSFERENCIA];
+  const methods: Method[] = [];
+  if (offer.transfer) methods.push(PaymentMethod.TRANSFERENCIA);
+  if (offer.card) methods.push(PaymentMethod.TARJETA);
+  if (offer.cash) methods.push(PaymentMethod.EFECTIVO);
+  return methods;
+}
+
+const LABELS = {
+  [PaymentMethod.EFECTIVO]: 'checkout.cash',
+  [PaymentMethod.TRANSFERENCIA]: 'checkout.transfer',
+  [PaymentMethod.TARJETA]: 'checkout.card',
+} as const;
+
+const Title = styled.Text`
+  font-family: CircularStdBold;
+  font-size: ${({ theme }) => theme.metrics.getWidthFromDP('5%')}px;
+  margin-top: ${({ theme }) => theme.space.md}px;
+  margin-left: ${({ theme }) => theme.space.lg}px;
+  color: ${({ theme }) => theme.colors.darkText};
+`;
+
+const Tiles = styled.View`
+  flex-direction: row;
+  padding: ${({ theme }) => theme.space.sm}px;
+`;
+
+const Tile = styled.Pressable<{ chosen: boolean }>`
+  flex: 1;
+  height: ${({ theme }) => theme.metrics.getHeightFromDP('10%')}px;
+  margin: ${({ theme }) => theme.space.xs}px;
+  border-radius: ${({ theme }) => theme.radii.md}px;
+  align-items: center;
+  justify-content: center;
+  background-color: ${({ theme, chosen }) => (chosen ? theme.semantic.primary : theme.colors.darkLayer)};
+`;
+
+const TileLabel = styled.Text`
+  color: ${({ theme }) => theme.colors.white};
+  font-family: CircularStdBlack;
+  font-size: ${({ theme }) => theme.metrics.getWidthFromDP('4.8%')}px;
+`;
+
+const Panel = styled.View`
+  margin: ${({ theme }) => theme.space.lg}px;
+  padding: ${({ theme }) => theme.space.md}px;
+  gap: ${({ theme }) => theme.space.sm}px;
+  border-radius: ${({ theme }) => theme.radii.md}px;
+  background-color: ${({ theme }) => theme.colors.white};
+  border-width: 1px;
+  border-color: ${({ theme }) => theme.colors.lightGray};
+`;
+
+const PayButton = styled.Pressable`
+  height: ${({ theme }) => theme.metrics.getHeightFromDP('7%')}px;
+  border-radius: ${({ theme }) => theme.radii.sm}px;
+  align-items: center;
+  justify-content: center;
+  background-color: ${({ theme }) => theme.semantic.secondary};
+`;
+
+const Strong = styled.Text`
+  font-family: CircularStdBold;
+  font-size: ${({ theme }) => theme.fontSize.lg}px;
+  color: ${({ theme }) => theme.colors.darkText};
+`;
+
+const Line = styled.Text`
+  color: ${({ theme }) => theme.colors.text};
+`;
+
+export interface PaymentFormProps {
+  confirmPayment: (payment: Pick<Payment, 'method'> & Partial<Pick<Payment, 'value'>>) => void;
+  scrollToBottom: () => void;
+  paymentMethods: PaymentMethodSwitches | null | undefined;
+  /** What a card pays: the sheet's shown total in its currency. */
+  total: number;
+  currency: string;
+  payer: { fullName?: string; phoneNumber?: string };
+}
+
+/** The card form: holds the card only while it is shown, and sends it only in the request. */
+function CardForm({
+  total,
+  currency,
+  payer,
+  confirmPayment,
+}: Omit<PaymentFormProps, 'scrollToBottom' | 'paymentMethods'>) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const [card, setCard] = useState<CardInput>({ number: '', expiry: '', cvc: '' });
+  const { paying, pay } = useCardPayment({ total, currency, payer, confirmPayment });
+  return (
+    <Panel>
+      <Strong>{t('card.secure_payment')}</Strong>
+      <Line>{t('card.complete_payment_details')}</Line>
+      <TextInput
+        label={t('card.card_number')}
+        placeholder="1234 5678 9012 3456"
+        keyboardType="number-pad"
+        value={card.number}
+        onChangeText={(text) => setCard((c) => ({ ...c, number: formatCardNumber(text) }))}
+        accessibilityLabel={t('card.card_number')}
+      />
+      <TextInput
+        label={t('card.expiry_date')}
+        placeholder={t('card.mmaa')}
+        keyboardType="number-pad"
+        value={card.expiry}
+        onChangeText={(text) => setCard((c) => ({ ...c, expiry: formatExpiry(text) }))}
+        accessibilityLabel={t('card.expiry_date')}
+      />
+      <TextInput
+        label={t('card.cvc')}
+        placeholder={t('card.cvc')}
+        keyboardType="number-pad"
+        secureTextEntry
+        value={card.cvc}
+        onChangeText={(text) => setCard((c) => ({ ...c, cvc: formatCvc(text, c.number) }))}
+        accessibilityLabel={t('card.cvc')}
+      />
+      <PayButton
+        accessibilityRole="button"
+        accessibilityLabel={t('card.pay_now')}
+        accessibilityState={{ busy: paying, disabled: paying }}
+        onPress={() => void pay(card)}
+      >
+        {paying ? (
+          <ActivityIndicator color={theme.colors.white} />
+        ) : (
+          <TileLabel>{t('card.pay_now')}</TileLabel>
+        )}
+      </PayButton>
+    </Panel>
+  );
+}
+
+/** The payment-method tiles; card opens the card form below them. */
+export function PaymentFormComponent(props: PaymentFormProps) {
+  const { t } = useTranslation();
+  const [chosen, setChosen] = useState<Method | null>(null);
+  const { scrollToBottom } = props;
+  useEffect(() => {
+    scrollToBottom();
+  }, [chosen, scrollToBottom]);
+  return (
+    <>
+      <Title>{`${t('checkout.select_payment')} *`}</Title>
+      <Tiles>
+        {offeredMethods(props.paymentMethods).map((method) => (
+          <Tile
+            key={method}
+            chosen={chosen === method && method === PaymentMethod.TARJETA}
+            accessibilityRole="button"
+            accessibilityLabel={t(LABELS[method])}
+            onPress={() => {
+              if (method === PaymentMethod.TARJETA) {
+                scrollToBottom();
+                setChosen(method);
+              } else props.confirmPayment({ method });
+            }}
+          >
+            <TileLabel>{t(LABELS[method])}</TileLabel>
+          </Tile>
+        ))}
+      </Tiles>
+      {chosen === PaymentMethod.TARJETA ? <CardForm {...props} /> : null}
+    </>
+  );
+}

@@ -1,0 +1,188 @@
+import { FlatList, Image, Pressable } from 'react-native';
+
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { useNavigation } from '@react-navigation/native';
+import { styled } from 'styled-components/native';
+
+import { logEvent } from '@/core/analytics';
+import { APP_CONSTANTS } from '@/core/constants/appConstants';
+import { ProductUpdate } from '@/core/constants/productUpdate';
+import { EXPLORE_ROUTES, TAB_ROUTES } from '@/core/constants/routes';
+import { useTranslation } from '@/i18n';
+import { productIncrementAction, selectCartItems } from '@/state/cartItems';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { images } from '@/ui/theme';
+
+import type { CartEntry, CartItem } from '@/store/cart.types';
+
+import { useCartStoreConfig } from './useCartStoreConfig';
+
+const QUANTITY_ICON_SIZE = 24;
+
+const Page = styled.View`
+  flex: 1;
+  background-color: ${({ theme }) => theme.colors.white};
+`;
+
+const CardFrame = styled.View`
+  width: ${({ theme }) => theme.metrics.getWidthFromDP('100%') - 30}px;
+  align-self: center;
+  margin-top: ${({ theme }) => theme.space.md}px;
+  padding: ${({ theme }) => theme.space.md}px;
+  border-radius: ${({ theme }) => theme.radii.md}px;
+  border-width: 1px;
+  border-color: ${({ theme }) => theme.colors.lightGray};
+  background-color: ${({ theme }) => theme.colors.white};
+`;
+
+const Row = styled.View`
+  flex-direction: row;
+  align-items: center;
+  padding-vertical: ${({ theme }) => theme.space.xs}px;
+  gap: ${({ theme }) => theme.space.sm}px;
+`;
+
+const Round = styled(Image)`
+  width: ${({ theme }) => theme.metrics.getHeightFromDP('7.5%')}px;
+  height: ${({ theme }) => theme.metrics.getHeightFromDP('7.5%')}px;
+  border-radius: ${({ theme }) => theme.radii.full}px;
+`;
+
+const Text = styled.Text<{ strong?: boolean; grow?: number }>`
+  flex: ${({ grow }) => grow ?? 0};
+  font-family: ${({ strong }) => (strong ? 'CircularStdBold' : 'CircularStdBook')};
+  font-size: ${({ theme }) => theme.fontSize.sm}px;
+  color: ${({ theme }) => theme.colors.darkText};
+`;
+
+const Column = styled.View`
+  flex: 1;
+`;
+
+const Continue = styled.Pressable<{ enabled: boolean }>`
+  height: ${({ theme }) => theme.metrics.getHeightFromDP('7%')}px;
+  align-items: center;
+  justify-content: center;
+  background-color: ${({ theme, enabled }) => (enabled ? theme.semantic.primary : theme.colors.lightGray)};
+`;
+
+const ContinueText = styled.Text`
+  color: ${({ theme }) => theme.colors.white};
+  font-family: CircularStdBlack;
+  font-size: ${({ theme }) => theme.fontSize.lg}px;
+`;
+
+/** The minus control, the quantity and the plus control of one cart line. */
+export function Quantity({ item, orderId }: { item: CartItem; orderId: string }) {
+  const dispatch = useAppDispatch();
+  const change = (value: ProductUpdate) =>
+    dispatch(productIncrementAction({ orderId, productId: item.id, value }));
+  return (
+    <Row>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`less ${item.name}`}
+        onPress={() => change(ProductUpdate.DECREASE)}
+      >
+        <Ionicons name="remove-outline" size={QUANTITY_ICON_SIZE} color="#ff0000" />
+      </Pressable>
+      <Text>{item.quantity}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`more ${item.name}`}
+        onPress={() => change(ProductUpdate.INCREASE)}
+      >
+        <Ionicons name="add-outline" size={QUANTITY_ICON_SIZE} color="#008000" />
+      </Pressable>
+    </Row>
+  );
+}
+
+/** One store's entry: its store row, a heading, its lines and its total. */
+export function CartItemCard({ entry }: { entry: CartEntry }) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  const currency = entry.store?.currency || 'C$';
+  const openStore = () => {
+    logEvent({
+      action: 'product_details',
+      component: 'cart_item_card',
+      info: { ...entry },
+      page: 'checkout_screen',
+    });
+    navigation.navigate(TAB_ROUTES.EXPLORE, {
+      screen: EXPLORE_ROUTES.STORE,
+      params: { [APP_CONSTANTS.NAVIGATION_PARAM_ID]: entry.store?.id },
+    });
+  };
+  return (
+    <CardFrame testID={`cart-entry-${entry.id}`}>
+      <Pressable onPress={openStore} accessibilityRole="button">
+        <Row>
+          <Round
+            source={
+              entry.store?.logoURL ? { uri: entry.store.logoURL } : images.default_product_image
+            }
+          />
+          <Text strong>{entry.store?.name}</Text>
+        </Row>
+      </Pressable>
+      <Row>
+        <Text strong grow={3}>
+          {t('checkout.product')}
+        </Text>
+        <Text strong grow={1}>
+          {t('checkout.quantity')}
+        </Text>
+      </Row>
+      {entry.items.map((item) => (
+        <Row key={item.id}>
+          <Round source={item.imageURL ? { uri: item.imageURL } : images.default_product_image} />
+          <Column>
+            <Text>{item.name}</Text>
+            {item.extraItems?.length ? (
+              <Text>{item.extraItems.map((extra) => extra.name).join(' - ')}</Text>
+            ) : null}
+            {Number(item.price) !== 0 ? <Text strong>{`${currency}${item.price}`}</Text> : null}
+          </Column>
+          <Quantity item={item} orderId={entry.id} />
+        </Row>
+      ))}
+      {entry.total !== 0 ? (
+        <Row>
+          <Text grow={1}>{t('checkout.total')}</Text>
+          <Text strong>{`${currency}${entry.total.toFixed(2)}`}</Text>
+        </Row>
+      ) : null}
+    </CardFrame>
+  );
+}
+
+/** Route `CHECKOUT`: the cart, store by store, with its quantities; continue goes back. */
+export function CheckOutScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const cart = useAppSelector(selectCartItems);
+  useCartStoreConfig(cart[0]?.store?.id);
+  const enabled = cart.length > 0;
+  return (
+    <Page>
+      <FlatList
+        data={cart}
+        keyExtractor={(entry) => entry.id}
+        renderItem={({ item }) => <CartItemCard entry={item} />}
+      />
+      <Continue
+        enabled={enabled}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        onPress={() => {
+          if (enabled && navigation.canGoBack()) navigation.goBack();
+        }}
+      >
+        <ContinueText>{t('checkout.continue')}</ContinueText>
+      </Continue>
+    </Page>
+  );
+}

@@ -1,0 +1,131 @@
+import { Modal, Pressable } from 'react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { styled, useTheme } from 'styled-components/native';
+
+const HEADER_ICON_SIZE = 30;
+/** A sheet never covers the whole window: the dimmed page stays visible above it. */
+const PANEL_MAX_HEIGHT = '92%';
+
+/** The dimmed backdrop that lays the sheet at the bottom. */
+export const Container = styled(SafeAreaView)`
+  flex: 1;
+  width: 100%;
+  justify-content: flex-end;
+  background-color: ${({ theme }) => theme.colors.darkLayer};
+`;
+
+/** The white panel with rounded top corners. */
+export const ModalContainer = styled.View`
+  width: 100%;
+  max-height: ${PANEL_MAX_HEIGHT};
+  border-top-left-radius: ${({ theme }) => theme.radii.lg}px;
+  border-top-right-radius: ${({ theme }) => theme.radii.lg}px;
+  background-color: ${({ theme }) => theme.colors.white};
+  overflow: hidden;
+`;
+
+/** The full-width confirm button; its colour word is the sheet's own. */
+export const ApplyButton = styled.Pressable`
+  width: 100%;
+  height: ${({ theme }) => theme.metrics.getHeightFromDP('9%')}px;
+  align-items: center;
+  justify-content: center;
+  background-color: green;
+`;
+
+export const ApplyButtonText = styled.Text`
+  color: ${({ theme }) => theme.colors.defaultWhite};
+  font-size: ${({ theme }) => theme.metrics.getWidthFromDP('4.5%')}px;
+  font-family: CircularStdBlack;
+`;
+
+const HeaderRow = styled.View`
+  flex-direction: row;
+  align-items: center;
+  justify-content: space-between;
+`;
+
+const BackButton = styled.Pressable<{ round: boolean }>`
+  flex: 1;
+  margin: ${({ theme }) => theme.space.lg}px;
+  align-items: ${({ round }) => (round ? 'center' : 'flex-start')};
+`;
+
+const Disc = styled.View`
+  border-radius: ${({ theme }) => theme.radii.full}px;
+  background-color: ${({ theme }) => theme.colors.white};
+`;
+
+const Title = styled.Text`
+  flex: 9;
+  text-align: center;
+  color: ${({ theme }) => theme.colors.darkText};
+  font-size: ${({ theme }) => theme.metrics.getWidthFromDP('5%')}px;
+  margin-top: ${({ theme }) => theme.space.md}px;
+  margin-left: -${({ theme }) => theme.metrics.getWidthFromDP('8%')}px;
+`;
+
+export interface ModalHeaderProps {
+  onToggleModal: () => void;
+  title?: string;
+  noBackButton?: boolean;
+  showXBackButton?: boolean;
+}
+
+/** The sheet's header: a back or close button and a centred title. */
+export function ModalHeader({
+  onToggleModal,
+  title,
+  noBackButton,
+  showXBackButton,
+}: ModalHeaderProps) {
+  const theme = useTheme();
+  return (
+    <HeaderRow>
+      {noBackButton ? null : (
+        <BackButton
+          round={!!showXBackButton}
+          onPress={onToggleModal}
+          accessibilityRole="button"
+          accessibilityLabel={showXBackButton ? 'close' : 'back'}
+        >
+          {showXBackButton ? (
+            <Disc>
+              <Ionicons name="close" size={HEADER_ICON_SIZE} color={theme.colors.darkText} />
+            </Disc>
+          ) : (
+            <Ionicons name="arrow-back" size={HEADER_ICON_SIZE} color={theme.colors.darkText} />
+          )}
+        </BackButton>
+      )}
+      {title ? <Title accessibilityRole="header">{title}</Title> : null}
+    </HeaderRow>
+  );
+}
+
+export interface BottomSheetProps {
+  visible: boolean;
+  /** The close button, the system back action and a tap on the backdrop. */
+  onClose: () => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+/**
+ * A sheet that slides up over the screen. Built on the platform modal: it runs
+ * the same on Android and in the web build without a native animation library.
+ */
+export function BottomSheet({ visible, onClose, children, testID }: BottomSheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <Container edges={['bottom']}>
+        <Pressable style={{ flex: 1 }} onPress={onClose} accessibilityLabel="close sheet" />
+        <ModalContainer testID={testID}>{children}</ModalContainer>
+      </Container>
+    </Modal>
+  );
+}

@@ -1,0 +1,10 @@
+export {
+  ApplyButton,
+  ApplyButtonText,
+  BottomSheet,
+  type BottomSheetProps,
+  Container,
+  ModalContainer,
+  ModalHeader,
+  type ModalHeaderProps,
+} from './BottomSheet';
