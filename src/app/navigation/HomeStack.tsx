@@ -2,10 +2,15 @@ import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import { translate } from '@/i18n';
 
 import { CheckOutScreen } from '@/checkout/screens/CheckOutScreen/CheckOutScreen';
+import { PickupMethod } from '@/checkout/screens/PickupMethod/PickupMethod';
 
 import { ExplorePlaceholder } from './placeholders/PlaceholderScreens';
 import { createTableStack, type StackTable } from './stackTable';
 import type { ExploreStackParamList } from './types';
+
+function PickupMethodRoute() {
+  return <PickupMethod />;
+}
 
 /** The explore stack in registration order; a new screen of the tab is one row. */
 export const EXPLORE_SCREENS: StackTable<ExploreStackParamList> = [
@@ -18,6 +23,11 @@ export const EXPLORE_SCREENS: StackTable<ExploreStackParamList> = [
     name: EXPLORE_ROUTES.CHECKOUT,
     component: CheckOutScreen,
     options: () => ({ title: translate('headers.checkout') }),
+  },
+  {
+    name: EXPLORE_ROUTES.PICKUP_METHOD,
+    component: PickupMethodRoute,
+    options: () => ({ headerShown: false }),
   },
 ];
 

@@ -1,0 +1,58 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { alert } from '@/ui/alert';
+
+import { renderScreen } from '@/test/renderScreen';
+
+import { PICKUP_TEXTS, PickupMethod } from './PickupMethod';
+
+jest.mock('@/ui/alert', () => ({ alert: jest.fn() }));
+
+const at = (hours: number, minutes: number) => () => new Date(2025, 5, 11, hours, minutes);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('PickupMethod', () => {
+  it.each([
+    { now: at(10, 45), typed: '30', value: '11:15' },
+    { now: at(23, 40), typed: '30', value: '00:10' },
+    { now: at(13, 50), typed: '15', value: '14:05' },
+  ])('stores a pickup at $value for $typed minutes', async ({ now, typed, value }) => {
+    const Screen = () => <PickupMethod now={now} />;
+    const { store } = await renderScreen(Screen, { otherRoutes: [] });
+    fireEvent.press(screen.getByRole('button', { name: 'Pickup' }));
+    fireEvent.changeText(screen.getByLabelText('minutes'), typed);
+    fireEvent.press(screen.getByRole('button', { name: 'CONFIRM' }));
+    expect(store.getState().pickup).toEqual({ type: 2, value });
+  });
+
+  it.each([
+    { tile: 'Pickup', field: 'minutes', typed: '', message: PICKUP_TEXTS.emptyMinutes },
+    { tile: 'Pickup', field: 'minutes', typed: 'soon', message: PICKUP_TEXTS.emptyMinutes },
+    { tile: 'In Store', field: 'table code', typed: '', message: PICKUP_TEXTS.emptyTable },
+  ])(
+    'refuses "$typed" in the $tile sheet and stores nothing',
+    async ({ tile, field, typed, message }) => {
+      const { store } = await renderScreen(PickupMethod);
+      fireEvent.press(screen.getByRole('button', { name: tile }));
+      fireEvent.changeText(screen.getByLabelText(field), typed);
+      fireEvent.press(screen.getByRole('button', { name: 'CONFIRM' }));
+      expect(alert).toHaveBeenCalledWith(message, '');
+      expect(store.getState().pickup).toBeNull();
+    },
+  );
+
+  it('stores the table code as text', async () => {
+    const { store } = await renderScreen(PickupMethod);
+    fireEvent.press(screen.getByRole('button', { name: 'In Store' }));
+    fireEvent.changeText(screen.getByLabelText('table code'), '12');
+    fireEvent.press(screen.getByRole('button', { name: 'CONFIRM' }));
+    expect(store.getState().pickup).toEqual({ type: 1, value: '12' });
+  });
+
+  it('sends a customer without addresses to the address form', async () => {
+    const { navigation } = await renderScreen(PickupMethod, { otherRoutes: ['ADD_DIRECTION'] });
+    fireEvent.press(screen.getByRole('button', { name: 'Delivery' }));
+    expect(navigation.getCurrentRoute()?.name).toBe('ADD_DIRECTION');
+  });
+});
