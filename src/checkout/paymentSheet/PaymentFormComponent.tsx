@@ -33,7 +33,7 @@ const LABELS = {
 
 const Title = styled.Text`
   font-family: CircularStdBold;
-  font-size: ${({ theme }) => theme.metrics.getWidthFromDP('5%')}px;
+  font-size: ${({ theme }) => Math.min(theme.metrics.getWidthFromDP('5%'), theme.fontSize.xl)}px;
   margin-top: ${({ theme }) => theme.space.md}px;
   margin-left: ${({ theme }) => theme.space.lg}px;
   color: ${({ theme }) => theme.colors.darkText};
@@ -57,7 +57,7 @@ const Tile = styled.Pressable<{ chosen: boolean }>`
 const TileLabel = styled.Text`
   color: ${({ theme }) => theme.colors.white};
   font-family: CircularStdBlack;
-  font-size: ${({ theme }) => theme.metrics.getWidthFromDP('4.8%')}px;
+  font-size: ${({ theme }) => Math.min(theme.metrics.getWidthFromDP('4.8%'), theme.fontSize.lg)}px;
 `;
 
 const Panel = styled.View`

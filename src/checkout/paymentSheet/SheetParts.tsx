@@ -14,7 +14,7 @@ import type { SheetErrors } from './usePaymentSheet';
 
 export const HintText = styled.Text`
   font-family: CircularStdMedium;
-  font-size: ${({ theme }) => theme.metrics.getWidthFromDP('4%')}px;
+  font-size: ${({ theme }) => Math.min(theme.metrics.getWidthFromDP('4%'), theme.fontSize.md)}px;
   color: ${({ theme }) => theme.colors.darkText};
   margin-left: ${({ theme }) => theme.space.xl}px;
   margin-top: ${({ theme }) => theme.space.md}px;

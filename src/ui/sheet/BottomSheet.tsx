@@ -9,6 +9,8 @@ import { styled, useTheme } from 'styled-components/native';
 const HEADER_ICON_SIZE = 30;
 /** A sheet never covers the whole window: the dimmed page stays visible above it. */
 const PANEL_MAX_HEIGHT = '92%';
+/** Wider than this a sheet's rows grow hard to read; the desktop web build centres it. */
+const PANEL_MAX_WIDTH = 640;
 
 /** The dimmed backdrop that lays the sheet at the bottom. */
 export const Container = styled(SafeAreaView)`
@@ -18,9 +20,11 @@ export const Container = styled(SafeAreaView)`
   background-color: ${({ theme }) => theme.colors.darkLayer};
 `;
 
-/** The white panel with rounded top corners. */
+/** The white panel with rounded top corners; on a wide window it keeps a phone's width. */
 export const ModalContainer = styled.View`
   width: 100%;
+  max-width: ${PANEL_MAX_WIDTH}px;
+  align-self: center;
   max-height: ${PANEL_MAX_HEIGHT};
   border-top-left-radius: ${({ theme }) => theme.radii.lg}px;
   border-top-right-radius: ${({ theme }) => theme.radii.lg}px;
@@ -39,7 +43,7 @@ export const ApplyButton = styled.Pressable`
 
 export const ApplyButtonText = styled.Text`
   color: ${({ theme }) => theme.colors.defaultWhite};
-  font-size: ${({ theme }) => theme.metrics.getWidthFromDP('4.5%')}px;
+  font-size: ${({ theme }) => Math.min(theme.metrics.getWidthFromDP('4.5%'), theme.fontSize.xl)}px;
   font-family: CircularStdBlack;
 `;
 
@@ -64,9 +68,9 @@ const Title = styled.Text`
   flex: 9;
   text-align: center;
   color: ${({ theme }) => theme.colors.darkText};
-  font-size: ${({ theme }) => theme.metrics.getWidthFromDP('5%')}px;
+  font-size: ${({ theme }) => Math.min(theme.metrics.getWidthFromDP('5%'), theme.fontSize.xl)}px;
   margin-top: ${({ theme }) => theme.space.md}px;
-  margin-left: -${({ theme }) => theme.metrics.getWidthFromDP('8%')}px;
+  margin-left: -${({ theme }) => Math.min(theme.metrics.getWidthFromDP('8%'), theme.space.xxl)}px;
 `;
 
 export interface ModalHeaderProps {

@@ -45,7 +45,7 @@ const Veil = styled.View`
 const TileText = styled.Text`
   color: ${({ theme }) => theme.colors.white};
   font-family: CircularStdBlack;
-  font-size: ${({ theme }) => theme.metrics.getWidthFromDP('7%')}px;
+  font-size: ${({ theme }) => Math.min(theme.metrics.getWidthFromDP('7%'), theme.fontSize.display)}px;
 `;
 
 const Prompt = styled.Text`
@@ -138,7 +138,11 @@ export function PickupMethod({ now = () => new Date() }: { now?: () => Date }) {
             accessibilityRole="button"
             accessibilityLabel={tile.label}
           >
-            <ImageBackground source={tile.image} style={{ flex: 1 }} resizeMode="cover">
+            <ImageBackground
+              source={tile.image}
+              style={{ flex: 1, width: '100%' }}
+              resizeMode="cover"
+            >
               <Veil>
                 <TileText>{tile.label}</TileText>
               </Veil>
