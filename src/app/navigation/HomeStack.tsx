@@ -1,5 +1,8 @@
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 
+import { ForgotPassword } from '@/auth/screens/ForgotPassword/ForgotPassword';
+import { Login } from '@/auth/screens/Login/Login';
+
 import { ExplorePlaceholder } from './placeholders/PlaceholderScreens';
 import { createTableStack, type StackTable } from './stackTable';
 import type { ExploreStackParamList } from './types';
@@ -9,6 +12,12 @@ export const EXPLORE_SCREENS: StackTable<ExploreStackParamList> = [
   {
     name: EXPLORE_ROUTES.EXPLORE,
     component: ExplorePlaceholder,
+    options: () => ({ headerShown: false }),
+  },
+  { name: EXPLORE_ROUTES.LOGIN, component: Login, options: () => ({ headerShown: false }) },
+  {
+    name: EXPLORE_ROUTES.FORGOT_PASS,
+    component: ForgotPassword,
     options: () => ({ headerShown: false }),
   },
 ];

@@ -26,11 +26,9 @@ export function createCustomer({ email, displayName, photoURL, uid }: AccountPro
   if (photoURL) customer.photoURL = photoURL;
 
   try {
-    update(ref(database, `${DB_PATH.CUSTOMER}/${uid}`), { ...customer }).catch(
-      (error: unknown) => {
-        logger.warn('Error writing customer record:', { id: uid, error });
-      },
-    );
+    update(ref(database, `${DB_PATH.CUSTOMER}/${uid}`), { ...customer }).catch((error: unknown) => {
+      logger.warn('Error writing customer record:', { id: uid, error });
+    });
   } catch (error) {
     logger.warn('Error writing customer record:', { id: uid, error });
   }
