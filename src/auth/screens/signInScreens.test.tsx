@@ -13,6 +13,7 @@ import { renderScreen } from '@/test/renderScreen';
 
 import { AccountScreen } from './Account/AccountScreen';
 import { ConfirmationScreen } from './DeletionConfirmation/ConfirmationScreen';
+import { ForgotPassword } from './ForgotPassword/ForgotPassword';
 import { Login } from './Login/Login';
 
 const mockSecure = new Map<string, string>();
@@ -96,6 +97,37 @@ describe('sign-up form', () => {
         phoneNumber: PHONE,
       }),
     );
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('another country changes the prefix and the number sent', async () => {
+    const view = await renderScreen(Login);
+    fireEvent.changeText(screen.getByLabelText('First and Last name'), 'Ana');
+    press('NEXT');
+    press('NI +505');
+    fireEvent.changeText(await screen.findByLabelText('Buscar'), 'Españ');
+    fireEvent.press(await screen.findByText('España (+34)'));
+    expect(screen.getByRole('button', { name: 'ES +34' })).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), '600111222');
+    press('NEXT');
+    await waitFor(() => expect(view.backend.lastSmsCode('+34600111222')).not.toBeNull());
+  });
+});
+
+describe('password reset screen', () => {
+  it('a refused address shows the error as the title and stays', async () => {
+    const view = await renderScreen(ForgotPassword, { otherRoutes: ['Login'] });
+    fireEvent.changeText(screen.getByLabelText('Ingrese su email'), 'no-es-un-correo');
+    press('ENVIAR EMAIL');
+    await waitFor(() => expect(titles()).toEqual(['The email address is badly formatted.']));
+    expect(view.navigation.getCurrentRoute()?.name).toBe('Screen');
+  });
+
+  it('a sent address goes to the sign-in route', async () => {
+    const view = await renderScreen(ForgotPassword, { otherRoutes: ['Login'] });
+    fireEvent.changeText(screen.getByLabelText('Ingrese su email'), 'ana@example.com');
+    press('ENVIAR EMAIL');
+    await waitFor(() => expect(view.navigation.getCurrentRoute()?.name).toBe('Login'));
     expect(alerts).not.toHaveBeenCalled();
   });
 });
