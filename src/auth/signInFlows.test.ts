@@ -117,11 +117,11 @@ describe('log-in', () => {
       expect(auth.currentUser?.uid).toBe('u1');
       expect(await signInRecord()).toEqual({ id: 'u1', phoneNumber: PHONE });
     } else {
-      // Refused: signed out, and nothing of the account is left on the device.
+      // Refused: signed out and no sign-in record left; the device's guest stays.
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(auth.currentUser).toBeNull();
       expect(await signInRecord()).toBeNull();
-      expect(await savedCustomer()).toBeNull();
+      expect(await savedCustomer()).toEqual({ id: 'guest-1', isGuestUser: true });
     }
   });
 

@@ -23,6 +23,11 @@ export async function forgetAccountOnDevice(): Promise<void> {
   ]);
 }
 
+/** Signs a refused account out and drops its sign-in record; a guest kept on the device stays. */
+export async function signOutRefused(): Promise<void> {
+  await Promise.all([signOut(auth), removeItemFromStorage(STORAGE_KEYS.FIREBASE_USER)]);
+}
+
 /** Signs the account out and forgets it on this device. */
 export async function signOutAccount(): Promise<void> {
   await Promise.all([signOut(auth), forgetAccountOnDevice()]);
