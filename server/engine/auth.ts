@@ -56,6 +56,12 @@ interface UserRecord extends WireUser {
   generation: number;
 }
 
+interface ResetMail {
+  oobCode: string;
+  link: string;
+  expiresAt: number;
+}
+
 interface PendingCode {
   phoneNumber: string;
   code: string;
@@ -96,6 +102,8 @@ export class AuthService {
   private readonly connectionStarts: TryLimiter<number>;
   private readonly passwordTries: TryLimiter<string>;
   private codeLog = { windowStart: 0, lines: 0, held: 0 };
+  /** The newest reset mail of each address, oldest first; it is logged, never sent. */
+  private readonly resetMails = new Map<string, ResetMail>();
 
   constructor(
     private readonly store: SqliteStore,
@@ -118,6 +126,7 @@ export class AuthService {
     this.connectionTries.clear();
     this.connectionStarts.clear();
     this.passwordTries.clear();
+    this.resetMails.clear();
   }
 
   /** How many codes wait to be confirmed (expired ones are swept on each start). */
@@ -321,11 +330,35 @@ export class AuthService {
     return user;
   }
 
+  /**
+   * Writes the reset mail of an account to the log (the stand-in for sending it).
+   * Answers alike whether or not the account exists; only an account gets a mail.
+   */
   requestPasswordReset(email: unknown): void {
     const address = this.checkEmail(email);
     const user = this.byEmail(address);
-    // Answers alike whether or not the account exists.
-    if (user) this.log(`[auth] password reset requested for account ${user.uid}`);
+    if (!user) return;
+    const oobCode = crypto.randomBytes(18).toString('base64url');
+    const mail: ResetMail = {
+      oobCode,
+      link: `/__/auth/action?mode=resetPassword&oobCode=${oobCode}`,
+      expiresAt: this.now() + HOUR_MS,
+    };
+    this.resetMails.delete(address);
+    this.resetMails.set(address, mail);
+    // Bounded, as a flood of requests must not grow it without end.
+    for (const oldest of this.resetMails.keys()) {
+      if (this.resetMails.size <= MAX_PENDING_CODES) break;
+      this.resetMails.delete(oldest);
+    }
+    this.log(`[auth] password reset mail for account ${user.uid}: ${mail.link}`);
+  }
+
+  /** The newest reset mail of an address (development only). */
+  lastResetMail(email: string): { link: string; oobCode: string } | null {
+    const mail = this.resetMails.get(email.trim().toLowerCase());
+    if (!mail || mail.expiresAt < this.now()) return null;
+    return { link: mail.link, oobCode: mail.oobCode };
   }
 
   issue(user: UserRecord): AuthResult {

@@ -127,6 +127,13 @@ export function createBackendRoutes(engine: Engine, options: { devCodes: boolean
         });
         return true;
       }
+      if (pathname === LOCAL_ROUTES.DEV_MAIL && req.method === 'GET' && options.devCodes) {
+        const email = url.searchParams.get('email') ?? '';
+        const mail = engine.auth.lastResetMail(email);
+        if (!mail) throw new BackendError('not-found', 'No reset mail was sent to this address.');
+        sendJson(res, 200, mail);
+        return true;
+      }
       throw new BackendError('not-found', `Nothing at ${req.method ?? ''} ${pathname}.`);
     } catch (error) {
       const failure = toBackendError(error);

@@ -30,6 +30,7 @@ import { setNotificationToken } from '@/store/notificationToken';
 import { setDocumentLanguage } from './documentLanguage';
 import { pageTitle, townNameOf } from './navigation/documentTitle';
 import { linking } from './navigation/linking';
+import { LoginStack } from './navigation/LoginStack';
 import { MainTabNavigator } from './navigation/MainTabNavigator';
 import {
   isReadyRef,
@@ -214,6 +215,7 @@ export function AppNavigation() {
       >
         <RootStack.Navigator screenOptions={{ headerShown: false }}>
           <RootStack.Screen name={ROOT_ROUTES.MAIN} component={MainTabNavigator} />
+          <RootStack.Screen name={ROOT_ROUTES.LOGIN} component={LoginStack} />
           <RootStack.Screen name={ROOT_ROUTES.ONBOARDING} component={OnboardingIntro} />
           <RootStack.Screen name={ROOT_ROUTES.NOT_FOUND} component={NotFound} />
         </RootStack.Navigator>

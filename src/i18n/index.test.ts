@@ -111,7 +111,7 @@ describe('lookup with fallback', () => {
     const { i18n } = start(['es-NI'], 'es');
     expect(i18n.t('Comida Ital. Casera')).toBe('Comida Ital. Casera');
     expect(i18n.t('Tacos: al pastor')).toBe('Tacos: al pastor');
-    expect(i18n.t('common.error')).toBe('common.error');
+    expect(i18n.t('common.not_a_key')).toBe('common.not_a_key');
     // A title that names a section, or the URL-scheme list, is no text either.
     const notTexts = ['taxi', 'home.categories', 'infoPlist.LSApplicationQueriesSchemes'];
     expect(notTexts.map((title) => i18n.t(title))).toEqual(notTexts);

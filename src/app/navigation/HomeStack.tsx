@@ -1,6 +1,8 @@
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import { translate } from '@/i18n';
 
+import { ForgotPassword } from '@/auth/screens/ForgotPassword/ForgotPassword';
+import { Login } from '@/auth/screens/Login/Login';
 import { CheckOutScreen } from '@/checkout/screens/CheckOutScreen/CheckOutScreen';
 import { PickupMethod } from '@/checkout/screens/PickupMethod/PickupMethod';
 
@@ -27,6 +29,12 @@ export const EXPLORE_SCREENS: StackTable<ExploreStackParamList> = [
   {
     name: EXPLORE_ROUTES.PICKUP_METHOD,
     component: PickupMethodRoute,
+    options: () => ({ headerShown: false }),
+  },
+  { name: EXPLORE_ROUTES.LOGIN, component: Login, options: () => ({ headerShown: false }) },
+  {
+    name: EXPLORE_ROUTES.FORGOT_PASS,
+    component: ForgotPassword,
     options: () => ({ headerShown: false }),
   },
 ];

@@ -2,6 +2,9 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { ORDER_ROUTES } from '@/core/constants/routes';
 
+import { AccountScreen } from '@/auth/screens/Account/AccountScreen';
+import { ConfirmationScreen } from '@/auth/screens/DeletionConfirmation/ConfirmationScreen';
+
 import { setDefaultHeaderLayout, setHiddenHeaderLayout } from './headers';
 import { OrderTabPlaceholder } from './placeholders/PlaceholderScreens';
 import { createTableStack, type StackTable } from './stackTable';
@@ -24,6 +27,12 @@ export const ORDER_SCREENS: StackTable<OrderStackParamList> = [
     name: ORDER_ROUTES.ORDER,
     component: OrderTabPlaceholder,
     options: () => setDefaultHeaderLayout(null, '', ORDER_TITLE_FONT, undefined, ORDER_TITLE_SIZE),
+  },
+  { name: ORDER_ROUTES.ACCOUNT, component: AccountScreen, options: hiddenOrderHeader },
+  {
+    name: ORDER_ROUTES.DELETION_CONFIRMATION,
+    component: ConfirmationScreen,
+    options: hiddenOrderHeader,
   },
 ];
 

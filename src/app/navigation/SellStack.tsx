@@ -1,5 +1,7 @@
 import { SELL_ROUTES } from '@/core/constants/routes';
 
+import { Login } from '@/auth/screens/Login/Login';
+
 import { SellPlaceholder } from './placeholders/PlaceholderScreens';
 import { createTableStack, type StackTable } from './stackTable';
 import type { SellStackParamList } from './types';
@@ -7,6 +9,7 @@ import type { SellStackParamList } from './types';
 /** The Sell stack in registration order; a new screen of the tab is one row. */
 export const SELL_SCREENS: StackTable<SellStackParamList> = [
   { name: SELL_ROUTES.TITLE, component: SellPlaceholder, options: () => ({ headerShown: false }) },
+  { name: SELL_ROUTES.LOGIN, component: Login, options: () => ({ headerShown: false }) },
 ];
 
 /** The stack of the tab "Sell". */

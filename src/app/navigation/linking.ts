@@ -4,6 +4,7 @@ import { settings } from '@/core/config/settings';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import {
   EXPLORE_ROUTES,
+  LOGIN_ROUTES,
   ORDER_ROUTES,
   ROOT_ROUTES,
   SELL_ROUTES,
@@ -13,6 +14,7 @@ import { isSafeId } from '@/core/ids/safeId';
 
 import type {
   ExploreStackParamList,
+  LoginStackParamList,
   OrderStackParamList,
   RootStackParamList,
   SellStackParamList,
@@ -77,12 +79,26 @@ const sellScreens = stackPaths<SellStackParamList>(SELL_ROUTES, SELL_PATHS);
 // The address the first screen had before the tab had one of its own.
 sellScreens[SELL_ROUTES.TITLE] = { path: '', alias: [SELL_ROUTES.TITLE] };
 
+/** The sign-in stack lives at "login", its reset screen under it; `SIGNUP` has no screen. */
+const LOGIN_TAB_PATH = 'login';
+const LOGIN_PATHS: Paths<LoginStackParamList> = {
+  [LOGIN_ROUTES.LOGIN]: '',
+  [LOGIN_ROUTES.FORGOT_PASS]: 'forgot-password',
+};
+
 /** The navigation container's path table; query parameters become route parameters. */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: LINK_PREFIXES.filter((prefix) => prefix !== ''),
   config: {
     screens: {
       [ROOT_ROUTES.ONBOARDING]: 'onboarding',
+      [ROOT_ROUTES.LOGIN]: {
+        path: LOGIN_TAB_PATH,
+        screens: stackPaths<LoginStackParamList>(
+          { LOGIN: LOGIN_ROUTES.LOGIN, FORGOT_PASS: LOGIN_ROUTES.FORGOT_PASS },
+          LOGIN_PATHS,
+        ),
+      },
       [ROOT_ROUTES.MAIN]: {
         screens: {
           [TAB_ROUTES.EXPLORE]: {

@@ -6,8 +6,10 @@ import type { APP_CONSTANTS } from '@/core/constants/appConstants';
 import type {
   EXPLORE_ROUTES,
   ExploreRoute,
+  LOGIN_ROUTES,
   OrderRoute,
   ROOT_ROUTES,
+  SELL_ROUTES,
   SellRoute,
   TAB_ROUTES,
 } from '@/core/constants/routes';
@@ -37,13 +39,33 @@ export type StoreRouteParams = LinkRouteParams &
  */
 type StackParams<Route extends string> = { [Name in Route]: LinkRouteParams | undefined };
 
-export type ExploreStackParamList = Omit<StackParams<ExploreRoute>, typeof EXPLORE_ROUTES.STORE> & {
+export type ExploreStackParamList = Omit<
+  StackParams<ExploreRoute>,
+  typeof EXPLORE_ROUTES.STORE | typeof EXPLORE_ROUTES.LOGIN
+> & {
   [EXPLORE_ROUTES.STORE]: StoreRouteParams | undefined;
+  [EXPLORE_ROUTES.LOGIN]: LoginParams | undefined;
 };
 
 export type OrderStackParamList = StackParams<OrderRoute>;
 
-export type SellStackParamList = StackParams<SellRoute>;
+export type SellStackParamList = Omit<StackParams<SellRoute>, typeof SELL_ROUTES.LOGIN> & {
+  [SELL_ROUTES.LOGIN]: LoginParams | undefined;
+};
+
+/**
+ * What callers may hand the sign-in screen; none of it changes what it does (the
+ * root navigator resumes the calling flow from the current-store marker).
+ */
+export type LoginParams = Partial<
+  Record<C['NAVIGATION_STORE'] | 'COURIER_NAVIGATION', string> &
+    Record<C['TAXI_NAVIGATION'], boolean>
+>;
+
+export type LoginStackParamList = {
+  [LOGIN_ROUTES.LOGIN]: LoginParams | undefined;
+  [LOGIN_ROUTES.FORGOT_PASS]: undefined;
+};
 
 export type TabParamList = {
   [TAB_ROUTES.EXPLORE]: NavigatorScreenParams<ExploreStackParamList> | undefined;
@@ -56,9 +78,10 @@ export type OnboardingParams = Pick<
   C['NAVIGATION_PARAM_ID'] | C['PARENT_STORE_PARAM_ID']
 >;
 
-/** The root stack; `Login` joins it with the sign-in stack. */
+/** The root stack; `Login` holds the sign-in stack. */
 export type RootStackParamList = {
   [ROOT_ROUTES.MAIN]: NavigatorScreenParams<TabParamList> | undefined;
+  [ROOT_ROUTES.LOGIN]: NavigatorScreenParams<LoginStackParamList> | undefined;
   [ROOT_ROUTES.ONBOARDING]: OnboardingParams | undefined;
   [ROOT_ROUTES.NOT_FOUND]: undefined;
 };
@@ -81,6 +104,11 @@ export type ExploreScreenProps<Name extends keyof ExploreStackParamList> = Compo
 export type SellScreenProps<Name extends keyof SellStackParamList> = CompositeScreenProps<
   NativeStackScreenProps<SellStackParamList, Name>,
   TabScreenProps<typeof TAB_ROUTES.SELL>
+>;
+
+export type LoginScreenProps<Name extends keyof LoginStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<LoginStackParamList, Name>,
+  RootScreenProps<typeof ROOT_ROUTES.LOGIN>
 >;
 
 export type OrderScreenProps<Name extends keyof OrderStackParamList> = CompositeScreenProps<

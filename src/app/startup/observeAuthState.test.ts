@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import type { Customer } from '@/core/customer/customer.types';
 
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
@@ -54,5 +56,34 @@ describe('observeAuthState', () => {
       notificationTokens: 'tok',
       direction: addresses,
     });
+  });
+
+  it('hands over the record once sign-up writes its name and phone after the sign-in', async () => {
+    const handed: Customer[] = [];
+    await backend.signInAs('u3', { phoneNumber: '+50588001122' });
+    detach = observeAuthState((customer) => handed.push(customer));
+    await waitFor(() => expect(handed).toEqual([{ id: 'u3' }]));
+
+    const written = { id: 'u3', fullName: 'Ana', phoneNumber: '+50588001122', isGuestUser: false };
+    backend.setRtdb('Customer/u3', { ...written, email: '' });
+    await waitFor(() => expect(handed).toHaveLength(2));
+    expect(handed[1]).toEqual({ ...written, email: '' });
+  });
+
+  it('hands over a guest once its linked account gets its record, though the uid stays', async () => {
+    const handed: Customer[] = [];
+    const guest = await backend.signInAnonymously();
+    detach = observeAuthState((customer) => handed.push(customer));
+    await backend.settle();
+    expect(handed).toEqual([]);
+
+    backend.setRtdb(`Customer/${guest.uid}`, {
+      id: guest.uid,
+      fullName: 'Luis',
+      phoneNumber: '+34600000000',
+    });
+    await waitFor(() =>
+      expect(handed).toEqual([{ id: guest.uid, fullName: 'Luis', phoneNumber: '+34600000000' }]),
+    );
   });
 });

@@ -25,13 +25,8 @@ describe('createCustomer', () => {
     expect(customer).toEqual({ id: 'u1' });
 
     await backend.settle();
-    // Account fields without a value are removed; addresses and push token stay.
-    expect(backend.rtdb('Customer/u1')).toEqual({
-      id: 'u1',
-      phoneNumber: saved.phoneNumber,
-      notificationTokens: saved.notificationTokens,
-      direction: saved.direction,
-    });
+    // Fields the account has no value for are left as stored: the name typed at sign-up stays.
+    expect(backend.rtdb('Customer/u1')).toEqual(saved);
   });
 
   it('writes the four account fields of a full account', async () => {

@@ -14,10 +14,10 @@ export interface AccountProfile {
 }
 
 /**
- * Makes the customer record of an authenticated account and writes its four
- * account fields into `Customer/<uid>`, leaving the record's other fields
- * (addresses, push token, credits, …) as they were. Returns at once; the write
- * is not awaited and a failure is only logged.
+ * Makes the customer record of an authenticated account and writes the account
+ * fields it has a value for into `Customer/<uid>`. A field the account lacks is
+ * left alone, so a name typed at sign-up survives a phone account without one.
+ * Returns at once; the write is not awaited and a failure is only logged.
  */
 export function createCustomer({ email, displayName, photoURL, uid }: AccountProfile): Customer {
   const customer: Customer = { id: uid };
@@ -25,15 +25,8 @@ export function createCustomer({ email, displayName, photoURL, uid }: AccountPro
   if (email) customer.email = email;
   if (photoURL) customer.photoURL = photoURL;
 
-  // null removes a field the account has no value for.
-  const fields = {
-    id: uid,
-    fullName: customer.fullName ?? null,
-    email: customer.email ?? null,
-    photoURL: customer.photoURL ?? null,
-  };
   try {
-    update(ref(database, `${DB_PATH.CUSTOMER}/${uid}`), fields).catch((error: unknown) => {
+    update(ref(database, `${DB_PATH.CUSTOMER}/${uid}`), { ...customer }).catch((error: unknown) => {
       logger.warn('Error writing customer record:', { id: uid, error });
     });
   } catch (error) {

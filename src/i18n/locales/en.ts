@@ -3,6 +3,7 @@ import { settings } from '@/core/config/settings';
 /** The English texts. Some rows hold Spanish on purpose: they read the same in both tables. */
 export const en = {
   common: {
+    error: 'Error',
     see_all: 'See all',
     next: 'Next',
     previous: 'Previous',
@@ -365,6 +366,10 @@ export const en = {
     deletion_confirmed: 'Account Deleted',
     my_account: 'Mi Cuenta',
     delete_account_description: 'Al eliminar tu cuenta se borrarán tus datos de forma permanente.',
+    log_out: 'Log Out',
+    error: {
+      invalid_code: 'The verification code is not valid.',
+    },
   },
   card: {
     cvc: 'CVC',

@@ -3,6 +3,7 @@ import { settings } from '@/core/config/settings';
 /** The Spanish texts. A few rows hold English on purpose. */
 export const es = {
   common: {
+    error: 'Error',
     see_all: 'Ver Todos',
     next: 'Siguiente',
     previous: 'Anterior',
@@ -369,6 +370,10 @@ export const es = {
     deletion_confirmed: 'Tu cuenta ha sido eliminada con éxito.',
     my_account: 'Mi Cuenta',
     delete_account_description: 'Al eliminar tu cuenta se borrarán tus datos de forma permanente.',
+    log_out: 'Cerrar Sesión',
+    error: {
+      invalid_code: 'El código de verificación no es válido.',
+    },
   },
   card: {
     cvc: 'CVC',

@@ -5,7 +5,7 @@ import { Button, Portal } from '@/ui/kit';
 import { colors } from '@/ui/theme/colors';
 
 import type { AlertOption } from './alert.types';
-import { townPrimaryColor } from './townPrimaryColor';
+import { textOn, townPrimaryColor } from './townPrimaryColor';
 
 export interface WebAlertProps {
   title: string;
@@ -68,7 +68,7 @@ export function WebAlert({
                 key={`${index}-${option.text}`}
                 mode={cancel ? 'outlined' : 'contained'}
                 color={cancel ? colors.transparent : primary}
-                textColor={cancel ? primary : colors.defaultWhite}
+                textColor={cancel ? primary : textOn(primary, colors.defaultWhite, colors.dark)}
                 style={styles.button}
                 onPress={() => {
                   option.onPress?.();

@@ -139,6 +139,7 @@ export const LOCAL_ROUTES = {
   UPLOADS: '/__backend/uploads',
   FILES: '/__backend/files/',
   DEV_CODES: '/__backend/dev/sms',
+  DEV_MAIL: '/__backend/dev/mail',
 } as const;
 
 export function fileDownloadUrl(base: string, path: string, token: string): string {

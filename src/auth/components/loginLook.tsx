@@ -1,0 +1,73 @@
+import { styled } from 'styled-components/native';
+
+import { getAdminID, splashBg } from '@/core/town';
+import { images } from '@/ui/theme';
+
+/** The sign-in look's parts, shared by the sign-in and password-reset screens. */
+export const LoginContainer = styled.View`
+  flex: 1;
+`;
+
+export const LoginWrapper = styled.View`
+  position: absolute;
+  top: 0;
+  left: 0;
+  width: 100%;
+  height: 100%;
+`;
+
+export const LoginDarkLayer = styled.View`
+  position: absolute;
+  width: 100%;
+  height: 100%;
+  background-color: ${({ theme }) => theme.colors.intermediateDarkLayer};
+`;
+
+const BackgroundPicture = styled.Image`
+  position: absolute;
+  width: 100%;
+  height: 100%;
+`;
+
+/** The town's splash picture, else the packaged sign-in picture, cropped to fill. */
+export function LoginBackgroundImage() {
+  return (
+    <BackgroundPicture
+      source={splashBg[getAdminID()] ?? images.login_background}
+      resizeMode="cover"
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+export const LoginTitleWrapper = styled.View`
+  align-items: center;
+  justify-content: center;
+  margin: ${({ theme }) => theme.space.sm}px 0;
+`;
+
+export const LoginTitle = styled.Text`
+  color: ${({ theme }) => theme.colors.defaultWhite};
+  font-size: ${({ theme }) => theme.metrics.getWidthFromDP(11.5)}px;
+  font-family: ModestaScript;
+  text-align: center;
+`;
+
+export const ButtonRow = styled.View`
+  flex-direction: row;
+  justify-content: center;
+  gap: ${({ theme }) => theme.space.md}px;
+  margin-top: ${({ theme }) => theme.space.lg}px;
+`;
+
+export const FormText = styled.Text`
+  color: ${({ theme }) => theme.colors.defaultWhite};
+  font-family: CircularStdBook;
+  font-size: ${({ theme }) => theme.fontSize.md}px;
+  text-align: center;
+  margin: ${({ theme }) => theme.space.sm}px ${({ theme }) => theme.space.lg}px;
+`;
+
+export const FormLink = styled.Text`
+  font-family: CircularStdBold;
+`;

@@ -1,0 +1,18 @@
+import { Button } from '@/ui/kit';
+import { appTheme } from '@/ui/theme';
+
+import type { usePhoneEntry } from './usePhoneEntry';
+
+/** The calling-code button ahead of the number; it opens the country picker. */
+export function PrefixButton({ phone }: { phone: ReturnType<typeof usePhoneEntry> }) {
+  return (
+    <Button
+      mode="contained"
+      color={appTheme.colors.transparentGray}
+      textColor={appTheme.colors.defaultWhite}
+      onPress={phone.openPicker}
+    >
+      {`${phone.countryCode} ${phone.callingCode}`}
+    </Button>
+  );
+}

@@ -1,0 +1,97 @@
+import { useTranslation } from '@/i18n';
+import { Button } from '@/ui/kit';
+import { appTheme } from '@/ui/theme';
+
+import { renderInput } from '../../components/AuthInput';
+import { CountryPicker } from '../../components/CountryPicker';
+import { ButtonRow, FormLink, FormText } from '../../components/loginLook';
+import { RecaptchaVerifier, usePhoneVerifier } from '../../recaptcha/RecaptchaVerifier';
+import { PrefixButton } from './PrefixButton';
+import { useSignUpForm } from './useSignUpForm';
+
+/** The sign-up form: name, phone number, then the texted code. */
+export function SignUp() {
+  const { t } = useTranslation();
+  const verifier = usePhoneVerifier();
+  const form = useSignUpForm(verifier);
+  const { phone } = form;
+  const upper = (key: Parameters<typeof t>[0]) => t(key).toUpperCase();
+
+  return (
+    <>
+      <RecaptchaVerifier />
+      {form.step === 0 &&
+        renderInput(
+          t('name_last'),
+          'account-outline',
+          'name',
+          form.setFullName,
+          form.fullName,
+          form.setNextStep,
+        )}
+      {form.step === 1 && (
+        <>
+          <CountryPicker
+            visible={phone.pickerOpen}
+            onSelect={phone.onSelect}
+            onClose={phone.closePicker}
+          />
+          {renderInput(
+            t('login.phone_number'),
+            'cellphone',
+            'number-pad',
+            phone.setPhoneDigits,
+            phone.phoneDigits,
+            form.setNextStep,
+            () => (
+              <PrefixButton phone={phone} />
+            ),
+          )}
+        </>
+      )}
+      {form.step === 2 && (
+        <>
+          <FormText>
+            {t('login.code_send_description_1')}
+            {phone.callingCode}
+            {phone.phoneDigits}
+            {'. '}
+            {t('login.code_send_description_2')}
+          </FormText>
+          {renderInput(
+            t('login.confirmation_code'),
+            'code-tags',
+            'number-pad',
+            form.setCode,
+            form.code,
+            form.submitCode,
+          )}
+          <FormText>
+            {t('login.no_code_description')}{' '}
+            <FormLink accessibilityRole="button" onPress={form.noCodeArrived}>
+              {t('common.press_here')}
+            </FormLink>
+          </FormText>
+        </>
+      )}
+      <ButtonRow>
+        {form.step > 0 && (
+          <Button
+            mode="outlined"
+            textColor={appTheme.colors.defaultWhite}
+            onPress={form.previousStep}
+          >
+            {upper('common.previous')}
+          </Button>
+        )}
+        {form.step < 2 ? (
+          <Button onPress={form.setNextStep}>{upper('common.next')}</Button>
+        ) : (
+          <Button onPress={form.setNextStep} disabled={form.busy} loading={form.busy}>
+            {upper('login.signup')}
+          </Button>
+        )}
+      </ButtonRow>
+    </>
+  );
+}
