@@ -9,6 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import WebSocket from 'ws';
 
+import { allowAll } from '../server/access/policy';
 import { startLocalServer } from '../server/app';
 import { LocalApp } from '../src/core/backend/local/app';
 import { LocalClient } from '../src/core/backend/local/client';
@@ -53,6 +54,8 @@ export default async function backendBench(): Promise<Row[]> {
     dataDir,
     webRoot: dataDir,
     seed: false,
+    // The engine's own speed: the access rules have their own tests.
+    policy: allowAll,
     log: () => undefined,
   });
   const clients: LocalClient[] = [];
