@@ -212,14 +212,11 @@ export class DocStore {
       filters: spec.filters,
       startAt: spec.startAt,
       endAt: spec.endAt,
-      cursorValues: (cursor: DocCursor): unknown[] =>
-        cursor.doc
-          ? order.map((o) =>
-              o.field === '__name__'
-                ? (cursor.doc as { id: string }).id
-                : getField((cursor.doc as { data: WireMap }).data, o.field),
-            )
-          : (cursor.values ?? []),
+      cursorValues: (cursor: DocCursor): unknown[] => {
+        const at = cursor.doc;
+        if (!at) return cursor.values ?? [];
+        return order.map((o) => (o.field === '__name__' ? at.id : getField(at.data, o.field)));
+      },
     };
     let rows: IndexedDoc[];
     if (spec.limitToLast !== undefined && spec.limit === undefined) {
