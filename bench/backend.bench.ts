@@ -41,13 +41,15 @@ const WRITES_EACH_OF_20 = 500;
 const LISTENERS = 100;
 const ROUNDS = 50;
 /** Rounds first run and left out, so the figures are of warm code. */
-const WARM_UP_ROUNDS = 5;
+const WARM_UP_ROUNDS = 20;
 /** Listeners for the crowded rows, spread over connections at the per-connection cap. */
 const MANY_LISTENERS = 10_000;
 const LISTENERS_PER_CONNECTION = 1_000;
 const LATENCY_WRITES = 200;
 const DOC_COUNTS = [10_000, 100_000];
 const QUERIES = 50;
+/** Queries run and left out after the first, while the seeding's garbage is collected. */
+const QUERY_WARM_UP = 20;
 const LIVE_QUERIES = 20;
 const LIVE_QUERY_WRITES = 50;
 
@@ -298,13 +300,26 @@ export default async function backendBench(): Promise<Row[]> {
       limit(20),
     );
     const times: number[] = [];
-    for (let i = 0; i <= QUERIES; i += 1) {
+    for (let i = 0; i <= QUERY_WARM_UP + QUERIES; i += 1) {
       const t0 = process.hrtime.bigint();
       const snap = await getDocs(q);
       times.push(ms(t0));
       if (snap.size !== 20) throw new Error(`the query gave ${snap.size} documents`);
     }
     const firstQuery = times.shift() ?? 0;
+    times.splice(0, QUERY_WARM_UP);
+    // The engine's share of it, without the socket and the client.
+    const spec = {
+      filters: [{ field: 'cat', op: '==' as const, value: 'drink' }],
+      orderBy: [{ field: 'price', direction: 'desc' as const }],
+      limit: 20,
+    };
+    const inEngine: number[] = [];
+    for (let i = 0; i < QUERIES; i += 1) {
+      const t0 = process.hrtime.bigint();
+      server.engine.docs.query(coll, spec);
+      inEngine.push(ms(t0));
+    }
     const directQuery: number[] = [];
     for (let i = 0; i < QUERIES; i += 1) {
       const t0 = process.hrtime.bigint();
@@ -320,6 +335,13 @@ export default async function backendBench(): Promise<Row[]> {
         value: round(median(times), 3),
         direct: round(median(directQuery), 3),
         ratio: round(median(times) / median(directQuery)),
+        unit: 'ms',
+      },
+      {
+        metric: `the same inside the engine (no socket, no client), ${label} documents, median`,
+        value: round(median(inEngine), 3),
+        direct: round(median(directQuery), 3),
+        ratio: round(median(inEngine) / median(directQuery)),
         unit: 'ms',
       },
       {
@@ -441,12 +463,14 @@ export function renderReadme(rows: Row[]): string {
       `| ${r.metric} | ${cell(r.value, r.unit)} | ${cell(r.direct, r.unit)} | ${r.ratio ?? ''} |`,
   );
   return [
-    '`bench/backend.bench.ts`: the local server on a free port with a temporary data folder (access rules off), clients over its WebSocket on loopback; "direct" is the same work on better-sqlite3 in the same run (WAL, one transaction per write; a listener row is one write and one read per listener; the query uses an index on (coll, cat, price)). Writes are small objects, pipelined for the rates and one at a time for the latencies; the 100 listeners sit on 100 connections, the 10,000 on 10 connections of 1,000 (the most one connection may hold); 50 rounds (10 for 10,000 listeners) after 5 left out, 50 queries after the first, 200 latency writes (50 beside the live queries). The ratio of "beside 10,000 idle listeners" is to the same write with none. The live queries are where + orderBy + limit 20 on the same collection, on 20 connections, each re-evaluated after every write to it.',
+    '`bench/backend.bench.ts`: the local server on a free port with a temporary data folder (access rules off), clients over its WebSocket on loopback; "direct" is the same work on better-sqlite3 in the same run (WAL, one transaction per write; a listener row is one write and one read per listener; the query uses an index on (coll, cat, price)). Writes are small objects, pipelined for the rates and one at a time for the latencies; the 100 listeners sit on 100 connections, the 10,000 on 10 connections of 1,000 (the most one connection may hold); 50 rounds (10 for 10,000 listeners) after 20 left out, 50 queries after the first and 20 more left out, 200 latency writes (50 beside the live queries). The ratio of "beside 10,000 idle listeners" is to the same write with none. The live queries are where + orderBy + limit 20 on the same collection, on 20 connections, each re-evaluated after every write to it.',
     '',
     '| Measure | Local server | Direct SQLite | Ratio |',
     '| --- | --- | --- | --- |',
     ...lines,
     '',
-    `Measured on this machine (${os.cpus().length} cores, Node ${process.versions.node}). Targets: at least 5,000 writes per second; a write reaching 100 listeners within 5x of direct; a query under 1 ms median and within 10x of direct at both sizes.`,
+    `Measured on this machine (${os.cpus().length} cores, Node ${process.versions.node}), shared with other work, so single rows move from run to run. Targets: at least 5,000 writes per second; a write reaching 100 listeners within 5x of direct; a query under 1 ms median and within 10x of direct at both sizes.`,
+    '',
+    'A query shape (its equality fields, then its order) gets its index on first use, which reads the collection once; it is kept up to date by every write after that. The listener rows are bounded below by the sockets themselves: the bare-WebSocket row is the same delivery to the same 100 connections with no engine, no storage and no client library. The figures before these indexes are in the next section.',
   ].join('\n');
 }
