@@ -88,7 +88,7 @@ export class DocIndex {
       const key = this.keyOf(id, doc.data);
       if (key) pairs.push([key, { id, doc }]);
     }
-    // Sorting once and loading the leaves in order is several times faster than inserting.
+    // One sort, then the leaves loaded in order: faster than inserting one by one, and full.
     pairs.sort((a, b) => compare(a[0], b[0]));
     this.tree = bulkLoad(
       pairs.map((pair) => pair[0]),
