@@ -6,6 +6,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { MAX_LISTENERS_PER_CONNECTION } from '../engine/listeners';
 import { BREAK_INS, PROTOCOL_ATTACKS } from './breakIns';
 import type { DocMatch, DocOperation, FileMatch } from './docRules';
 import {
@@ -193,6 +194,16 @@ export function securityDoc(): string {
     '  to write it learns "not-found".',
     '- Server functions (`httpsCallable`) run only from the registry the server is given',
     '  (`server/functions/`); an unknown name is "not-found".',
+    '- A listener is checked when it is attached, and again whenever the caller behind its',
+    '  connection changes (sign-in, sign-out, another account, an expired sign-in, the account',
+    `  deleted on another device) or a \`${MEMBERSHIP}\` record of that account is written; one`,
+    '  that no longer passes is cancelled: its error callback gets "permission-denied" and',
+    '  nothing more is sent.',
+    '- A deleted account’s open connections are refused ("auth/user-not-found") until they',
+    '  sign in again or sign out.',
+    `- One connection holds at most ${MAX_LISTENERS_PER_CONNECTION.toLocaleString('en-US')} listeners; more are refused with`,
+    '  "resource-exhausted". `server/access/breakIns.listeners.test.ts` tries these three over',
+    '  the socket.',
     '',
     `${PROTOCOL_ATTACKS.length} attacks on the server itself are tried over its socket in the`,
     'same suite; each is refused with its code, the records it aimed at stay as they were,',

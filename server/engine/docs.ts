@@ -12,6 +12,7 @@ import type {
   WireMap,
 } from '../../src/core/backend/shared/protocol';
 import { isPlainObject } from '../../src/core/backend/shared/rtdbValues';
+import { DocIndex, type IndexedDoc, type IndexShape, shapeKey, type StoredDoc } from './docIndex';
 import {
   checkDocValue,
   compareDocValues,
@@ -24,10 +25,8 @@ import {
 } from './docValues';
 import type { SqliteStore } from './sqliteStore';
 
-interface StoredDoc {
-  data: WireMap;
-  ver: number;
-}
+/** Query shapes indexed per collection; each index costs memory and time on every write. */
+export const MAX_INDEXES_PER_COLLECTION = 16;
 
 export interface DocPath {
   coll: string;
@@ -59,6 +58,7 @@ const LIST_OPS = new Set(['in', 'not-in', 'array-contains-any']);
 /** The document store: collections of documents in memory, written through to SQLite. */
 export class DocStore {
   private readonly colls = new Map<string, Map<string, StoredDoc>>();
+  private readonly indexes = new Map<string, Map<string, DocIndex>>();
   private seq = 0;
 
   constructor(private readonly store: SqliteStore) {
@@ -78,6 +78,7 @@ export class DocStore {
 
   clear(): void {
     this.colls.clear();
+    this.indexes.clear();
   }
 
   get(path: string): WireDoc {
@@ -137,8 +138,11 @@ export class DocStore {
       }
     });
     for (const { at, next } of staged.values()) {
+      const before = this.colls.get(at.coll)?.get(at.id) ?? null;
       if (next) this.collection(at.coll).set(at.id, next);
       else this.colls.get(at.coll)?.delete(at.id);
+      for (const index of this.indexes.get(at.coll)?.values() ?? [])
+        index.update(at.id, before, next);
     }
     return [...staged.keys()];
   }
@@ -192,50 +196,36 @@ export class DocStore {
   query(collPath: string, spec: DocQuerySpec): WireDoc[] {
     const coll = checkCollectionPath(collPath);
     checkQuery(spec);
-    const order = effectiveOrder(spec);
     const docs = this.colls.get(coll);
     if (!docs) return [];
-    let rows: { id: string; doc: StoredDoc }[] = [];
-    for (const [id, doc] of docs) {
-      if (!spec.filters.every((filter) => matches(doc.data, filter))) continue;
-      if (!order.every((o) => o.field === '__name__' || getField(doc.data, o.field) !== undefined))
-        continue;
-      rows.push({ id, doc });
-    }
-    const valuesOf = (id: string, data: WireMap) =>
-      order.map((o) => (o.field === '__name__' ? id : getField(data, o.field)));
-    const compareRows = (a: unknown[], b: unknown[]): number => {
-      for (let i = 0; i < Math.min(a.length, b.length); i += 1) {
-        const c = compareDocValues(a[i], b[i]);
-        if (c !== 0) return (order[i] as DocOrder).direction === 'desc' ? -c : c;
-      }
-      return 0;
+    const order = effectiveOrder(spec);
+    const equal = new Map<string, DocFilter>();
+    for (const filter of spec.filters)
+      if (filter.op === '==' && filter.field !== '__name__' && !equal.has(filter.field))
+        equal.set(filter.field, filter);
+    const fields = [...equal.keys()].sort();
+    const index = this.indexFor(coll, docs, { equal: fields, order }, spec.filters);
+    const rest = spec.filters.filter((filter) => !fields.some((f) => equal.get(f) === filter));
+    const keep = ({ doc }: IndexedDoc) => rest.every((filter) => matches(doc.data, filter));
+    const plan = {
+      equalValues: fields.map((field) => (equal.get(field) as DocFilter).value),
+      filters: spec.filters,
+      startAt: spec.startAt,
+      endAt: spec.endAt,
+      cursorValues: (cursor: DocCursor): unknown[] => {
+        const at = cursor.doc;
+        if (!at) return cursor.values ?? [];
+        return order.map((o) => (o.field === '__name__' ? at.id : getField(at.data, o.field)));
+      },
     };
-    const keyed = rows.map((row) => ({ ...row, key: valuesOf(row.id, row.doc.data) }));
-    keyed.sort((a, b) => compareRows(a.key, b.key));
-    const cursorValues = (cursor: DocCursor): unknown[] =>
-      cursor.doc ? valuesOf(cursor.doc.id, cursor.doc.data) : (cursor.values ?? []);
-    let selected = keyed;
-    if (spec.startAt) {
-      const at = cursorValues(spec.startAt);
-      const inclusive = spec.startAt.inclusive;
-      selected = selected.filter((row) => {
-        const c = compareRows(row.key, at);
-        return inclusive ? c >= 0 : c > 0;
-      });
+    let rows: IndexedDoc[];
+    if (spec.limitToLast !== undefined && spec.limit === undefined) {
+      rows = index.scan(plan, keep, spec.limitToLast, true).reverse();
+    } else {
+      rows = index.scan(plan, keep, spec.limit ?? Infinity, false);
+      if (spec.limitToLast !== undefined)
+        rows = rows.slice(Math.max(0, rows.length - spec.limitToLast));
     }
-    if (spec.endAt) {
-      const at = cursorValues(spec.endAt);
-      const inclusive = spec.endAt.inclusive;
-      selected = selected.filter((row) => {
-        const c = compareRows(row.key, at);
-        return inclusive ? c <= 0 : c < 0;
-      });
-    }
-    if (spec.limit !== undefined) selected = selected.slice(0, spec.limit);
-    if (spec.limitToLast !== undefined)
-      selected = selected.slice(Math.max(0, selected.length - spec.limitToLast));
-    rows = selected;
     return rows.map(({ id, doc }) => ({
       id,
       path: `${coll}/${id}`,
@@ -243,6 +233,49 @@ export class DocStore {
       data: doc.data,
       ver: doc.ver,
     }));
+  }
+
+  /**
+   * Whether the document at `path` passes the query's filters and has its order fields:
+   * a write to a document that passes neither before nor after cannot change the
+   * query's result.
+   */
+  matchesQuery(path: string, spec: DocQuerySpec): boolean {
+    const { coll, id } = splitDocPath(path);
+    const stored = this.colls.get(coll)?.get(id);
+    if (!stored) return false;
+    return (
+      spec.filters.every((filter) => matches(stored.data, filter)) &&
+      effectiveOrder(spec).every(
+        (o) => o.field === '__name__' || getField(stored.data, o.field) !== undefined,
+      )
+    );
+  }
+
+  /** The collection's index of that shape, built on first use and kept up to date. */
+  private indexFor(
+    coll: string,
+    docs: Map<string, StoredDoc>,
+    shape: IndexShape,
+    filters: readonly DocFilter[],
+  ): DocIndex {
+    let indexes = this.indexes.get(coll);
+    if (!indexes) {
+      indexes = new Map();
+      this.indexes.set(coll, indexes);
+    }
+    const key = shapeKey(shape);
+    const found = indexes.get(key);
+    if (found) return found;
+    if (indexes.size < MAX_INDEXES_PER_COLLECTION) {
+      const index = new DocIndex(shape, docs);
+      indexes.set(key, index);
+      return index;
+    }
+    // Past the cap, an index of this query's own matches serves it once: a plain
+    // filter and sort, as costly as having no index.
+    const matching = [...docs].filter(([, doc]) => filters.every((f) => matches(doc.data, f)));
+    return new DocIndex(shape, matching);
   }
 
   private collection(coll: string): Map<string, StoredDoc> {
@@ -278,7 +311,7 @@ function checkQuery(spec: DocQuerySpec): void {
 }
 
 /** The given order, led by the inequality field when none is given, ending with the document id. */
-function effectiveOrder(spec: DocQuerySpec): DocOrder[] {
+export function effectiveOrder(spec: DocQuerySpec): DocOrder[] {
   const order = [...spec.orderBy];
   const inequality = spec.filters.find((filter) => INEQUALITIES.has(filter.op));
   if (inequality && order.length === 0) order.push({ field: inequality.field, direction: 'asc' });
@@ -288,7 +321,7 @@ function effectiveOrder(spec: DocQuerySpec): DocOrder[] {
   return order;
 }
 
-function matches(data: WireMap, filter: DocFilter): boolean {
+export function matches(data: WireMap, filter: DocFilter): boolean {
   const value = getField(data, filter.field);
   if (value === undefined) return false;
   const operand = filter.value;

@@ -8,7 +8,6 @@ import type {
   DocQuerySpec,
   RtdbQuerySpec,
   ServerMessage,
-  WireDoc,
 } from '../../src/core/backend/shared/protocol';
 import { fileDownloadUrl } from '../../src/core/backend/shared/protocol';
 import { canonicalJson, isPlainObject, valueAt } from '../../src/core/backend/shared/rtdbValues';
@@ -24,6 +23,7 @@ import type { SeedTarget } from '../seed/types';
 import { adminSecretMatches, AuthService, SIGNED_OUT, type VerifiedCaller } from './auth';
 import { checkCollectionPath, DocStore, splitDocPath } from './docs';
 import { type BlobStore, cleanStoragePath, FileService, memoryBlobs } from './files';
+import { ListenerRegistry } from './listeners';
 import {
   type Args,
   asArgs,
@@ -57,30 +57,6 @@ export interface EngineOptions {
 export const DEFAULT_MAX_MESSAGE_BYTES = 10 * 1024 * 1024;
 export const DEFAULT_MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 
-interface RtdbSub {
-  session: EngineSession;
-  id: number;
-  segments: string[];
-  query: RtdbQuerySpec | undefined;
-  key: string;
-  last: string;
-}
-
-interface DocSub {
-  session: EngineSession;
-  id: number;
-  /** A document path, or a collection path with a query. */
-  path: string;
-  query: DocQuerySpec | null;
-  last: string;
-}
-
-function related(a: readonly string[], b: readonly string[]): boolean {
-  const n = Math.min(a.length, b.length);
-  for (let i = 0; i < n; i += 1) if (a[i] !== b[i]) return false;
-  return true;
-}
-
 function startsWith(path: readonly string[], prefix: readonly string[]): boolean {
   return prefix.length <= path.length && prefix.every((segment, i) => path[i] === segment);
 }
@@ -94,10 +70,6 @@ function setIn(base: unknown, segments: readonly string[], value: unknown): unkn
   if (next === null) delete copy[head];
   else copy[head] = next;
   return Object.keys(copy).length > 0 ? copy : null;
-}
-
-function docSignature(docs: WireDoc[]): string {
-  return docs.map((doc) => `${doc.id}:${doc.ver}`).join(',');
 }
 
 /**
@@ -116,9 +88,8 @@ export class Engine {
   readonly log: (line: string) => void;
   readonly adminSecret: string | undefined;
   readonly functions: FunctionRegistry;
+  readonly listeners: ListenerRegistry;
   private readonly policy: AccessPolicy;
-  private readonly rtdbSubs = new Set<RtdbSub>();
-  private readonly docSubs = new Set<DocSub>();
   private readonly sessions = new Set<EngineSession>();
 
   constructor(options: EngineOptions = {}) {
@@ -139,6 +110,20 @@ export class Engine {
       options.maxUploadBytes ?? DEFAULT_MAX_UPLOAD_BYTES,
       this.now,
     );
+    this.listeners = new ListenerRegistry({
+      rtdbRead: (segments, query) => this.rtdbRead(segments, query),
+      doc: (path) => this.docs.get(path),
+      query: (path, spec) => this.docs.query(path, spec),
+      matchesQuery: (path, spec) => this.docs.matchesQuery(path, spec),
+      checkListen: (caller, listener) =>
+        listener.kind === 'rtdb'
+          ? this.check(caller, 'rtdb', 'listen', listener.segments.join('/'), undefined, {
+              rtdbQuery: listener.query,
+            })
+          : this.check(caller, 'firestore', 'listen', listener.path, undefined, {
+              docQuery: listener.query ?? undefined,
+            }),
+    });
   }
 
   connect(send: (message: ServerMessage) => void): EngineSession {
@@ -268,36 +253,17 @@ export class Engine {
     return { committed: true, value: this.rtdb.get(segments) };
   }
 
-  addRtdbSub(sub: Omit<RtdbSub, 'key' | 'last'>): void {
-    const full: RtdbSub = {
-      ...sub,
-      key: `${sub.segments.join('/')}|${JSON.stringify(sub.query ?? null)}`,
-      last: '',
-    };
-    this.rtdbSubs.add(full);
-    this.pushRtdb(full, new Map());
-  }
-
-  private pushRtdb(
-    sub: RtdbSub,
-    cache: Map<string, { json: string; payload: ReturnType<Engine['rtdbRead']> }>,
-  ): void {
-    let entry = cache.get(sub.key);
-    if (!entry) {
-      const payload = this.rtdbRead(sub.segments, sub.query);
-      entry = { json: JSON.stringify(payload), payload };
-      cache.set(sub.key, entry);
-    }
-    if (entry.json === sub.last) return;
-    sub.last = entry.json;
-    sub.session.send({ ev: 'rtdb', sub: sub.id, payload: entry.payload });
+  addRtdbSub(sub: {
+    session: EngineSession;
+    id: number;
+    segments: string[];
+    query: RtdbQuerySpec | undefined;
+  }): void {
+    this.listeners.addRtdb(sub.session, sub.id, sub.segments, sub.query);
   }
 
   private notifyRtdb(changed: string[][]): void {
-    const cache = new Map<string, { json: string; payload: ReturnType<Engine['rtdbRead']> }>();
-    for (const sub of this.rtdbSubs) {
-      if (changed.some((path) => related(path, sub.segments))) this.pushRtdb(sub, cache);
-    }
+    this.listeners.rtdbChanged(changed);
   }
 
   // --- document store ----------------------------------------------------------------
@@ -307,47 +273,37 @@ export class Engine {
     this.notifyDocs(changed);
   }
 
-  addDocSub(sub: Omit<DocSub, 'last'>): void {
-    const full: DocSub = { ...sub, last: '\u0000' };
-    this.docSubs.add(full);
-    this.pushDoc(full);
-  }
-
-  private pushDoc(sub: DocSub): void {
-    if (sub.query) {
-      const docs = this.docs.query(sub.path, sub.query);
-      const signature = docSignature(docs);
-      if (signature === sub.last) return;
-      sub.last = signature;
-      sub.session.send({ ev: 'query', sub: sub.id, docs });
-    } else {
-      const doc = this.docs.get(sub.path);
-      const signature = `${doc.ver}`;
-      if (signature === sub.last) return;
-      sub.last = signature;
-      sub.session.send({ ev: 'doc', sub: sub.id, doc });
-    }
+  addDocSub(sub: {
+    session: EngineSession;
+    id: number;
+    path: string;
+    query: DocQuerySpec | null;
+  }): void {
+    this.listeners.addDoc(sub.session, sub.id, sub.path, sub.query);
   }
 
   /** `changed` null means "everything". */
   private notifyDocs(changed: string[] | null): void {
-    const colls = changed && new Set(changed.map((path) => path.slice(0, path.lastIndexOf('/'))));
-    for (const sub of this.docSubs) {
-      const hit = !changed || (sub.query ? colls?.has(sub.path) : changed.includes(sub.path));
-      if (hit) this.pushDoc(sub);
-    }
+    this.listeners.docsChanged(changed);
   }
 
   removeSubs(session: EngineSession, id?: number): void {
-    for (const sub of this.rtdbSubs)
-      if (sub.session === session && (id === undefined || sub.id === id)) this.rtdbSubs.delete(sub);
-    for (const sub of this.docSubs)
-      if (sub.session === session && (id === undefined || sub.id === id)) this.docSubs.delete(sub);
+    this.listeners.remove(session, id);
   }
 
   forget(session: EngineSession): void {
-    this.removeSubs(session);
+    this.listeners.forget(session);
     this.sessions.delete(session);
+  }
+
+  /**
+   * The caller behind a connection changed: its listeners are checked again, and
+   * those of the account's other connections too once the account is gone.
+   */
+  identityChanged(session: EngineSession, before: AccessCaller): void {
+    this.listeners.recheck(session);
+    if (before.uid && !this.auth.user(before.uid))
+      this.listeners.recheckAccounts(new Set([before.uid]));
   }
 
   // --- direct access: seed data and test assertions -------------------------------------
@@ -383,7 +339,19 @@ export class EngineSession {
 
   get caller(): AccessCaller {
     if (this.identity && this.identity.expiresAt < this.engine.now()) this.identity = null;
+    // A deleted account's connection is refused until it signs in again or out.
+    const uid = this.identity?.uid;
+    if (uid && !this.engine.auth.user(uid))
+      throw new BackendError('auth/user-not-found', 'The account no longer exists; sign in again.');
     return this.identity ?? SIGNED_OUT;
+  }
+
+  get listenerCaller(): AccessCaller {
+    const identity = this.identity;
+    if (!identity) return SIGNED_OUT;
+    const gone = !identity.uid || !this.engine.auth.user(identity.uid);
+    if (gone || identity.expiresAt < this.engine.now()) return SIGNED_OUT;
+    return identity;
   }
 
   send(message: ServerMessage): void {
@@ -454,13 +422,19 @@ export class EngineSession {
   }
 
   signIn(result: AuthResult): AuthResult {
-    this.identity = this.engine.auth.verifyIdToken(result.idToken);
+    this.setIdentity(this.engine.auth.verifyIdToken(result.idToken));
     return result;
   }
 
   attach(idToken: unknown): { uid: string | null } {
-    this.identity = idToken == null ? null : this.engine.auth.verifyIdToken(idToken);
+    this.setIdentity(idToken == null ? null : this.engine.auth.verifyIdToken(idToken));
     return { uid: this.identity?.uid ?? null };
+  }
+
+  private setIdentity(identity: VerifiedCaller | null): void {
+    const before = this.identity ?? SIGNED_OUT;
+    this.identity = identity;
+    this.engine.identityChanged(this, before);
   }
 
   close(): void {

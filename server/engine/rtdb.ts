@@ -241,7 +241,8 @@ export function runRtdbQuery(value: unknown, query: RtdbQuerySpec | undefined): 
       : { sort: b.value, key: b.key ?? fallbackKey };
   const lower = query.equalTo ?? query.startAt;
   const upper = query.equalTo ?? query.endAt;
-  let selected = entries.sort(compare);
+  // Bounds first: a live query on a large node then sorts only what it keeps.
+  let selected = entries;
   if (lower) {
     const low = bound(lower, MIN_KEY);
     selected = selected.filter((entry) => compare(entry, low) >= 0);
@@ -250,6 +251,7 @@ export function runRtdbQuery(value: unknown, query: RtdbQuerySpec | undefined): 
     const high = bound(upper, MAX_KEY);
     selected = selected.filter((entry) => compare(entry, high) <= 0);
   }
+  selected.sort(compare);
   if (query.limitToFirst !== undefined) selected = selected.slice(0, query.limitToFirst);
   if (query.limitToLast !== undefined)
     selected = selected.slice(Math.max(0, selected.length - query.limitToLast));

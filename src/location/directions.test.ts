@@ -139,8 +139,6 @@ describe('useDirections', () => {
       unmount();
     }
     await backend.settle();
-    // The engine keeps its live subscriptions in a private set; none may remain.
-    const subscriptions = (backend.engine as unknown as { rtdbSubs: Set<unknown> }).rtdbSubs;
-    expect(subscriptions.size).toBe(0);
+    expect(backend.engine.listeners.count()).toBe(0);
   });
 });

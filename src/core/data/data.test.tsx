@@ -29,8 +29,7 @@ function deferredReads() {
 }
 
 let backend: TestBackend;
-const liveSubscriptions = () =>
-  (backend.engine as unknown as { rtdbSubs: Set<unknown> }).rtdbSubs.size;
+const liveSubscriptions = () => backend.engine.listeners.count();
 
 beforeEach(async () => {
   backend = await startTestBackend();

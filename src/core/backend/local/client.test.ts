@@ -1,6 +1,6 @@
 import { createInProcessTransport } from '@/test/backendInProcess';
 
-import { allowAll } from '../../../../server/access/policy';
+import { type AccessPolicy, ALLOW, allowAll } from '../../../../server/access/policy';
 import { Engine } from '../../../../server/engine/engine';
 import { LocalApp } from './app';
 import { LocalClient } from './client';
@@ -64,6 +64,37 @@ describe('local client', () => {
     await get(ref(db, 'n'));
     expect(seen).toEqual([null, 1, 2]);
     off();
+    client.close();
+    engine.close();
+  });
+
+  it('ends a listener the server cancels, once, and does not attach it again', async () => {
+    // Only a signed-in reader may follow `mine`.
+    const signedInOnly: AccessPolicy = (request) =>
+      request.path !== 'mine' || request.caller.uid
+        ? ALLOW
+        : { allowed: false, reason: 'sign in first' };
+    const engine = new Engine({ policy: signedInOnly });
+    const transport = createInProcessTransport(engine);
+    const { client, db } = databaseOn(transport, 2_000);
+    await client.setSession(await client.request('auth.anonymous', {}));
+    const seen: unknown[] = [];
+    const errors: unknown[] = [];
+    onValue(
+      ref(db, 'mine'),
+      (s) => seen.push(s.val()),
+      (error) => errors.push(error),
+    );
+    await set(ref(db, 'mine'), 1);
+    await client.request('auth.signOut', {});
+    await client.setSession(null);
+    transport.dropAll();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    engine.rtdbWrite([{ segments: ['mine'], value: 2 }]);
+    await get(ref(db, 'other'));
+    expect(seen).toEqual([null, 1]);
+    expect(errors).toEqual([expect.objectContaining({ code: 'permission-denied' })]);
+    expect(engine.listeners.count()).toBe(0);
     client.close();
     engine.close();
   });
