@@ -153,13 +153,14 @@ describe('the model at the edges of its rules', () => {
   };
 
   it.each([
-    ['totalSales unchanged (a free order)', 'totalSales', 80, 80, true],
-    ['totalSales one higher', 'totalSales', 80, 81, true],
+    // By themselves the counters do not move: only with a new order in the same update.
+    ['totalSales unchanged', 'totalSales', 80, 80, true],
+    ['totalSales one higher without an order', 'totalSales', 80, 81, false],
     ['totalSales one lower', 'totalSales', 80, 79, false],
     ['totalSales as text', 'totalSales', 80, '81', false],
-    ['numberOfOrders one more', 'numberOfOrders', 3, 4, true],
+    ['numberOfOrders one more without an order', 'numberOfOrders', 3, 4, false],
     ['numberOfOrders two more', 'numberOfOrders', 3, 5, false],
-    ['loyaltyPoints spent to zero', 'loyaltyPoints', 5, 0, true],
+    ['loyaltyPoints spent to zero without an order', 'loyaltyPoints', 5, 0, false],
     ['loyaltyPoints one higher', 'loyaltyPoints', 5, 6, false],
   ])("a customer's own write: %s", (_, field, before, after, allowed) => {
     const ctxFor = customerAt({ [field]: before }, { [field]: after });
