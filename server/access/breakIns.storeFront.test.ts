@@ -1,22 +1,33 @@
 /**
- * The store front's break-in attempts against the engine in-process, with the real
- * rules and one signed-in device per account; the store front's own writes (following,
+ * The store front's break-in attempts against a running server over its socket,
+ * with the real rules and one signed-in device per account; the store front's own writes (following,
  * counting an order, spending points with it, a member's push token) still go through.
  */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { WebSocket as NodeWebSocket } from 'ws';
+
 import { LocalApp } from '../../src/core/backend/local/app';
 import { LocalClient } from '../../src/core/backend/local/client';
 import { increment, ref, runTransaction, set, update } from '../../src/core/backend/local/database';
 import { doc, setDoc, Timestamp } from '../../src/core/backend/local/firestore';
 import { handlesFor, type LocalHandles } from '../../src/core/backend/local/handles';
+import {
+  createSocketTransport,
+  type WebSocketFactory,
+} from '../../src/core/backend/local/socketTransport';
 import { memoryKeyValueStore } from '../../src/core/backend/local/transport';
-import { createInProcessTransport } from '../../src/test/backendInProcess';
-import { Engine } from '../engine/engine';
+import { type LocalServer, startLocalServer } from '../app';
+import type { Engine } from '../engine/engine';
 import { type Actor, placedOrder, type World } from './breakIns';
 import { STORE_FRONT_BREAK_INS, STORED_STORE_CUSTOMER } from './breakIns.storeFront';
 import { LOYALTY_DISCOUNT_TYPE } from './model';
 import { grantStoreMembership } from './trusted';
 
+let server: LocalServer;
 let engine: Engine;
+let dataDir: string;
 const apps: LocalApp[] = [];
 const as = {} as Record<Actor, LocalHandles>;
 const world: World = {
@@ -36,7 +47,11 @@ const world: World = {
 };
 
 async function device(uid: string | null, isAnonymous = false): Promise<LocalHandles> {
-  const transport = createInProcessTransport(engine);
+  const transport = createSocketTransport({
+    baseUrl: server.url,
+    WebSocket: NodeWebSocket as unknown as WebSocketFactory,
+    fetch,
+  });
   const app = new LocalApp(
     `store-front-${apps.length}`,
     () => new LocalClient({ transport, storage: memoryKeyValueStore() }),
@@ -55,7 +70,15 @@ const mine = `StoreCustomer/${world.storeId}/${world.uid.customer}`;
 const stored = { ...STORED_STORE_CUSTOMER, id: world.uid.customer };
 
 beforeAll(async () => {
-  engine = new Engine({ file: ':memory:' });
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'store-front-'));
+  server = await startLocalServer({
+    port: 0,
+    dataDir,
+    webRoot: dataDir,
+    seed: false,
+    log: () => undefined,
+  });
+  engine = server.engine;
   as.signedOut = await device(null);
   for (const actor of ['guest', 'otherGuest'] as const)
     as[actor] = await device(world.uid[actor], true);
@@ -64,9 +87,10 @@ beforeAll(async () => {
   grantStoreMembership(engine, { uid: world.uid.member, storeId: world.storeId });
   grantStoreMembership(engine, { uid: world.uid.otherMember, storeId: world.otherStoreId });
 });
-afterAll(() => {
+afterAll(async () => {
   for (const app of apps) app.client.close();
-  engine.close();
+  await server.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
 const admin = (path: string, value: unknown) =>

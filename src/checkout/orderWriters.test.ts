@@ -1,5 +1,6 @@
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
+import { LOYALTY_DISCOUNT_TYPE } from '../../server/access/model';
 import type { AccessPolicy } from '../../server/access/policy';
 import { DiscountType } from './enums';
 import {
@@ -331,4 +332,8 @@ describe('refused orders write nothing', () => {
     ).resolves.toBe(false);
     await expect(setNewOrder({ id: 'o2', storeId: S, order: anOrder() })).resolves.toBe(true);
   });
+});
+
+it("the access rules pin the loyalty discount's type to the checkout table's", () => {
+  expect(LOYALTY_DISCOUNT_TYPE).toBe(DiscountType.LOYALTY);
 });

@@ -21,7 +21,10 @@ const option = (id: string, price: number, quantity?: number): StoreProduct => (
   quantity,
   categoryId: 'x',
 });
-const coffee = (chosen: Record<string, number | undefined> = {}, over: Partial<StoreProduct> = {}) => ({
+const coffee = (
+  chosen: Record<string, number | undefined> = {},
+  over: Partial<StoreProduct> = {},
+) => ({
   id: 'coffee',
   name: 'Coffee',
   price: 40,
@@ -61,8 +64,11 @@ describe('convertProductToItem', () => {
 });
 
 describe('withSavedProduct', () => {
-  const save = (entry: CartEntry | undefined, chosen: Record<string, number | undefined>, quantity: number) =>
-    withSavedProduct(entry, store, { ...coffee(chosen), extPrice: 50 }, quantity);
+  const save = (
+    entry: CartEntry | undefined,
+    chosen: Record<string, number | undefined>,
+    quantity: number,
+  ) => withSavedProduct(entry, store, { ...coffee(chosen), extPrice: 50 }, quantity);
 
   it('makes the entry with the store defaults on the first save', () => {
     const { entry, change } = save(undefined, { oat: 1 }, 2);
