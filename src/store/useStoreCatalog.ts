@@ -51,8 +51,8 @@ export function useStoreCatalog({ id }: { id: string | null | undefined }): Stor
     };
 
     void (async () => {
-      const percentage = await readPriceIncrease();
-      const store = await readStore(id);
+      // Independent reads, side by side; the menu waits for both.
+      const [percentage, store] = await Promise.all([readPriceIncrease(), readStore(id)]);
       if (!live) return;
       change((catalog) => ({
         ...catalog,
