@@ -1,0 +1,45 @@
+import { memo } from 'react';
+
+import { styled } from 'styled-components/native';
+
+import { Button } from '@/ui/kit';
+
+const Row = styled.View`
+  flex-direction: row;
+  align-items: center;
+`;
+
+const Value = styled.Text`
+  min-width: ${({ theme }) => theme.metrics.largeSize * 3}px;
+  text-align: center;
+  font-size: ${({ theme }) => theme.metrics.largeSize}px;
+  color: ${({ theme }) => theme.colors.darkText};
+`;
+
+export interface StepPickerProps<T> {
+  /** Names the wheel for screen readers: "Month", "Hour"… */
+  label: string;
+  values: readonly T[];
+  value: T;
+  format: (value: T) => string;
+  onChange: (value: T) => void;
+}
+
+/** One wheel of a picker as a stepper: previous, the value, next (wrapping round). */
+function StepPickerInner<T>({ label, values, value, format, onChange }: StepPickerProps<T>) {
+  const index = Math.max(0, values.indexOf(value));
+  const move = (by: number) => onChange(values[(index + by + values.length) % values.length]!);
+  return (
+    <Row accessibilityLabel={label}>
+      <Button mode="text" onPress={() => move(-1)} accessibilityLabel={`${label} -`}>
+        ‹
+      </Button>
+      <Value accessibilityLabel={`${label}: ${format(value)}`}>{format(value)}</Value>
+      <Button mode="text" onPress={() => move(1)} accessibilityLabel={`${label} +`}>
+        ›
+      </Button>
+    </Row>
+  );
+}
+
+export const StepPicker = memo(StepPickerInner) as typeof StepPickerInner;
