@@ -80,6 +80,14 @@ describe('useStoreCatalog', () => {
     expect(result.current.isProductsNCategoriesLoading).toBe(loading);
   });
 
+  it('treats an id that is no safe path segment as a store not found', async () => {
+    seedStore('s1');
+    const { result } = renderHook(() => useStoreCatalog({ id: 's1/../s1' }));
+    await waitFor(() => expect(result.current.isProductsNCategoriesLoading).toBe(false));
+    expect(result.current.data.store).toBeNull();
+    expect(result.current.data.products).toEqual([]);
+  });
+
   // Mended: a failed read used to leave error false, so the notice never showed.
   it('reports a failed product read as an error', async () => {
     seedStore('s1');
