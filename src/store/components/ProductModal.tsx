@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, ScrollView } from 'react-native';
+import { FlatList, Image, Modal, Pressable, ScrollView, useWindowDimensions } from 'react-native';
 
 import { styled } from 'styled-components/native';
 
@@ -46,13 +46,17 @@ export interface ProductModalProps {
   publicFileUrl?: (path: string) => string;
 }
 
-/** Height of the product picture, as a share of the window. */
-const PICTURE_HEIGHT = '40%';
+/** Height of the product picture, as a share of the window's height. */
+const PICTURE_SHARE = 0.6;
+/** From this window width on, the sheet keeps a readable column in the middle. */
+const WIDE_WINDOW = 1024;
+const WIDE_SHEET = 720;
 /** Room under the content so the pinned button never covers it. */
 const END_SPACE = 100;
 
-const Sheet = styled.View<{ full: boolean }>`
+const Sheet = styled.View<{ full: boolean; wide: boolean }>`
   ${({ full }) => (full ? 'flex: 1;' : 'margin-top: auto; max-height: 90%;')}
+  ${({ wide }) => (wide ? `width: ${WIDE_SHEET}px; align-self: center;` : 'width: 100%;')}
   background-color: ${({ theme }) => theme.colors.white};
   border-top-left-radius: ${({ theme }) => theme.metrics.borderRadius * 2}px;
   border-top-right-radius: ${({ theme }) => theme.metrics.borderRadius * 2}px;
@@ -65,7 +69,7 @@ const Body = styled.View`
   padding: ${({ theme }) => theme.metrics.largeSize}px;
 `;
 const Title = styled.Text`
-  font-size: ${({ theme }) => theme.metrics.extraLargeSize}px;
+  font-size: ${({ theme }) => theme.fonts.size.h5}px;
   font-weight: bold;
   color: ${({ theme }) => theme.colors.darkText};
 `;
@@ -84,9 +88,16 @@ const CounterRow = styled.View`
   justify-content: center;
 `;
 const Count = styled.Text`
-  font-size: ${({ theme }) => theme.metrics.largeSize}px;
+  font-size: ${({ theme }) => theme.fonts.size.h5}px;
   min-width: ${({ theme }) => theme.metrics.largeSize * 2}px;
   text-align: center;
+`;
+const CloseOnPicture = styled.View`
+  position: absolute;
+  top: ${({ theme }) => theme.metrics.smallSize}px;
+  left: ${({ theme }) => theme.metrics.smallSize}px;
+  border-radius: ${({ theme }) => theme.metrics.largeSize * 2}px;
+  background-color: ${({ theme }) => theme.colors.white};
 `;
 const Header = styled.View`
   flex-direction: row;
@@ -160,6 +171,8 @@ export function ProductModal({
   publicFileUrl = () => '',
 }: ProductModalProps) {
   const { t } = useTranslation();
+  const window = useWindowDimensions();
+  const wide = window.width >= WIDE_WINDOW;
   const storeConfig = useAppSelector(selectStoreConfig);
   const [quantity, setQuantity] = useState(1);
   const [shown, setShown] = useState(product);
@@ -223,12 +236,16 @@ export function ProductModal({
     <>
       {picture ? (
         <>
-          <Image source={{ uri: picture }} style={{ width: '100%', height: PICTURE_HEIGHT }} />
-          <Header>
+          <Image
+            source={{ uri: picture }}
+            resizeMode="cover"
+            style={{ width: '100%', height: window.height * PICTURE_SHARE }}
+          />
+          <CloseOnPicture>
             <Button mode="text" onPress={close} accessibilityLabel="Close">
               ✕
             </Button>
-          </Header>
+          </CloseOnPicture>
         </>
       ) : (
         <Header>
@@ -327,13 +344,13 @@ export function ProductModal({
   return (
     <Modal visible={isVisible} animationType="slide" transparent={!picture} onRequestClose={close}>
       {picture ? (
-        <Sheet full>
+        <Sheet full wide={wide}>
           <ScrollView contentContainerStyle={{ paddingBottom: END_SPACE }}>{content}</ScrollView>
           {addButton}
         </Sheet>
       ) : (
         <Backdrop>
-          <Sheet full={false}>
+          <Sheet full={false} wide={wide}>
             <ScrollView>
               {content}
               {addButton}

@@ -1,8 +1,7 @@
 import { memo } from 'react';
+import { IconButton } from 'react-native-paper';
 
 import { styled } from 'styled-components/native';
-
-import { Button } from '@/ui/kit';
 
 const Row = styled.View`
   flex-direction: row;
@@ -10,9 +9,9 @@ const Row = styled.View`
 `;
 
 const Value = styled.Text`
-  min-width: ${({ theme }) => theme.metrics.largeSize * 3}px;
+  min-width: ${({ theme }) => theme.fonts.size.h5 * 4}px;
   text-align: center;
-  font-size: ${({ theme }) => theme.metrics.largeSize}px;
+  font-size: ${({ theme }) => theme.fonts.size.h5}px;
   color: ${({ theme }) => theme.colors.darkText};
 `;
 
@@ -31,13 +30,9 @@ function StepPickerInner<T>({ label, values, value, format, onChange }: StepPick
   const move = (by: number) => onChange(values[(index + by + values.length) % values.length]!);
   return (
     <Row accessibilityLabel={label}>
-      <Button mode="text" onPress={() => move(-1)} accessibilityLabel={`${label} -`}>
-        ‹
-      </Button>
+      <IconButton icon="chevron-left" onPress={() => move(-1)} accessibilityLabel={`${label} -`} />
       <Value accessibilityLabel={`${label}: ${format(value)}`}>{format(value)}</Value>
-      <Button mode="text" onPress={() => move(1)} accessibilityLabel={`${label} +`}>
-        ›
-      </Button>
+      <IconButton icon="chevron-right" onPress={() => move(1)} accessibilityLabel={`${label} +`} />
     </Row>
   );
 }
