@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 
+import { type Follow, useLiveData, useReadOnce } from '@/core/data';
+import { isSafeId } from '@/core/ids/safeId';
 import { logger } from '@/core/logger';
 import { useAppDispatch } from '@/state/hooks';
 import { clearStoreConfigAction, setStoreConfigAction } from '@/state/storeConfig';
@@ -50,60 +52,48 @@ export interface StoreEventsResult {
   events: ParsedEvent[];
 }
 
-/** The store's events once per store id, parsed and in start order (past ones kept). */
-export function useStoreEvents({ storeId }: { storeId: string | null | undefined }) {
-  const [state, setState] = useState<StoreEventsResult>({
-    loading: true,
-    error: false,
-    events: [],
-  });
-  useEffect(() => {
-    if (!storeId) return;
-    let live = true;
-    readStoreEvents(storeId)
-      .then((stored) => {
-        if (live)
-          setState({
-            loading: false,
-            error: false,
-            events: sortEvents(stored.map((e) => parseEvent(e))),
-          });
-      })
-      .catch((error: unknown) => {
-        logger.warn('Error fetching events:', {
-          storeId,
-          message: error instanceof Error ? error.message : '',
-        });
-        if (live) setState((s) => ({ ...s, loading: false, error: true }));
-      });
-    return () => {
-      live = false;
-    };
-  }, [storeId]);
-  return state;
+const NO_EVENTS: ParsedEvent[] = [];
+
+async function readParsedEvents(storeId: string): Promise<ParsedEvent[]> {
+  try {
+    return sortEvents((await readStoreEvents(storeId)).map((e) => parseEvent(e)));
+  } catch (error) {
+    logger.warn('Error fetching events:', {
+      storeId,
+      message: error instanceof Error ? error.message : '',
+    });
+    throw error;
+  }
 }
+
+/** The store's events once per store id, parsed and in start order (past ones kept). */
+export function useStoreEvents({
+  storeId,
+}: {
+  storeId: string | null | undefined;
+}): StoreEventsResult {
+  const { data, loading, error } = useReadOnce({
+    key: storeId || null,
+    read: readParsedEvents,
+    initial: NO_EVENTS,
+    keepPreviousData: true,
+  });
+  return { loading: storeId ? loading : true, error: error !== null, events: data };
+}
+
+const readIdBySlug = (slug: string) => findStoreIdBySlug(slug).catch(() => null);
 
 /** '' until answered, then the store id behind the slug, or null (none, unsafe or failed). */
 export function useIdBySlug({ slug }: { slug: string | null | undefined }): string | null {
-  const [id, setId] = useState<string | null>('');
-  useEffect(() => {
-    if (!slug) return;
-    let live = true;
-    findStoreIdBySlug(slug)
-      .then((found) => {
-        if (live) setId(found);
-      })
-      .catch(() => {
-        if (live) setId(null);
-      });
-    return () => {
-      live = false;
-    };
-  }, [slug]);
-  return id;
+  return useReadOnce<string | null>({ key: slug || null, read: readIdBySlug, initial: '' }).data;
 }
 
-/** The customer's record at the store, live while mounted; kept when the record goes. */
+const followStoreCustomer: Follow<StoreCustomer | null> = (key, next, fail) => {
+  const [storeId, userId] = key.split('/');
+  return getStoreCustomer({ storeId, userId }, next, fail);
+};
+
+/** The customer's record at the store, live while its screen is in view; null until one exists. */
 export function useStoreCustomer({
   storeId,
   userId,
@@ -111,23 +101,21 @@ export function useStoreCustomer({
   storeId: string | null | undefined;
   userId: string | null | undefined;
 }): StoreCustomer | null {
-  const [record, setRecord] = useState<StoreCustomer | null>(null);
-  useEffect(
-    () =>
-      getStoreCustomer({ storeId, userId }, setRecord, (error) =>
-        logger.warn('Error fetching the store customer:', {
-          storeId: storeId ?? '',
-          message: error.message,
-        }),
-      ),
-    [storeId, userId],
-  );
-  return record;
+  const key = isSafeId(storeId) && isSafeId(userId) ? `${storeId}/${userId}` : null;
+  return useLiveData<StoreCustomer | null>({ key, follow: followStoreCustomer, initial: null })
+    .data;
 }
 
-const NO_PRODUCTS: StoreProduct[] = [];
+const NO_IDS: string[] = [];
+const readCrossSell = (key: string) => {
+  const [storeId = '', productId = ''] = key.split('/');
+  return readCrossSellIds(storeId, productId).catch(() => NO_IDS);
+};
 
-/** The products most often ordered with this one, highest count first; read once per product. */
+/**
+ * The products most often ordered with this one, highest count first; read once
+ * per product. The ids are looked up in the latest product list.
+ */
 export function useCrossSellProducts({
   productId,
   storeId,
@@ -137,23 +125,7 @@ export function useCrossSellProducts({
   storeId: string | null | undefined;
   products: readonly StoreProduct[] | null | undefined;
 }): StoreProduct[] {
-  const [state, setState] = useState<{ productId: string; list: StoreProduct[] } | null>(null);
-  const latest = useRef(products);
-  useEffect(() => {
-    latest.current = products;
-  });
-  const hasProducts = !!products;
-  useEffect(() => {
-    if (!productId || !storeId || !hasProducts) return;
-    let live = true;
-    readCrossSellIds(storeId, productId)
-      .then((ids) => {
-        if (live) setState({ productId, list: crossSellProducts(ids, latest.current ?? []) });
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [productId, storeId, hasProducts]);
-  return state && state.productId === productId ? state.list : NO_PRODUCTS;
+  const key = productId && storeId && products ? `${storeId}/${productId}` : null;
+  const { data: ids } = useReadOnce({ key, read: readCrossSell, initial: NO_IDS });
+  return useMemo(() => crossSellProducts(key ? ids : NO_IDS, products ?? []), [key, ids, products]);
 }
