@@ -1,16 +1,14 @@
 import { Alert } from 'react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { changeLanguage } from '@/i18n';
 import { createAppStore } from '@/state/appStore';
 import { setStoreConfigAction } from '@/state/storeConfig';
-import { KitProvider } from '@/ui/kit';
-import { AppThemeProvider } from '@/ui/theme';
 
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
+import { AppProviders } from '@/test/renderScreen';
 
 import type { StoreProduct } from '../product.types';
 import { ProductModal, type ProductModalProps } from './ProductModal';
@@ -70,13 +68,9 @@ function show(over: Partial<ProductModalProps> = {}, store = createAppStore()) {
     ...over,
   };
   const ui = (p: ProductModalProps): ReactElement => (
-    <Provider store={store}>
-      <AppThemeProvider>
-        <KitProvider>
-          <ProductModal {...p} />
-        </KitProvider>
-      </AppThemeProvider>
-    </Provider>
+    <AppProviders store={store}>
+      <ProductModal {...p} />
+    </AppProviders>
   );
   const view = render(ui(props));
   return {

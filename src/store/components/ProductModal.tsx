@@ -57,30 +57,30 @@ const END_SPACE = 100;
 const Sheet = styled.View<{ full: boolean; wide: boolean }>`
   ${({ full }) => (full ? 'flex: 1;' : 'margin-top: auto; max-height: 90%;')}
   ${({ wide }) => (wide ? `width: ${WIDE_SHEET}px; align-self: center;` : 'width: 100%;')}
-  background-color: ${({ theme }) => theme.colors.white};
-  border-top-left-radius: ${({ theme }) => theme.metrics.borderRadius * 2}px;
-  border-top-right-radius: ${({ theme }) => theme.metrics.borderRadius * 2}px;
+  background-color: ${({ theme }) => theme.semantic.surface};
+  border-top-left-radius: ${({ theme }) => theme.radii.lg}px;
+  border-top-right-radius: ${({ theme }) => theme.radii.lg}px;
 `;
 const Backdrop = styled.View`
   flex: 1;
-  background-color: ${({ theme }) => theme.colors.lightDarkLayer};
+  background-color: ${({ theme }) => theme.semantic.scrim};
 `;
 const Body = styled.View`
-  padding: ${({ theme }) => theme.metrics.largeSize}px;
+  padding: ${({ theme }) => theme.space.lg}px;
 `;
 const Title = styled.Text`
-  font-size: ${({ theme }) => theme.fonts.size.h5}px;
+  font-size: ${({ theme }) => theme.fontSize.xl}px;
   font-weight: bold;
-  color: ${({ theme }) => theme.colors.darkText};
+  color: ${({ theme }) => theme.semantic.text};
 `;
 const Description = styled.Text`
-  margin-top: ${({ theme }) => theme.metrics.smallSize}px;
-  color: ${({ theme }) => theme.colors.subText};
+  margin-top: ${({ theme }) => theme.space.sm}px;
+  color: ${({ theme }) => theme.semantic.textMuted};
 `;
 const Label = styled.Text`
-  margin-top: ${({ theme }) => theme.metrics.mediumSize}px;
+  margin-top: ${({ theme }) => theme.space.md}px;
   font-weight: bold;
-  color: ${({ theme }) => theme.colors.darkText};
+  color: ${({ theme }) => theme.semantic.text};
 `;
 const CounterRow = styled.View`
   flex-direction: row;
@@ -88,21 +88,21 @@ const CounterRow = styled.View`
   justify-content: center;
 `;
 const Count = styled.Text`
-  font-size: ${({ theme }) => theme.fonts.size.h5}px;
-  min-width: ${({ theme }) => theme.metrics.largeSize * 2}px;
+  font-size: ${({ theme }) => theme.fontSize.xl}px;
+  min-width: ${({ theme }) => theme.space.xxl}px;
   text-align: center;
 `;
 const CloseOnPicture = styled.View`
   position: absolute;
-  top: ${({ theme }) => theme.metrics.smallSize}px;
-  left: ${({ theme }) => theme.metrics.smallSize}px;
-  border-radius: ${({ theme }) => theme.metrics.largeSize * 2}px;
-  background-color: ${({ theme }) => theme.colors.white};
+  top: ${({ theme }) => theme.space.sm}px;
+  left: ${({ theme }) => theme.space.sm}px;
+  border-radius: ${({ theme }) => theme.radii.round}px;
+  background-color: ${({ theme }) => theme.semantic.surface};
 `;
 const Header = styled.View`
   flex-direction: row;
   align-items: center;
-  padding: ${({ theme }) => theme.metrics.smallSize}px;
+  padding: ${({ theme }) => theme.space.sm}px;
 `;
 const HeaderTitle = styled.Text`
   flex: 1;
@@ -110,11 +110,11 @@ const HeaderTitle = styled.Text`
   font-weight: bold;
 `;
 const Tile = styled.View`
-  width: ${({ theme }) => theme.metrics.largeSize * 8}px;
-  margin-right: ${({ theme }) => theme.metrics.smallSize}px;
+  width: ${({ theme }) => theme.space.xxl * 4}px;
+  margin-right: ${({ theme }) => theme.space.sm}px;
 `;
 const Footer = styled.View`
-  padding: ${({ theme }) => theme.metrics.mediumSize}px;
+  padding: ${({ theme }) => theme.space.md}px;
 `;
 
 function QuantityCounter({

@@ -9,10 +9,10 @@ const Row = styled.View`
 `;
 
 const Value = styled.Text`
-  min-width: ${({ theme }) => theme.fonts.size.h5 * 4}px;
+  min-width: ${({ theme }) => theme.fontSize.xl * 4}px;
   text-align: center;
-  font-size: ${({ theme }) => theme.fonts.size.h5}px;
-  color: ${({ theme }) => theme.colors.darkText};
+  font-size: ${({ theme }) => theme.fontSize.xl}px;
+  color: ${({ theme }) => theme.semantic.text};
 `;
 
 export interface StepPickerProps<T> {

@@ -3,8 +3,7 @@ import { Pressable } from 'react-native';
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { getAdminColor, pathURL } from '@/core/town';
-import { colors } from '@/ui/theme';
+import { appTheme } from '@/ui/theme';
 
 /** Icon size of the check box, in points. */
 const BOX_SIZE = 24;
@@ -35,7 +34,7 @@ export const SubproductCounter = memo(function SubproductCounter({
       <MaterialCommunityIcons
         name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={BOX_SIZE}
-        color={checked ? getAdminColor(pathURL).primaryColor : colors.subText}
+        color={checked ? appTheme.semantic.primary : appTheme.semantic.textMuted}
       />
     </Pressable>
   );

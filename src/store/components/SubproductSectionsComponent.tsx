@@ -27,34 +27,34 @@ export interface SectionUpdates {
 }
 
 const Card = styled.View`
-  margin-vertical: ${({ theme }) => theme.metrics.smallSize}px;
-  padding: ${({ theme }) => theme.metrics.mediumSize}px;
-  border-radius: ${({ theme }) => theme.metrics.borderRadius}px;
-  background-color: ${({ theme }) => theme.colors.white};
+  margin-vertical: ${({ theme }) => theme.space.sm}px;
+  padding: ${({ theme }) => theme.space.md}px;
+  border-radius: ${({ theme }) => theme.radii.md}px;
+  background-color: ${({ theme }) => theme.semantic.surface};
   border-width: 1px;
-  border-color: ${({ theme }) => theme.colors.lightGray};
+  border-color: ${({ theme }) => theme.semantic.border};
 `;
 const Heading = styled.View`
   flex-direction: row;
   justify-content: space-between;
-  margin-bottom: ${({ theme }) => theme.metrics.smallSize}px;
+  margin-bottom: ${({ theme }) => theme.space.sm}px;
 `;
 const Title = styled.Text`
   font-weight: bold;
-  color: ${({ theme }) => theme.colors.darkText};
+  color: ${({ theme }) => theme.semantic.text};
 `;
 const Markers = styled.Text`
-  color: ${({ theme }) => theme.colors.subText};
+  color: ${({ theme }) => theme.semantic.textMuted};
 `;
 const OptionRow = styled.View`
   flex-direction: row;
   justify-content: space-between;
   align-items: center;
-  padding-vertical: ${({ theme }) => theme.metrics.extraSmallSize}px;
+  padding-vertical: ${({ theme }) => theme.space.xs}px;
 `;
 const OptionName = styled.Text`
   flex: 1;
-  color: ${({ theme }) => theme.colors.darkText};
+  color: ${({ theme }) => theme.semantic.text};
 `;
 
 /** One option: its name beside its check box (the price is not shown). */

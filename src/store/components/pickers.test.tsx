@@ -1,18 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { KitProvider } from '@/ui/kit';
-import { AppThemeProvider } from '@/ui/theme';
+import { AppProviders } from '@/test/renderScreen';
 
 import { CustomDatePicker } from './CustomDatePicker';
 import { SubproductSectionsComponent } from './SubproductSectionsComponent';
 import { TimePicker } from './TimePicker';
 
-const inKit = (ui: React.ReactElement) =>
-  render(
-    <AppThemeProvider>
-      <KitProvider>{ui}</KitProvider>
-    </AppThemeProvider>,
-  );
+const inKit = (ui: React.ReactElement) => render(<AppProviders>{ui}</AppProviders>);
 const press = (label: string, times = 1) => {
   for (let i = 0; i < times; i += 1) fireEvent.press(screen.getByLabelText(label));
 };
