@@ -9,6 +9,7 @@ import { isRecord } from '@/core/isRecord';
 import { logger } from '@/core/logger';
 import { getDevicePushToken } from '@/core/push/devicePushToken';
 import type { PushChannel } from '@/core/push/devicePushToken.types';
+import { parseStoredStoreCustomer } from '@/core/records/storeCustomer';
 import { getAdminColor, pathURL } from '@/core/town';
 import { alert } from '@/ui/alert';
 
@@ -62,8 +63,9 @@ export function getStoreCustomer(
   return onValue(
     ref(database, `${DB_PATH.STORE_CUSTOMER}/${storeId}/${userId}`),
     (snap) => {
-      const value: unknown = snap.val();
-      if (isRecord(value)) onRecord(value as unknown as StoreCustomer);
+      // A stored record with a field of the wrong type still shows, that field left out.
+      const record = parseStoredStoreCustomer(snap.val());
+      if (record) onRecord(record as StoreCustomer);
     },
     onError,
   );

@@ -14,6 +14,8 @@ import { collection, doc, getDoc, getDocs, limit, query, where } from '@/core/ba
 import { DB_PATH } from '@/core/constants/dbPath';
 import { isSafeId } from '@/core/ids/safeId';
 import { isRecord } from '@/core/isRecord';
+import { parseWith } from '@/core/records/fields';
+import { storeConfigSchema } from '@/core/records/store';
 import { getAdminID } from '@/core/town';
 
 import type { StoredEvent } from '@/discovery/event.types';
@@ -21,7 +23,8 @@ import type { Store } from '@/merchant/store.types';
 import type { StoreConfig } from '@/merchant/storeConfig.types';
 
 import { buildCatalogData } from './catalog';
-import type { StoreCatalogData, StoreProduct } from './product.types';
+import type { StoreCatalogData, StoreProduct, StoreProductCategory } from './product.types';
+import { parseProductCategory, parseStoredEvent, parseStoreProduct } from './storeFrontRecords';
 
 /** Cross-selling shows at most this many products. */
 export const CROSS_SELL_LIMIT = 5;
@@ -53,13 +56,18 @@ export async function readStoreProducts(storeId: string): Promise<StoreProduct[]
   const snap = await getDocs(
     query(collection(firestore, DB_PATH.STORE_PRODUCT), where('storeId', '==', storeId)),
   );
-  return snap.docs.map((d) => withId<StoreProduct>(d.id, d.data()));
+  return snap.docs.flatMap((d) => {
+    const product = parseStoreProduct(withId(d.id, d.data()));
+    return product ? [product] : [];
+  });
 }
 
-const orderedChildren = (snap: DataSnapshot): unknown[] => {
-  const children: unknown[] = [];
+/** The category children in query order; ones that are no category record are left out. */
+const orderedChildren = (snap: DataSnapshot): StoreProductCategory[] => {
+  const children: StoreProductCategory[] = [];
   snap.forEach((child) => {
-    children.push(child.val());
+    const category = parseProductCategory(child.val());
+    if (category) children.push(category);
   });
   return children;
 };
@@ -71,7 +79,7 @@ const categoriesRef = (storeId: string) =>
   );
 
 /** The category node once, its children in position order. */
-export async function readCategoryNode(storeId: string): Promise<unknown[]> {
+export async function readCategoryNode(storeId: string): Promise<StoreProductCategory[]> {
   if (!isSafeId(storeId)) return [];
   return orderedChildren(await get(categoriesRef(storeId)));
 }
@@ -79,7 +87,7 @@ export async function readCategoryNode(storeId: string): Promise<unknown[]> {
 /** Listens to the store's category node; fires at once and on every change. */
 export function subscribeCategoryNode(
   storeId: string,
-  onNode: (children: unknown[]) => void,
+  onNode: (children: StoreProductCategory[]) => void,
   onError: (error: Error) => void,
 ): Unsubscribe {
   if (!isSafeId(storeId)) {
@@ -110,8 +118,7 @@ export async function loadStoreCatalog(
 export async function readStoreConfig(storeId: string): Promise<StoreConfig | null> {
   if (!isSafeId(storeId)) return null;
   const snap = await get(ref(database, `${DB_PATH.STORE_CONFIG}/${storeId}`));
-  const value: unknown = snap.val();
-  return isRecord(value) ? (value as StoreConfig) : null;
+  return parseWith(storeConfigSchema, snap.val()) ?? null;
 }
 
 export async function readStoreEvents(storeId: string): Promise<StoredEvent[]> {
@@ -119,7 +126,10 @@ export async function readStoreEvents(storeId: string): Promise<StoredEvent[]> {
   const snap = await getDocs(
     query(collection(firestore, DB_PATH.EVENT), where('storeId', '==', storeId)),
   );
-  return snap.docs.map((d) => withId<StoredEvent>(d.id, d.data()));
+  return snap.docs.flatMap((d) => {
+    const event = parseStoredEvent(withId(d.id, d.data()));
+    return event ? [event] : [];
+  });
 }
 
 /** The `id` field of the first store with this slug, or null; an unsafe stored id counts as none. */

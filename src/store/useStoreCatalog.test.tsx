@@ -64,6 +64,29 @@ describe('useStoreCatalog', () => {
     await waitFor(() => expect(sectionIds(result)).toEqual(['no-category']));
   });
 
+  it('reads badly typed fields as missing instead of breaking the menu', async () => {
+    seedStore('s1');
+    backend.setDoc('StoreProduct/odd', {
+      storeId: 's1',
+      name: 'Odd',
+      price: 'cheap',
+      status: true,
+      categoryId: 'c1',
+      subproducts: 'none',
+    });
+    backend.setDoc('StoreProduct/broken', { id: 7, storeId: 's1', status: true });
+    backend.setRtdb('StoreProductCategory/s1/junk', 'not a category');
+    const { result } = renderHook(() => useStoreCatalog({ id: 's1' }));
+    await waitFor(() => expect(result.current.isProductsNCategoriesLoading).toBe(false));
+    expect(result.current.data.categories.map((c) => c.id)).toEqual(['c1']);
+    expect(
+      result.current.data.products[0]!.data.map((p) => [p.id, p.price, p.subproducts]),
+    ).toEqual([
+      ['odd', 0, []],
+      ['s1-p1', expect.closeTo(100), []],
+    ]);
+  });
+
   it('ends the store loading with no store when the document is missing', async () => {
     seedStore('s1', { withDocument: false });
     const { result } = renderHook(() => useStoreCatalog({ id: 's1' }));
