@@ -142,12 +142,26 @@ export default async function storeCatalogBench(): Promise<Row[]> {
     [],
   );
 
+  // The same four reads through the facade, with no parsing and no build.
+  const rtdb = await import('../src/core/backend/database');
+  const docs = await import('../src/core/backend/firestore');
+  const { database, firestore } = localHandles;
   const bare = await timed(() =>
     Promise.all([
-      service.readPriceIncrease(),
-      service.readStore(STORE_ID),
-      service.readStoreProducts(STORE_ID),
-      service.readCategoryNode(STORE_ID),
+      rtdb.get(rtdb.ref(database, 'AdminConfig/ometepe/storeConfig/priceIncreasePercentage')),
+      docs.getDoc(docs.doc(firestore, 'Store', STORE_ID)),
+      docs.getDocs(
+        docs.query(
+          docs.collection(firestore, 'StoreProduct'),
+          docs.where('storeId', '==', STORE_ID),
+        ),
+      ),
+      rtdb.get(
+        rtdb.query(
+          rtdb.ref(database, `StoreProductCategory/${STORE_ID}`),
+          rtdb.orderByChild('position'),
+        ),
+      ),
     ]),
   );
   let sections = 0;
@@ -191,7 +205,7 @@ export function renderReadme(rows: Row[]): string {
     return row ? `${row.value} ${row.unit}`.trim() : '';
   };
   return [
-    `\`bench/storeCatalog.bench.ts\`: one store of ${PRODUCTS} products in ${CATEGORIES} categories (a fifth with an option section listing another category, every twentieth inactive) on the local server started on a free port with a temporary data folder, read over its WebSocket ${RUNS} times after ${WARM_UP} warm-up runs. "First read to sections built" is \`loadStoreCatalog\`: the town's price increase, the store document, one product query and the category node in parallel, then the option sections and the menu built; "the same reads alone" stops before the build. Target: under 200 ms median.`,
+    `\`bench/storeCatalog.bench.ts\`: one store of ${PRODUCTS} products in ${CATEGORIES} categories (a fifth with an option section listing another category, every twentieth inactive) on the local server started on a free port with a temporary data folder, read over its WebSocket ${RUNS} times after ${WARM_UP} warm-up runs. "First read to sections built" is \`loadStoreCatalog\`: the town's price increase, the store document, one product query and the category node in parallel, each record checked by its schema, then the option sections and the menu built; "the same reads alone" are the four reads through the facade with no parsing and no build. Target: under 200 ms median.`,
     '',
     '| Measure | Result |',
     '| --- | --- |',
@@ -201,6 +215,6 @@ export function renderReadme(rows: Row[]): string {
     `| section build alone (in-process), median | ${value('section build alone, median')} |`,
     `| sections built | ${value('sections')} |`,
     '',
-    'Measured on this machine (15 cores, Node 20, loopback). The products are read once per category change, never per product, and the option sections are filled from that one read.',
+    'Measured on this machine (15 cores, Node 20, loopback). The products are read once per category change, never per product, and the option sections are filled from that one read; most of the difference from the bare reads is the schema check of the 1,000 product records, the section build itself well under a millisecond.',
   ].join('\n');
 }
