@@ -5,6 +5,7 @@ import { getAdminID } from '@/core/town';
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
 import { useStoreCatalog } from './useStoreCatalog';
+import { useIdBySlug } from './useStoreData';
 
 let backend: TestBackend;
 let refuseProducts = false;
@@ -92,6 +93,17 @@ describe('useStoreCatalog', () => {
     const { result } = renderHook(() => useStoreCatalog({ id: 's1' }));
     await waitFor(() => expect(result.current.isProductsNCategoriesLoading).toBe(false));
     expect([result.current.isStoreLoading, result.current.data.store]).toEqual([false, null]);
+  });
+
+  it('ends both loadings with no store for a slug that names none', async () => {
+    seedStore('s1');
+    const { result } = renderHook(() =>
+      useStoreCatalog({ id: useIdBySlug({ slug: 'no-such-store' }) }),
+    );
+    expect(result.current.isStoreLoading).toBe(true);
+    await waitFor(() => expect(result.current.isStoreLoading).toBe(false));
+    expect(result.current.isProductsNCategoriesLoading).toBe(false);
+    expect(result.current.data.store).toBeNull();
   });
 
   it.each([
