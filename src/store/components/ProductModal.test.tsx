@@ -172,6 +172,13 @@ describe('ProductModal', () => {
     expect(onOpenCrossSellProduct).toHaveBeenCalledWith('tea', 'c3', 'breakfast', 'c1');
   });
 
+  it("does not carry one product's note over to the next", () => {
+    const { rerenderWith } = show();
+    fireEvent.changeText(screen.getByLabelText('Notes'), 'sin cebolla');
+    rerenderWith({ product: { ...breakfast, id: 'other', subproducts: [] } });
+    expect(screen.getByLabelText('Notes').props.value).toBe('');
+  });
+
   it('records the time the sheet was shown once it hides', async () => {
     const realNow = Date.now();
     let now = realNow;

@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, ScrollView, useWindowDimensions } from 'react-native';
+import {
+  FlatList,
+  Image,
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  ScrollView,
+  useWindowDimensions,
+} from 'react-native';
 
 import { styled } from 'styled-components/native';
 
@@ -343,21 +351,24 @@ export function ProductModal({
 
   return (
     <Modal visible={isVisible} animationType="slide" transparent={!picture} onRequestClose={close}>
-      {picture ? (
-        <Sheet full wide={wide}>
-          <ScrollView contentContainerStyle={{ paddingBottom: END_SPACE }}>{content}</ScrollView>
-          {addButton}
-        </Sheet>
-      ) : (
-        <Backdrop>
-          <Sheet full={false} wide={wide}>
-            <ScrollView>
-              {content}
-              {addButton}
-            </ScrollView>
+      {/* The note field rises above the keyboard while typing. */}
+      <KeyboardAvoidingView behavior="height" style={{ flex: 1 }}>
+        {picture ? (
+          <Sheet full wide={wide}>
+            <ScrollView contentContainerStyle={{ paddingBottom: END_SPACE }}>{content}</ScrollView>
+            {addButton}
           </Sheet>
-        </Backdrop>
-      )}
+        ) : (
+          <Backdrop>
+            <Sheet full={false} wide={wide}>
+              <ScrollView>
+                {content}
+                {addButton}
+              </ScrollView>
+            </Sheet>
+          </Backdrop>
+        )}
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
