@@ -9,11 +9,14 @@ const Row = styled.View`
 `;
 
 const Value = styled.Text`
-  min-width: ${({ theme }) => theme.fontSize.xl * 4}px;
+  min-width: ${({ theme }) => theme.fontSize.xl * 3}px;
   text-align: center;
   font-size: ${({ theme }) => theme.fontSize.xl}px;
   color: ${({ theme }) => theme.semantic.text};
 `;
+
+/** Two wheels side by side fit a phone's width only without the buttons' own margins. */
+const NO_MARGIN = { margin: 0 };
 
 export interface StepPickerProps<T> {
   /** Names the wheel for screen readers: "Month", "Hour"… */
@@ -30,9 +33,19 @@ function StepPickerInner<T>({ label, values, value, format, onChange }: StepPick
   const move = (by: number) => onChange(values[(index + by + values.length) % values.length]!);
   return (
     <Row accessibilityLabel={label}>
-      <IconButton icon="chevron-left" onPress={() => move(-1)} accessibilityLabel={`${label} -`} />
+      <IconButton
+        icon="chevron-left"
+        style={NO_MARGIN}
+        onPress={() => move(-1)}
+        accessibilityLabel={`${label} -`}
+      />
       <Value accessibilityLabel={`${label}: ${format(value)}`}>{format(value)}</Value>
-      <IconButton icon="chevron-right" onPress={() => move(1)} accessibilityLabel={`${label} +`} />
+      <IconButton
+        icon="chevron-right"
+        style={NO_MARGIN}
+        onPress={() => move(1)}
+        accessibilityLabel={`${label} +`}
+      />
     </Row>
   );
 }
