@@ -169,6 +169,34 @@ describe('the model at the edges of its rules', () => {
     );
   });
 
+  it.each([
+    ['counted with the new order it names', 40, true],
+    ['counted with more sales than the order carries', 400, false],
+  ])('a customer record %s', (_, sales, allowed) => {
+    const stored = { id: ME, numberOfOrders: 3, totalSales: 80, loyaltyPoints: 5 };
+    const { state: _placed, ...placed } = placedOrder('o9', ME, STORE);
+    const ctxFor = {
+      auth: { uid: ME, token: {} },
+      now: 0,
+      current: reader({ StoreCustomer: { [STORE]: { [ME]: stored } } }),
+      after: reader({
+        Order: { o9: { ...placed, state: OrderState.WAITING_DRIVER } },
+        StoreCustomer: {
+          [STORE]: {
+            [ME]: {
+              ...stored,
+              numberOfOrders: 4,
+              totalSales: 80 + sales,
+              lastOrderId: 'o9',
+              lastOrderDate: placed.createdAt,
+            },
+          },
+        },
+      }),
+    };
+    expect(checkRtdbWrite(RTDB_RULES, ['StoreCustomer', STORE, ME], ctxFor).allowed).toBe(allowed);
+  });
+
   const order = (fields: Record<string, unknown>) => {
     const { state: _placed, ...rest } = placedOrder('o1', ME, STORE);
     return { Order: { o1: { ...rest, ...fields } } };
