@@ -188,15 +188,19 @@ describe("the app's own flows go through", () => {
       ...placementWrites(table),
       [`Customer/${me}/credits`]: increment(-5),
       [`Customer/${me}/promotions/promo-1`]: true,
+      // The counters move with the order that carries them, in the same update.
+      [`StoreCustomer/${world.storeId}/${me}/numberOfOrders`]: increment(1),
+      [`StoreCustomer/${world.storeId}/${me}/totalSales`]: increment(Number(delivery.total)),
+      [`StoreCustomer/${world.storeId}/${me}/lastOrderDate`]: delivery.createdAt,
+      [`StoreCustomer/${world.storeId}/${me}/lastOrderId`]: delivery.id,
     });
     await setDoc(doc(customer.firestore, `Order/${world.tableOrderId}`), table);
     const result = await runTransaction(
       db(customer, `StoreCustomer/${world.storeId}/${me}`),
-      () => ({
+      (current) => ({
+        ...(current as object),
         id: me,
         name: 'Ana',
-        totalSales: 80,
-        numberOfOrders: 1,
         loyaltyPoints: 0,
         isGuestUser: false,
       }),

@@ -26,6 +26,7 @@ import {
   listedByMember,
   listedByOwner,
   listNotShorter,
+  memberOfPart,
   memberOfStored,
   notLess,
   oneOf,
@@ -133,6 +134,66 @@ const promoterReferral = (depth: number, customerId: string) =>
 
 const keptOnceSet = (field: string) =>
   `!data.child('${field}').exists() || newData.child('${field}').val() === data.child('${field}').val()`;
+
+/** `DiscountType.LOYALTY`: the server shares no checkout table, so its value is pinned here. */
+export const LOYALTY_DISCOUNT_TYPE = 0;
+
+/** Set when absent, then kept (a validate rule of the field itself). */
+const setOnce = '!data.exists() || newData.val() === data.val()';
+
+/** Fields of `StoreCustomer` a customer sets once, when the record is made. */
+export const STORE_CUSTOMER_IDENTITY = ['name', 'currency', 'phoneNumber', 'createdAt'] as const;
+/** What only a placed order moves. */
+const STORE_CUSTOMER_COUNTERS = ['numberOfOrders', 'totalSales', 'loyaltyPoints'] as const;
+
+const same = (field: string) => `newData.child('${field}').val() === data.child('${field}').val()`;
+
+const noneRemoved = and(
+  ...[
+    'id',
+    'isGuestUser',
+    'subscribed',
+    'notificationToken',
+    'referral',
+    ...STORE_CUSTOMER_IDENTITY,
+  ].map((f) => `!data.child('${f}').exists() || newData.child('${f}').exists()`),
+  ...['code', 'isActive'].map(
+    (f) =>
+      `!data.child('referral').child('${f}').exists() || newData.child('referral').child('${f}').exists()`,
+  ),
+);
+
+/** No order: counters kept (a new record starts them at 0), the last order named unchanged. */
+const countersKept = and(
+  ...STORE_CUSTOMER_COUNTERS.map((f) =>
+    or(same(f), `!data.child('${f}').exists() && newData.child('${f}').val() === 0`),
+  ),
+  same('lastOrderId'),
+  or(same('lastOrderDate'), `!data.child('lastOrderDate').exists()`),
+);
+
+/** A counter that is not a number counts as 0, as a server-side increment reads it. */
+const numberOr0 = (snapshot: string) => `(${snapshot}.isNumber() ? ${snapshot}.val() : 0)`;
+
+/** The order the record names as its last, in the tree as the update leaves it. */
+const namedOrder = `${rootAfter(3)}.child('${DB_PATH.ORDER}').child(newData.child('lastOrderId').val())`;
+const spentLoyalty = `(${namedOrder}.child('discount').child('type').val() === ${LOYALTY_DISCOUNT_TYPE} ? ${namedOrder}.child('discount').child('value').val() : 0)`;
+
+/**
+ * One more order: the record names an order that this very update creates, of
+ * this customer at this store, and the counters move by exactly what it carries.
+ */
+const countedWithOrder = and(
+  "newData.child('lastOrderId').isString()",
+  "!data.child('lastOrderId').exists() || newData.child('lastOrderId').val() !== data.child('lastOrderId').val()",
+  `!root.child('${DB_PATH.ORDER}').child(newData.child('lastOrderId').val()).exists()`,
+  `${namedOrder}.child('customerId').val() === $customerId`,
+  `${namedOrder}.child('storeId').val() === $storeId`,
+  `newData.child('numberOfOrders').val() === ${numberOr0("data.child('numberOfOrders')")} + 1`,
+  `newData.child('totalSales').val() === ${numberOr0("data.child('totalSales')")} + ${numberOr0(`${namedOrder}.child('total')`)}`,
+  `${numberOr0("newData.child('loyaltyPoints')")} === ${numberOr0("data.child('loyaltyPoints')")} - ${spentLoyalty}`,
+  `newData.child('lastOrderDate').val() === ${namedOrder}.child('createdAt').val()`,
+);
 
 /** The realtime database, in the shape of `database.rules.json`; its nodes have no prototype. */
 export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
@@ -304,34 +365,41 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
       '.read': member('$storeId'),
       $customerId: {
         '.read': own('$customerId'),
-        '.write': or(own('$customerId'), member('$storeId')),
-        // The customer's own writes count one more order at most, add sales, and
-        // spend loyalty points; the store's members credit them.
-        numberOfOrders: {
+        // The customer never removes the record (nor, below, a field of it).
+        '.write': or(and(own('$customerId'), 'newData.exists()'), member('$storeId')),
+        // By itself the customer changes only `subscribed` and `notificationToken`;
+        // the counters move only with a new order of theirs in the same update.
+        '.validate': or(
+          ADMIN,
+          member('$storeId'),
+          and(noneRemoved, or(countersKept, countedWithOrder)),
+        ),
+        id: { '.validate': or(ADMIN, member('$storeId'), 'newData.val() === $customerId') },
+        ...Object.fromEntries(
+          STORE_CUSTOMER_IDENTITY.map((field) => [
+            field,
+            { '.validate': or(ADMIN, member('$storeId'), setOnce) },
+          ]),
+        ),
+        isGuestUser: {
           '.validate': and(
-            'newData.isNumber()',
-            or(
-              ADMIN,
-              member('$storeId'),
-              `newData.val() === ${valueOr0('data')} || newData.val() === ${valueOr0('data')} + 1`,
-            ),
+            'newData.isBoolean()',
+            or(ADMIN, member('$storeId'), setOnce, 'newData.val() === false'),
           ),
         },
-        totalSales: {
-          '.validate': and(
-            'newData.isNumber()',
-            or(ADMIN, member('$storeId'), `newData.val() >= ${valueOr0('data')}`),
-          ),
+        subscribed: { '.validate': 'newData.isBoolean()' },
+        notificationToken: {
+          '.validate': 'newData.isString() && newData.val().length <= 400',
         },
-        loyaltyPoints: {
-          '.validate': and(
-            'newData.isNumber()',
-            or(ADMIN, member('$storeId'), `newData.val() <= ${valueOr0('data')}`),
-          ),
-        },
+        // The referral code comes with the record and stays as it was made.
         referral: {
           $field: {
-            '.validate': or(ADMIN, member('$storeId'), 'newData.val() === data.val()'),
+            '.validate': or(
+              ADMIN,
+              member('$storeId'),
+              'newData.val() === data.val()',
+              '!data.parent().parent().exists()',
+            ),
           },
         },
       },
@@ -420,6 +488,14 @@ export const FIRESTORE_RULES: readonly DocMatch[] = [
     allow: {
       create: all(callerIs('uid'), exactFields(['token', 'userId']), fieldIsPart('userId', 'uid')),
       update: all(callerIs('uid'), exactFields(['token', 'userId']), fieldIsPart('userId', 'uid')),
+    },
+  },
+  {
+    // A store's own order alerts: each member registers their own device.
+    path: `${DB_PATH.STORE}/{storeId}/notificationTokens/{uid}`,
+    allow: {
+      create: all(callerIs('uid'), memberOfPart('storeId'), exactFields(['token', 'createdAt'])),
+      update: all(callerIs('uid'), memberOfPart('storeId'), exactFields(['token', 'createdAt'])),
     },
   },
   {
@@ -517,9 +593,9 @@ export const MODEL_TABLE: readonly ModelRow[] = [
   {
     record: '`StoreCustomer/<store>/<customer>` (RTDB)',
     reads: 'members of `<store>`; the customer',
-    writes: 'the customer (placement, following); members',
+    writes: 'the customer (following, placement), never removing it or a field of it; members',
     changes:
-      'by the customer: `numberOfOrders` +0 or +1, `totalSales` never lower, `loyaltyPoints` never higher (spent), `referral/*` unchanged; members credit promoters',
+      'by the customer alone: `subscribed` and `notificationToken` (identity fields and the referral code only when the record is made, counters starting at 0; `isGuestUser` only to false). `numberOfOrders` +1, `totalSales` + the order total, `loyaltyPoints` − the loyalty discount and `lastOrderDate` only in the update that creates the order named by `lastOrderId` (this customer, this store); members credit points and promoters',
   },
   {
     record: '`StoreProductCrossSell/<store>/<a>/<b>` (RTDB)',
@@ -592,6 +668,11 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     record: '`AdminConfig/<town>/notificationTokens/<uid>` (doc)',
     reads: 'admins',
     writes: 'the account `<uid>`, exactly `{token, userId: <uid>}`',
+  },
+  {
+    record: '`Store/<store>/notificationTokens/<uid>` (doc)',
+    reads: 'admins',
+    writes: 'the account `<uid>` while a member of `<store>`, exactly `{token, createdAt}`',
   },
   {
     record: '`Referrals/<id>` (doc)',

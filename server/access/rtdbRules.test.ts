@@ -153,19 +153,48 @@ describe('the model at the edges of its rules', () => {
   };
 
   it.each([
-    ['totalSales unchanged (a free order)', 'totalSales', 80, 80, true],
-    ['totalSales one higher', 'totalSales', 80, 81, true],
+    // By themselves the counters do not move: only with a new order in the same update.
+    ['totalSales unchanged', 'totalSales', 80, 80, true],
+    ['totalSales one higher without an order', 'totalSales', 80, 81, false],
     ['totalSales one lower', 'totalSales', 80, 79, false],
     ['totalSales as text', 'totalSales', 80, '81', false],
-    ['numberOfOrders one more', 'numberOfOrders', 3, 4, true],
+    ['numberOfOrders one more without an order', 'numberOfOrders', 3, 4, false],
     ['numberOfOrders two more', 'numberOfOrders', 3, 5, false],
-    ['loyaltyPoints spent to zero', 'loyaltyPoints', 5, 0, true],
+    ['loyaltyPoints spent to zero without an order', 'loyaltyPoints', 5, 0, false],
     ['loyaltyPoints one higher', 'loyaltyPoints', 5, 6, false],
   ])("a customer's own write: %s", (_, field, before, after, allowed) => {
     const ctxFor = customerAt({ [field]: before }, { [field]: after });
     expect(checkRtdbWrite(RTDB_RULES, ['StoreCustomer', STORE, ME, field], ctxFor).allowed).toBe(
       allowed,
     );
+  });
+
+  it.each([
+    ['counted with the new order it names', 40, true],
+    ['counted with more sales than the order carries', 400, false],
+  ])('a customer record %s', (_, sales, allowed) => {
+    const stored = { id: ME, numberOfOrders: 3, totalSales: 80, loyaltyPoints: 5 };
+    const { state: _placed, ...placed } = placedOrder('o9', ME, STORE);
+    const ctxFor = {
+      auth: { uid: ME, token: {} },
+      now: 0,
+      current: reader({ StoreCustomer: { [STORE]: { [ME]: stored } } }),
+      after: reader({
+        Order: { o9: { ...placed, state: OrderState.WAITING_DRIVER } },
+        StoreCustomer: {
+          [STORE]: {
+            [ME]: {
+              ...stored,
+              numberOfOrders: 4,
+              totalSales: 80 + sales,
+              lastOrderId: 'o9',
+              lastOrderDate: placed.createdAt,
+            },
+          },
+        },
+      }),
+    };
+    expect(checkRtdbWrite(RTDB_RULES, ['StoreCustomer', STORE, ME], ctxFor).allowed).toBe(allowed);
   });
 
   const order = (fields: Record<string, unknown>) => {

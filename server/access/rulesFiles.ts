@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { MAX_LISTENERS_PER_CONNECTION } from '../engine/listeners';
 import { BREAK_INS, PROTOCOL_ATTACKS } from './breakIns';
+import { STORE_FRONT_BREAK_INS } from './breakIns.storeFront';
 import type { DocMatch, DocOperation, FileMatch } from './docRules';
 import {
   FIRESTORE_RULES,
@@ -124,7 +125,9 @@ export function securityDoc(): string {
     (row) =>
       `| ${cell(row.record)} | ${cell(row.reads)} | ${cell(row.writes)} | ${cell(row.changes ?? '')} |`,
   );
-  const attempts = BREAK_INS.map((b, i) => `${i + 1}. ${b.name} (as ${b.as})`);
+  const attempts = [...BREAK_INS, ...STORE_FRONT_BREAK_INS].map(
+    (b, i) => `${i + 1}. ${b.name} (as ${b.as})`,
+  );
   const promises = [...new Set(PROTOCOL_ATTACKS.map((a) => a.promise).filter(Boolean))].map(
     (promise) => `- ${promise}`,
   );
@@ -174,8 +177,9 @@ export function securityDoc(): string {
     '',
     '## Break-in attempts',
     '',
-    `${BREAK_INS.length} break-in attempts are tried against the local server, over its socket,`,
-    'with real accounts (`server/access/breakIns.test.ts`); all are refused with',
+    `${BREAK_INS.length + STORE_FRONT_BREAK_INS.length} break-in attempts are tried against the local server, over its socket,`,
+    'with real accounts (`server/access/breakIns.test.ts`, and for the store front',
+    '`server/access/breakIns.storeFront.test.ts`); all are refused with',
     '"permission-denied", and the app’s own flows (placing orders, following a store,',
     'analytics, the merchant’s state changes, cancelling) still go through.',
     '',

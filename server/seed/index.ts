@@ -28,7 +28,7 @@ import type {
   Subproduct,
 } from './records';
 import { DEMO_STORES, type EventSpec, type OptionSpec, type StoreSpec } from './stores';
-import { hoursAgo, townTime } from './time';
+import { hoursAgo, townTime, townWeekday } from './time';
 import type { SeedOptions, SeedTarget } from './types';
 
 export type { SeedOptions, SeedTarget } from './types';
@@ -201,7 +201,8 @@ function seedStore(ctx: SeedContext, spec: StoreSpec): void {
   target.rtdbSet(`StoreProductCategory/${spec.id}`, categories);
 
   for (const p of spec.products) {
-    const category = categories[p.categoryId];
+    // An empty category id lists the product under no category.
+    const category = p.categoryId === '' ? { id: '', name: '' } : categories[p.categoryId];
     if (!category) throw new Error(`Product ${p.id} names an unknown category ${p.categoryId}`);
     const createdAt = hoursAgo(now, ctx.productAge++);
     const product: StoreProductRecord = {
@@ -266,6 +267,7 @@ function eventRecord(
   const startTime = townTime(now, e.startDay, hour, minute);
   const endTime = new Date(Date.parse(startTime) + e.durationHours * 3_600_000).toISOString();
   const time = `${String(hour).padStart(2, '0')}:${minute >= 30 ? '30' : '00'}`;
+  const days = e.recurring === 'tonight' ? [townWeekday(now)] : e.recurring;
   return {
     id: e.id,
     name: e.name,
@@ -291,12 +293,12 @@ function eventRecord(
     createdAt: hoursAgo(now, 24 * (Math.max(0, -e.startDay) + 7)),
     coverURL: upload(target, `StoreProduct/${e.id}.svg`, eventArt(e.name, e.color, e.icon)),
     currency: store.currency,
-    ...(e.recurring
+    ...(days
       ? {
           recurringDate: {
             isActive: true,
-            days: [...e.recurring],
-            daysOfWeek: e.recurring.map((dayOfWeek) => ({
+            days: [...days],
+            daysOfWeek: days.map((dayOfWeek) => ({
               dayOfWeek,
               time,
               isActive: true as const,

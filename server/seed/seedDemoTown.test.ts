@@ -93,7 +93,11 @@ function minutes(hhmm: string): number {
   return (h ?? 0) * 60 + (m ?? 0);
 }
 
-/** Whether a store's own week lets it open on `day` at `time` (the town never closes). */
+/**
+ * Whether a store's own week lets it open on `day` at `time` (the town never
+ * closes). A closing time at or before the opening runs past midnight; the part
+ * after midnight belongs to the day before, which this check leaves out.
+ */
 function openAt(store: Doc, day: string, time: string): boolean {
   const entry = asList(store.schedules)
     .map(asRecord)
@@ -101,7 +105,9 @@ function openAt(store: Doc, day: string, time: string): boolean {
   if (!entry) return true;
   if (!entry.isOpen) return false;
   const t = minutes(time);
-  return minutes(text(entry.openingTime)) <= t && t <= minutes(text(entry.closingTime));
+  const open = minutes(text(entry.openingTime));
+  const close = minutes(text(entry.closingTime));
+  return close <= open ? t >= open : open <= t && t <= close;
 }
 
 /** Every key in a written value, with where it was found. */
@@ -397,8 +403,11 @@ describe('seedDemoTown', () => {
       });
       const store = asRecord(stores.get(text(p.storeId)));
       expect(p.currency).toBe(store.currency);
-      const category = asRecord(asRecord(menus.get(text(p.storeId)))[text(p.categoryId)]);
-      expect(category.name).toBe(p.categoryName);
+      if (p.categoryId === '') expect(p.categoryName).toBe('');
+      else {
+        const category = asRecord(asRecord(menus.get(text(p.storeId)))[text(p.categoryId)]);
+        expect(category.name).toBe(p.categoryName);
+      }
       if (p.position !== undefined) expect(typeof p.position).toBe('number');
       if (p.isSaleActive) expect(Number(p.salePrice)).toBeLessThan(Number(p.price));
       if (p.imageURL !== '')
@@ -506,6 +515,52 @@ describe('seedDemoTown', () => {
       ['an unavailable product', () => [...products.values()].some((p) => p.status === false)],
       ['a product on sale', () => [...products.values()].some((p) => p.isSaleActive === true)],
       [
+        'a product without a category',
+        () => [...products.values()].some((p) => p.categoryId === ''),
+      ],
+      [
+        'a category window across midnight',
+        () =>
+          [...menus.values()].some((m) =>
+            Object.values(asRecord(m)).some((c) => {
+              const w = asRecord(asRecord(c).periodicActivation);
+              return w.isActive === true && minutes(text(w.endTime)) < minutes(text(w.startTime));
+            }),
+          ),
+      ],
+      [
+        'a store open past midnight',
+        () =>
+          [...stores.values()].some((s) =>
+            asList(s.schedules)
+              .map(asRecord)
+              .some((d) => d.isOpen && minutes(text(d.closingTime)) < minutes(text(d.openingTime))),
+          ),
+      ],
+      [
+        'a product whose options are of every kind',
+        () =>
+          [...products.values()].some((p) => {
+            const kinds = new Set(asList(p.subproducts).map((o) => asRecord(o).fieldType));
+            return ['product', 'date', 'time', 'text', 'number', 'checkbox'].every((k) =>
+              kinds.has(k),
+            );
+          }),
+      ],
+      [
+        'counters with an included quantity below their limit',
+        () =>
+          [...products.values()].some((p) =>
+            asList(p.subproducts)
+              .map(asRecord)
+              .some(
+                (o) =>
+                  Number(o.includedQuantity) > 1 &&
+                  Number(o.maxQuantity) > Number(o.includedQuantity),
+              ),
+          ),
+      ],
+      [
         'a town-featured product',
         () => [...products.values()].some((p) => p.isCityFeatured === true),
       ],
@@ -517,7 +572,9 @@ describe('seedDemoTown', () => {
           const w = asRecord(c.periodicActivation);
           if (w.isActive) {
             expect(text(w.startTime)).toMatch(HH_MM);
-            expect(minutes(text(w.endTime))).toBeGreaterThan(minutes(text(w.startTime)));
+            // An end at or before the start runs past midnight.
+            expect(text(w.endTime)).toMatch(HH_MM);
+            expect(w.endTime).not.toBe(w.startTime);
           }
         }
       }
@@ -584,6 +641,13 @@ describe('seedDemoTown', () => {
       expect(
         oneOff.filter((e) => Date.parse(text(e.endTime)) < NOW.getTime()).length,
       ).toBeGreaterThan(0);
+    });
+
+    it("repeats one event weekly on the seeding day's weekday, tonight", () => {
+      const karaoke = asRecord(events.get('event-pizzeria-karaoke'));
+      expect(asRecord(karaoke.recurringDate).days).toEqual(['WED']);
+      // A week before, at 20:00 in UTC-6.
+      expect(karaoke.startTime).toBe('2025-02-27T02:00:00.000Z');
     });
 
     it('starts events at the town local hour', () => {

@@ -65,8 +65,8 @@ export interface EventSpec {
   startDay: number;
   startHour: number;
   durationHours: number;
-  /** Weekly recurrence on these days, at the start's time of day. */
-  recurring?: DayOfWeek[];
+  /** Weekly recurrence on these days, at the start's time of day; 'tonight': the seeding day's weekday. */
+  recurring?: DayOfWeek[] | 'tonight';
 }
 
 export interface StoreSpec {
@@ -439,6 +439,54 @@ const rancho: StoreSpec = {
         { id: 'opt-rancho-churrasco-tortillas', name: 'Tortillas', fieldType: 'number' },
         {
           id: 'opt-rancho-churrasco-cubiertos',
+          name: 'Cubiertos desechables',
+          fieldType: 'checkbox',
+        },
+      ],
+    },
+    {
+      // Every kind of option section on one sheet.
+      id: 'rancho-parrillada-familiar',
+      name: 'Parrillada familiar por encargo',
+      description: 'Carnes a la parrilla para compartir; dinos cuándo pasas a recogerla.',
+      price: 900,
+      categoryId: 'rancho-platos-fuertes',
+      art: { kind: 'plate', foods: ['steak', 'salad', 'plantain'], table: '#8d6e63' },
+      position: 3,
+      popularity: 61,
+      options: [
+        {
+          id: 'opt-rancho-parrillada-bebida',
+          name: 'Refresco',
+          fieldType: 'product',
+          maxQuantity: 1,
+          isRequired: true,
+          links: [{ type: 'CATEGORY', id: 'rancho-bebidas' }],
+        },
+        {
+          id: 'opt-rancho-parrillada-acompanamientos',
+          name: 'Acompañamientos',
+          fieldType: 'product',
+          includedQuantity: 2,
+          maxQuantity: 3,
+          links: [{ type: 'CATEGORY', id: 'rancho-acompanamientos' }],
+        },
+        {
+          id: 'opt-rancho-parrillada-fecha',
+          name: 'Fecha de recogida',
+          fieldType: 'date',
+          isRequired: true,
+        },
+        {
+          id: 'opt-rancho-parrillada-hora',
+          name: 'Hora de recogida',
+          fieldType: 'time',
+          isRequired: true,
+        },
+        { id: 'opt-rancho-parrillada-personas', name: 'Personas', fieldType: 'number' },
+        { id: 'opt-rancho-parrillada-nota', name: 'Indicaciones', fieldType: 'text' },
+        {
+          id: 'opt-rancho-parrillada-cubiertos',
           name: 'Cubiertos desechables',
           fieldType: 'checkbox',
         },
@@ -1002,7 +1050,8 @@ const pizzeria: StoreSpec = {
   reviews: 27,
   storeCode: 'PIZZA1',
   createdDaysAgo: 140,
-  schedules: dailyHours('11:00', '23:00'),
+  // Open past midnight: the closing time is earlier than the opening time.
+  schedules: dailyHours('12:00', '02:00'),
   parentStoreId: PLAZA_ID,
   position: 1,
   brand: { color: '#d84315', accent: '#fbe9e7', icon: 'pizza' },
@@ -1011,6 +1060,12 @@ const pizzeria: StoreSpec = {
     { id: 'pizzeria-pizzas', name: 'Pizzas' },
     { id: 'pizzeria-bebidas', name: 'Bebidas' },
     { id: 'pizzeria-ingredientes', name: 'Ingredientes extra' },
+    // Shows only late at night, across midnight.
+    {
+      id: 'pizzeria-trasnoche',
+      name: 'Trasnoche',
+      window: { startTime: '22:00', endTime: '02:00' },
+    },
   ],
   products: [
     {
@@ -1053,6 +1108,23 @@ const pizzeria: StoreSpec = {
       art: { kind: 'pizza', topping: '#f9d648' },
       position: 3,
       popularity: 63,
+    },
+    {
+      id: 'pizzeria-calzone-trasnoche',
+      name: 'Calzone de trasnoche',
+      description: 'Calzone de jamón y queso, solo de noche.',
+      price: 190,
+      categoryId: 'pizzeria-trasnoche',
+      art: null,
+    },
+    {
+      // Listed under no category: the menu shows it in its untitled last section.
+      id: 'pizzeria-salsa-picante',
+      name: 'Salsa picante de la casa',
+      description: 'Botellita de salsa de chile congo.',
+      price: 45,
+      categoryId: '',
+      art: null,
     },
     {
       id: 'pizzeria-gaseosa',
@@ -1099,6 +1171,18 @@ const pizzeria: StoreSpec = {
       startHour: 18,
       durationHours: 4,
       recurring: ['TUE'],
+    },
+    {
+      id: 'event-pizzeria-karaoke',
+      name: 'Karaoke de la semana',
+      description: 'Cada semana, esta misma noche: micrófono abierto hasta medianoche.',
+      price: 0,
+      color: '#6a1b9a',
+      icon: 'music',
+      startDay: -7,
+      startHour: 20,
+      durationHours: 4,
+      recurring: 'tonight',
     },
   ],
 };

@@ -66,3 +66,11 @@ export function townTime(now: Date, dayOffset: number, hour: number, minute = 0)
 export function hoursAgo(now: Date, hours: number): string {
   return new Date(now.getTime() - hours * HOUR_MS).toISOString();
 }
+
+const WEEKDAY_CODES = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
+
+/** The town's weekday of `now`, as the event form stores weekdays. */
+export function townWeekday(now: Date): (typeof WEEKDAY_CODES)[number] {
+  const local = new Date(now.getTime() + TOWN_UTC_OFFSET_HOURS * HOUR_MS);
+  return WEEKDAY_CODES[local.getUTCDay()]!;
+}

@@ -1,13 +1,15 @@
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
+import { LOYALTY_DISCOUNT_TYPE } from '../../server/access/model';
 import type { AccessPolicy } from '../../server/access/policy';
 import { DiscountType } from './enums';
 import {
   crossSellWrites,
-  nextStoreCustomer,
   normaliseItemPrices,
   setNewOrder,
   setOrderToCarrier,
+  storeCustomerCountWrites,
+  storeCustomerFillIn,
   writeOrders,
 } from './orderWriters';
 import { aCustomer, anItem, anOrder, rtdbForm } from './testing/builders';
@@ -68,6 +70,7 @@ describe('StoreCustomer and CustomerStore', () => {
       currency: 'C$',
       loyaltyPoints: 0,
       lastOrderDate: 1000,
+      lastOrderId: order.id,
       isGuestUser: false,
       createdAt: expect.any(Number),
       phoneNumber: '+50588887777',
@@ -113,33 +116,53 @@ describe('StoreCustomer and CustomerStore', () => {
     { what: 'a guest', customer: { isGuestUser: true }, guest: true },
     { what: 'a record without the flag', customer: { isGuestUser: undefined }, guest: true },
   ])('$what gives isGuestUser $guest', ({ customer, guest }) =>
-    expect(nextStoreCustomer(null, anOrder({ customer: aCustomer(customer) }), 0).isGuestUser).toBe(
-      guest,
-    ),
+    expect(
+      storeCustomerFillIn(null, anOrder({ customer: aCustomer(customer) }), 0)?.isGuestUser,
+    ).toBe(guest),
   );
 
   it.each([
     { customer: { id: C, fullName: 'Ana López' }, name: 'Ana López' },
     { customer: { id: C, fullName: '' }, name: 'Sin nombre' },
   ])('names the customer $name', ({ customer, name }) =>
-    expect(nextStoreCustomer(null, anOrder({ customer }), 0).name).toBe(name),
+    expect(storeCustomerFillIn(null, anOrder({ customer }), 0)?.name).toBe(name),
   );
 
+  it('counts the order by its total, beside the order in one update', () => {
+    const writes = storeCustomerCountWrites(
+      anOrder({ id: 'o9', total: 80, subtotal: 100, createdAt: 5 }),
+    );
+    expect(Object.keys(writes).sort()).toEqual(
+      ['lastOrderDate', 'lastOrderId', 'numberOfOrders', 'totalSales'].map(
+        (f) => `StoreCustomer/${S}/${C}/${f}`,
+      ),
+    );
+    expect(writes[`StoreCustomer/${S}/${C}/lastOrderId`]).toBe('o9');
+  });
+
   it.each([
-    { total: 80, subtotal: 100, sales: 80 },
-    { total: 0, subtotal: 100, sales: 100 },
-  ])(
-    'a new record counts total $total (subtotal $subtotal) as $sales',
-    ({ total, subtotal, sales }) =>
-      expect(nextStoreCustomer(null, anOrder({ total, subtotal }), 0).totalSales).toBe(sales),
-  );
-  it.each([
-    { what: 'numbers', stored: { totalSales: 100, numberOfOrders: 2 }, sales: 140, orders: 3 },
-    // A text would have been joined to the total ("100" + 40 = "10040").
-    { what: 'texts', stored: { totalSales: '100', numberOfOrders: '2' }, sales: 40, orders: 1 },
-  ])('counts on from stored counters that are $what', ({ stored, sales, orders }) => {
-    const next = nextStoreCustomer({ id: C, ...stored }, anOrder({ total: 40 }), 0);
-    expect([next.totalSales, next.numberOfOrders]).toEqual([sales, orders]);
+    { what: 'a complete record', stored: { id: 'c', isGuestUser: false }, fill: undefined },
+    {
+      what: 'a guest who signed up',
+      stored: { id: 'c', isGuestUser: true },
+      fill: { id: 'c', isGuestUser: false },
+    },
+  ])('$what is filled in with $fill', ({ stored, fill }) => {
+    const order = anOrder({ customer: aCustomer({ isGuestUser: false }) });
+    expect(storeCustomerFillIn(stored, order, 0)).toEqual(fill);
+  });
+});
+
+it.each([
+  { what: 'numbers', stored: { totalSales: 100, numberOfOrders: 2 }, sales: 140, orders: 3 },
+  // A text must not be joined to the total ("100" + 40 = "10040"): it counts as missing.
+  { what: 'texts', stored: { totalSales: '100', numberOfOrders: '2' }, sales: 40, orders: 1 },
+])('counts on from stored counters that are $what', async ({ stored, sales, orders }) => {
+  backend.setRtdb(`StoreCustomer/${S}/${C}`, { id: C, ...stored });
+  await write(anOrder({ total: 40 }));
+  expect(backend.rtdb(`StoreCustomer/${S}/${C}`)).toMatchObject({
+    totalSales: sales,
+    numberOfOrders: orders,
   });
 });
 
@@ -309,4 +332,8 @@ describe('refused orders write nothing', () => {
     ).resolves.toBe(false);
     await expect(setNewOrder({ id: 'o2', storeId: S, order: anOrder() })).resolves.toBe(true);
   });
+});
+
+it("the access rules pin the loyalty discount's type to the checkout table's", () => {
+  expect(LOYALTY_DISCOUNT_TYPE).toBe(DiscountType.LOYALTY);
 });

@@ -5,7 +5,6 @@ import { doc, setDoc } from '@/core/backend/firestore';
 import { DB_PATH } from '@/core/constants/dbPath';
 import { isRecord } from '@/core/isRecord';
 import { logger } from '@/core/logger';
-import { parseStoredStoreCustomer } from '@/core/records/storeCustomer';
 
 import type { CartItem } from '@/store/cart.types';
 
@@ -149,38 +148,53 @@ export function decrementCustomerCredits({
   return started(creditsWrites(customerId, points), 'credits');
 }
 
-/** The store's record of the customer after one more order. */
-export function nextStoreCustomer(current: unknown, order: Order, now: number): StoreCustomer {
-  const customer = order.customer;
-  const isGuestUser = customer.isGuestUser ?? true;
-  const previous = parseStoredStoreCustomer(current);
-  if (previous) {
-    return {
-      ...(previous as StoreCustomer),
-      isGuestUser,
-      totalSales: (previous.totalSales || 0) + order.total,
-      numberOfOrders: (previous.numberOfOrders || 0) + 1,
-      lastOrderDate: order.createdAt,
-    };
-  }
+/**
+ * The order counted on the store's record of the customer, inside the order's own
+ * atomic update: the access rules let these fields move only together with a new
+ * order that carries them, so they cannot be raised by themselves.
+ */
+export function storeCustomerCountWrites(order: Order): PathWrites {
+  const base = path(DB_PATH.STORE_CUSTOMER, order.storeId, order.customerId);
   return {
-    id: order.customerId,
-    name: customer.fullName || 'Sin nombre',
-    totalSales: order.total || order.subtotal || 0,
-    numberOfOrders: 1,
-    currency: order.currency,
-    loyaltyPoints: 0,
-    lastOrderDate: order.createdAt,
-    isGuestUser,
-    createdAt: now,
-    phoneNumber: customer.phoneNumber || '',
+    [`${base}/numberOfOrders`]: increment(1),
+    [`${base}/totalSales`]: increment(Number(order.total) || 0),
+    [`${base}/lastOrderDate`]: order.createdAt,
+    [`${base}/lastOrderId`]: order.id,
   };
 }
 
 /**
- * Counts the order on the store's record of the customer, in a transaction so
- * that two orders at once both count; a first order also lists the store under
- * the customer.
+ * What the record still lacks once the order is counted: a first order names the
+ * customer; a guest who has since signed up stops being a guest. Undefined when
+ * nothing is missing.
+ */
+export function storeCustomerFillIn(
+  current: unknown,
+  order: Order,
+  now: number,
+): Record<string, unknown> | undefined {
+  const customer = order.customer;
+  const isGuestUser = customer.isGuestUser ?? true;
+  const stored = isRecord(current) ? current : {};
+  if (typeof stored.id === 'string') {
+    if (stored.isGuestUser === true && !isGuestUser) return { ...stored, isGuestUser: false };
+    return undefined;
+  }
+  return {
+    ...stored,
+    id: order.customerId,
+    name: customer.fullName || 'Sin nombre',
+    currency: order.currency,
+    loyaltyPoints: typeof stored.loyaltyPoints === 'number' ? stored.loyaltyPoints : 0,
+    isGuestUser,
+    createdAt: now,
+    phoneNumber: customer.phoneNumber || '',
+  } satisfies Partial<StoreCustomer>;
+}
+
+/**
+ * Completes the store's record of the customer after the order was counted, in
+ * a transaction; a first order also lists the store under the customer.
  */
 export async function recordStoreCustomer(order: Order): Promise<void> {
   const { storeId, customerId } = order;
@@ -188,8 +202,9 @@ export async function recordStoreCustomer(order: Order): Promise<void> {
   const result = await runTransaction(
     ref(database, path(DB_PATH.STORE_CUSTOMER, storeId, customerId)),
     (current: unknown) => {
-      created = !isRecord(current);
-      return withoutUndefined(nextStoreCustomer(current, order, Date.now()));
+      created = !(isRecord(current) && typeof current.id === 'string');
+      const next = storeCustomerFillIn(current, order, Date.now());
+      return next && withoutUndefined(next);
     },
   );
   if (result.committed && created && order.store) {
@@ -272,6 +287,7 @@ export async function writeOrders(
       Object.assign(writes, creditsWrites(order.customerId, order.discount.value));
     }
     Object.assign(writes, orderRecordWrites(order));
+    Object.assign(writes, storeCustomerCountWrites(order));
   }
 
   try {

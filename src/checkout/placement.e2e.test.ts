@@ -219,6 +219,7 @@ it('places a two-store delivery cart and a table order, leaving every record', a
     currency: 'C$',
     loyaltyPoints: 0,
     lastOrderDate: second.orders[0]!.createdAt,
+    lastOrderId: second.orders[0]!.id,
     isGuestUser: false,
     createdAt: expect.any(Number),
     phoneNumber: '+50587654321',

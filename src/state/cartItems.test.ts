@@ -94,6 +94,23 @@ describe('ADD_TO_CART', () => {
 });
 
 describe('PRODUCT_INCREMENT', () => {
+  it('steps the line of the given option set when a product has two', () => {
+    const oat = item({ id: 'coffee', lineId: 'coffee|oat', price: 50, quantity: 1 });
+    const soy = item({ id: 'coffee', lineId: 'coffee|soy', price: 55, quantity: 1 });
+    const cart = entry('A', [oat, soy]);
+    const [after] = reduce(
+      [cart],
+      productIncrementAction({
+        orderId: cart.id,
+        productId: 'coffee',
+        lineId: 'coffee|soy',
+        value: ProductUpdate.INCREASE,
+      }),
+    );
+    expect(after!.items.map((i) => i.quantity)).toEqual([1, 2]);
+    expect(after!.total).toBe(cart.total + 55);
+  });
+
   type Case = {
     label: string;
     quantity: number;

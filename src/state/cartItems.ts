@@ -12,6 +12,8 @@ export interface ProductIncrementPayload {
   orderId: string;
   /** The item's `id`. */
   productId: string;
+  /** The line's `lineId`, telling apart two option sets of one product. */
+  lineId?: string;
   value: ProductUpdate;
 }
 
@@ -40,32 +42,39 @@ export const cartItemsReducer = createReducer(initialState, (builder) =>
     .addCase(removeFromCartAction, (state, { payload }) =>
       state.filter((entry) => entry.id !== payload.id),
     )
-    .addCase(productIncrementAction, (state, { payload: { orderId, productId, value } }) => {
-      // Amounts move by exactly the item's price and are never recomputed from the items.
-      const entryIndex = state.findIndex((candidate) => candidate.id === orderId);
-      const entry = state[entryIndex];
-      const index = entry ? entry.items.findIndex((item) => item.id === productId) : -1;
-      const item = entry?.items[index];
-      const steps = value === ProductUpdate.INCREASE || value === ProductUpdate.DECREASE;
-      // Nothing to change is still a new list, so every view of the cart redraws.
-      if (!entry || !item || !steps) return [...original(state)!];
+    .addCase(
+      productIncrementAction,
+      (state, { payload: { orderId, productId, lineId, value } }) => {
+        // Amounts move by exactly the item's price and are never recomputed from the items.
+        const entryIndex = state.findIndex((candidate) => candidate.id === orderId);
+        const entry = state[entryIndex];
+        const index = entry
+          ? entry.items.findIndex((item) =>
+              lineId ? item.lineId === lineId : item.id === productId,
+            )
+          : -1;
+        const item = entry?.items[index];
+        const steps = value === ProductUpdate.INCREASE || value === ProductUpdate.DECREASE;
+        // Nothing to change is still a new list, so every view of the cart redraws.
+        if (!entry || !item || !steps) return [...original(state)!];
 
-      if (value === ProductUpdate.INCREASE) {
-        item.quantity += 1;
-        entry.subtotal += item.price;
-        entry.total += item.price;
+        if (value === ProductUpdate.INCREASE) {
+          item.quantity += 1;
+          entry.subtotal += item.price;
+          entry.total += item.price;
+          return undefined;
+        }
+        entry.subtotal -= item.price;
+        entry.total -= item.price;
+        if (item.quantity !== 0 && item.quantity !== 1) {
+          item.quantity -= 1;
+        } else {
+          entry.items.splice(index, 1);
+          if (entry.items.length === 0) state.splice(entryIndex, 1);
+        }
         return undefined;
-      }
-      entry.subtotal -= item.price;
-      entry.total -= item.price;
-      if (item.quantity !== 0 && item.quantity !== 1) {
-        item.quantity -= 1;
-      } else {
-        entry.items.splice(index, 1);
-        if (entry.items.length === 0) state.splice(entryIndex, 1);
-      }
-      return undefined;
-    })
+      },
+    )
     .addCase(cleanCartAction, () => initialState),
 );
 

@@ -2,7 +2,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { StoreConfig } from '@/merchant/storeConfig.types';
 
-/** The settings of the store being shown; kept when the next store has none. */
+/** The settings of the store being shown; cleared when another store opens (useLoadStoreConfig). */
 export type StoreConfigState = StoreConfig | null;
 
 export const STORE_CONFIG_TYPES = {

@@ -47,8 +47,10 @@ export interface ExtraItem {
 
 /** One product line of a cart entry; stored whole in the order's items. */
 export interface CartItem {
-  /** The product id: at most one line per product in an entry. */
+  /** The product id; a product chosen with two option sets has two lines. */
   id: string;
+  /** Tells apart the lines of one product: its id and the chosen options. */
+  lineId?: string;
   name: string;
   description: string;
   note: string | null;

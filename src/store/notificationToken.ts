@@ -2,6 +2,7 @@ import { database, firestore } from '@/core/backend';
 import { ref, set } from '@/core/backend/database';
 import { doc, setDoc } from '@/core/backend/firestore';
 import { DB_PATH } from '@/core/constants/dbPath';
+import { isSafeId } from '@/core/ids/safeId';
 import { logger } from '@/core/logger';
 import { getDevicePushToken } from '@/core/push/devicePushToken';
 import { getAdminExtID } from '@/core/town';
@@ -14,7 +15,7 @@ const TOKENS = 'notificationTokens';
  * on the customer's record. Returns nothing; every failure is only logged.
  */
 export async function setNotificationToken({ userId }: { userId?: string | null }): Promise<void> {
-  if (!userId) return;
+  if (!isSafeId(userId)) return;
   try {
     const token = await getDevicePushToken(appTheme.semantic.primary);
     if (!token) return;

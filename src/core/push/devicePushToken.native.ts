@@ -5,9 +5,9 @@ import { logger } from '@/core/logger';
 
 import type { GetDevicePushToken } from './devicePushToken.types';
 
-export const getDevicePushToken: GetDevicePushToken = async (channelColor) => {
-  await Notifications.setNotificationChannelAsync('default', {
-    name: 'default',
+export const getDevicePushToken: GetDevicePushToken = async (channelColor, channel = 'default') => {
+  await Notifications.setNotificationChannelAsync(channel, {
+    name: channel,
     importance: Notifications.AndroidImportance.MAX,
     vibrationPattern: [0, 250, 250, 250],
     lightColor: channelColor,

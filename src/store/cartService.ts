@@ -1,0 +1,70 @@
+import { logEvent, updateProductAnalytics } from '@/core/analytics';
+import { database } from '@/core/backend';
+import { push, ref } from '@/core/backend/database';
+import { DB_PATH } from '@/core/constants/dbPath';
+import { addToCartAction, type CartItemsAction } from '@/state/cartItems';
+
+import type { Store } from '@/merchant/store.types';
+
+import type { CartEntry } from './cart.types';
+import { withSavedProduct } from './cartEntries';
+import type { StoreProduct } from './product.types';
+
+export interface CartContext {
+  /** The store on show; nothing happens without one. */
+  store: (Pick<Store, 'id'> & Partial<Store>) | null | undefined;
+  cartItems: readonly CartEntry[];
+  customerId?: string | null;
+  dispatch: (action: CartItemsAction) => void;
+}
+
+/** A fresh order id: a push key under `StoreOrder`, made on the device, nothing written. */
+export const newCartEntryId = (): string => push(ref(database, DB_PATH.STORE_ORDER)).key ?? '';
+
+const analyticsProduct = (product: StoreProduct, storeId: string) => ({
+  ...product,
+  storeId: product.storeId ?? storeId,
+});
+
+/**
+ * Saves the product from the product sheet into the store's cart entry:
+ * `quantity` units of this option set (0 removes its line), a fresh entry id,
+ * the cart-change counters, then "ADD_TO_CART". Returns the entry dispatched.
+ */
+export function addItemToCartState(
+  context: CartContext,
+  product: StoreProduct,
+  quantity: number,
+): CartEntry | null {
+  const { store } = context;
+  if (!store?.id) return null;
+  const current = context.cartItems.find((entry) => entry.store.id === store.id);
+  const { entry, change } = withSavedProduct(current, store, product, quantity);
+
+  if (change === 'removed') {
+    void updateProductAnalytics(analyticsProduct(product, store.id), {
+      transactionData: { cartRemovals: 1 },
+    });
+  } else if (change === 'added') {
+    void updateProductAnalytics(
+      analyticsProduct(product, store.id),
+      { transactionData: { cartAdditions: 1 } },
+      [{ type: 'cartAddition', timestamp: new Date().toISOString() }],
+    );
+  }
+  const stamped: CartEntry = {
+    ...entry,
+    id: newCartEntryId(),
+    userId: context.customerId || entry.userId,
+  };
+  // Ids and counts only: the store's phone and position stay out of analytics,
+  // and a large cart would not fit the record's text limit.
+  logEvent({
+    action: 'add_to_cart',
+    component: 'store',
+    page: 'store',
+    info: { id: stamped.id, storeId: store.id, lines: stamped.items.length, total: stamped.total },
+  });
+  context.dispatch(addToCartAction(stamped));
+  return stamped;
+}

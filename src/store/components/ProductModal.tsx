@@ -1,0 +1,374 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  ScrollView,
+  useWindowDimensions,
+} from 'react-native';
+
+import { styled } from 'styled-components/native';
+
+import { updateProductAnalytics } from '@/core/analytics';
+import { useTranslation } from '@/i18n';
+import { useAppSelector } from '@/state/hooks';
+import { selectStoreConfig } from '@/state/storeConfig';
+import { alert } from '@/ui/alert';
+import { Button, TextInput } from '@/ui/kit';
+
+import { StoreType } from '@/checkout/enums';
+
+import type { StoreProduct, Subproduct } from '../product.types';
+import {
+  addButtonText,
+  missingRequired,
+  pictureAddress,
+  savedProduct,
+  SHEET_TEXTS,
+  sheetTotal,
+  steppedQuantity,
+  typedQuantity,
+  updateSubproductQuantity,
+  withAnswer,
+} from '../productSheet';
+import { useCrossSellProducts } from '../useStoreData';
+import { SubproductSectionsComponent } from './SubproductSectionsComponent';
+
+export interface ProductModalProps {
+  product: StoreProduct;
+  products: readonly StoreProduct[];
+  currency: string;
+  canBeOrdered: boolean;
+  isVisible: boolean;
+  onToggleModal: () => void;
+  onSaveProduct: (saved: StoreProduct) => void;
+  onOpenCrossSellProduct: (
+    productId: string,
+    categoryId: string,
+    currentProductId: string,
+    currentCategoryId: string,
+  ) => void;
+  /** The public address of a stored file; a product's slug names its picture there. */
+  publicFileUrl?: (path: string) => string;
+}
+
+/** Height of the product picture, as a share of the window's height. */
+const PICTURE_SHARE = 0.6;
+/** From this window width on, the sheet keeps a readable column in the middle. */
+const WIDE_WINDOW = 1024;
+const WIDE_SHEET = 720;
+/** Room under the content so the pinned button never covers it. */
+const END_SPACE = 100;
+
+const Sheet = styled.View<{ full: boolean; wide: boolean }>`
+  ${({ full }) => (full ? 'flex: 1;' : 'margin-top: auto; max-height: 90%;')}
+  ${({ wide }) => (wide ? `width: ${WIDE_SHEET}px; align-self: center;` : 'width: 100%;')}
+  background-color: ${({ theme }) => theme.semantic.surface};
+  border-top-left-radius: ${({ theme }) => theme.radii.lg}px;
+  border-top-right-radius: ${({ theme }) => theme.radii.lg}px;
+`;
+const Backdrop = styled.View`
+  flex: 1;
+  background-color: ${({ theme }) => theme.semantic.scrim};
+`;
+const Body = styled.View`
+  padding: ${({ theme }) => theme.space.lg}px;
+`;
+const Title = styled.Text`
+  font-size: ${({ theme }) => theme.fontSize.xl}px;
+  font-weight: bold;
+  color: ${({ theme }) => theme.semantic.text};
+`;
+const Description = styled.Text`
+  margin-top: ${({ theme }) => theme.space.sm}px;
+  color: ${({ theme }) => theme.semantic.textMuted};
+`;
+const Label = styled.Text`
+  margin-top: ${({ theme }) => theme.space.md}px;
+  font-weight: bold;
+  color: ${({ theme }) => theme.semantic.text};
+`;
+const CounterRow = styled.View`
+  flex-direction: row;
+  align-items: center;
+  justify-content: center;
+`;
+const Count = styled.Text`
+  font-size: ${({ theme }) => theme.fontSize.xl}px;
+  min-width: ${({ theme }) => theme.space.xxl}px;
+  text-align: center;
+`;
+const CloseOnPicture = styled.View`
+  position: absolute;
+  top: ${({ theme }) => theme.space.sm}px;
+  left: ${({ theme }) => theme.space.sm}px;
+  border-radius: ${({ theme }) => theme.radii.round}px;
+  background-color: ${({ theme }) => theme.semantic.surface};
+`;
+const Header = styled.View`
+  flex-direction: row;
+  align-items: center;
+  padding: ${({ theme }) => theme.space.sm}px;
+`;
+const HeaderTitle = styled.Text`
+  flex: 1;
+  text-align: center;
+  font-weight: bold;
+`;
+const Tile = styled.View`
+  width: ${({ theme }) => theme.space.xxl * 4}px;
+  margin-right: ${({ theme }) => theme.space.sm}px;
+`;
+const Footer = styled.View`
+  padding: ${({ theme }) => theme.space.md}px;
+`;
+
+function QuantityCounter({
+  quantity,
+  typed,
+  onStep,
+  onType,
+}: {
+  quantity: number;
+  typed: boolean;
+  onStep: (step: 1 | -1) => void;
+  onType: (text: string) => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <Label>{t('store.units_question')}</Label>
+      <CounterRow>
+        <Button mode="text" onPress={() => onStep(-1)} accessibilityLabel="-">
+          -
+        </Button>
+        {typed ? (
+          <TextInput
+            accessibilityLabel={t('store.units_question')}
+            keyboardType="numeric"
+            value={String(quantity)}
+            onChangeText={onType}
+          />
+        ) : (
+          <Count>{quantity}</Count>
+        )}
+        <Button mode="text" onPress={() => onStep(1)} accessibilityLabel="+">
+          +
+        </Button>
+      </CounterRow>
+    </>
+  );
+}
+
+/**
+ * The sheet in which a customer picks a product's quantity, options and note and
+ * adds it to the store's cart. The working sections, note and quantity are the
+ * sheet's; totals and checks come from `productSheet`.
+ */
+export function ProductModal({
+  product,
+  products,
+  currency,
+  canBeOrdered,
+  isVisible,
+  onToggleModal,
+  onSaveProduct,
+  onOpenCrossSellProduct,
+  publicFileUrl = () => '',
+}: ProductModalProps) {
+  const { t } = useTranslation();
+  const window = useWindowDimensions();
+  const wide = window.width >= WIDE_WINDOW;
+  const storeConfig = useAppSelector(selectStoreConfig);
+  const [quantity, setQuantity] = useState(1);
+  const [shown, setShown] = useState(product);
+  const [sections, setSections] = useState<Subproduct[]>(product.subproducts ?? []);
+  const [note, setNote] = useState(product.note ?? '');
+  // A new product from the host resets the sections and the note, not the quantity.
+  if (shown !== product) {
+    setShown(product);
+    setSections(product.subproducts ?? []);
+    setNote(product.note ?? '');
+  }
+  const crossSell = useCrossSellProducts({
+    productId: product.id,
+    storeId: product.storeId,
+    products,
+  });
+
+  const shownSince = useRef<number | null>(null);
+  const latestProduct = useRef(product);
+  useEffect(() => {
+    latestProduct.current = product;
+  });
+  useEffect(() => {
+    if (isVisible) {
+      shownSince.current = Date.now();
+      return;
+    }
+    if (shownSince.current === null) return;
+    const seconds = (Date.now() - shownSince.current) / 1000;
+    shownSince.current = null;
+    const viewed = latestProduct.current;
+    const timestamp = new Date().toISOString();
+    void updateProductAnalytics(
+      { ...viewed, storeId: viewed.storeId ?? '' },
+      { userInteractions: { timeSpentOnPage: seconds, pageViews: 1 } },
+      [
+        { type: 'timeSpent', timestamp, durationInSeconds: seconds },
+        { type: 'pageView', timestamp },
+      ],
+    );
+  }, [isVisible]);
+
+  const total = sheetTotal(product, quantity, sections);
+  const picture = pictureAddress(product, publicFileUrl);
+  const storeId = product.storeId;
+
+  const close = () => {
+    onToggleModal();
+    setQuantity(1);
+  };
+  const save = () => {
+    if (quantity !== 0 && missingRequired(sections).length > 0) {
+      alert(t(SHEET_TEXTS.requiredMissingKey), '');
+      return;
+    }
+    onSaveProduct(savedProduct(product, sections, quantity, note));
+    setQuantity(1);
+  };
+
+  const content = (
+    <>
+      {picture ? (
+        <>
+          <Image
+            source={{ uri: picture }}
+            resizeMode="cover"
+            style={{ width: '100%', height: window.height * PICTURE_SHARE }}
+          />
+          <CloseOnPicture>
+            <Button mode="text" onPress={close} accessibilityLabel="Close">
+              ✕
+            </Button>
+          </CloseOnPicture>
+        </>
+      ) : (
+        <Header>
+          <Button mode="text" onPress={close} accessibilityLabel="Close">
+            ✕
+          </Button>
+          <HeaderTitle>{product.name}</HeaderTitle>
+        </Header>
+      )}
+      <Body>
+        {picture && product.name ? <Title>{product.name}</Title> : null}
+        {product.description ? <Description>{product.description}</Description> : null}
+        {isVisible && (
+          <SubproductSectionsComponent
+            subproductSections={sections}
+            updateQuantity={(optionId, sectionId, step) =>
+              setSections((all) => updateSubproductQuantity(all, optionId, sectionId, step))
+            }
+            updateDate={(id, text) =>
+              setSections((all) => withAnswer(all, id, storeId, 'date', text))
+            }
+            updateTime={(id, text) =>
+              setSections((all) => withAnswer(all, id, storeId, 'time', text))
+            }
+            updateText={(id, text) =>
+              setSections((all) => withAnswer(all, id, storeId, 'text', text))
+            }
+            updateNumber={(id, n) =>
+              setSections((all) => withAnswer(all, id, storeId, 'number', n))
+            }
+            updateCheckbox={(id, on) =>
+              setSections((all) => withAnswer(all, id, storeId, 'checkbox', on))
+            }
+          />
+        )}
+        {canBeOrdered && sections.length === 0 && (
+          <QuantityCounter
+            quantity={quantity}
+            typed={storeConfig?.storeType === StoreType.B2B}
+            onStep={(step) => setQuantity((q) => steppedQuantity(q, step))}
+            onType={(text) => setQuantity((q) => typedQuantity(text, q))}
+          />
+        )}
+        {canBeOrdered && (
+          <>
+            <Label>{t('store.how_you_want')}</Label>
+            <TextInput
+              accessibilityLabel={t('store.how_you_want')}
+              placeholder={t('store.note_placeholder')}
+              value={note}
+              onChangeText={setNote}
+            />
+          </>
+        )}
+        {crossSell.length > 0 && (
+          <>
+            <Label>{t('store.other_customers_also_ordered')}</Label>
+            <FlatList
+              horizontal
+              data={crossSell}
+              keyExtractor={(item) => item.id}
+              renderItem={({ item }) => (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={item.name}
+                  onPress={() =>
+                    onOpenCrossSellProduct(
+                      item.id,
+                      item.categoryId ?? '',
+                      product.id,
+                      product.categoryId ?? '',
+                    )
+                  }
+                >
+                  <Tile>
+                    <Description numberOfLines={2}>{item.name}</Description>
+                    <Description>
+                      {item.currency ?? 'C$'} {Number(item.price).toFixed(2)}
+                    </Description>
+                  </Tile>
+                </Pressable>
+              )}
+            />
+          </>
+        )}
+      </Body>
+    </>
+  );
+
+  const addButton = canBeOrdered ? (
+    <Footer>
+      <Button onPress={save}>{addButtonText(t, quantity, total, currency)}</Button>
+    </Footer>
+  ) : null;
+
+  return (
+    <Modal visible={isVisible} animationType="slide" transparent={!picture} onRequestClose={close}>
+      {/* The note field rises above the keyboard while typing. */}
+      <KeyboardAvoidingView behavior="height" style={{ flex: 1 }}>
+        {picture ? (
+          <Sheet full wide={wide}>
+            <ScrollView contentContainerStyle={{ paddingBottom: END_SPACE }}>{content}</ScrollView>
+            {addButton}
+          </Sheet>
+        ) : (
+          <Backdrop>
+            <Sheet full={false} wide={wide}>
+              <ScrollView>
+                {content}
+                {addButton}
+              </ScrollView>
+            </Sheet>
+          </Backdrop>
+        )}
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
