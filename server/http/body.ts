@@ -29,6 +29,16 @@ export function readBody(req: http.IncomingMessage, limit: number): Promise<Buff
   });
 }
 
+/** The body as JSON; undefined when there is none or it is not JSON. */
+export function parseJson(buffer: Buffer): unknown {
+  if (buffer.length === 0) return undefined;
+  try {
+    return JSON.parse(buffer.toString('utf8')) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 export function sendJson(
   res: http.ServerResponse,
   status: number,
@@ -47,6 +57,8 @@ const STATUS: Record<string, number> = {
   'storage/unauthorized': 403,
   'not-found': 404,
   'storage/object-not-found': 404,
+  'method-not-allowed': 405,
+  'storage/quota-exceeded': 429,
 };
 
 export function sendError(res: http.ServerResponse, error: BackendError): void {
