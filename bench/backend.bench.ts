@@ -7,26 +7,18 @@ import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import WebSocket from 'ws';
 
 import { startLocalServer } from '../server/app';
-import { LocalApp } from '../src/core/backend/local/app';
-import { LocalClient } from '../src/core/backend/local/client';
-import { Database as Rtdb, get, onValue, ref, set } from '../src/core/backend/local/database';
+import { get, onValue, ref, set } from '../src/core/backend/local/database';
 import {
   collection,
-  Firestore,
   getDocs,
   limit,
   orderBy,
   query,
   where,
 } from '../src/core/backend/local/firestore';
-import {
-  createSocketTransport,
-  type WebSocketFactory,
-} from '../src/core/backend/local/socketTransport';
-import { memoryKeyValueStore } from '../src/core/backend/local/transport';
+import { connectNode, type NodeClient } from '../src/core/backend/local/nodeClient';
 
 type Row = Record<string, string | number>;
 
@@ -55,18 +47,11 @@ export default async function backendBench(): Promise<Row[]> {
     seed: false,
     log: () => undefined,
   });
-  const clients: LocalClient[] = [];
+  const clients: NodeClient[] = [];
   const connect = () => {
-    const client = new LocalClient({
-      transport: createSocketTransport({
-        baseUrl: server.url,
-        WebSocket: WebSocket as unknown as WebSocketFactory,
-      }),
-      storage: memoryKeyValueStore(),
-    });
+    const client = connectNode(server.url, { name: `bench-${clients.length + 1}` });
     clients.push(client);
-    const app = new LocalApp(`bench-${clients.length}`, () => client);
-    return { db: new Rtdb(app), fs: new Firestore(app) };
+    return { db: client.database, fs: client.firestore };
   };
 
   // Direct better-sqlite3 with the server's settings and one transaction per write.
