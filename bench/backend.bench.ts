@@ -4,21 +4,23 @@
  * query over 10,000 documents; each beside the same work done directly on better-sqlite3.
  */
 import Database from 'better-sqlite3';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startLocalServer } from '../server/app';
-import { get, onValue, ref, set } from '../src/core/backend/local/database';
+import { type LocalServer, startLocalServer } from '../server/app';
+import { type Database as Rtdb, get, onValue, ref, set } from '../src/core/backend/local/database';
 import {
   collection,
+  type Firestore,
   getDocs,
   limit,
   orderBy,
   query,
   where,
 } from '../src/core/backend/local/firestore';
-import { connectNode, type NodeClient } from '../src/core/backend/local/nodeClient';
+import { connectNodeAdmin, type NodeClient } from '../src/core/backend/local/nodeClient';
 
 type Row = Record<string, string | number>;
 
@@ -38,22 +40,39 @@ const ms = (start: bigint) => Number(process.hrtime.bigint() - start) / 1e6;
 
 export const readmeSection = 'Backend';
 
+/** The clients write as the backend process they stand for, signed in with the admin secret. */
 export default async function backendBench(): Promise<Row[]> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'backend-bench-'));
+  const adminSecret = crypto.randomBytes(24).toString('base64url');
+  const clients: NodeClient[] = [];
   const server = await startLocalServer({
     port: 0,
     dataDir,
     webRoot: dataDir,
     seed: false,
+    adminSecret,
     log: () => undefined,
   });
-  const clients: NodeClient[] = [];
-  const connect = () => {
-    const client = connectNode(server.url, { name: `bench-${clients.length + 1}` });
-    clients.push(client);
-    return { db: client.database, fs: client.firestore };
-  };
+  try {
+    return await measure(server, dataDir, async () => {
+      const client = await connectNodeAdmin(server.url, adminSecret, {
+        name: `bench-${clients.length + 1}`,
+      });
+      clients.push(client);
+      return { db: client.database, fs: client.firestore };
+    });
+  } finally {
+    for (const client of clients) client.close();
+    await server.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
 
+async function measure(
+  server: LocalServer,
+  dataDir: string,
+  connect: () => Promise<{ db: Rtdb; fs: Firestore }>,
+): Promise<Row[]> {
   // Direct better-sqlite3 with the server's settings and one transaction per write.
   const direct = new Database(path.join(dataDir, 'direct.sqlite'));
   direct.pragma('journal_mode = WAL');
@@ -64,7 +83,7 @@ export default async function backendBench(): Promise<Row[]> {
   const read = direct.prepare('SELECT value FROM kv WHERE path = ?');
 
   // 1. Writes from one client, pipelined.
-  const one = connect();
+  const one = await connect();
   await get(ref(one.db, 'warm'));
   let start = process.hrtime.bigint();
   await Promise.all(
@@ -76,7 +95,7 @@ export default async function backendBench(): Promise<Row[]> {
   const directRate = WRITES_ONE / (ms(start) / 1000);
 
   // 2. Writes from 20 clients at once.
-  const many = Array.from({ length: 20 }, connect);
+  const many = await Promise.all(Array.from({ length: 20 }, connect));
   await Promise.all(many.map((c) => get(ref(c.db, 'warm'))));
   start = process.hrtime.bigint();
   await Promise.all(
@@ -89,7 +108,7 @@ export default async function backendBench(): Promise<Row[]> {
   const manyRate = (20 * WRITES_EACH_OF_20) / (ms(start) / 1000);
 
   // 3. A write reaching 100 listeners, each on its own connection.
-  const listeners = Array.from({ length: LISTENERS }, connect);
+  const listeners = await Promise.all(Array.from({ length: LISTENERS }, connect));
   const arrivals: number[] = [];
   let sentAt = process.hrtime.bigint();
   let pending = 0;
@@ -176,10 +195,7 @@ export default async function backendBench(): Promise<Row[]> {
     directQuery.push(ms(t0));
   }
 
-  for (const client of clients) client.close();
   direct.close();
-  await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
 
   const median = (values: number[]) => percentile(values, 50);
   const round = (n: number, digits = 1) => Number(n.toFixed(digits));
