@@ -382,6 +382,8 @@ describe('idle sockets', () => {
     expect(lively.readyState).toBe(WebSocket.OPEN);
     lively.close();
     await quick.close();
+    // npm run reset reads this mark; a closed server leaves none.
+    expect(fs.existsSync(path.join(folder, 'server.pid'))).toBe(false);
     fs.rmSync(folder, { recursive: true, force: true });
   });
 });

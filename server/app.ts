@@ -13,6 +13,11 @@ import { diskBlobs } from './engine/files';
 import { SERVER_FUNCTIONS } from './functions';
 import { registerBackendRoutes } from './http/backendRoutes';
 import { Router } from './http/router';
+import {
+  HEARTBEAT_MS,
+  SEND_BUFFER_CLOSE_BYTES,
+  SEND_BUFFER_PAUSE_BYTES,
+} from './http/socketLimits';
 import { createStaticHandler } from './http/staticFiles';
 import { seedDemoTown } from './seed';
 import { registerStandins } from './standins';
@@ -36,13 +41,6 @@ export interface StartOptions extends Partial<ServerConfig> {
   /** Unsent bytes at which a socket stops being read, and is closed (tests lower them). */
   sendBuffer?: { pause: number; close: number };
 }
-
-/** Above this much unsent data the server stops reading the socket's requests. */
-export const SEND_BUFFER_PAUSE_BYTES = 4 * 1024 * 1024;
-/** Above this much unsent data the client is not reading: the socket is closed. */
-export const SEND_BUFFER_CLOSE_BYTES = 16 * 1024 * 1024;
-/** A socket that answers no ping within this time is closed. */
-export const HEARTBEAT_MS = 30_000;
 
 /** The local backend: realtime database, document store, accounts and files on one port. */
 export async function startLocalServer(options: StartOptions = {}): Promise<LocalServer> {

@@ -6,6 +6,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { transportPromises } from '../http/promises';
 import { BREAK_INS, PROTOCOL_ATTACKS } from './breakIns';
 import type { DocMatch, DocOperation, FileMatch } from './docRules';
 import {
@@ -200,6 +201,7 @@ export function securityDoc(): string {
     '',
     ...attacks,
     '',
+    ...transportPromises(),
   ].join('\n');
 }
 
