@@ -258,6 +258,28 @@ describe('uploads', () => {
     expect(free.status).toBe(200);
   });
 
+  it('an upload started over the socket belongs to its account: only it adds the bytes', async () => {
+    const own = await phoneAccount(nextPhone());
+    const ownStore = (
+      await own.app.client.request<{ storeId: string }>('stores.create', {
+        store: { storeName: 'Socket' },
+      })
+    ).storeId;
+    const { uploadId } = await own.app.client.request<{ uploadId: string }>('storage.start', {
+      path: `Store/${ownStore}/logoURL/logo.png`,
+      size: 3,
+      contentType: 'image/png',
+    });
+    const put = async (as: NodeClient | null) =>
+      fetch(`${server.url}${LOCAL_ROUTES.UPLOADS}/${uploadId}?offset=0`, {
+        method: 'PUT',
+        headers: as ? { authorization: `Bearer ${await token(as)}` } : {},
+        body: 'abc',
+      });
+    expect((await put(null)).status).toBe(400);
+    expect(await (await put(own)).json()).toMatchObject({ received: 3, file: { size: 3 } });
+  });
+
   it("another account cannot add bytes to a member's upload, even knowing its id", async () => {
     const own = await phoneAccount('+50588881004');
     const ownStore = (
