@@ -302,6 +302,16 @@ describe('the web build', () => {
     expect(await response.text()).toBe(BUNDLE_TEXT);
   });
 
+  it('compresses a changed file again instead of sending the copy it kept', async () => {
+    const file = '/kept.js';
+    const get = async () =>
+      (await fetch(`${server.url}${file}`, { headers: { 'accept-encoding': 'gzip' } })).text();
+    fs.writeFileSync(path.join(dataDir, file), 'first();'.repeat(300));
+    expect(await get()).toBe('first();'.repeat(300));
+    fs.writeFileSync(path.join(dataDir, file), 'second();'.repeat(300));
+    expect(await get()).toBe('second();'.repeat(300));
+  });
+
   it('prefers a precompressed brotli file, and sends plain bytes to a client that takes none', async () => {
     fs.writeFileSync(path.join(dataDir, `${BUNDLE}.br`), zlib.brotliCompressSync(BUNDLE_TEXT));
     const br = await fetch(`${server.url}${BUNDLE}`, {

@@ -229,6 +229,26 @@ describe('a client that stops reading is dropped, not buffered for', () => {
   }, 60_000);
 });
 
+describe('a client that sends requests but reads no answers', () => {
+  it('stops being read, so its later requests wait and others are answered', async () => {
+    await set(dbRef(admin.database, 'Attack/big'), 'z'.repeat(1024 * 1024));
+    const flooder = await rawSocket();
+    const signedIn = new Promise((resolve) => flooder.once('message', resolve));
+    flooder.send(JSON.stringify({ id: 1, op: 'auth.admin', args: { secret: ADMIN_SECRET } }));
+    await signedIn;
+    flooder.pause();
+    for (let id = 2; id < 200; id += 1)
+      flooder.send(JSON.stringify({ id, op: 'rtdb.get', args: { path: 'Attack/big' } }));
+    flooder.send(
+      JSON.stringify({ id: 200, op: 'rtdb.set', args: { path: 'Attack/after', value: 1 } }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await stillServing();
+    expect((await get(dbRef(admin.database, 'Attack/after'))).exists()).toBe(false);
+    flooder.terminate();
+  });
+});
+
 describe('uploads', () => {
   it(`an account holds at most ${UPLOADS_PER_ACCOUNT} unfinished uploads; others still upload`, async () => {
     const started = await Promise.all(
