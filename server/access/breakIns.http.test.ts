@@ -11,6 +11,7 @@ import { WebSocket } from 'ws';
 
 import { signInWithPhoneNumber } from '../../src/core/backend/local/auth';
 import { get, ref as dbRef, set } from '../../src/core/backend/local/database';
+import { httpsCallable } from '../../src/core/backend/local/functions';
 import {
   connectNode,
   connectNodeAdmin,
@@ -45,6 +46,14 @@ async function phoneAccount(phone: string): Promise<NodeClient> {
 
 let phones = 0;
 const nextPhone = () => `+505888830${String((phones += 1)).padStart(2, '0')}`;
+
+const createStore = async (handles: NodeClient, storeName: string) =>
+  (
+    await httpsCallable<unknown, { storeId: string }>(
+      handles.functions,
+      'stores-create',
+    )({ store: { storeName } })
+  ).data.storeId;
 
 const token = async (handles: NodeClient) => (await handles.app.client.idToken()) ?? '';
 
@@ -100,11 +109,7 @@ beforeAll(async () => {
   clients.push(admin);
   member = await phoneAccount('+50588881001');
   customer = await phoneAccount('+50588881002');
-  storeId = (
-    await member.app.client.request<{ storeId: string }>('stores.create', {
-      store: { storeName: 'Tienda' },
-    })
-  ).storeId;
+  storeId = await createStore(member, 'Tienda');
 });
 
 afterAll(async () => {
@@ -265,11 +270,7 @@ describe('uploads', () => {
       429,
     ]);
     const other = await phoneAccount('+50588881003');
-    const otherStore = (
-      await other.app.client.request<{ storeId: string }>('stores.create', {
-        store: { storeName: 'Otra' },
-      })
-    ).storeId;
+    const otherStore = await createStore(other, 'Otra');
     const free = await startUpload(other, {
       path: `Store/${otherStore}/logoURL/mine.png`,
       size: 3,
@@ -280,11 +281,7 @@ describe('uploads', () => {
 
   it('an upload started over the socket belongs to its account: only it adds the bytes', async () => {
     const own = await phoneAccount(nextPhone());
-    const ownStore = (
-      await own.app.client.request<{ storeId: string }>('stores.create', {
-        store: { storeName: 'Socket' },
-      })
-    ).storeId;
+    const ownStore = await createStore(own, 'Socket');
     const { uploadId } = await own.app.client.request<{ uploadId: string }>('storage.start', {
       path: `Store/${ownStore}/logoURL/logo.png`,
       size: 3,
@@ -302,11 +299,7 @@ describe('uploads', () => {
 
   it("another account cannot add bytes to a member's upload, even knowing its id", async () => {
     const own = await phoneAccount('+50588881004');
-    const ownStore = (
-      await own.app.client.request<{ storeId: string }>('stores.create', {
-        store: { storeName: 'Propia' },
-      })
-    ).storeId;
+    const ownStore = await createStore(own, 'Propia');
     const start = await startUpload(own, {
       path: `Store/${ownStore}/logoURL/logo.png`,
       size: 6,
@@ -333,11 +326,7 @@ describe('uploads', () => {
     'a chunk at offset %j is answered 400 and adds nothing',
     async (offset) => {
       const own = await phoneAccount(nextPhone());
-      const ownStore = (
-        await own.app.client.request<{ storeId: string }>('stores.create', {
-          store: { storeName: 'Bytes' },
-        })
-      ).storeId;
+      const ownStore = await createStore(own, 'Bytes');
       const start = await startUpload(own, {
         path: `Store/${ownStore}/logoURL/logo.png`,
         size: 4,
