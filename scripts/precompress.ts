@@ -1,7 +1,7 @@
 /**
  * Writes a brotli (.br) and a gzip (.gz) copy next to each text file, bundle and font of
- * the exported web build (LOCAL_WEB_ROOT, default dist/), which the local server sends to
- * browsers that take them. Run after `npm run web:export`; an up-to-date copy is kept.
+ * the exported web build (the folder given, else LOCAL_WEB_ROOT, else dist/), which the local
+ * server sends to browsers that take them. `npm run web:export` runs it; an up-to-date copy is kept.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -11,7 +11,7 @@ const COMPRESSIBLE = /\.(html|js|css|json|txt|svg|ico|ttf|otf|map|wasm)$/i;
 /** Below this a compressed copy saves less than its own headers cost. */
 const MIN_BYTES = 1024;
 
-const root = path.resolve(process.env.LOCAL_WEB_ROOT || 'dist');
+const root = path.resolve(process.argv[2] || process.env.LOCAL_WEB_ROOT || 'dist');
 
 function* files(dir: string): Generator<string> {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
