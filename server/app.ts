@@ -2,17 +2,25 @@ import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { WebSocketServer } from 'ws';
+import { type WebSocket, WebSocketServer } from 'ws';
 
 import { LOCAL_ROUTES } from '../src/core/backend/shared/protocol';
 import type { AccessPolicy } from './access/policy';
 import { readConfig, type ServerConfig, tokenSecret } from './config';
+import { markServing } from './dataFolderLock';
 import { Engine } from './engine/engine';
 import { diskBlobs } from './engine/files';
 import { SERVER_FUNCTIONS } from './functions';
-import { createBackendRoutes } from './http/backendRoutes';
+import { registerBackendRoutes } from './http/backendRoutes';
+import { Router } from './http/router';
+import {
+  HEARTBEAT_MS,
+  SEND_BUFFER_CLOSE_BYTES,
+  SEND_BUFFER_PAUSE_BYTES,
+} from './http/socketLimits';
 import { createStaticHandler } from './http/staticFiles';
 import { seedDemoTown } from './seed';
+import { registerStandins } from './standins';
 
 export interface LocalServer {
   readonly url: string;
@@ -28,27 +36,49 @@ export interface StartOptions extends Partial<ServerConfig> {
   /** Skips the demo-town seed (tests that want an empty database). */
   seed?: boolean;
   maxMessageBytes?: number;
+  /** How often idle sockets are pinged (tests shorten it). */
+  heartbeatMs?: number;
+  /** Unsent bytes at which a socket stops being read, and is closed (tests lower them). */
+  sendBuffer?: { pause: number; close: number };
 }
-
-/** Frames above this close the socket; smaller oversized messages get an error answer. */
-const SOCKET_MAX_FRAME = 64 * 1024 * 1024;
 
 /** The local backend: realtime database, document store, accounts and files on one port. */
 export async function startLocalServer(options: StartOptions = {}): Promise<LocalServer> {
   const config: ServerConfig = { ...readConfig(), ...stripUndefined(options) };
   const log = options.log ?? ((line: string) => console.log(line));
-  fs.mkdirSync(config.dataDir, { recursive: true });
-  const engine = new Engine({
-    file: path.join(config.dataDir, 'backend.sqlite'),
-    blobs: diskBlobs(path.join(config.dataDir, 'files')),
-    tokenSecret: tokenSecret(config.dataDir),
-    maxUploadBytes: config.maxUploadBytes,
-    policy: options.policy,
-    maxMessageBytes: options.maxMessageBytes,
-    adminSecret: config.adminSecret,
-    functions: SERVER_FUNCTIONS,
-    log,
-  });
+  const heartbeatMs = options.heartbeatMs ?? HEARTBEAT_MS;
+  const bounds = options.sendBuffer ?? {
+    pause: SEND_BUFFER_PAUSE_BYTES,
+    close: SEND_BUFFER_CLOSE_BYTES,
+  };
+
+  // The port is taken before anything is opened or seeded, so a busy one fails cleanly.
+  let handle: http.RequestListener = (_req, res) => void res.writeHead(503).end();
+  const server = http.createServer((req, res) => handle(req, res));
+  await listen(server, config);
+  const port = (server.address() as AddressInfo).port;
+
+  let engine: Engine;
+  let unmark = () => {};
+  try {
+    makePrivateFolder(config.dataDir);
+    unmark = markServing(config.dataDir);
+    engine = new Engine({
+      file: path.join(config.dataDir, 'backend.sqlite'),
+      blobs: diskBlobs(path.join(config.dataDir, 'files')),
+      tokenSecret: tokenSecret(config.dataDir),
+      maxUploadBytes: config.maxUploadBytes,
+      policy: options.policy,
+      maxMessageBytes: options.maxMessageBytes,
+      adminSecret: config.adminSecret,
+      functions: SERVER_FUNCTIONS,
+      log,
+    });
+  } catch (error) {
+    unmark();
+    server.close();
+    throw error;
+  }
 
   if (options.seed !== false && engine.isEmpty()) {
     try {
@@ -60,55 +90,127 @@ export async function startLocalServer(options: StartOptions = {}): Promise<Loca
     }
   }
 
-  const routes = createBackendRoutes(engine, { devCodes: config.devCodes });
+  const router = new Router({
+    allowedOrigins: config.corsOrigins,
+    namespace: '/__backend/',
+    log: (line) => engine.log(line),
+  });
+  registerBackendRoutes(router, engine, { devCodes: config.devCodes });
+  registerStandins(router);
   const serveStatic = createStaticHandler(config.webRoot);
-  const server = http.createServer((req, res) => {
-    routes(req, res)
+  handle = (req, res) => {
+    router
+      .handle(req, res)
       .then((handled) => handled || serveStatic(req, res))
       .catch(() => {
         if (!res.headersSent) res.writeHead(500).end();
       });
-  });
+  };
 
   const sockets = new WebSocketServer({
     server,
     path: LOCAL_ROUTES.SOCKET,
-    maxPayload: SOCKET_MAX_FRAME,
+    // One message may be this large; a bigger frame is refused from its header, unread.
+    maxPayload: engine.maxMessageBytes,
   });
+  const alive = new WeakSet<WebSocket>();
   sockets.on('connection', (socket) => {
+    alive.add(socket);
+    socket.on('pong', () => alive.add(socket));
+    let paused = false;
     const session = engine.connect((message) => {
-      if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
+      if (socket.readyState !== socket.OPEN) return;
+      if (socket.bufferedAmount > bounds.close) {
+        // A close frame would wait behind the unread data: drop the connection now.
+        engine.log('[socket] closed a connection that stopped reading its messages');
+        socket.terminate();
+        return;
+      }
+      socket.send(JSON.stringify(message), () => {
+        if (paused && socket.bufferedAmount < bounds.pause) {
+          paused = false;
+          socket.resume();
+        }
+      });
+      if (!paused && socket.bufferedAmount > bounds.pause) {
+        paused = true;
+        socket.pause();
+      }
     });
     socket.on('message', (data, isBinary) => session.receive(isBinary ? '' : data.toString()));
     socket.on('close', () => session.close());
     socket.on('error', () => session.close());
   });
-
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(config.port, () => resolve());
-  });
-  const port = (server.address() as AddressInfo).port;
+  const heartbeat = setInterval(() => {
+    for (const client of sockets.clients) {
+      if (!alive.has(client)) {
+        client.terminate();
+        continue;
+      }
+      alive.delete(client);
+      client.ping();
+    }
+  }, heartbeatMs);
+  heartbeat.unref();
+  const sweep = setInterval(() => engine.files.sweepUploads(), UPLOAD_SWEEP_MS);
+  sweep.unref();
 
   let closing: Promise<void> | null = null;
   return {
-    url: `http://localhost:${port}`,
+    url: `http://${urlHost(config.host)}:${port}`,
     port,
     engine,
     config: { ...config, port },
     close() {
       closing ??= new Promise<void>((resolve) => {
+        clearInterval(heartbeat);
+        clearInterval(sweep);
         for (const client of sockets.clients) client.terminate();
         sockets.close();
         server.closeAllConnections();
         server.close(() => {
           engine.close();
+          unmark();
           resolve();
         });
       });
       return closing;
     },
   };
+}
+
+const UPLOAD_SWEEP_MS = 60_000;
+
+function listen(server: http.Server, config: ServerConfig): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    server.once('error', (error: NodeJS.ErrnoException) => {
+      const where = `${config.host}:${config.port}`;
+      if (error.code === 'EADDRINUSE')
+        reject(
+          new Error(
+            `port ${config.port} is already in use (another local backend?). Stop it, or set LOCAL_BACKEND_PORT to a free port.`,
+          ),
+        );
+      else if (error.code === 'EACCES')
+        reject(new Error(`not allowed to listen on ${where}: set LOCAL_BACKEND_PORT above 1023.`));
+      else if (error.code === 'EADDRNOTAVAIL' || error.code === 'ENOTFOUND')
+        reject(new Error(`this machine has no address ${config.host}: check LOCAL_BACKEND_HOST.`));
+      else reject(error);
+    });
+    server.listen(config.port, config.host, () => resolve());
+  });
+}
+
+/** The data folder and what the server makes in it are for this user only. */
+function makePrivateFolder(dataDir: string): void {
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  fs.chmodSync(dataDir, 0o700);
+}
+
+/** Loopback listeners are reached as localhost; a wider one by its own address. */
+function urlHost(host: string): string {
+  if (['127.0.0.1', 'localhost', '0.0.0.0', '::'].includes(host)) return 'localhost';
+  return host.includes(':') ? `[${host}]` : host;
 }
 
 function stripUndefined<T extends object>(value: T): Partial<T> {

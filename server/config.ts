@@ -4,6 +4,10 @@ import path from 'node:path';
 
 export interface ServerConfig {
   port: number;
+  /** LOCAL_BACKEND_HOST: the interface to listen on; loopback unless asked for more. */
+  host: string;
+  /** LOCAL_CORS_ORIGINS: other page origins that may call the HTTP routes (the Expo dev server). */
+  corsOrigins: string[];
   dataDir: string;
   webRoot: string;
   /** Texted sign-in codes readable over HTTP (browser tests only). */
@@ -16,6 +20,9 @@ export interface ServerConfig {
   adminSecret: string;
 }
 
+/** `npm run dev` serves the page from Expo's dev server, another origin than the backend. */
+const DEV_SERVER_ORIGINS = 'http://localhost:8081,http://127.0.0.1:8081';
+
 function number(value: string | undefined, fallback: number): number {
   const n = Number(value);
   return value && Number.isFinite(n) && n >= 0 ? n : fallback;
@@ -25,6 +32,11 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const port = number(env.LOCAL_BACKEND_PORT, 8080);
   return {
     port,
+    host: env.LOCAL_BACKEND_HOST?.trim() || '127.0.0.1',
+    corsOrigins: (env.LOCAL_CORS_ORIGINS ?? DEV_SERVER_ORIGINS)
+      .split(',')
+      .map((origin) => origin.trim().replace(/\/$/, ''))
+      .filter(Boolean),
     dataDir: path.resolve(env.LOCAL_DATA_DIR || '.data'),
     webRoot: path.resolve(env.LOCAL_WEB_ROOT || path.join(__dirname, '..', 'dist')),
     devCodes: env.LOCAL_DEV_CODES === '1',

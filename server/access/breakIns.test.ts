@@ -7,15 +7,13 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { WebSocket as NodeWebSocket } from 'ws';
 
-import { LocalApp } from '../../src/core/backend/local/app';
+import type { LocalApp } from '../../src/core/backend/local/app';
 import {
   createUserWithEmailAndPassword,
   signInAnonymously,
   signInWithPhoneNumber,
 } from '../../src/core/backend/local/auth';
-import { LocalClient } from '../../src/core/backend/local/client';
 import {
   equalTo,
   get,
@@ -38,12 +36,8 @@ import {
   setDoc,
 } from '../../src/core/backend/local/firestore';
 import { httpsCallable } from '../../src/core/backend/local/functions';
-import { handlesFor, type LocalHandles } from '../../src/core/backend/local/handles';
-import {
-  createSocketTransport,
-  type WebSocketFactory,
-} from '../../src/core/backend/local/socketTransport';
-import { memoryKeyValueStore } from '../../src/core/backend/local/transport';
+import type { LocalHandles } from '../../src/core/backend/local/handles';
+import { connectNode } from '../../src/core/backend/local/nodeClient';
 import { LOCAL_ROUTES } from '../../src/core/backend/shared/protocol';
 import { OrderState } from '../../src/core/constants/orderState';
 import { PickupType } from '../../src/core/constants/pickup';
@@ -67,20 +61,9 @@ const as = {} as Record<Actor | 'admin', LocalHandles>;
 const world = { uid: {}, townId: TOWN } as World;
 
 function device(): LocalHandles {
-  const app = new LocalApp(
-    `break-in-${devices.length + 1}`,
-    () =>
-      new LocalClient({
-        transport: createSocketTransport({
-          baseUrl: server.url,
-          WebSocket: NodeWebSocket as unknown as WebSocketFactory,
-          fetch,
-        }),
-        storage: memoryKeyValueStore(),
-      }),
-  );
-  devices.push(app);
-  return handlesFor(app);
+  const handles = connectNode(server.url, { name: `break-in-${devices.length + 1}` });
+  devices.push(handles.app);
+  return handles;
 }
 
 async function phoneAccount(phone: string): Promise<LocalHandles> {

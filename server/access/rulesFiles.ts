@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { MAX_LISTENERS_PER_CONNECTION } from '../engine/listeners';
+import { transportPromises } from '../http/promises';
 import { BREAK_INS, PROTOCOL_ATTACKS } from './breakIns';
 import { STORE_FRONT_BREAK_INS } from './breakIns.storeFront';
 import type { DocMatch, DocOperation, FileMatch } from './docRules';
@@ -215,6 +216,7 @@ export function securityDoc(): string {
     '',
     ...attacks,
     '',
+    ...transportPromises(),
   ].join('\n');
 }
 

@@ -620,7 +620,7 @@ const STORAGE_OPERATIONS = operations({
       size: a.size,
       contentType: a.contentType,
     });
-    return s.engine.files.startUpload(a.path, a.size, a.contentType);
+    return s.engine.files.startUpload(a.path, a.size, a.contentType, s.caller.uid);
   },
 });
 

@@ -13,37 +13,64 @@ export interface FileMeta {
   updated: number;
 }
 
-/** Where file bytes live: a folder on disk, or memory for tests. */
+/**
+ * Where file bytes live: a folder on disk, or memory for tests. Unfinished uploads are
+ * kept apart ("partial") under their upload id until their last chunk arrives.
+ */
 export interface BlobStore {
   write(path: string, data: Buffer): void;
   read(path: string): Buffer | null;
   remove(path: string): void;
+  appendPartial(id: string, data: Buffer): void;
+  /** Moves a finished upload to `path`. */
+  commitPartial(id: string, path: string): void;
+  removePartial(id: string): void;
 }
 
 export function memoryBlobs(): BlobStore & { clear(): void } {
   const blobs = new Map<string, Buffer>();
+  const partial = new Map<string, Buffer[]>();
   return {
     write: (p, data) => void blobs.set(p, Buffer.from(data)),
     read: (p) => blobs.get(p) ?? null,
     remove: (p) => void blobs.delete(p),
-    clear: () => blobs.clear(),
+    appendPartial: (id, data) => void partial.set(id, [...(partial.get(id) ?? []), data]),
+    commitPartial(id, p) {
+      blobs.set(p, Buffer.concat(partial.get(id) ?? []));
+      partial.delete(id);
+    },
+    removePartial: (id) => void partial.delete(id),
+    clear: () => {
+      blobs.clear();
+      partial.clear();
+    },
   };
 }
 
-export function diskBlobs(root: string): BlobStore {
+/**
+ * Files under `root`, unfinished uploads in `partialRoot` (emptied at start: an upload
+ * does not outlive the process that took it). Folders are made for the owner only.
+ */
+export function diskBlobs(root: string, partialRoot = `${path.resolve(root)}-partial`): BlobStore {
   const base = path.resolve(root);
+  const partialBase = path.resolve(partialRoot);
+  fs.mkdirSync(base, { recursive: true, mode: 0o700 });
+  fs.rmSync(partialBase, { recursive: true, force: true });
+  fs.mkdirSync(partialBase, { recursive: true, mode: 0o700 });
   const locate = (storagePath: string) => {
     const file = path.resolve(base, ...storagePath.split('/'));
     if (!file.startsWith(base + path.sep))
       throw invalidArgument('The file path leaves the storage folder.');
     return file;
   };
+  // Upload ids are made here (base64url), never taken from a request as a file name.
+  const partialFile = (id: string) => path.join(partialBase, id);
   return {
     write(storagePath, data) {
       const file = locate(storagePath);
-      fs.mkdirSync(path.dirname(file), { recursive: true });
+      fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
       const temp = `${file}.${process.pid}.part`;
-      fs.writeFileSync(temp, data);
+      fs.writeFileSync(temp, data, { mode: 0o600 });
       fs.renameSync(temp, file);
     },
     read(storagePath) {
@@ -56,8 +83,46 @@ export function diskBlobs(root: string): BlobStore {
     remove(storagePath) {
       fs.rmSync(locate(storagePath), { force: true });
     },
+    appendPartial(id, data) {
+      fs.appendFileSync(partialFile(id), data, { mode: 0o600 });
+    },
+    commitPartial(id, storagePath) {
+      const file = locate(storagePath);
+      fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
+      // An empty file never had a chunk written.
+      if (!fs.existsSync(partialFile(id))) fs.writeFileSync(partialFile(id), '', { mode: 0o600 });
+      fs.renameSync(partialFile(id), file);
+    },
+    removePartial(id) {
+      fs.rmSync(partialFile(id), { force: true });
+    },
   };
 }
+
+/** "type/subtype" and nothing more: no parameters, spaces or line breaks. */
+const PLAIN_CONTENT_TYPE = /^[a-z0-9][a-z0-9!#$&^_.+-]{0,126}\/[a-z0-9][a-z0-9!#$&^_.+-]{0,126}$/i;
+
+/** A declared content type, lower-cased; none given is "application/octet-stream". */
+export function cleanContentType(value: unknown): string {
+  if (value === undefined || value === null || value === '') return 'application/octet-stream';
+  if (typeof value !== 'string' || !PLAIN_CONTENT_TYPE.test(value)) {
+    throw new BackendError(
+      'storage/invalid-argument',
+      'The content type must be a plain "type/subtype", such as "image/jpeg".',
+    );
+  }
+  return value.toLowerCase();
+}
+
+/** Pictures a browser draws without running anything; every other type downloads as a file. */
+export const INLINE_TYPES: ReadonlySet<string> = new Set([
+  'image/png',
+  'image/jpeg',
+  'image/gif',
+  'image/webp',
+  'image/avif',
+  'image/bmp',
+]);
 
 /** A storage path as "a/b/c.jpg": no empty, "." or ".." segments, no backslashes or control characters. */
 export function cleanStoragePath(value: unknown): string {
@@ -80,12 +145,16 @@ interface Upload {
   path: string;
   size: number;
   contentType: string;
-  chunks: Buffer[];
+  /** The account that started it (null: signed out); only it may add chunks. */
+  owner: string | null;
   received: number;
   touched: number;
 }
 
-const UPLOAD_IDLE_MS = 60 * 60 * 1000;
+/** An upload with no chunk for this long is dropped with its bytes. */
+export const UPLOAD_IDLE_MS = 15 * 60 * 1000;
+/** Unfinished uploads one account may hold at once. */
+export const UPLOADS_PER_ACCOUNT = 4;
 
 /** Stored files with their metadata and download tokens, and uploads in progress. */
 export class FileService {
@@ -104,13 +173,21 @@ export class FileService {
   clear(): void {
     for (const file of this.meta.keys()) this.blobs.remove(file);
     this.meta.clear();
+    for (const id of this.uploads.keys()) this.blobs.removePartial(id);
     this.uploads.clear();
+  }
+
+  /** Unfinished uploads, in all or of one account. */
+  openUploads(owner?: string | null): number {
+    if (owner === undefined) return this.uploads.size;
+    return [...this.uploads.values()].filter((upload) => upload.owner === owner).length;
   }
 
   startUpload(
     rawPath: unknown,
     size: unknown,
     contentType: unknown,
+    owner: string | null = null,
   ): { uploadId: string; path: string } {
     const filePath = cleanStoragePath(rawPath);
     if (typeof size !== 'number' || !Number.isInteger(size) || size < 0) {
@@ -120,17 +197,20 @@ export class FileService {
       );
     }
     this.checkSize(size);
-    this.dropIdleUploads();
+    const type = cleanContentType(contentType);
+    this.sweepUploads();
+    if (this.openUploads(owner) >= UPLOADS_PER_ACCOUNT) {
+      throw new BackendError(
+        'storage/quota-exceeded',
+        `At most ${UPLOADS_PER_ACCOUNT} uploads may be unfinished at once; finish one first.`,
+      );
+    }
     const uploadId = crypto.randomBytes(16).toString('base64url');
-    const type =
-      typeof contentType === 'string' && contentType
-        ? contentType.slice(0, 200)
-        : 'application/octet-stream';
     this.uploads.set(uploadId, {
       path: filePath,
       size,
       contentType: type,
-      chunks: [],
+      owner,
       received: 0,
       touched: this.now(),
     });
@@ -142,14 +222,21 @@ export class FileService {
     uploadId: unknown,
     offset: unknown,
     data: Buffer,
+    owner: string | null = null,
   ): { received: number; size: number; file: FileMeta | null } {
     const upload = typeof uploadId === 'string' ? this.uploads.get(uploadId) : undefined;
-    if (!upload)
+    if (!upload || upload.owner !== owner)
       throw new BackendError(
         'storage/invalid-argument',
         'The upload is unknown or has expired; start it again.',
       );
-    if (typeof offset !== 'number' || offset > upload.received || offset < 0) {
+    const id = uploadId as string;
+    if (
+      typeof offset !== 'number' ||
+      !Number.isInteger(offset) ||
+      offset > upload.received ||
+      offset < 0
+    ) {
       throw new BackendError(
         'storage/invalid-argument',
         `The chunk starts at ${String(offset)}, but ${upload.received} bytes were received.`,
@@ -162,27 +249,43 @@ export class FileService {
         'The upload holds more bytes than announced.',
       );
     }
-    upload.chunks.push(Buffer.from(fresh));
+    if (fresh.length) this.blobs.appendPartial(id, Buffer.from(fresh));
     upload.received += fresh.length;
     upload.touched = this.now();
     if (upload.received < upload.size)
       return { received: upload.received, size: upload.size, file: null };
-    this.uploads.delete(uploadId as string);
-    const file = this.put(upload.path, Buffer.concat(upload.chunks), upload.contentType);
+    this.uploads.delete(id);
+    this.blobs.commitPartial(id, upload.path);
+    const file = this.record(upload.path, upload.size, upload.contentType);
     return { received: upload.received, size: upload.size, file };
+  }
+
+  /** Drops uploads idle for longer than UPLOAD_IDLE_MS, with their bytes. */
+  sweepUploads(): void {
+    const cutoff = this.now() - UPLOAD_IDLE_MS;
+    for (const [id, upload] of this.uploads) {
+      if (upload.touched >= cutoff) continue;
+      this.uploads.delete(id);
+      this.blobs.removePartial(id);
+    }
   }
 
   put(rawPath: string, data: Buffer, contentType: string): FileMeta {
     const filePath = cleanStoragePath(rawPath);
     this.checkSize(data.length);
+    const type = cleanContentType(contentType);
+    this.blobs.write(filePath, data);
+    return this.record(filePath, data.length, type);
+  }
+
+  private record(filePath: string, size: number, contentType: string): FileMeta {
     const file: FileMeta = {
       path: filePath,
-      size: data.length,
+      size,
       contentType,
       token: this.meta.get(filePath)?.token ?? crypto.randomUUID(),
       updated: this.now(),
     };
-    this.blobs.write(filePath, data);
     this.store.transaction(() => this.store.filePut(filePath, file));
     this.meta.set(filePath, file);
     return file;
@@ -218,10 +321,5 @@ export class FileService {
         `The file is ${mb(size)}; the limit is ${mb(this.maxBytes)}.`,
       );
     }
-  }
-
-  private dropIdleUploads(): void {
-    const cutoff = this.now() - UPLOAD_IDLE_MS;
-    for (const [id, upload] of this.uploads) if (upload.touched < cutoff) this.uploads.delete(id);
   }
 }

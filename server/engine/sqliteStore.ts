@@ -1,18 +1,26 @@
 import Database from 'better-sqlite3';
+import fs from 'node:fs';
+
+export type Synchronous = 'NORMAL' | 'FULL';
 
 /**
  * The one SQLite file behind the engine. Everything is held in memory for reads; each
- * acknowledged write goes through here inside a transaction first, so it is on disk.
+ * acknowledged write goes through here inside a transaction first, so it is in the
+ * write-ahead log before it is answered. With `synchronous = NORMAL` (the default) that
+ * survives the process being killed, but not a power cut or an operating-system crash:
+ * those can lose the last commits (never corrupt the file). `FULL` syncs every commit
+ * to the disk; `bench/durability.bench.ts` measures what that costs.
  */
 export class SqliteStore {
   readonly db: Database.Database;
   private readonly stmts;
 
-  constructor(file: string) {
+  constructor(file: string, options: { synchronous?: Synchronous } = {}) {
+    if (file !== ':memory:') makePrivateFiles(file);
     this.db = new Database(file);
     if (file !== ':memory:') {
       this.db.pragma('journal_mode = WAL');
-      this.db.pragma('synchronous = NORMAL');
+      this.db.pragma(`synchronous = ${options.synchronous === 'FULL' ? 'FULL' : 'NORMAL'}`);
     }
     this.db.exec(`
       CREATE TABLE IF NOT EXISTS rtdb (path TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
@@ -118,5 +126,20 @@ export class SqliteStore {
 
   close(): void {
     if (this.db.open) this.db.close();
+  }
+}
+
+/**
+ * Makes the database file for this user only before SQLite opens it; SQLite gives its
+ * WAL and shared-memory files the database's mode. Files from older starts are narrowed.
+ */
+function makePrivateFiles(file: string): void {
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  for (const name of [file, `${file}-wal`, `${file}-shm`]) {
+    try {
+      fs.chmodSync(name, 0o600);
+    } catch {
+      // not there yet: SQLite makes it with the database's mode
+    }
   }
 }

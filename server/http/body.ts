@@ -2,6 +2,13 @@ import type http from 'node:http';
 
 import { BackendError } from '../../src/core/backend/shared/errors';
 
+/** A request body over its route's limit (413). */
+export class BodyTooLarge extends BackendError {
+  constructor(message: string) {
+    super('invalid-argument', message);
+  }
+}
+
 /** The request body, refusing more than `limit` bytes with a clear error. */
 export function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -13,12 +20,7 @@ export function readBody(req: http.IncomingMessage, limit: number): Promise<Buff
       size += chunk.length;
       if (size > limit) {
         failed = true;
-        reject(
-          new BackendError(
-            'invalid-argument',
-            `The request body is larger than ${Math.round(limit / 1024)} KB.`,
-          ),
-        );
+        reject(new BodyTooLarge(`The request body is larger than ${Math.round(limit / 1024)} KB.`));
         req.resume();
         return;
       }
@@ -27,6 +29,16 @@ export function readBody(req: http.IncomingMessage, limit: number): Promise<Buff
     req.on('end', () => !failed && resolve(Buffer.concat(chunks)));
     req.on('error', (error) => !failed && reject(error));
   });
+}
+
+/** The body as JSON; undefined when there is none or it is not JSON. */
+export function parseJson(buffer: Buffer): unknown {
+  if (buffer.length === 0) return undefined;
+  try {
+    return JSON.parse(buffer.toString('utf8')) as unknown;
+  } catch {
+    return undefined;
+  }
 }
 
 export function sendJson(
@@ -47,11 +59,14 @@ const STATUS: Record<string, number> = {
   'storage/unauthorized': 403,
   'not-found': 404,
   'storage/object-not-found': 404,
+  'method-not-allowed': 405,
+  'storage/quota-exceeded': 429,
 };
 
 export function sendError(res: http.ServerResponse, error: BackendError): void {
-  const status = error.message.includes('limit is')
-    ? 413
-    : (STATUS[error.code] ?? (error.code.startsWith('auth/') ? 401 : 500));
+  const status =
+    error instanceof BodyTooLarge || error.message.includes('limit is')
+      ? 413
+      : (STATUS[error.code] ?? (error.code.startsWith('auth/') ? 401 : 500));
   sendJson(res, status, { error: { code: error.code, message: error.message } });
 }

@@ -7,6 +7,8 @@ import type { StandinRequest, StandinResponse, StandinRoute } from './types';
 export const ROAD_FACTOR = 1.3;
 /** Average driving speed in town, km/h. */
 export const TOWN_SPEED_KMH = 30;
+/** The most intermediate waypoints the real service takes in one request. */
+export const MAX_INTERMEDIATES = 25;
 
 function errorAnswer(status: number, code: string, message: string): StandinResponse {
   return { status, body: { error: { code: status, message, status: code } } };
@@ -96,6 +98,13 @@ function handle(request: StandinRequest): StandinResponse {
   if (intermediates !== undefined) {
     if (!Array.isArray(intermediates)) {
       return errorAnswer(400, 'INVALID_ARGUMENT', 'Invalid intermediates.');
+    }
+    if (intermediates.length > MAX_INTERMEDIATES) {
+      return errorAnswer(
+        400,
+        'INVALID_ARGUMENT',
+        `Too many intermediate waypoints: at most ${MAX_INTERMEDIATES} are allowed.`,
+      );
     }
     for (const waypoint of intermediates) {
       const point = readWaypoint(waypoint);

@@ -1,3 +1,5 @@
+import { parseJson, readBody, sendJson } from '../http/body';
+import type { Router } from '../http/router';
 import { computeRoutesRoute } from './computeRoutes';
 import { geocodeRoute } from './geocode';
 import { processPaymentRoute } from './processPayment';
@@ -9,3 +11,20 @@ export const standinRoutes: StandinRoute[] = [
   geocodeRoute,
   processPaymentRoute,
 ];
+
+/** The largest request body a stand-in reads: 25 waypoints take about 3 KB. */
+export const STANDIN_MAX_BODY_BYTES = 256 * 1024;
+
+/** Puts the stand-ins on the server's router, each answering with its JSON. */
+export function registerStandins(router: Router, routes: readonly StandinRoute[] = standinRoutes) {
+  for (const route of routes) {
+    router.add(route.method, route.path, async ({ req, res, url }) => {
+      const body = parseJson(await readBody(req, STANDIN_MAX_BODY_BYTES));
+      const headers: Record<string, string | undefined> = {};
+      for (const [key, value] of Object.entries(req.headers))
+        headers[key] = Array.isArray(value) ? value.join(', ') : value;
+      const answer = await route.handle({ query: url.searchParams, headers, body });
+      sendJson(res, answer.status, answer.body, answer.headers);
+    });
+  }
+}

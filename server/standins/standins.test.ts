@@ -1,6 +1,6 @@
 import polyline from '@mapbox/polyline';
 
-import { applyFieldMask, ROAD_FACTOR, TOWN_SPEED_KMH } from './computeRoutes';
+import { applyFieldMask, MAX_INTERMEDIATES, ROAD_FACTOR, TOWN_SPEED_KMH } from './computeRoutes';
 import { greatCircleKm } from './geo';
 import { standinRoutes } from './index';
 import type { StandinRequest, StandinResponse } from './types';
@@ -100,6 +100,16 @@ describe('computeRoutes stand-in', () => {
     expect(answer.status).toBe(400);
     expect(answer.body).toHaveProperty('error');
     expect(answer.body).not.toHaveProperty('routes');
+  });
+
+  it.each([
+    { via: MAX_INTERMEDIATES, status: 200 },
+    { via: MAX_INTERMEDIATES + 1, status: 400 },
+  ])('takes at most 25 intermediate waypoints ($via gives $status)', async ({ via, status }) => {
+    const points = [CENTRE, ...Array.from({ length: via }, () => EAST), NORTH];
+    const answer = await computeRoutes(routesBody(points));
+    expect(answer.status).toBe(status);
+    expect(answer.body.routes === undefined).toBe(status !== 200);
   });
 });
 

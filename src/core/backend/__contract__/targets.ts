@@ -3,7 +3,6 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { WebSocket as NodeWebSocket } from 'ws';
 
 import { settings } from '@/core/config/settings';
 
@@ -16,7 +15,7 @@ import type * as FirebaseHandles from '../firebase/handles';
 import { LocalApp } from '../local/app';
 import { LocalClient } from '../local/client';
 import { handlesFor, type LocalHandles } from '../local/handles';
-import { createSocketTransport, type WebSocketFactory } from '../local/socketTransport';
+import { nodeTransport } from '../local/nodeClient';
 import { type KeyValueStore, memoryKeyValueStore, type Transport } from '../local/transport';
 import { USE_FIREBASE } from '../selected';
 
@@ -143,11 +142,7 @@ function socketTarget(): ContractTarget {
       policy: allowAll,
     });
   const clients = localClients(() =>
-    createSocketTransport({
-      baseUrl: server.url,
-      WebSocket: NodeWebSocket as unknown as WebSocketFactory,
-      fetch: nodeFetch as unknown as typeof fetch,
-    }),
+    nodeTransport(server.url, nodeFetch as unknown as typeof fetch),
   );
   return {
     name: 'server over its socket',
