@@ -29,6 +29,7 @@ let server: LocalServer;
 let engine: Engine;
 let dataDir: string;
 const apps: LocalApp[] = [];
+const accounts: { uid: string; isAnonymous: boolean }[] = [];
 const as = {} as Record<Actor, LocalHandles>;
 const world: World = {
   uid: {
@@ -59,6 +60,7 @@ async function device(uid: string | null, isAnonymous = false): Promise<LocalHan
   apps.push(app);
   await app.client.ready;
   if (uid) {
+    accounts.push({ uid, isAnonymous });
     const session = engine.auth.issue(engine.auth.upsert(uid, { isAnonymous }));
     await app.client.request('auth.attach', { idToken: session.idToken });
     await app.client.setSession(session);
@@ -97,6 +99,9 @@ const admin = (path: string, value: unknown) =>
   engine.rtdbWrite([{ segments: path.split('/'), value }]);
 beforeEach(() => {
   engine.clear();
+  // Clearing removes the accounts too, and a connection whose account is gone is refused.
+  for (const account of accounts)
+    engine.auth.upsert(account.uid, { isAnonymous: account.isAnonymous });
   grantStoreMembership(engine, { uid: world.uid.member, storeId: world.storeId });
   grantStoreMembership(engine, { uid: world.uid.otherMember, storeId: world.otherStoreId });
   admin(
