@@ -62,3 +62,8 @@ export const DEMO_PLACES: readonly DemoPlace[] = [
 
 /** Farther than this from every demo place, a point has no street. */
 export const MAX_STREET_DISTANCE_KM = 5;
+
+/** A place's stable id, shared by the geocoding and place-search stand-ins. */
+export function placeIdOf(place: DemoPlace): string {
+  return `demo-${place.locality}-${place.street}`.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+}

@@ -1,4 +1,4 @@
-import { DEMO_PLACES, type DemoPlace, MAX_STREET_DISTANCE_KM } from './demoPlaces';
+import { DEMO_PLACES, type DemoPlace, MAX_STREET_DISTANCE_KM, placeIdOf } from './demoPlaces';
 import { greatCircleKm, isInsideDemoCountry, type LatLng } from './geo';
 import type { StandinRequest, StandinResponse, StandinRoute } from './types';
 
@@ -41,7 +41,7 @@ function toResult(place: DemoPlace) {
       location: { lat: place.latitude, lng: place.longitude },
       location_type: 'GEOMETRIC_CENTER',
     },
-    place_id: `demo-${place.locality}-${place.street}`.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
+    place_id: placeIdOf(place),
     types: ['route'],
   };
 }

@@ -4,17 +4,26 @@ export interface StandinRequest {
   headers: Record<string, string | undefined>;
   /** The parsed JSON body (undefined when the request has none or it is not JSON). */
   body: unknown;
+  /** The request's pathname, for routes that match a whole folder. */
+  pathname?: string;
 }
 
 export interface StandinResponse {
   status: number;
+  /** JSON, or bytes sent as they are (give their content-type in `headers`). */
   body: unknown;
   headers?: Record<string, string>;
 }
 
 export interface StandinRoute {
   method: 'GET' | 'POST';
-  /** Exact pathname, e.g. "/directions/v2:computeRoutes". */
+  /** Exact pathname, e.g. "/directions/v2:computeRoutes"; a folder ("/maps/tiles/") with `prefix`. */
   path: string;
+  /** Matches every pathname under `path`. */
+  prefix?: boolean;
   handle(request: StandinRequest): Promise<StandinResponse> | StandinResponse;
+}
+
+export function routeMatches(route: StandinRoute, pathname: string): boolean {
+  return route.prefix ? pathname.startsWith(route.path) : route.path === pathname;
 }
