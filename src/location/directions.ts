@@ -20,6 +20,22 @@ function dropFailure(what: string) {
     });
 }
 
+/** Saves a new address whole under its id; fails when the database refuses it. */
+export function writeNewDirection(direction: Direction, userId: string): Promise<void> {
+  return set(ref(database, directionPath(userId, direction.id)), storable(direction));
+}
+
+/** Changes the fields the record names; fails when the database refuses it. */
+export function writeDirectionChange(
+  id: string,
+  direction: Partial<Direction>,
+  userId: string,
+): Promise<void> {
+  // Ids and counts only: an address is personal data.
+  logger.info('Editing Direction', { id, fields: Object.keys(direction).length });
+  return update(ref(database, directionPath(userId, id)), storable(direction));
+}
+
 /** Saves a new address whole under its id. Not awaited: a failed write is not reported. */
 export function addNewDirection({
   direction,
@@ -29,9 +45,7 @@ export function addNewDirection({
   userId: string | null | undefined;
 }): void {
   if (!userId) return;
-  set(ref(database, directionPath(userId, direction.id)), storable(direction)).catch(
-    dropFailure('add'),
-  );
+  writeNewDirection(direction, userId).catch(dropFailure('add'));
 }
 
 /** Changes the fields the record names; the others stay as stored. */
@@ -48,9 +62,7 @@ export function editDirection({
     logger.info('No User to Edit Direction');
     return;
   }
-  // Ids and counts only: an address is personal data.
-  logger.info('Editing Direction', { id, fields: Object.keys(direction).length });
-  update(ref(database, directionPath(userId, id)), storable(direction)).catch(dropFailure('edit'));
+  writeDirectionChange(id, direction, userId).catch(dropFailure('edit'));
 }
 
 export function removeDirection({

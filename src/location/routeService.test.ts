@@ -6,7 +6,7 @@ import {
   getAddressName,
   getDistanceNDuration,
 } from './routeService';
-import { mapsServiceBase } from './serviceBase';
+import { mapsServiceBase, mapTilesUrl } from './serviceBase';
 
 const A = { latitude: 11.49173, longitude: -85.541592 };
 const B = { latitude: 11.50173, longitude: -85.541592 };
@@ -225,6 +225,7 @@ describe('mapsServiceBase', () => {
   const base = {
     ROUTES_API_URL: '',
     GEOCODING_API_URL: '',
+    PLACES_API_URL: '',
     LOCAL_BACKEND_URL: '',
     BACKEND: 'local' as const,
   };
@@ -255,4 +256,27 @@ describe('mapsServiceBase', () => {
         GEOCODING_API_URL: 'https://g.example',
       }),
     ).toBe('https://g.example'));
+
+  it.each([
+    { config: { ...base, BACKEND: 'firebase' as const }, expected: 'https://maps.googleapis.com' },
+    { config: { ...base, PLACES_API_URL: 'https://p.example/' }, expected: 'https://p.example' },
+    { config: base, expected: 'http://localhost:8080' },
+  ])('place search goes to $expected', ({ config, expected }) =>
+    expect(mapsServiceBase('places', config)).toBe(expected),
+  );
+});
+
+describe('mapTilesUrl', () => {
+  it.each([
+    {
+      config: { MAP_TILES_URL: 'https://t.example/{z}/{x}/{y}.png', LOCAL_BACKEND_URL: '' },
+      expected: 'https://t.example/{z}/{x}/{y}.png',
+    },
+    {
+      config: { MAP_TILES_URL: '', LOCAL_BACKEND_URL: 'http://10.0.2.2:9000/' },
+      expected: 'http://10.0.2.2:9000/maps/tiles/{z}/{x}/{y}.png',
+    },
+  ])('tiles come from $expected', ({ config, expected }) =>
+    expect(mapTilesUrl(config)).toBe(expected),
+  );
 });

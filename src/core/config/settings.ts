@@ -52,6 +52,9 @@ export const settings = {
   /** Base addresses of outside HTTP services; empty means "the local backend's stand-in". */
   ROUTES_API_URL: text(process.env.EXPO_PUBLIC_ROUTES_API_URL),
   GEOCODING_API_URL: text(process.env.EXPO_PUBLIC_GEOCODING_API_URL),
+  PLACES_API_URL: text(process.env.EXPO_PUBLIC_PLACES_API_URL),
+  /** The web map's tiles, "{z}/{x}/{y}" in the text; empty: the local backend draws them. */
+  MAP_TILES_URL: text(process.env.EXPO_PUBLIC_MAP_TILES_URL),
   MAPS_API_KEY: text(process.env.EXPO_PUBLIC_MAPS_API_KEY),
   /** Base address of the card-payment function (`/processPayment`); empty: the local backend. */
   PAYMENT_FUNCTION_URL: text(process.env.EXPO_PUBLIC_PAYMENT_FUNCTION_URL),
