@@ -5,3 +5,4 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('react-native-maps', () => require('./reactNativeMaps'));

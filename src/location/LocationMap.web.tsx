@@ -57,47 +57,54 @@ export function LocationMap(props: LocationMapProps) {
 
   return (
     <View style={StyleSheet.absoluteFill} testID="locationMap">
-      <MapContainer
-        center={camera ? toLatLng(camera.center) : [0, 0]}
-        zoom={camera?.zoom ?? 2}
-        maxZoom={MAX_ZOOM}
-        style={FILL}
-        attributionControl={false}
-      >
-        <TileLayer url={TILES} maxZoom={MAX_ZOOM} />
-        <WhenReady
-          onReady={(drawn) => {
-            map.current = drawn;
-            setReady(true);
-            if (!coordinates) props.setCurrentPosition?.();
-          }}
-        />
-        {onPress ? <TapEvents onTap={tap} /> : null}
-        {coordinates ? (
-          <Marker
-            key={`${pinColor ?? ''}:${coordinates.latitude}`}
-            position={toLatLng(coordinates)}
-            icon={pinIcon()}
-            eventHandlers={{ click: (event) => tap(fromLatLng(event.latlng)) }}
+      {/* Its own stacking layer, so Leaflet's panes stay under the controls. */}
+      <View style={styles.layer}>
+        <MapContainer
+          center={camera ? toLatLng(camera.center) : [0, 0]}
+          zoom={camera?.zoom ?? 2}
+          maxZoom={MAX_ZOOM}
+          style={FILL}
+          attributionControl={false}
+        >
+          <TileLayer url={TILES} maxZoom={MAX_ZOOM} />
+          <WhenReady
+            onReady={(drawn) => {
+              map.current = drawn;
+              setReady(true);
+              if (!coordinates) props.setCurrentPosition?.();
+            }}
           />
-        ) : null}
-        {polyline ? (
-          <Polyline
-            positions={polyline.map(toLatLng)}
-            pathOptions={{ color: ROUTE_COLOR, weight: PICK_ROUTE_WIDTH }}
-          />
-        ) : null}
-        {markers?.map((marker, index) => (
-          <CircleMarker
-            // Extra markers carry no id; their place in the list is theirs.
-            key={`${index}:${marker.latitude}:${marker.longitude}`}
-            center={toLatLng(marker)}
-            radius={MARKER_RADIUS}
-            pathOptions={{ color: MARKER_PIN_COLOR, fillColor: MARKER_PIN_COLOR, fillOpacity: 0.8 }}
-            eventHandlers={{ click: () => tap(marker) }}
-          />
-        ))}
-      </MapContainer>
+          {onPress ? <TapEvents onTap={tap} /> : null}
+          {coordinates ? (
+            <Marker
+              key={`${pinColor ?? ''}:${coordinates.latitude}`}
+              position={toLatLng(coordinates)}
+              icon={pinIcon()}
+              eventHandlers={{ click: (event) => tap(fromLatLng(event.latlng)) }}
+            />
+          ) : null}
+          {polyline ? (
+            <Polyline
+              positions={polyline.map(toLatLng)}
+              pathOptions={{ color: ROUTE_COLOR, weight: PICK_ROUTE_WIDTH }}
+            />
+          ) : null}
+          {markers?.map((marker, index) => (
+            <CircleMarker
+              // Extra markers carry no id; their place in the list is theirs.
+              key={`${index}:${marker.latitude}:${marker.longitude}`}
+              center={toLatLng(marker)}
+              radius={MARKER_RADIUS}
+              pathOptions={{
+                color: MARKER_PIN_COLOR,
+                fillColor: MARKER_PIN_COLOR,
+                fillOpacity: 0.8,
+              }}
+              eventHandlers={{ click: () => tap(marker) }}
+            />
+          ))}
+        </MapContainer>
+      </View>
       {ready ? null : (
         <View style={StyleSheet.absoluteFill}>
           <Loading />
@@ -115,3 +122,7 @@ export function LocationMap(props: LocationMapProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 0 },
+});

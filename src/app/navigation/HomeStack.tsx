@@ -5,6 +5,8 @@ import { ForgotPassword } from '@/auth/screens/ForgotPassword/ForgotPassword';
 import { Login } from '@/auth/screens/Login/Login';
 import { CheckOutScreen } from '@/checkout/screens/CheckOutScreen/CheckOutScreen';
 import { PickupMethod } from '@/checkout/screens/PickupMethod/PickupMethod';
+import { AddDirectionScreen } from '@/location/AddDirectionScreen';
+import { DirectionScreen } from '@/location/DirectionScreen';
 
 import { ExplorePlaceholder } from './placeholders/PlaceholderScreens';
 import { createTableStack, type StackTable } from './stackTable';
@@ -36,6 +38,16 @@ export const EXPLORE_SCREENS: StackTable<ExploreStackParamList> = [
     name: EXPLORE_ROUTES.FORGOT_PASS,
     component: ForgotPassword,
     options: () => ({ headerShown: false }),
+  },
+  {
+    name: EXPLORE_ROUTES.DIRECTION,
+    component: DirectionScreen,
+    options: () => ({ title: translate('order.directions') }),
+  },
+  {
+    name: EXPLORE_ROUTES.ADD_DIRECTION,
+    component: AddDirectionScreen,
+    options: () => ({ title: translate('order.add_direction') }),
   },
 ];
 

@@ -1,0 +1,90 @@
+import { Pressable } from 'react-native';
+
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { styled } from 'styled-components/native';
+
+import { APP_CONSTANTS } from '@/core/constants/appConstants';
+import { useTranslation } from '@/i18n';
+import { useAppSelector } from '@/state/hooks';
+import { selectUser } from '@/state/user';
+import { Button } from '@/ui/kit';
+import { Screen } from '@/ui/screen';
+import { LoadingState } from '@/ui/states';
+import { colors, fontSize } from '@/ui/theme';
+
+import { type AddressRoute, type AnyNavigation, readAddressParams } from './addressRoutes';
+import { ADD_ICON, DirectionCard } from './DirectionCard';
+import { useDirectionBook } from './useDirectionBook';
+
+export interface DirectionScreenProps {
+  navigation: AnyNavigation;
+  route?: AddressRoute;
+  /** Called by the empty list's add button before it opens the form. */
+  onPress?: () => void;
+  /** Called after the customer confirms an address, in place of leaving the screen. */
+  onComplete?: () => void;
+}
+
+const Body = styled.View`
+  flex: 1;
+  padding: ${({ theme }) => theme.space.lg}px;
+`;
+const Empty = styled.View`
+  flex: 1;
+  align-items: center;
+  justify-content: center;
+`;
+const EmptyText = styled.Text`
+  color: ${colors.subText};
+  font-size: ${fontSize.md}px;
+  margin-bottom: ${({ theme }) => theme.space.sm}px;
+`;
+
+/** The customer's saved addresses: choose, add, edit, delete, and confirm one for delivery. */
+export function DirectionScreen(props: DirectionScreenProps) {
+  const user = useAppSelector(selectUser);
+  // A guest account made by the form starts a reader of its own on return.
+  return <DirectionBook key={user?.id ?? ''} {...props} />;
+}
+
+function DirectionBook({ navigation, route, onPress, onComplete }: DirectionScreenProps) {
+  const { t } = useTranslation();
+  const book = useDirectionBook({
+    navigation,
+    storeId: readAddressParams(route?.params)[APP_CONSTANTS.NAVIGATION_FROM_STORE],
+    onComplete,
+  });
+
+  if (book.isLoading) return <LoadingState />;
+  return (
+    <Screen>
+      <Body>
+        {book.directions.length > 0 ? (
+          <>
+            <DirectionCard
+              directions={book.directions}
+              directionSelected={book.chosen}
+              onPress={book.add}
+              setDirectionValue={book.choose}
+              deleteDirection={book.remove}
+              editDirection={book.edit}
+            />
+            <Button onPress={book.confirm}>CONFIRMAR</Button>
+          </>
+        ) : (
+          <Empty>
+            <EmptyText>{t('order.add_direction')}</EmptyText>
+            <Pressable
+              onPress={() => book.addFromEmpty(onPress)}
+              accessibilityRole="button"
+              accessibilityLabel={t('order.add_direction')}
+            >
+              <Ionicons {...ADD_ICON} />
+            </Pressable>
+          </Empty>
+        )}
+      </Body>
+    </Screen>
+  );
+}

@@ -1,0 +1,172 @@
+import * as Location from 'expo-location';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { EXPLORE_ROUTES } from '@/core/constants/routes';
+import { createAppStore } from '@/state/appStore';
+import { setDirectionValueAction } from '@/state/directionValue';
+import { setUserAction } from '@/state/user';
+import { alert } from '@/ui/alert';
+
+import { aCustomer, anAddress } from '@/test/builders';
+import { renderScreen } from '@/test/renderScreen';
+
+import { AddDirectionScreen } from './AddDirectionScreen';
+import { DirectionScreen } from './DirectionScreen';
+
+// The device is the boundary (the platform map is a plain view under Jest).
+jest.mock('expo-location', () => ({
+  Accuracy: { Low: 2, High: 4 },
+  requestForegroundPermissionsAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
+  getLastKnownPositionAsync: jest.fn(),
+}));
+jest.mock('@/ui/alert', () => ({ alert: jest.fn() }));
+
+const location = Location as jest.Mocked<typeof Location>;
+const alerted = alert as jest.MockedFunction<typeof alert>;
+const DEVICE = { latitude: 11.43, longitude: -85.83 };
+const USER = 'cust-1';
+
+beforeEach(() => {
+  location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
+  location.getCurrentPositionAsync.mockResolvedValue({ coords: DEVICE, timestamp: 1 } as never);
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  // No geocoding service in Jest: the street stays as typed.
+  jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('offline'));
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  alerted.mockReset();
+});
+
+function storeWith(userId: string | null, chosen = 0) {
+  const store = createAppStore();
+  if (userId) store.dispatch(setUserAction(aCustomer({ id: userId })));
+  store.dispatch(setDirectionValueAction(chosen));
+  return store;
+}
+
+/** Presses the button of the last message box. */
+function pressAlertButton(text: string) {
+  const options = alerted.mock.calls.at(-1)?.[2] ?? [];
+  act(() => options.find((option) => option.text === text)?.onPress?.());
+}
+
+describe('address form', () => {
+  const saved = anAddress({
+    id: '1700000000000AAAAAA',
+    geolocation: { latitude: 11.5, longitude: -85.6 },
+  });
+
+  // The fault: the device's position replaced the saved point of an address being changed.
+  it('saves a changed name at the address’s own point, not the device’s', async () => {
+    const view = await renderScreen(AddDirectionScreen, {
+      routeName: EXPLORE_ROUTES.ADD_DIRECTION,
+      params: { direction: saved },
+      store: storeWith(USER),
+      otherRoutes: [EXPLORE_ROUTES.DIRECTION],
+      before: async (backend) => {
+        await backend.signInAs(USER);
+        backend.setRtdb(`Customer/${USER}/direction/${saved.id}`, saved);
+      },
+    });
+    fireEvent.changeText(screen.getByTestId('direction-name'), 'Casa de mamá');
+    await act(async () => fireEvent.press(screen.getByText('Save')));
+    await waitFor(() =>
+      expect(view.backend.rtdb(`Customer/${USER}/direction/${saved.id}/name`)).toBe('Casa de mamá'),
+    );
+    expect(view.backend.rtdb(`Customer/${USER}/direction/${saved.id}/geolocation`)).toEqual(
+      saved.geolocation,
+    );
+    expect(screen.getByText('11.50 ; -85.60')).toBeTruthy();
+  });
+
+  // The fault: with no current user the form went back as if saved and wrote nothing.
+  it('with no current user makes the guest account, then writes the new address under it', async () => {
+    const view = await renderScreen(AddDirectionScreen, {
+      routeName: EXPLORE_ROUTES.ADD_DIRECTION,
+      store: storeWith(null),
+    });
+    await act(async () => {
+      await view.backend.settle();
+    });
+    fireEvent.press(await screen.findByText('Confirm Location'));
+    fireEvent.changeText(await screen.findByTestId('direction-name'), 'Casa');
+    fireEvent.changeText(screen.getByTestId('direction-street'), 'Calle del Puerto, San Jorge');
+    await act(async () => fireEvent.press(screen.getByText('Save')));
+    await waitFor(() => expect(view.store.getState().user?.isGuestUser).toBe(true));
+    const guest = view.store.getState().user!.id;
+    const written = view.backend.rtdb(`Customer/${guest}/direction`) as Record<string, unknown>;
+    expect(Object.values(written)).toEqual([
+      expect.objectContaining({ name: 'Casa', geolocation: DEVICE }),
+    ]);
+  });
+
+  it('on a refused write tells the customer and stays on the form', async () => {
+    await renderScreen(AddDirectionScreen, {
+      params: { direction: saved },
+      store: storeWith('someone-else'),
+      before: (backend) => backend.signInAs(USER).then(() => undefined),
+    });
+    await act(async () => fireEvent.press(screen.getByText('Save')));
+    await waitFor(() => expect(alerted).toHaveBeenCalledWith('Error', expect.any(String)));
+    expect(screen.getByTestId('direction-name')).toBeTruthy();
+  });
+
+  it.each([
+    { field: 'direction-name', text: 'Ca', message: 'Type the name of the address' },
+    { field: 'direction-street', text: 'Calle 123', message: 'Type your full address' },
+  ])('keeps Save disabled while $field is too short', async ({ field, text, message }) => {
+    await renderScreen(AddDirectionScreen, {
+      params: { direction: saved },
+      store: storeWith(USER),
+    });
+    fireEvent.changeText(screen.getByTestId(field), text);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+  });
+});
+
+describe('address list', () => {
+  const rows = ['A', 'B', 'C'].map((name, i) =>
+    anAddress({ id: `170000000000${i}AAAAAA`, name: `Casa ${name}`, instructions: '' }),
+  );
+
+  // The fault: deleting a row above the chosen one moved the choice to the next row.
+  it('keeps the chosen address when a row above it is deleted', async () => {
+    const view = await renderScreen(DirectionScreen, {
+      store: storeWith(USER, 1),
+      otherRoutes: [EXPLORE_ROUTES.ADD_DIRECTION],
+      before: async (backend) => {
+        await backend.signInAs(USER);
+        for (const row of rows) backend.setRtdb(`Customer/${USER}/direction/${row.id}`, row);
+      },
+    });
+    expect(await screen.findByText('Casa A')).toBeTruthy();
+    fireEvent.press(screen.getAllByText('Delete')[0]!);
+    expect(alerted.mock.calls.at(-1)?.[1]).toBe(
+      '¿Estás seguro que deseas eliminar la dirección de Casa A?',
+    );
+    pressAlertButton('Confirmar');
+    await waitFor(() => expect(screen.queryByText('Casa A')).toBeNull());
+    await act(async () => {
+      await view.backend.settle();
+    });
+    expect(screen.getByRole('radio', { name: 'Casa B' })).toBeChecked();
+    fireEvent.press(screen.getByText('CONFIRMAR'));
+    expect(view.store.getState().pickup).toEqual({ type: 3, value: rows[1] });
+  });
+
+  it('takes a customer with no addresses to the form', async () => {
+    const view = await renderScreen(DirectionScreen, {
+      store: storeWith(USER),
+      otherRoutes: [EXPLORE_ROUTES.ADD_DIRECTION],
+      before: (backend) => backend.signInAs(USER).then(() => undefined),
+    });
+    await waitFor(() =>
+      expect(view.navigation.getCurrentRoute()?.name).toBe(EXPLORE_ROUTES.ADD_DIRECTION),
+    );
+  });
+});
