@@ -70,7 +70,8 @@ function autocomplete(request: StandinRequest): StandinResponse {
 }
 
 function details(request: StandinRequest): StandinResponse {
-  const id = request.query.get('place_id');
+  // `placeid` is the older name, still sent by autocomplete components.
+  const id = request.query.get('place_id') ?? request.query.get('placeid');
   if (!id) {
     return {
       status: 200,

@@ -47,12 +47,14 @@ describe('place search stand-in', () => {
 
   it('gives the chosen prediction its point through the details request', async () => {
     const [first] = (await autocomplete({ ...ask, input: 'Avenida del Parque' })).predictions;
-    const answer = await call('/maps/api/place/details/json', { place_id: first!.place_id });
     const place = DEMO_PLACES.find((p) => placeIdOf(p) === first!.place_id)!;
-    expect(answer.body).toMatchObject({
-      status: 'OK',
-      result: { geometry: { location: { lat: place.latitude, lng: place.longitude } } },
-    });
+    for (const name of ['place_id', 'placeid']) {
+      const answer = await call('/maps/api/place/details/json', { [name]: first!.place_id });
+      expect(answer.body).toMatchObject({
+        status: 'OK',
+        result: { geometry: { location: { lat: place.latitude, lng: place.longitude } } },
+      });
+    }
   });
 
   it.each([

@@ -78,6 +78,7 @@ export function DirectionListItem({
         onPress={() => setDirectionValue(index)}
         accessibilityRole="radio"
         accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         accessibilityLabel={d.name}
       >
         <Ionicons

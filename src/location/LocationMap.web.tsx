@@ -44,7 +44,7 @@ export function LocationMap(props: LocationMapProps) {
         const nextZoom = zoom ?? target.getZoom();
         if (options?.duration) {
           target.flyTo(toLatLng(center), nextZoom, { duration: options.duration / 1000 });
-        } else target.setView(toLatLng(center), nextZoom);
+        } else target.setView(toLatLng(center), nextZoom, { animate: false });
       },
       animateToRegion: (region, duration) => {
         if (map.current) flyToRegion(map.current, region, duration);

@@ -49,7 +49,8 @@ export function flyToRegion(map: L.Map, region: Region, durationMs = 0) {
   const zoom = Math.min(map.getMaxZoom(), zoomForRegion(region, map.getSize().y || 1));
   const center = toLatLng(region);
   if (durationMs > 0) map.flyTo(center, zoom, { duration: durationMs / 1000 });
-  else map.setView(center, zoom);
+  // Unanimated: a zoom animation left running when the map closes throws in Leaflet.
+  else map.setView(center, zoom, { animate: false });
 }
 
 /** Calls `onTap` with each tapped point of the map. */
