@@ -34,6 +34,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         imageWidth: 200,
       },
     ],
+    // The phone's map view reads its key from the app manifest.
+    ['react-native-maps', { androidGoogleMapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY || '' }],
     [
       'expo-location',
       {

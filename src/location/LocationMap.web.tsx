@@ -65,6 +65,8 @@ export function LocationMap(props: LocationMapProps) {
           maxZoom={MAX_ZOOM}
           style={FILL}
           attributionControl={false}
+          // The search box lies where Leaflet puts its buttons; wheel, pinch and double tap zoom.
+          zoomControl={false}
         >
           <TileLayer url={TILES} maxZoom={MAX_ZOOM} />
           <WhenReady
