@@ -1,19 +1,37 @@
 // The platform map has no native module under Jest: a plain view that keeps its
-// children and answers the camera calls, so screens with maps render.
+// children, reports itself ready once drawn, and records the camera moves asked
+// of it (`cameraMoves`) and the properties it was last drawn with (`lastMapProps`).
 const React = require('react');
 const { View } = require('react-native');
 
+const cameraMoves = [];
+const lastMapProps = { current: null };
+
 const MapView = React.forwardRef(function MapView(props, ref) {
-  React.useImperativeHandle(ref, () => ({ animateCamera() {}, animateToRegion() {} }));
+  lastMapProps.current = props;
+  React.useImperativeHandle(ref, () => ({
+    animateCamera: (camera, options) => cameraMoves.push({ camera, options }),
+    animateToRegion: (region, duration) => cameraMoves.push({ region, duration }),
+  }));
+  const { onMapReady } = props;
+  React.useEffect(() => {
+    onMapReady?.();
+    // Ready once, when first drawn.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
   return React.createElement(View, { testID: 'mapView' }, props.children);
 });
-const Plain = () => null;
+const part = (testID) =>
+  function MapPart(props) {
+    return React.createElement(View, { testID, ...props });
+  };
 
 module.exports = {
   __esModule: true,
   default: MapView,
-  Marker: Plain,
-  Polyline: Plain,
-  Callout: Plain,
+  Marker: part('mapMarker'),
+  Polyline: part('mapLine'),
+  Callout: part('mapCallout'),
   PROVIDER_GOOGLE: 'google',
+  cameraMoves,
+  lastMapProps,
 };
