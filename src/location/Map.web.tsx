@@ -40,6 +40,11 @@ export function Map(props: TrackingMapProps) {
   const { route, region } = useTrackingRegion(props);
   const map = useRef<L.Map | null>(null);
 
+  // The markers draw the icon font's glyphs as HTML, outside any icon component that would load it.
+  useEffect(() => {
+    MaterialCommunityIcons.loadFont().catch(() => {});
+  }, []);
+
   useEffect(() => {
     if (region && map.current) flyToRegion(map.current, region, TRACKING_CAMERA_MS);
   }, [region]);
