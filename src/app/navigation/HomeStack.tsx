@@ -5,8 +5,8 @@ import { ForgotPassword } from '@/auth/screens/ForgotPassword/ForgotPassword';
 import { Login } from '@/auth/screens/Login/Login';
 import { CheckOutScreen } from '@/checkout/screens/CheckOutScreen/CheckOutScreen';
 import { PickupMethod } from '@/checkout/screens/PickupMethod/PickupMethod';
-import { AddDirectionScreen } from '@/location/AddDirectionScreen';
-import { DirectionScreen } from '@/location/DirectionScreen';
+import { AddDirectionScreen } from '@/location/screens/AddDirectionScreen/AddDirectionScreen';
+import { DirectionScreen } from '@/location/screens/DirectionScreen/DirectionScreen';
 
 import { ExplorePlaceholder } from './placeholders/PlaceholderScreens';
 import { createTableStack, type StackTable } from './stackTable';

@@ -2,7 +2,7 @@ import { SELL_ROUTES } from '@/core/constants/routes';
 import { translate } from '@/i18n';
 
 import { Login } from '@/auth/screens/Login/Login';
-import { AddDirectionScreen } from '@/location/AddDirectionScreen';
+import { AddDirectionScreen } from '@/location/screens/AddDirectionScreen/AddDirectionScreen';
 
 import { SellPlaceholder } from './placeholders/PlaceholderScreens';
 import { createTableStack, type StackTable } from './stackTable';

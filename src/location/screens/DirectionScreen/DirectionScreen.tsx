@@ -13,8 +13,9 @@ import { Screen } from '@/ui/screen';
 import { LoadingState } from '@/ui/states';
 import { colors, fontSize } from '@/ui/theme';
 
-import { type AddressRoute, type AnyNavigation, readAddressParams } from './addressRoutes';
-import { ADD_ICON, DirectionCard } from './DirectionCard';
+import { type AddressRoute, type AnyNavigation, readAddressParams } from '@/location/addressRoutes';
+
+import { ADD_ICON, DirectionCard } from './components/DirectionCard';
 import { useDirectionBook } from './useDirectionBook';
 
 export interface DirectionScreenProps {

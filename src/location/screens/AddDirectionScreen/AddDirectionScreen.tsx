@@ -10,8 +10,9 @@ import { Button } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
 import { colors, fontSize, townColors } from '@/ui/theme';
 
-import { type AddressRoute, type AnyNavigation, readAddressParams } from './addressRoutes';
-import { LocationMap } from './LocationMap';
+import { type AddressRoute, type AnyNavigation, readAddressParams } from '@/location/addressRoutes';
+import { LocationMap } from '@/location/LocationMap';
+
 import { useAddDirection } from './useAddDirection';
 
 export interface AddDirectionScreenProps {

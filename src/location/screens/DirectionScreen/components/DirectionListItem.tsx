@@ -7,7 +7,7 @@ import { styled } from 'styled-components/native';
 import { useTranslation } from '@/i18n';
 import { fontSize, townColors } from '@/ui/theme';
 
-import type { Direction } from './types';
+import type { Direction } from '@/location/types';
 
 const BOX_SIZE = 24;
 const EDIT_COLOUR = '#FFCC00';

@@ -21,13 +21,17 @@ import {
   savability,
   saveAddress,
   startingPoint,
-} from './addressBook';
-import { type AddDirectionParams, type AnyNavigation, returnToStore } from './addressRoutes';
-import { setCurrentPosition } from './devicePosition';
-import { locationDeniedInstructions } from './locationDenied';
-import type { MapHandle } from './LocationMap.types';
-import { getAddressName } from './routeService';
-import type { Geolocation } from './types';
+} from '@/location/addressBook';
+import {
+  type AddDirectionParams,
+  type AnyNavigation,
+  returnToStore,
+} from '@/location/addressRoutes';
+import { setCurrentPosition } from '@/location/devicePosition';
+import { locationDeniedInstructions } from '@/location/locationDenied';
+import type { MapHandle } from '@/location/LocationMap.types';
+import { getAddressName } from '@/location/routeService';
+import type { Geolocation } from '@/location/types';
 
 /** The map's centre when the town names none. */
 export const FALLBACK_CENTRE: Geolocation = { latitude: 11.49173, longitude: -85.541592 };

@@ -4,8 +4,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { styled } from 'styled-components/native';
 
+import type { Direction } from '@/location/types';
+
 import { DirectionListItem } from './DirectionListItem';
-import type { Direction } from './types';
 
 export const ADD_ICON = { name: 'add-outline', color: '#008000', size: 32 } as const;
 const ADD_BUTTON = 56;

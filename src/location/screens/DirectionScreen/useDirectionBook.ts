@@ -14,11 +14,11 @@ import { setPickupAction } from '@/state/pickup';
 import { selectUser } from '@/state/user';
 import { alert } from '@/ui/alert';
 
-import { positionOfChoice } from './addressBook';
-import { type AnyNavigation, returnToStore } from './addressRoutes';
-import { removeDirection } from './directions';
-import type { Direction } from './types';
-import { useDirections } from './useDirections';
+import { positionOfChoice } from '@/location/addressBook';
+import { type AnyNavigation, returnToStore } from '@/location/addressRoutes';
+import { removeDirection } from '@/location/directions';
+import type { Direction } from '@/location/types';
+import { useDirections } from '@/location/useDirections';
 
 export const AnalyticsActionTypes = {
   ADD_DIRECTION: 'ADD_DIRECTION',
