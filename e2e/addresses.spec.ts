@@ -53,6 +53,7 @@ const row = (page: Page, name: string) =>
 test('addresses: add by searching a street, edit keeps the point, delete keeps the choice', async ({
   page,
   pageProblems,
+  screenAudit,
 }) => {
   // Nothing may leave the machine: any other host fails at once, and is counted.
   const outside: string[] = [];
@@ -106,6 +107,8 @@ test('addresses: add by searching a street, edit keeps the point, delete keeps t
   // The second row is chosen; deleting the first keeps it chosen.
   await page.getByRole('radio', { name: 'Casa Muelle' }).click();
   await expect(page.getByRole('radio', { name: 'Casa Muelle' })).toBeChecked();
+  // The list is audited as it stands; the message box over it is the shared one.
+  await screenAudit.check();
   await row(page, 'Casa del Centro').getByText('Delete', { exact: true }).click();
   await expect(
     page.getByText('¿Estás seguro que deseas eliminar la dirección de Casa del Centro?'),

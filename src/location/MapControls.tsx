@@ -39,7 +39,9 @@ export function MapControls({
       ) : null}
       {onConfirm ? (
         <View style={styles.confirmBar}>
-          <Button onPress={onConfirm}>{onConfirmText || t('taxi.confirm_location')}</Button>
+          <Button onPress={onConfirm} textColor={colors.darkText}>
+            {onConfirmText || t('taxi.confirm_location')}
+          </Button>
         </View>
       ) : null}
     </>

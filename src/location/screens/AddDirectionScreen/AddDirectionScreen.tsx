@@ -148,6 +148,7 @@ export function AddDirectionScreen({ navigation, route }: AddDirectionScreenProp
           onPress={handleSubmit(form.save)}
           disabled={invalid}
           loading={form.saving}
+          textColor={colors.darkText}
           color={invalid ? colors.lightDarkLayer : townColors.primaryColor}
         >
           {t('common.save')}

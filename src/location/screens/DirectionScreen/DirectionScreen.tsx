@@ -71,7 +71,9 @@ function DirectionBook({ navigation, route, onPress, onComplete }: DirectionScre
               deleteDirection={book.remove}
               editDirection={book.edit}
             />
-            <Button onPress={book.confirm}>CONFIRMAR</Button>
+            <Button onPress={book.confirm} textColor={colors.darkText}>
+              CONFIRMAR
+            </Button>
           </>
         ) : (
           <Empty>
