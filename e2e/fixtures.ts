@@ -11,18 +11,36 @@ export interface ScreenAudit {
   findings: string[];
 }
 
+/** Serious or critical findings of one pass, as `id (impact) at targets`. */
+async function failingFindings(page: Page): Promise<Map<string, string>> {
+  const result = await new AxeBuilder({ page }).analyze();
+  const failing = new Map<string, string>();
+  for (const violation of result.violations) {
+    if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue;
+    const where = violation.nodes.map((node) => node.target.join(' ')).join(', ');
+    failing.set(`${violation.id} ${where}`, `${violation.id} (${violation.impact}) at ${where}`);
+  }
+  return failing;
+}
+
+/** How long a screen may still be fading in or out when a first pass finds something. */
+const SETTLE_MS = 600;
+
 async function auditScreen(page: Page, findings: string[]): Promise<void> {
   if (page.isClosed()) return;
   const url = page.url();
   try {
     // The new screen is drawn by the next frame; the test may move on soon after.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    const result = await new AxeBuilder({ page }).analyze();
-    for (const violation of result.violations) {
-      if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue;
-      const where = violation.nodes.map((node) => node.target.join(' ')).join(', ');
-      findings.push(`${new URL(url).pathname}: ${violation.id} (${violation.impact}) at ${where}`);
-    }
+    const first = await failingFindings(page);
+    if (first.size === 0) return;
+    // A screen caught mid-fade has half-transparent text; only what is still wrong once
+    // it has settled counts.
+    await page.waitForTimeout(SETTLE_MS);
+    if (page.isClosed() || page.url() !== url) return;
+    const settled = await failingFindings(page);
+    for (const [key, line] of settled)
+      if (first.has(key)) findings.push(`${new URL(url).pathname}: ${line}`);
   } catch (error) {
     // The page moved on while being audited; the next screen gets its own audit.
     if (!page.isClosed() && !/context was destroyed|navigat/i.test(String(error))) throw error;
