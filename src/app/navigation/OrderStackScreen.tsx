@@ -6,10 +6,10 @@ import { NotFound } from '@/app/screens/NotFound/NotFoundScreen';
 import { AccountScreen } from '@/auth/screens/Account/AccountScreen';
 import { ConfirmationScreen } from '@/auth/screens/DeletionConfirmation/ConfirmationScreen';
 import { OrderConfirmedScreen } from '@/orders/screens/OrderConfirmed/OrderConfirmedScreen';
+import { OrdersTabScreen } from '@/orders/screens/OrdersTab/OrdersTabScreen';
 import { OrderStateScreen } from '@/orders/screens/OrderState/OrderStateScreen';
 
 import { setDefaultHeaderLayout, setHiddenHeaderLayout } from './headers';
-import { OrderTabPlaceholder } from './placeholders/PlaceholderScreens';
 import { createTableStack, type StackTable } from './stackTable';
 import type { OrderStackParamList } from './types';
 
@@ -29,7 +29,7 @@ export const hiddenOrderHeader = (params: object | undefined): NativeStackNaviga
 export const ORDER_SCREENS: StackTable<OrderStackParamList> = [
   {
     name: ORDER_ROUTES.ORDER,
-    component: OrderTabPlaceholder,
+    component: OrdersTabScreen,
     options: () => setDefaultHeaderLayout(null, '', ORDER_TITLE_FONT, undefined, ORDER_TITLE_SIZE),
   },
   { name: ORDER_ROUTES.ORDER_STATE, component: OrderStateScreen, options: hiddenOrderHeader },

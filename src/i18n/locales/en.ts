@@ -127,6 +127,7 @@ export const en = {
     waiting_driver_description: 'We are looking for a driver for your order.',
   },
   order: {
+    menu: 'More',
     cancel_not_possible_title: 'It can no longer be cancelled',
     cancel_not_possible: 'The store or the driver has already taken this order.',
     order: 'Order',

@@ -131,6 +131,7 @@ export const es = {
     waiting_driver_description: 'Estamos buscando un conductor para tu pedido.',
   },
   order: {
+    menu: 'Más',
     cancel_not_possible_title: 'Ya no se puede cancelar',
     cancel_not_possible: 'La tienda o el conductor ya tomó este pedido.',
     order: 'Pedido',
