@@ -1,9 +1,10 @@
-import { Modal, Pressable } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet } from 'react-native';
 
-import { styled } from 'styled-components/native';
+import { styled, useTheme } from 'styled-components/native';
 
 import { useTranslation } from '@/i18n';
-import { Loading } from '@/ui/states';
+import { Portal } from '@/ui/kit';
 import { FONT_FAMILY } from '@/ui/theme';
 
 export interface NewOrderModalProps {
@@ -52,16 +53,26 @@ const Close = styled.Text`
 /** The sheet shown while the store confirms a sent order. */
 export function NewOrderModal({ show, toggleShow }: NewOrderModalProps) {
   const { t } = useTranslation();
+  const theme = useTheme();
+  // The system back closes the sheet, as a modal's would.
+  useEffect(() => {
+    if (!show) return undefined;
+    const listener = BackHandler.addEventListener('hardwareBackPress', () => {
+      toggleShow();
+      return true;
+    });
+    return () => listener.remove();
+  }, [show, toggleShow]);
+  if (!show) return null;
   return (
-    <Modal
-      visible={show}
-      transparent
-      animationType="slide"
-      hardwareAccelerated
-      onRequestClose={toggleShow}
-    >
-      <Backdrop>
-        <ModalContainer testID="new-order-modal">
+    <Portal>
+      <Backdrop style={StyleSheet.absoluteFill}>
+        <ModalContainer
+          testID="new-order-modal"
+          role="dialog"
+          aria-modal
+          aria-label={t('order.waiting_confirmation')}
+        >
           <Header>
             <Title accessibilityRole="header">{t('order.waiting_confirmation')}</Title>
             <Pressable
@@ -72,10 +83,15 @@ export function NewOrderModal({ show, toggleShow }: NewOrderModalProps) {
               <Close>✕</Close>
             </Pressable>
           </Header>
-          <Loading />
+          <ActivityIndicator
+            size="large"
+            color={theme.semantic.primary}
+            accessibilityLabel={t('order.waiting_confirmation')}
+            style={{ flex: 1 }}
+          />
           <QuestionText>{t('order.waiting_confirmation_description')}</QuestionText>
         </ModalContainer>
       </Backdrop>
-    </Modal>
+    </Portal>
   );
 }

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { FlatList, Image, Pressable } from 'react-native';
+import { FlatList, Image, Pressable, useWindowDimensions, View } from 'react-native';
 
 import Ionicons from '@expo/vector-icons/Ionicons';
 
@@ -124,6 +124,7 @@ export function OrdersTabScreen({ navigation }: Props) {
   const tab = useOrdersTab();
   const { user, adminConfig } = tab;
   const [menuOpen, setMenuOpen] = useState(false);
+  const { width } = useWindowDimensions();
   const customerConfig = adminConfig?.customerConfig;
   const appLink = adminConfig?.appLink;
 
@@ -140,44 +141,39 @@ export function OrdersTabScreen({ navigation }: Props) {
         </Pressable>
       ),
       headerRight: () => (
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchor={
-            <Pressable
-              onPress={() => setMenuOpen(true)}
-              accessibilityRole="button"
-              accessibilityLabel={t('order.menu')}
-              style={{ marginEnd: 12 }}
-            >
-              <Ionicons name="ellipsis-vertical" size={24} color={theme.semantic.primary} />
-            </Pressable>
-          }
-          items={[
-            ...(appLink
-              ? [{ key: 'share', title: t('common.share'), onPress: () => void shareApp(appLink) }]
-              : []),
-            { key: 'language', title: tab.languageItem.label, onPress: tab.switchLanguage },
-          ]}
-        />
+        <Pressable
+          onPress={() => setMenuOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel={t('order.menu')}
+          style={{ marginEnd: 12 }}
+        >
+          <Ionicons name="ellipsis-vertical" size={24} color={theme.semantic.primary} />
+        </Pressable>
       ),
     });
-  }, [
-    navigation,
-    adminConfig,
-    appLink,
-    menuOpen,
-    t,
-    theme,
-    tab.languageItem.label,
-    tab.switchLanguage,
-  ]);
+  }, [navigation, adminConfig, t, theme]);
 
   const goExplore = () => navigation.navigate(TAB_ROUTES.EXPLORE);
+  // Drawn from the screen, under the header's button: a menu inside the header
+  // would be rebuilt, and closed, with every change of the header's options.
+  const menu = (
+    <Menu
+      visible={menuOpen}
+      onDismiss={() => setMenuOpen(false)}
+      anchor={{ x: width - 16, y: 8 }}
+      items={[
+        ...(appLink
+          ? [{ key: 'share', title: t('common.share'), onPress: () => void shareApp(appLink) }]
+          : []),
+        { key: 'language', title: tab.languageItem.label, onPress: tab.switchLanguage },
+      ]}
+    />
+  );
 
   if (!user) {
     return (
       <Empty style={{ flex: 1, justifyContent: 'center' }}>
+        {menu}
         <Hint>
           {t('order.no_order')} {t('order.get_orders')}
         </Hint>
@@ -193,15 +189,18 @@ export function OrdersTabScreen({ navigation }: Props) {
       [APP_CONSTANTS.NAVIGATION_PARAM_ID]: order.id,
     });
 
+  const name = user.firstName || user.fullName;
   const header = (
     <>
-      <Pressable
-        onPress={() => navigation.navigate(ORDER_ROUTES.ACCOUNT)}
-        accessibilityRole="button"
-      >
-        <Name>{user.firstName || user.fullName}</Name>
-        {user.phoneNumber ? <Sub>{user.phoneNumber}</Sub> : null}
-      </Pressable>
+      {name || user.phoneNumber ? (
+        <Pressable
+          onPress={() => navigation.navigate(ORDER_ROUTES.ACCOUNT)}
+          accessibilityRole="button"
+        >
+          {name ? <Name>{name}</Name> : null}
+          {user.phoneNumber ? <Sub>{user.phoneNumber}</Sub> : null}
+        </Pressable>
+      ) : null}
       <Shortcuts>
         <Shortcut
           onPress={() =>
@@ -240,10 +239,10 @@ export function OrdersTabScreen({ navigation }: Props) {
       {customerConfig?.hideAffiliate ? null : (
         <Pressable onPress={tab.shareCode} accessibilityRole="button">
           <ShareCard>
-            <White bold>Comparte y Gana</White>
-            <White style={{ flex: 1 }}>
-              Tus amigos obtienen 50% en su primera orden y tu ganas 50% de créditos.
-            </White>
+            <View style={{ flex: 1, gap: 4 }}>
+              <White bold>Comparte y Gana</White>
+              <White>Tus amigos obtienen 50% en su primera orden y tu ganas 50% de créditos.</White>
+            </View>
             <CodeBox>
               <Code testID="referral-code">{tab.referralCode}</Code>
               <Sub>Código de referencia</Sub>
@@ -255,17 +254,22 @@ export function OrdersTabScreen({ navigation }: Props) {
   );
 
   return (
-    <FlatList
-      data={
-        tab.orders.loading ? [] : tab.orders.data.filter((o) => o.state !== OrderState.DELIVERED)
-      }
-      keyExtractor={(order) => order.id}
-      renderItem={({ item }) => <OrderCard order={item} onOpen={openOrder} onCancel={tab.cancel} />}
-      ListHeaderComponent={header}
-      ListEmptyComponent={tab.orders.loading ? <LoadingState /> : <NoOrderCard />}
-      showsVerticalScrollIndicator={false}
-      bounces={false}
-      contentContainerStyle={{ paddingTop: 72, paddingBottom: 24 }}
-    />
+    <View style={{ flex: 1 }}>
+      {menu}
+      <FlatList
+        data={
+          tab.orders.loading ? [] : tab.orders.data.filter((o) => o.state !== OrderState.DELIVERED)
+        }
+        keyExtractor={(order) => order.id}
+        renderItem={({ item }) => (
+          <OrderCard order={item} onOpen={openOrder} onCancel={tab.cancel} />
+        )}
+        ListHeaderComponent={header}
+        ListEmptyComponent={tab.orders.loading ? <LoadingState /> : <NoOrderCard />}
+        showsVerticalScrollIndicator={false}
+        bounces={false}
+        contentContainerStyle={{ paddingTop: 72, paddingBottom: 24 }}
+      />
+    </View>
   );
 }
