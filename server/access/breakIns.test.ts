@@ -152,6 +152,13 @@ beforeAll(async () => {
     [`StoreConfig/${world.storeId}`]: { taxPercentage: 15 },
     [`StoreConfig/${world.otherStoreId}`]: { taxPercentage: 15 },
   });
+  await setDoc(doc(as.admin.firestore, 'StoreProduct/product-1'), {
+    name: 'Gallo pinto',
+    storeId: world.storeId,
+    price: 100,
+    stars: 4,
+    reviews: 3,
+  });
 });
 
 afterAll(async () => {
@@ -277,6 +284,24 @@ describe("the app's own flows go through", () => {
     await update(db(customer, 'Order/order-cancel'), { state: OrderState.CANCELED });
     await remove(db(customer, 'Order/order-cancel'));
     expect((await get(db(as.admin, 'Order/order-cancel'))).exists()).toBe(false);
+  });
+
+  it("lets a customer review a product, folding the rating into the product's mean", async () => {
+    const me = world.uid.customer;
+    await runDocTransaction(as.customer.firestore, async (transaction) => {
+      const at = doc(as.customer.firestore, 'StoreProduct/product-1');
+      await transaction.get(at);
+      transaction.update(at, { stars: 3.5, reviews: 4 });
+      transaction.set(doc(collection(as.customer.firestore, 'ProductReview')), {
+        productId: 'product-1',
+        rating: 2,
+        review: '',
+        createdAt: '1700000000000',
+        userId: me,
+      });
+    });
+    const product = await getDoc(doc(as.admin.firestore, 'StoreProduct/product-1'));
+    expect(product.data()).toMatchObject({ stars: 3.5, reviews: 4, name: 'Gallo pinto' });
   });
 
   it('indexes a referral code that only reveals its holder, and records one referral', async () => {

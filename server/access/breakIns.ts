@@ -364,6 +364,53 @@ export const BREAK_INS: readonly BreakIn[] = [
   },
   {
     as: 'customer',
+    name: 'a customer writes a product review in the name of another customer',
+    attempt: (h, w) =>
+      addDoc(collection(h.firestore, 'ProductReview'), {
+        productId: 'product-1',
+        rating: 5,
+        review: '',
+        createdAt: '1700000000000',
+        userId: w.uid.otherCustomer,
+      }),
+  },
+  {
+    as: 'customer',
+    name: 'a customer reviews a product with 6 stars',
+    attempt: (h, w) =>
+      addDoc(collection(h.firestore, 'ProductReview'), {
+        productId: 'product-1',
+        rating: 6,
+        review: '',
+        createdAt: '1700000000000',
+        userId: w.uid.customer,
+      }),
+  },
+  {
+    as: 'customer',
+    name: "a customer changes a product's price along with its rating",
+    attempt: (h) =>
+      updateDoc(doc(h.firestore, 'StoreProduct/product-1'), { price: 1, stars: 3.8, reviews: 5 }),
+  },
+  {
+    as: 'customer',
+    name: "a customer raises a product's mean by more than one 5-star review can",
+    attempt: (h) => updateDoc(doc(h.firestore, 'StoreProduct/product-1'), { stars: 5, reviews: 5 }),
+  },
+  {
+    as: 'customer',
+    name: "a customer adds many reviews to a product's count at once",
+    attempt: (h) =>
+      updateDoc(doc(h.firestore, 'StoreProduct/product-1'), { stars: 3.5, reviews: 30 }),
+  },
+  {
+    as: 'signedOut',
+    name: 'a signed-out client rates a product',
+    attempt: (h) =>
+      updateDoc(doc(h.firestore, 'StoreProduct/product-1'), { stars: 3.8, reviews: 5 }),
+  },
+  {
+    as: 'customer',
     name: 'a customer records a referral in the name of another customer',
     attempt: (h, w) =>
       addDoc(collection(h.firestore, 'Referrals'), {

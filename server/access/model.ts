@@ -12,6 +12,7 @@ import {
   all,
   anyone,
   callerIs,
+  type DocCheck,
   type DocMatch,
   exactFields,
   fieldIn,
@@ -31,6 +32,7 @@ import {
   notLess,
   oneOf,
   ownedBy,
+  signedIn,
   textFields,
   unchanged,
   writtenBy,
@@ -422,6 +424,47 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
 // --- document store ---------------------------------------------------------------------
 
 const ANALYTICS_FIELDS = ['action', 'screen', 'info', 'component', 'townID'];
+const PRODUCT_REVIEW_FIELDS = ['productId', 'rating', 'review', 'createdAt', 'userId'];
+const RATINGS = [1, 2, 3, 4, 5];
+
+const num = (value: unknown) => (typeof value === 'number' ? value : 0);
+
+/** An update that changes no field but these. */
+const changesOnly = (fields: readonly string[]): DocCheck => ({
+  text: `request.resource.data.diff(resource.data).affectedKeys().hasOnly(${JSON.stringify(fields).replace(/"/g, "'")})`,
+  holds: (r) => {
+    const before = r.stored ?? {};
+    const after = r.incoming ?? {};
+    const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+    return [...keys].every(
+      (key) =>
+        fields.includes(key) ||
+        JSON.stringify(before[key] ?? null) === JSON.stringify(after[key] ?? null),
+    );
+  },
+});
+
+/**
+ * One review more: the count grows by exactly 1 and the new mean is the old one
+ * with a single rating of 1 to 5 added (a little slack for rounding).
+ */
+const oneRatingAdded: DocCheck = {
+  text: [
+    'request.resource.data.reviews is int && request.resource.data.stars is number',
+    "request.resource.data.reviews == resource.data.get('reviews', 0) + 1",
+    "request.resource.data.stars * request.resource.data.reviews - resource.data.get('stars', 0) * resource.data.get('reviews', 0) >= 0.999",
+    "request.resource.data.stars * request.resource.data.reviews - resource.data.get('stars', 0) * resource.data.get('reviews', 0) <= 5.001",
+  ].join(' && '),
+  holds: (r) => {
+    const stars: unknown = r.incoming?.stars;
+    const reviews: unknown = r.incoming?.reviews;
+    if (typeof stars !== 'number' || !Number.isInteger(reviews)) return false;
+    const before = num(r.stored?.reviews);
+    if (reviews !== before + 1) return false;
+    const added = stars * (reviews as number) - num(r.stored?.stars) * before;
+    return added >= 0.999 && added <= 5.001;
+  },
+};
 const REFERRAL_FIELDS = ['referrerId', 'refereeId', 'referralCode', 'createdAt', 'status'];
 
 /** The document store: every collection the app touches; anything else only admins. */
@@ -510,15 +553,36 @@ export const FIRESTORE_RULES: readonly DocMatch[] = [
     },
   },
   { path: `${MEMBERSHIP}/{uid}`, allow: { get: callerIs('uid') } },
+  {
+    // A review folds into its product's mean and count in the same transaction.
+    path: `${DB_PATH.STORE_PRODUCT}/{id}`,
+    allow: {
+      get: anyone,
+      list: anyone,
+      update: all(signedIn, changesOnly(['stars', 'reviews']), oneRatingAdded),
+    },
+  },
+  {
+    path: `${DB_PATH.PRODUCT_REVIEW}/{id}`,
+    allow: {
+      get: anyone,
+      list: anyone,
+      create: all(
+        writtenBy('userId'),
+        exactFields(PRODUCT_REVIEW_FIELDS),
+        textFields(['productId'], 200),
+        textFields(['review'], 2000),
+        fieldIn('rating', RATINGS),
+      ),
+    },
+  },
   // Catalogue records: everyone reads them; their writers come with the merchant screens.
   ...[
     DB_PATH.STORE,
-    DB_PATH.STORE_PRODUCT,
     DB_PATH.EVENT,
     DB_PATH.CATEGORIES,
     DB_PATH.SUBCATEGORIES,
     DB_PATH.STORE_REVIEW,
-    DB_PATH.PRODUCT_REVIEW,
   ].map((name): DocMatch => ({ path: `${name}/{id}`, allow: { get: anyone, list: anyone } })),
 ];
 
@@ -680,7 +744,20 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     writes: 'create-only by the referee (`refereeId` = self, `status` "pending", exact fields)',
   },
   {
-    record: '`Store`, `StoreProduct`, `Event`, `Categories`, `Subcategories`, reviews (doc)',
+    record: '`StoreProduct/<id>` (doc)',
+    reads: 'everyone',
+    writes: 'admins; any signed-in account folding in one review',
+    changes:
+      'by a reviewer: only `stars` and `reviews`; `reviews` +1 exactly, and the new mean is the old one with one rating of 1 to 5 added',
+  },
+  {
+    record: '`ProductReview/<id>` (doc)',
+    reads: 'everyone',
+    writes:
+      'create-only by the reviewer (`userId` = self), exactly `productId`, `rating` (1-5), `review` (text), `createdAt`, `userId`',
+  },
+  {
+    record: '`Store`, `Event`, `Categories`, `Subcategories`, store reviews (doc)',
     reads: 'everyone',
     writes: 'admins (the merchant writers bring their own rules)',
   },

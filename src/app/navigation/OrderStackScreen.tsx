@@ -2,11 +2,14 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { ORDER_ROUTES } from '@/core/constants/routes';
 
+import { NotFound } from '@/app/screens/NotFound/NotFoundScreen';
 import { AccountScreen } from '@/auth/screens/Account/AccountScreen';
 import { ConfirmationScreen } from '@/auth/screens/DeletionConfirmation/ConfirmationScreen';
+import { OrderConfirmedScreen } from '@/orders/screens/OrderConfirmed/OrderConfirmedScreen';
+import { OrdersTabScreen } from '@/orders/screens/OrdersTab/OrdersTabScreen';
+import { OrderStateScreen } from '@/orders/screens/OrderState/OrderStateScreen';
 
 import { setDefaultHeaderLayout, setHiddenHeaderLayout } from './headers';
-import { OrderTabPlaceholder } from './placeholders/PlaceholderScreens';
 import { createTableStack, type StackTable } from './stackTable';
 import type { OrderStackParamList } from './types';
 
@@ -19,15 +22,25 @@ export const hiddenOrderHeader = (params: object | undefined): NativeStackNaviga
   setHiddenHeaderLayout(params);
 
 /**
- * The orders stack in registration order. Each route joins the table when its
- * screen exists; all but the first take `hiddenOrderHeader`.
+ * The orders stack in registration order; all but the first take
+ * `hiddenOrderHeader`. Routes whose screens are still to come open the
+ * not-found screen, so a link to them lands somewhere.
  */
 export const ORDER_SCREENS: StackTable<OrderStackParamList> = [
   {
     name: ORDER_ROUTES.ORDER,
-    component: OrderTabPlaceholder,
+    component: OrdersTabScreen,
     options: () => setDefaultHeaderLayout(null, '', ORDER_TITLE_FONT, undefined, ORDER_TITLE_SIZE),
   },
+  { name: ORDER_ROUTES.ORDER_STATE, component: OrderStateScreen, options: hiddenOrderHeader },
+  { name: ORDER_ROUTES.ORDERS_BY_STATE, component: NotFound, options: hiddenOrderHeader },
+  {
+    name: ORDER_ROUTES.ORDER_CONFIRMED,
+    component: OrderConfirmedScreen,
+    options: hiddenOrderHeader,
+  },
+  { name: ORDER_ROUTES.LOYALTY, component: NotFound, options: hiddenOrderHeader },
+  { name: ORDER_ROUTES.PROMOTER, component: NotFound, options: hiddenOrderHeader },
   { name: ORDER_ROUTES.ACCOUNT, component: AccountScreen, options: hiddenOrderHeader },
   {
     name: ORDER_ROUTES.DELETION_CONFIRMATION,

@@ -5,7 +5,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { changeLanguage } from '@/i18n';
-import { AppThemeProvider, colors } from '@/ui/theme';
+import { colors } from '@/ui/theme';
+
+import { AppProviders } from '@/test/renderScreen';
 
 import { setDefaultHeaderLayout, setHiddenHeaderLayout } from './headers';
 import { MainTabNavigator } from './MainTabNavigator';
@@ -107,11 +109,11 @@ describe('header layouts', () => {
 describe('MainTabNavigator', () => {
   function renderTabs() {
     return render(
-      <AppThemeProvider>
+      <AppProviders>
         <NavigationContainer>
           <MainTabNavigator />
         </NavigationContainer>
-      </AppThemeProvider>,
+      </AppProviders>,
     );
   }
 
@@ -135,7 +137,8 @@ describe('MainTabNavigator', () => {
     expect(await screen.findByRole('header', { name: 'Explore' })).toBeTruthy();
 
     fireEvent.press(screen.getAllByRole('button')[2]!);
-    expect(await screen.findByRole('header', { name: 'Orders' })).toBeTruthy();
+    // Nobody is signed in: the tab invites to explore.
+    expect(await screen.findByText('Explorar')).toBeTruthy();
     // The native header's configuration, as the stack hands it to the platform.
     const header = screen.UNSAFE_getByProps({ titleFontFamily: 'ModestaScript' });
     expect(header.props).toMatchObject({

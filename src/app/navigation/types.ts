@@ -7,12 +7,15 @@ import type {
   EXPLORE_ROUTES,
   ExploreRoute,
   LOGIN_ROUTES,
+  ORDER_ROUTES,
   OrderRoute,
   ROOT_ROUTES,
   SELL_ROUTES,
   SellRoute,
   TAB_ROUTES,
 } from '@/core/constants/routes';
+
+import type { Bill } from '@/checkout/types';
 
 type C = typeof APP_CONSTANTS;
 
@@ -47,7 +50,15 @@ export type ExploreStackParamList = Omit<
   [EXPLORE_ROUTES.LOGIN]: LoginParams | undefined;
 };
 
-export type OrderStackParamList = StackParams<OrderRoute>;
+export type OrderStackParamList = Omit<
+  StackParams<OrderRoute>,
+  typeof ORDER_ROUTES.ORDER_CONFIRMED | typeof ORDER_ROUTES.ORDER_STATE
+> & {
+  /** The order just placed and the points it earned. */
+  [ORDER_ROUTES.ORDER_CONFIRMED]: (LinkRouteParams & { loyaltyPoints?: number }) | undefined;
+  /** The order to follow, and the open table bill it belongs to. */
+  [ORDER_ROUTES.ORDER_STATE]: (LinkRouteParams & { bill?: Bill | null }) | undefined;
+};
 
 export type SellStackParamList = Omit<StackParams<SellRoute>, typeof SELL_ROUTES.LOGIN> & {
   [SELL_ROUTES.LOGIN]: LoginParams | undefined;

@@ -4,6 +4,7 @@ import { settings } from '@/core/config/settings';
 export const en = {
   common: {
     error: 'Error',
+    close: 'Close',
     see_all: 'See all',
     next: 'Next',
     previous: 'Previous',
@@ -126,6 +127,9 @@ export const en = {
     waiting_driver_description: 'We are looking for a driver for your order.',
   },
   order: {
+    menu: 'More',
+    cancel_not_possible_title: 'It can no longer be cancelled',
+    cancel_not_possible: 'The store or the driver has already taken this order.',
     order: 'Order',
     orders: 'Orders',
     direction: 'Direction',

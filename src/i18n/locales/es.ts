@@ -4,6 +4,7 @@ import { settings } from '@/core/config/settings';
 export const es = {
   common: {
     error: 'Error',
+    close: 'Cerrar',
     see_all: 'Ver Todos',
     next: 'Siguiente',
     previous: 'Anterior',
@@ -130,6 +131,9 @@ export const es = {
     waiting_driver_description: 'Estamos buscando un conductor para tu pedido.',
   },
   order: {
+    menu: 'Más',
+    cancel_not_possible_title: 'Ya no se puede cancelar',
+    cancel_not_possible: 'La tienda o el conductor ya tomó este pedido.',
     order: 'Pedido',
     orders: 'Pedidos',
     direction: 'Dirección',

@@ -11,8 +11,8 @@ export interface MenuItem {
 export interface MenuProps {
   visible: boolean;
   onDismiss: () => void;
-  /** What the menu opens from, usually its button. */
-  anchor: ReactNode;
+  /** What the menu opens from, usually its button, or a point on the screen. */
+  anchor: ReactNode | { x: number; y: number };
   items: MenuItem[];
 }
 

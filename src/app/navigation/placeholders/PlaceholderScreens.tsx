@@ -13,9 +13,3 @@ export function SellPlaceholder() {
   const { t } = useTranslation();
   return <PlaceholderScreen title={t('sell.sell_title')} />;
 }
-
-/** The orders tab's first screen until the orders list lands. */
-export function OrderTabPlaceholder() {
-  const { t } = useTranslation();
-  return <PlaceholderScreen title={t('order.orders')} />;
-}

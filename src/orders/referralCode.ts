@@ -1,0 +1,49 @@
+import { database } from '@/core/backend';
+import { get, ref, update } from '@/core/backend/database';
+import { DB_PATH } from '@/core/constants/dbPath';
+import type { Customer } from '@/core/customer/customer.types';
+import { generateRandomOrderNumber } from '@/core/ids/randomIds';
+import { logger } from '@/core/logger';
+
+/** The index of codes in use: `ReferralCodes/<code>` holds its holder's id. */
+const REFERRAL_CODES = 'ReferralCodes';
+const CODE_LENGTH = 6;
+const MAX_TRIES = 5;
+
+const stored = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+
+/**
+ * The customer's referral code, made at most once: the stored one when there is
+ * one, else a new code claimed in the `ReferralCodes` index with the record, in
+ * one write (a code someone already holds is drawn again). Null for a record
+ * that gets no code (no id, or no name yet).
+ */
+export async function ensureReferralCode(
+  user: Pick<Customer, 'id' | 'fullName' | 'referralCode'> | null | undefined,
+  makeCode: () => string = () => generateRandomOrderNumber(CODE_LENGTH),
+): Promise<string | null> {
+  if (!user?.id) return null;
+  const held = stored(user.referralCode);
+  if (held) return held;
+  const customerCode = ref(database, `${DB_PATH.CUSTOMER}/${user.id}/referralCode`);
+  const existing = stored((await get(customerCode)).val());
+  if (existing) return existing;
+  if (!user.fullName) return null;
+  for (let tries = 0; tries < MAX_TRIES; tries += 1) {
+    const code = makeCode();
+    if ((await get(ref(database, `${REFERRAL_CODES}/${code}`))).exists()) continue;
+    try {
+      await update(ref(database), {
+        [`${DB_PATH.CUSTOMER}/${user.id}/referralCode`]: code,
+        [`${REFERRAL_CODES}/${code}`]: user.id,
+      });
+      logger.info('Referral code created');
+      return code;
+    } catch (error) {
+      // Claimed by someone else between the read and the write: draw again.
+      if ((await get(ref(database, `${REFERRAL_CODES}/${code}`))).exists()) continue;
+      throw error;
+    }
+  }
+  throw new Error('No free referral code');
+}

@@ -1,0 +1,55 @@
+import { useCallback, useState } from 'react';
+
+import { selectAdminConfig } from '@/state/adminConfig';
+import { useAppSelector } from '@/state/hooks';
+import { selectUser } from '@/state/user';
+
+import { canDeleteOrder } from '@/checkout/orderRules';
+import type { Bill } from '@/checkout/types';
+
+import { cancelOrder, type CancelOutcome, cancelRequestFor } from '../../cancelOrder';
+import { submitProductReview } from '../../productReview';
+import { useOrder } from '../../useOrder';
+
+/** The order-state screen's data: the live order, the review in progress and the cancel step. */
+export function useOrderStateScreen(orderId: string | null | undefined, bill?: Bill | null) {
+  const adminConfig = useAppSelector(selectAdminConfig);
+  const user = useAppSelector(selectUser);
+  const result = useOrder(orderId);
+  const { order } = result;
+  const [productId, setProductId] = useState<string | null>(null);
+  const [reviewing, setReviewing] = useState(false);
+
+  const startReview = useCallback((id: string) => {
+    setProductId(id);
+    setReviewing(true);
+  }, []);
+  const closeReview = useCallback(() => setReviewing(false), []);
+  const submitReview = useCallback(
+    async (rating: number, review: string) => {
+      if (!productId) return 'no-product' as const;
+      const outcome = await submitProductReview({ productId, userId: user?.id, rating, review });
+      setReviewing(false);
+      setProductId(null);
+      return outcome;
+    },
+    [productId, user?.id],
+  );
+
+  const cancel = useCallback(
+    (): Promise<CancelOutcome> | null =>
+      order ? cancelOrder(cancelRequestFor(order, bill)) : null,
+    [order, bill],
+  );
+
+  return {
+    ...result,
+    adminConfig,
+    canCancel: !!order && canDeleteOrder(order, bill),
+    reviewing,
+    startReview,
+    closeReview,
+    submitReview,
+    cancel,
+  };
+}

@@ -1,0 +1,59 @@
+import { database } from '@/core/backend';
+import { onValue, ref } from '@/core/backend/database';
+import { DB_PATH } from '@/core/constants/dbPath';
+import { type Follow, useLiveData } from '@/core/data';
+import { isRecord } from '@/core/isRecord';
+import { useAppSelector } from '@/state/hooks';
+import { selectUser } from '@/state/user';
+
+import type { Order } from '@/checkout/types';
+
+/** A stored order as far as the screens rely on it; anything else counts as none. */
+export function asOrder(value: unknown): Order | null {
+  if (!isRecord(value)) return null;
+  const { id, state, store } = value as Partial<Order>;
+  if (typeof id !== 'string' || typeof state !== 'number' || !isRecord(store)) return null;
+  return value as unknown as Order;
+}
+
+const followOrder: Follow<Order | null> = (id, next, fail) =>
+  onValue(
+    ref(database, `${DB_PATH.ORDER}/${id}`),
+    (snapshot) => next(asOrder(snapshot.val())),
+    fail,
+  );
+
+/**
+ * Whether this user may see the order: its customer (guests included) or a member
+ * of its store. The rules refuse everyone else; this keeps the screen in step.
+ */
+export function orderVisibleTo(
+  order: Pick<Order, 'customerId' | 'storeId'>,
+  user: { id?: string | null; storeId?: string | null } | null,
+): boolean {
+  if (!user) return false;
+  return (
+    (!!user.id && order.customerId === user.id) ||
+    (!!user.storeId && order.storeId === user.storeId)
+  );
+}
+
+export interface OrderResult {
+  loading: boolean;
+  order: Order | null;
+  /** The order is someone else's, or was never there: show the not-found screen. */
+  notFound: boolean;
+}
+
+/** The live order `Order/<id>`, followed while the screen shows. */
+export function useOrder(orderId: string | null | undefined): OrderResult {
+  const user = useAppSelector(selectUser);
+  const { data, loading, error } = useLiveData({
+    key: orderId || null,
+    follow: followOrder,
+    initial: null,
+  });
+  if (error?.code === 'permission-denied') return { loading: false, order: null, notFound: true };
+  if (data && !orderVisibleTo(data, user)) return { loading: false, order: null, notFound: true };
+  return { loading: loading || (!data && !error), order: data, notFound: false };
+}
