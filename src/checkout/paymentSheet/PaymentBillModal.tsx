@@ -5,11 +5,12 @@ import type { AdminConfig } from '@/core/town/types';
 import { useTranslation } from '@/i18n';
 import { ApplyButton, ApplyButtonText, BottomSheet, ModalHeader } from '@/ui/sheet';
 
+import { CustomerCard } from '../customerDetails';
 import { PaymentMethod, StoreType } from '../enums';
 import { resizeLoyaltyPoints } from '../orderFormatters';
 import type { Discount } from '../types';
 import { PaymentFormComponent } from './PaymentFormComponent';
-import { CustomerCard, LoyaltyLine, PriceSummary, PromoterCode, TipSelector } from './SheetParts';
+import { LoyaltyLine, PriceSummary, PromoterCode, TipSelector } from './SheetParts';
 import { type PaymentSheetInput, usePaymentSheet } from './usePaymentSheet';
 
 export interface PaymentBillModalProps extends PaymentSheetInput {
@@ -56,6 +57,7 @@ export function PaymentBillModal(props: PaymentBillModalProps) {
             setName={sheet.setFullName}
             setPhone={sheet.setPhone}
             setCallingCode={sheet.setCallingCode}
+            countryCode={sheet.country}
             errors={sheet.errors}
           />
           {props.canUsePromoterCode && storeType !== StoreType.B2B ? (
