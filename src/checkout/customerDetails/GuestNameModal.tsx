@@ -81,7 +81,12 @@ export function GuestNameModal({ visible, onToggleModal, onSave }: GuestNameModa
   };
 
   return (
-    <BottomSheet visible={visible} onClose={onToggleModal} testID="guest-name-modal">
+    <BottomSheet
+      visible={visible}
+      onClose={onToggleModal}
+      testID="guest-name-modal"
+      label={t('guest_modal.title')}
+    >
       <ModalHeader onToggleModal={onToggleModal} title="" showXBackButton />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Row>

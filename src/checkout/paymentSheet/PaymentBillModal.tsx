@@ -55,7 +55,12 @@ export function PaymentBillModal(props: PaymentBillModalProps) {
   const customerConfig = props.adminConfig?.customerConfig;
   const plainConfirm = storeType === StoreType.B2B || !!customerConfig?.hideTransfer;
   return (
-    <BottomSheet visible={props.visible} onClose={props.onToggleModal} testID="payment-sheet">
+    <BottomSheet
+      visible={props.visible}
+      onClose={props.onToggleModal}
+      testID="payment-sheet"
+      label={t('checkout.checkout')}
+    >
       <KeyboardAvoidingView behavior="padding">
         <ModalHeader
           onToggleModal={props.onToggleModal}

@@ -66,46 +66,49 @@ export function CountryPicker({
       >
         <Label>{withFlag ? flagOf(countryCode) : '▾'}</Label>
       </Pressable>
-      <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-        <Sheet>
-          <Row>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="close">
-              <Label>✕</Label>
-            </Pressable>
-            <TextInput
-              style={{ flex: 1, fontSize: theme.fontSize.md, color: theme.colors.darkText }}
-              placeholder={searchPlaceholder}
-              value={search}
-              onChangeText={setSearch}
-              autoCorrect={false}
-              accessibilityLabel={searchPlaceholder}
-            />
-          </Row>
-          <FlatList
-            data={shown}
-            keyExtractor={(country) => country.cca2}
-            keyboardShouldPersistTaps="handled"
-            initialNumToRender={20}
-            renderItem={({ item }) => (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={item.name}
-                onPress={() => {
-                  onSelect(item);
-                  setSearch('');
-                  onClose();
-                }}
-              >
-                <Row>
-                  <Label>{flagOf(item.cca2)}</Label>
-                  <Label>{item.name}</Label>
-                  <Label muted>{`+${item.callingCode[0]}`}</Label>
-                </Row>
+      {/* Mounted only while open: a hidden modal would still sit in the page as a dialog. */}
+      {visible ? (
+        <Modal visible animationType="slide" onRequestClose={onClose}>
+          <Sheet>
+            <Row>
+              <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="close">
+                <Label>✕</Label>
               </Pressable>
-            )}
-          />
-        </Sheet>
-      </Modal>
+              <TextInput
+                style={{ flex: 1, fontSize: theme.fontSize.md, color: theme.colors.darkText }}
+                placeholder={searchPlaceholder}
+                value={search}
+                onChangeText={setSearch}
+                autoCorrect={false}
+                accessibilityLabel={searchPlaceholder}
+              />
+            </Row>
+            <FlatList
+              data={shown}
+              keyExtractor={(country) => country.cca2}
+              keyboardShouldPersistTaps="handled"
+              initialNumToRender={20}
+              renderItem={({ item }) => (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={item.name}
+                  onPress={() => {
+                    onSelect(item);
+                    setSearch('');
+                    onClose();
+                  }}
+                >
+                  <Row>
+                    <Label>{flagOf(item.cca2)}</Label>
+                    <Label>{item.name}</Label>
+                    <Label muted>{`+${item.callingCode[0]}`}</Label>
+                  </Row>
+                </Pressable>
+              )}
+            />
+          </Sheet>
+        </Modal>
+      ) : null}
     </>
   );
 }
