@@ -85,7 +85,7 @@ const Strong = styled.Text`
 `;
 
 const Line = styled.Text`
-  color: ${({ theme }) => theme.colors.text};
+  color: ${({ theme }) => theme.colors.subText};
 `;
 
 export interface PaymentFormProps {
