@@ -1,4 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
+import { get, ref } from '../src/core/backend/local/database';
+import { type BackendClient, connectAdmin } from './backendClient';
+import { test as pageTest } from './fixtures';
+import { skipOnboarding } from './flows/firstVisit';
 
 /**
  * The card processor's stand-in as the web build reaches it: the local backend's
@@ -47,5 +52,111 @@ test.describe('POST /processPayment', () => {
     });
     expect(answer.status()).toBe(400);
     expect(await answer.json()).toEqual({ message: 'The card number is not valid.' });
+  });
+});
+
+/** One store's cart, as the store front puts it in place. */
+const cartEntry = (id: string) => ({
+  id,
+  paymentMethod: 2,
+  userId: '',
+  store: {
+    id: 'store-cafe-ometepe',
+    name: 'Café Ometepe',
+    logoURL: '',
+    currency: 'C$',
+    geolocation: { latitude: 11.5377, longitude: -85.6953 },
+    phoneNumber: '+50585550101',
+  },
+  items: [
+    {
+      id: 'prod-pinto',
+      name: 'Gallo pinto',
+      description: '',
+      note: null,
+      price: 75,
+      quantity: 2,
+      type: 1,
+      imageURL: '',
+      categoryId: 'cat-desayunos',
+      categoryName: 'Desayunos',
+      extraItems: [],
+    },
+  ],
+  subtotal: 150,
+  total: 150,
+});
+
+const offer = { customerConfig: { paymentMethod: { card: true, cash: true } } };
+
+type HarnessPage = {
+  __checkoutHarness?: { open: (checkout: unknown) => void };
+  __checkoutOutcome?: { placed: boolean; orderIds: string[] };
+};
+
+pageTest.describe('the payment sheet over a cart', () => {
+  let backend: BackendClient;
+  pageTest.beforeAll(async ({ baseURL }) => {
+    backend = await connectAdmin(baseURL ?? '');
+  });
+  pageTest.afterAll(() => backend.close());
+
+  const order = async (id: string) => (await get(ref(backend.database, `Order/${id}`))).val();
+
+  async function openSheet(page: Page, id: string) {
+    await skipOnboarding(page);
+    await page.waitForFunction(() => !!(globalThis as HarnessPage).__checkoutHarness);
+    await page.evaluate(
+      (checkout) => (globalThis as HarnessPage).__checkoutHarness?.open(checkout),
+      { entry: cartEntry(id), adminConfig: offer },
+    );
+    const sheet = page.getByTestId('payment-sheet');
+    await expect(sheet).toBeVisible();
+    await sheet.getByLabel('Full Name').fill('Ana López');
+    await sheet.getByLabel('Phone Number').fill('88887777');
+    return sheet;
+  }
+
+  async function payByCard(page: Page, id: string, number: string) {
+    const sheet = await openSheet(page, id);
+    await sheet.getByRole('button', { name: 'Card' }).click();
+    await sheet.getByLabel('Card Number').fill(number);
+    await sheet.getByLabel('Expiry Date').fill('1230');
+    await sheet.getByLabel('CVC').fill('123');
+    await sheet.getByRole('button', { name: 'Pay Now' }).click();
+  }
+
+  const outcome = (page: Page) =>
+    page.evaluate(() => (globalThis as HarnessPage).__checkoutOutcome ?? null);
+
+  pageTest('the approved test card pays and places the order', async ({ page }) => {
+    await payByCard(page, 'e2e-card-ok', '4242424242424242');
+    await expect(page.getByText('Payment Successful')).toBeVisible();
+    await expect.poll(() => outcome(page), { timeout: 15_000 }).toMatchObject({ placed: true });
+    await expect
+      .poll(() => order('e2e-card-ok'), { timeout: 15_000 })
+      .toMatchObject({
+        payment: { method: 1, value: expect.stringMatching(/^txn_/) },
+        total: 150,
+        customer: { fullName: 'Ana López', phoneNumber: '+50588887777', isGuestUser: true },
+      });
+  });
+
+  pageTest(
+    "the declined card shows the processor's message and places nothing",
+    async ({ page }) => {
+      await payByCard(page, 'e2e-card-declined', '4000000000000002');
+      await expect(page.getByText('Payment Failed')).toBeVisible();
+      await expect(page.getByText('Your card was declined.')).toBeVisible();
+      expect(await outcome(page)).toBeNull();
+      expect(await order('e2e-card-declined')).toBeNull();
+    },
+  );
+
+  pageTest('cash places the order', async ({ page }) => {
+    const sheet = await openSheet(page, 'e2e-cash');
+    await sheet.getByRole('button', { name: 'Cash' }).click();
+    await expect.poll(() => outcome(page), { timeout: 15_000 }).toMatchObject({ placed: true });
+    expect(await order('e2e-cash')).toMatchObject({ payment: { method: 2, value: '' } });
   });
 });

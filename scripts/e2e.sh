@@ -16,6 +16,7 @@ if [ -z "$chromium_path" ]; then
 fi
 export CHROMIUM_PATH="$chromium_path"
 echo "› Browser tests with $CHROMIUM_PATH"
-npm run --silent web:export >/dev/null
+# The checkout harness is in this build only (see src/app/App.tsx).
+EXPO_PUBLIC_E2E_HOOKS=1 npm run --silent web:export >/dev/null
 rm -rf .data/e2e
 exec npx playwright test

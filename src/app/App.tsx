@@ -4,6 +4,7 @@ import '@/i18n';
 
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { ComponentType } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +25,17 @@ import { AppNavigation } from './AppNavigation';
 import { keepFacesLoaded } from './fontFaces';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { useHideSplashWhenReady } from './useHideSplashWhenReady';
+
+/**
+ * The browser tests' checkout harness: in the bundle only when the build's test
+ * setting is on (the condition is inlined, so a release build drops the module).
+ */
+const CheckoutHarness: ComponentType | null =
+  process.env.EXPO_PUBLIC_E2E_HOOKS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('@/checkout/testing/CheckoutHarness') as { CheckoutHarness: ComponentType })
+        .CheckoutHarness
+    : null;
 
 startCrashReporting();
 SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
@@ -67,6 +79,7 @@ export default function App() {
                 </RootErrorBoundary>
               </View>
             </StoreReviewProvider>
+            {CheckoutHarness ? <CheckoutHarness /> : null}
             <WebAlertContainer />
           </KitProvider>
         </SafeAreaProvider>

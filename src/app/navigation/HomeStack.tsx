@@ -4,6 +4,7 @@ import { translate } from '@/i18n';
 import { ForgotPassword } from '@/auth/screens/ForgotPassword/ForgotPassword';
 import { Login } from '@/auth/screens/Login/Login';
 import { CheckOutScreen } from '@/checkout/screens/CheckOutScreen/CheckOutScreen';
+import { PaymentForm } from '@/checkout/screens/PaymentForm/PaymentForm';
 import { PickupMethod } from '@/checkout/screens/PickupMethod/PickupMethod';
 import { AddDirectionScreen } from '@/location/screens/AddDirectionScreen/AddDirectionScreen';
 import { DirectionScreen } from '@/location/screens/DirectionScreen/DirectionScreen';
@@ -48,6 +49,11 @@ export const EXPLORE_SCREENS: StackTable<ExploreStackParamList> = [
     name: EXPLORE_ROUTES.ADD_DIRECTION,
     component: AddDirectionScreen,
     options: () => ({ title: translate('order.add_direction') }),
+  },
+  {
+    name: EXPLORE_ROUTES.CARD_FORM,
+    component: PaymentForm,
+    options: () => ({ title: '' }),
   },
 ];
 

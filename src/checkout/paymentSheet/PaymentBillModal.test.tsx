@@ -4,6 +4,7 @@ import { AppProviders } from '@/test/renderScreen';
 
 import { PaymentMethod } from '../enums';
 import { aCustomer } from '../testing/builders';
+import { formatDateToDDMMYY } from './deliveryDates';
 import { PaymentBillModal, type PaymentBillModalProps } from './PaymentBillModal';
 import { offeredMethods } from './PaymentFormComponent';
 
@@ -66,6 +67,61 @@ describe('PaymentBillModal', () => {
     expect(screen.queryByLabelText('Type your code')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
     expect(props.onSavePayment).toHaveBeenCalled();
+  });
+});
+
+describe('PaymentBillModal for a wholesale store', () => {
+  it('hands back the chosen delivery date at midnight, or tomorrow now when untouched', () => {
+    const now = new Date(2025, 2, 4, 15, 20);
+    const props = renderSheet({ storeConfig: { storeType: 'B2B' }, now: () => now });
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+    expect(jest.mocked(props.onSavePayment).mock.calls[0]?.[0].deliveryDate).toEqual(
+      new Date(2025, 2, 5, 15, 20),
+    );
+    expect(screen.getByTestId('delivery-date')).toHaveTextContent(/05\/03\/25/);
+  });
+
+  it('hands back a chosen entry as that day at local midnight', () => {
+    const today = new Date();
+    const third = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 3);
+    const props = renderSheet({ storeConfig: { storeType: 'B2B' } });
+    fireEvent.press(screen.getByTestId('delivery-date'));
+    fireEvent.press(screen.getByLabelText(formatDateToDDMMYY(third)));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+    expect(jest.mocked(props.onSavePayment).mock.calls[0]?.[0].deliveryDate).toEqual(third);
+  });
+
+  it("shows the caller's refusal of the date under the picker", () => {
+    renderSheet({
+      storeConfig: { storeType: 'B2B' },
+      deliveryDateErrorMessage: 'Sin entregas ese día',
+    });
+    expect(screen.getByText('Sin entregas ese día')).toBeTruthy();
+  });
+});
+
+describe('PaymentBillModal suggestions', () => {
+  const featuredProducts = [
+    { id: 'p1', name: 'Queso', price: 50, categoryId: 'c1' },
+    { id: 'p2', name: 'Pan', price: 20, categoryId: 'c2', quantity: 2 },
+  ];
+
+  it('closes the sheet and then opens the tapped product', () => {
+    const order: string[] = [];
+    const props = renderSheet({
+      featuredProducts,
+      onToggleModal: jest.fn(() => order.push('close')),
+      onOpenProduct: jest.fn((id: string) => order.push(`open ${id}`)),
+    });
+    expect(screen.getByText('Do you want to add something else to your order?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('product-tile-p2'));
+    expect(order).toEqual(['close', 'open p2']);
+    expect(props.onOpenProduct).toHaveBeenCalledWith('p2', 'c2');
+  });
+
+  it('shows no hint without suggestions', () => {
+    renderSheet({ featuredProducts: [] });
+    expect(screen.queryByText('Do you want to add something else to your order?')).toBeNull();
   });
 });
 

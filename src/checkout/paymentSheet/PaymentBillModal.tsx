@@ -1,18 +1,41 @@
 import { useCallback, useRef } from 'react';
-import { KeyboardAvoidingView, ScrollView } from 'react-native';
+import { FlatList, KeyboardAvoidingView, ScrollView } from 'react-native';
 
 import type { AdminConfig } from '@/core/town/types';
 import { useTranslation } from '@/i18n';
+import { SquareListItem } from '@/ui/product';
 import { ApplyButton, ApplyButtonText, BottomSheet, ModalHeader } from '@/ui/sheet';
+import { getWidthFromDP } from '@/ui/theme';
 
+import { CustomerCard } from '../customerDetails';
 import { PaymentMethod, StoreType } from '../enums';
 import { resizeLoyaltyPoints } from '../orderFormatters';
 import type { Discount } from '../types';
+import { DeliveryDatePicker } from './DeliveryDatePicker';
 import { PaymentFormComponent } from './PaymentFormComponent';
-import { CustomerCard, LoyaltyLine, PriceSummary, PromoterCode, TipSelector } from './SheetParts';
+import { HintText, LoyaltyLine, PriceSummary, PromoterCode, TipSelector } from './SheetParts';
 import { type PaymentSheetInput, usePaymentSheet } from './usePaymentSheet';
 
+/** A product the sheet suggests adding. */
+export interface FeaturedProduct {
+  id: string;
+  name: string;
+  price?: number;
+  salePrice?: number;
+  imageURL?: string | null;
+  reviews?: number;
+  stars?: number;
+  categoryId?: string;
+  currency?: string;
+  quantity?: number;
+}
+
 export interface PaymentBillModalProps extends PaymentSheetInput {
+  featuredProducts?: readonly FeaturedProduct[];
+  /** Opens a suggested product; the sheet closes first. */
+  onOpenProduct?: (productId: string, categoryId?: string) => void;
+  /** The caller's refusal of the delivery date; "" when none. */
+  deliveryDateErrorMessage?: string;
   visible: boolean;
   onToggleModal: () => void;
   canUsePromoterCode: boolean;
@@ -32,7 +55,12 @@ export function PaymentBillModal(props: PaymentBillModalProps) {
   const customerConfig = props.adminConfig?.customerConfig;
   const plainConfirm = storeType === StoreType.B2B || !!customerConfig?.hideTransfer;
   return (
-    <BottomSheet visible={props.visible} onClose={props.onToggleModal} testID="payment-sheet">
+    <BottomSheet
+      visible={props.visible}
+      onClose={props.onToggleModal}
+      testID="payment-sheet"
+      label={t('checkout.checkout')}
+    >
       <KeyboardAvoidingView behavior="padding">
         <ModalHeader
           onToggleModal={props.onToggleModal}
@@ -40,6 +68,29 @@ export function PaymentBillModal(props: PaymentBillModalProps) {
           showXBackButton
         />
         <ScrollView ref={list} contentContainerStyle={{ paddingBottom: 16 }}>
+          {props.featuredProducts?.length ? (
+            <>
+              <HintText>{t('store.add_to_order_extra')}</HintText>
+              <FlatList
+                horizontal
+                data={props.featuredProducts}
+                keyExtractor={(product) => product.id}
+                style={{ height: getWidthFromDP('28%'), marginTop: 8 }}
+                showsHorizontalScrollIndicator={false}
+                renderItem={({ item, index }) => (
+                  <SquareListItem
+                    {...item}
+                    currency={item.currency ?? props.currency}
+                    isFirst={index === 0}
+                    onPress={(id, categoryId) => {
+                      props.onToggleModal();
+                      props.onOpenProduct?.(id, categoryId);
+                    }}
+                  />
+                )}
+              />
+            </>
+          ) : null}
           {sheet.loyalty.shows ? (
             <LoyaltyLine
               points={resizeLoyaltyPoints(props.loyaltyPoints)}
@@ -56,6 +107,7 @@ export function PaymentBillModal(props: PaymentBillModalProps) {
             setName={sheet.setFullName}
             setPhone={sheet.setPhone}
             setCallingCode={sheet.setCallingCode}
+            countryCode={sheet.country}
             errors={sheet.errors}
           />
           {props.canUsePromoterCode && storeType !== StoreType.B2B ? (
@@ -71,6 +123,13 @@ export function PaymentBillModal(props: PaymentBillModalProps) {
               currency={props.currency}
               chosen={sheet.tipIndex}
               setTip={sheet.setTipIndex}
+            />
+          ) : null}
+          {storeType === StoreType.B2B ? (
+            <DeliveryDatePicker
+              date={sheet.deliveryDate}
+              setDate={sheet.setDeliveryDate}
+              deliveryDateErrorMessage={props.deliveryDateErrorMessage}
             />
           ) : null}
           <PriceSummary
@@ -109,3 +168,7 @@ export function PaymentBillModal(props: PaymentBillModalProps) {
     </BottomSheet>
   );
 }
+
+export { DeliveryDatePicker } from './DeliveryDatePicker';
+export { HintText, PriceSummary, Subtext, TipSelector } from './SheetParts';
+export { getTomorrowDate } from './usePaymentSheet';

@@ -51,7 +51,7 @@ const Tile = styled.Pressable<{ chosen: boolean }>`
   border-radius: ${({ theme }) => theme.radii.md}px;
   align-items: center;
   justify-content: center;
-  background-color: ${({ theme, chosen }) => (chosen ? theme.semantic.primary : theme.colors.darkLayer)};
+  background-color: ${({ theme, chosen }) => (chosen ? theme.semantic.primary : theme.colors.darkGray)};
 `;
 
 const TileLabel = styled.Text`
@@ -85,7 +85,7 @@ const Strong = styled.Text`
 `;
 
 const Line = styled.Text`
-  color: ${({ theme }) => theme.colors.text};
+  color: ${({ theme }) => theme.colors.subText};
 `;
 
 export interface PaymentFormProps {

@@ -10,7 +10,6 @@ import { Loading } from '@/ui/states';
 import type { TipOption } from '../sheetTotals';
 import type { Discount } from '../types';
 import { formatPrice } from './formatPrice';
-import type { SheetErrors } from './usePaymentSheet';
 
 export const HintText = styled.Text`
   font-family: CircularStdMedium;
@@ -44,77 +43,12 @@ const Row = styled.View`
   gap: ${({ theme }) => theme.space.sm}px;
 `;
 
-const Heading = styled.Text`
-  font-family: CircularStdBold;
-  font-size: ${({ theme }) => theme.fontSize.md}px;
-  color: ${({ theme }) => theme.colors.darkText};
-  margin-bottom: ${({ theme }) => theme.space.sm}px;
-`;
-
-const Required = styled.Text`
-  color: red;
-`;
-
 const Label = styled.Text<{ strong?: boolean; danger?: boolean }>`
   font-family: ${({ strong }) => (strong ? 'CircularStdBold' : 'CircularStdBook')};
   font-size: ${({ theme }) => theme.fontSize.sm}px;
   color: ${({ theme, danger }) => (danger ? 'red' : theme.colors.darkText)};
   padding-vertical: ${({ theme }) => theme.space.xs}px;
 `;
-
-/** The customer's name and phone, held by the sheet; red edges on what it refused. */
-export function CustomerCard({
-  name,
-  phone,
-  callingCode,
-  setName,
-  setPhone,
-  setCallingCode,
-  errors,
-}: {
-  name: string;
-  phone: string;
-  callingCode: string;
-  setName: (text: string) => void;
-  setPhone: (text: string) => void;
-  setCallingCode: (text: string) => void;
-  errors?: SheetErrors;
-}) {
-  const { t } = useTranslation();
-  return (
-    <Card>
-      <Heading>
-        {t('checkout.customer.customer')}
-        <Required> *</Required>
-      </Heading>
-      <TextInput
-        placeholder={t('login.full_name')}
-        value={name}
-        onChangeText={setName}
-        error={!!errors?.fullName}
-        accessibilityLabel={t('login.full_name')}
-      />
-      <Row>
-        <TextInput
-          style={{ width: 90 }}
-          value={callingCode}
-          onChangeText={setCallingCode}
-          keyboardType="phone-pad"
-          accessibilityLabel="calling code"
-        />
-        <TextInput
-          style={{ flex: 1 }}
-          placeholder={t('login.phone_number')}
-          value={phone}
-          onChangeText={setPhone}
-          keyboardType="phone-pad"
-          error={!!errors?.phoneNumber}
-          accessibilityLabel={t('login.phone_number')}
-        />
-      </Row>
-    </Card>
-  );
-}
 
 /** The code box: a field and a verify button, or the loading view while a check runs. */
 export function PromoterCode({

@@ -1,3 +1,5 @@
+export { type Country, countryList, filterCountries, flagOf } from './countries';
+export { CountryPicker, type CountryPickerProps } from './CountryPicker';
 export { DateField, type DateFieldProps } from './DateField';
 export { FieldError } from './FieldError';
 export type { FieldProps } from './fieldProps';

@@ -117,17 +117,26 @@ export interface BottomSheetProps {
   onClose: () => void;
   children: ReactNode;
   testID?: string;
+  /** The dialog's name for assistive technology (the web build's dialog element). */
+  label?: string;
 }
 
 /**
  * A sheet that slides up over the screen. Built on the platform modal: it runs
  * the same on Android and in the web build without a native animation library.
  */
-export function BottomSheet({ visible, onClose, children, testID }: BottomSheetProps) {
+export function BottomSheet({ visible, onClose, children, testID, label }: BottomSheetProps) {
+  // The web build's modal hands unknown props to its dialog element.
+  const named = { 'aria-label': label } as object;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} {...named}>
       <Container edges={['bottom']}>
-        <Pressable style={{ flex: 1 }} onPress={onClose} accessibilityLabel="close sheet" />
+        <Pressable
+          style={{ flex: 1 }}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="close sheet"
+        />
         <ModalContainer testID={testID}>{children}</ModalContainer>
       </Container>
     </Modal>

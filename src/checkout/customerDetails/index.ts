@@ -1,0 +1,2 @@
+export { CustomerCard, type CustomerCardProps, type CustomerErrors } from './CustomerCard';
+export { GuestNameModal, type GuestNameModalProps } from './GuestNameModal';

@@ -1,0 +1,72 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { alert } from '@/ui/alert';
+
+import { AppProviders } from '@/test/renderScreen';
+
+import { reportCard } from '../../cardPayment';
+import { cardFormVerdict } from './cardFormCheck';
+import { PaymentForm } from './PaymentForm';
+
+jest.mock('@/ui/alert', () => ({ alert: jest.fn() }));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+const VALID = { number: '4242 4242 4242 4242', expiry: '12/40', cvc: '123' };
+
+describe('cardFormVerdict', () => {
+  it.each([
+    ['no report yet', null, 'incomplete'],
+    [
+      'an incomplete number with a valid expiry and code',
+      { ...VALID, number: '4242 4242' },
+      'invalid',
+    ],
+    ['a number failing Luhn', { ...VALID, number: '4242 4242 4242 4241' }, 'invalid'],
+    ['an expiry in the past', { ...VALID, expiry: '01/20' }, 'invalid'],
+    ['a short code', { ...VALID, cvc: '12' }, 'invalid'],
+    ['a valid card', VALID, 'accepted'],
+  ] as const)('%s: %s', (_, card, kind) => {
+    expect(cardFormVerdict(card ? reportCard(card) : null).kind).toBe(kind);
+  });
+});
+
+describe('PaymentForm', () => {
+  const type = (label: string, text: string) =>
+    fireEvent.changeText(screen.getByLabelText(label), text);
+
+  it('asks for the details when nothing was typed', () => {
+    render(
+      <AppProviders>
+        <PaymentForm />
+      </AppProviders>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
+    expect(alert).toHaveBeenCalledWith('Incomplete Details', 'Please fill in all card details.');
+  });
+
+  it('refuses an incomplete number, and accepts a valid card without showing it', () => {
+    render(
+      <AppProviders>
+        <PaymentForm />
+      </AppProviders>,
+    );
+    type('CARD NUMBER', '4242424242');
+    type('EXPIRY DATE', '1240');
+    type('CVC', '123');
+    fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
+    expect(alert).toHaveBeenLastCalledWith(
+      'Invalid Details',
+      'Please check your card details and try again.',
+    );
+    type('CARD NUMBER', '4242424242424242');
+    expect(screen.getByLabelText('CARD NUMBER').props.value).toBe('4242 4242 4242 4242');
+    jest.mocked(alert).mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
+    expect(alert).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,93 @@
+import { useEffect, useState } from 'react';
+
+import { PickupType } from '@/core/constants/pickup';
+import type { AdminConfig } from '@/core/town/types';
+import { addToCartAction, cleanCartAction } from '@/state/cartItems';
+import { useAppDispatch } from '@/state/hooks';
+
+import type { CartEntry } from '@/store/cart.types';
+
+import { PaymentBillModal } from '../paymentSheet/PaymentBillModal';
+import { placeFromSheet } from '../placeFromSheet';
+
+/** What a browser test hands the harness: one store's cart and the town's payment offer. */
+export interface HarnessCheckout {
+  entry: CartEntry;
+  adminConfig: AdminConfig;
+}
+
+export interface HarnessOutcome {
+  placed: boolean;
+  orderIds: string[];
+}
+
+type HarnessWindow = {
+  __checkoutHarness?: { open: (checkout: HarnessCheckout) => void };
+  __checkoutOutcome?: HarnessOutcome;
+};
+
+/**
+ * Browser tests only (mounted when the test setting is on, never in a release
+ * build): puts a cart in place and opens the payment sheet over it, placing the
+ * order through the same call a store screen makes.
+ */
+export function CheckoutHarness() {
+  const dispatch = useAppDispatch();
+  const [checkout, setCheckout] = useState<HarnessCheckout | null>(null);
+  useEffect(() => {
+    const page = globalThis as HarnessWindow;
+    page.__checkoutHarness = {
+      open: (next) => {
+        dispatch(cleanCartAction());
+        dispatch(addToCartAction(next.entry));
+        setCheckout(next);
+      },
+    };
+    return () => {
+      delete page.__checkoutHarness;
+    };
+  }, [dispatch]);
+  if (!checkout) return null;
+  const { entry } = checkout;
+  const close = () => setCheckout(null);
+  return (
+    <PaymentBillModal
+      visible
+      onToggleModal={close}
+      onSavePayment={(result) => {
+        void placeFromSheet(result, {
+          pickup: { type: PickupType.PICKUP, value: '12:30' },
+          cartItems: [entry],
+          customer: null,
+          cleanCart: () => dispatch(cleanCartAction()),
+          discount: null,
+          loyalty: null,
+          parentStoreId: null,
+          route: null,
+          townID: 'ometepe',
+          storeConfig: null,
+          vehicleType: 'MOTORCYCLE',
+        }).then((placed) => {
+          (globalThis as HarnessWindow).__checkoutOutcome = {
+            placed: placed.placed,
+            orderIds: placed.orders.map((order) => order.id),
+          };
+          if (placed.placed) close();
+        });
+      }}
+      loyaltyPoints={0}
+      currency={entry.store.currency || 'C$'}
+      total={entry.total}
+      tipsEnabled={false}
+      canUsePromoterCode={false}
+      storeConfig={null}
+      storeId={entry.store.id}
+      userId=""
+      activeDiscount={null}
+      deliveryTotal={0}
+      serviceFeeTotal={0}
+      customer={null}
+      adminConfig={checkout.adminConfig}
+    />
+  );
+}

@@ -1,0 +1,9 @@
+export { FlagQuantity, PriceFlag, type PriceFlagProps } from './PriceFlag';
+export {
+  getStars,
+  ReviewStars,
+  type ReviewStarsProps,
+  type StarGlyph,
+  starGlyphs,
+} from './ReviewStars';
+export { DESKTOP_MIN_WIDTH, SquareListItem, type SquareListItemProps } from './SquareListItem';

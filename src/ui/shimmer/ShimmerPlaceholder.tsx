@@ -1,0 +1,111 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { styled, useTheme } from 'styled-components/native';
+
+const SWEEP_MS = 1200;
+
+export interface ShimmerPlaceholderProps {
+  /** True once the content has loaded: the placeholder is gone. */
+  visible?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A grey surface a light band sweeps across while its content loads. */
+export function ShimmerPlaceholder({
+  visible = false,
+  style,
+  testID = 'shimmer',
+}: ShimmerPlaceholderProps) {
+  const theme = useTheme();
+  const [sweep] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (visible) return undefined;
+    const loop = Animated.loop(
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [visible, sweep]);
+  if (visible) return null;
+  const left = sweep.interpolate({ inputRange: [0, 1], outputRange: ['-100%', '100%'] });
+  return (
+    <View
+      testID={testID}
+      style={[{ overflow: 'hidden', backgroundColor: theme.colors.frost }, style]}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { left }]}>
+        <LinearGradient
+          style={StyleSheet.absoluteFill}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          colors={[theme.colors.frost, theme.colors.silver, theme.colors.frost]}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+/** A shimmer over the whole of its parent, with the theme's rounded corners. */
+export function ImageShimmerOverlay({ visible }: { visible?: boolean }) {
+  const theme = useTheme();
+  return (
+    <ShimmerPlaceholder
+      visible={visible}
+      style={[StyleSheet.absoluteFill, { borderRadius: theme.metrics.borderRadius }]}
+    />
+  );
+}
+
+/** A picture card's frame; only the first card of a row keeps a left margin. */
+export const CategoryCardContainer = styled.View<{ isFirst?: boolean; isDesktop?: boolean }>`
+  width: ${({ theme }) => theme.metrics.getWidthFromDP('47%')}px;
+  height: ${({ theme, isDesktop }) => theme.metrics.getHeightFromDP(isDesktop ? '18%' : '10%')}px;
+  margin-left: ${({ theme, isFirst }) => (isFirst ? theme.metrics.smallSize : 0)}px;
+  margin-right: ${({ theme }) => theme.metrics.extraSmallSize}px;
+  border-radius: ${({ theme }) => theme.metrics.borderRadius}px;
+  overflow: hidden;
+  align-items: center;
+  justify-content: center;
+`;
+
+export const CategoryImage = styled.Image`
+  position: absolute;
+  width: 100%;
+  height: 100%;
+  border-radius: ${({ theme }) => theme.metrics.borderRadius}px;
+`;
+
+export const DarkLayer = styled.View`
+  position: absolute;
+  width: 100%;
+  height: 100%;
+  align-items: center;
+  justify-content: center;
+  background-color: ${({ theme }) => theme.colors.darkLayer};
+  border-radius: ${({ theme }) => theme.metrics.borderRadius}px;
+`;
+
+export const AboutCategoryWrapper = styled.View`
+  position: absolute;
+  width: 100%;
+  height: 100%;
+  align-items: center;
+  justify-content: center;
+  padding: ${({ theme }) => theme.metrics.getWidthFromDP('4%')}px;
+`;
+
+export const CategoryTitle = styled.Text`
+  color: ${({ theme }) => theme.colors.defaultWhite};
+  font-size: ${({ theme }) => theme.metrics.getWidthFromDP('4.5%')}px;
+  margin-bottom: ${({ theme }) => theme.metrics.getWidthFromDP('1%')}px;
+  font-family: CircularStdBlack;
+`;

@@ -1,0 +1,10 @@
+export {
+  AboutCategoryWrapper,
+  CategoryCardContainer,
+  CategoryImage,
+  CategoryTitle,
+  DarkLayer,
+  ImageShimmerOverlay,
+  ShimmerPlaceholder,
+  type ShimmerPlaceholderProps,
+} from './ShimmerPlaceholder';
