@@ -46,7 +46,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `LOCAL_ADMIN_SECRET=${process.env.E2E_ADMIN_SECRET} LOCAL_BACKEND_PORT=${port} LOCAL_DATA_DIR=${process.env.E2E_DATA_DIR || '.data/e2e'} LOCAL_DEV_CODES=1 npx tsx server/main.ts`,
+    command: `LOCAL_ADMIN_SECRET=${process.env.E2E_ADMIN_SECRET} LOCAL_BACKEND_PORT=${port} LOCAL_DATA_DIR=${process.env.E2E_DATA_DIR || '.data/e2e'} LOCAL_DEV_CODES=1 LOCAL_WEB_ROOT=dist-e2e npx tsx server/main.ts`,
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -16,7 +16,8 @@ if [ -z "$chromium_path" ]; then
 fi
 export CHROMIUM_PATH="$chromium_path"
 echo "› Browser tests with $CHROMIUM_PATH"
-# The checkout harness is in this build only (see src/app/App.tsx).
-EXPO_PUBLIC_E2E_HOOKS=1 npm run --silent web:export >/dev/null
+# The checkout harness is in this build only (see src/app/App.tsx), which goes to its
+# own folder so that no build served by `npm run server` ever carries it.
+EXPO_PUBLIC_E2E_HOOKS=1 bash scripts/webExport.sh dist-e2e >/dev/null
 rm -rf .data/e2e
 exec npx playwright test
