@@ -64,10 +64,10 @@ export function AdsCarousel({ Ads, width }: { Ads: readonly unknown[]; width: nu
     let index = 0;
     const timer = setInterval(() => {
       index = nextSlide(index, SLIDES.length);
-      list.current?.scrollToIndex({ index, animated: true });
+      list.current?.scrollToOffset({ offset: index * width, animated: true });
     }, CAROUSEL_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [Ads]);
+  }, [Ads, width]);
 
   const height = metrics.getHeightFromDP('20%');
   return (
@@ -76,7 +76,6 @@ export function AdsCarousel({ Ads, width }: { Ads: readonly unknown[]; width: nu
       horizontal
       pagingEnabled
       decelerationRate="fast"
-      snapToInterval={width}
       showsHorizontalScrollIndicator={false}
       data={SLIDES}
       keyExtractor={(s) => s.id}

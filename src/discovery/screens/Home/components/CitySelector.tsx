@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenFocused } from '@/core/data';
 import { getItemFromStorage } from '@/core/storage/storage';
 import { STORAGE_KEYS } from '@/core/storage/storageKeys';
 import type { TownEntry } from '@/core/town/types';
@@ -21,6 +22,8 @@ export function CitySelector({
   const [current, setCurrent] = useState<TownEntry | null>(selectedTown ?? towns[0] ?? null);
   const [open, setOpen] = useState(false);
   const shown = current ?? towns[0] ?? null;
+  // A modal draws over every screen: it waits while another screen covers the home.
+  const focused = useScreenFocused();
 
   // With no town chosen yet, ask for one as soon as the towns are known.
   useEffect(() => {
@@ -56,7 +59,7 @@ export function CitySelector({
           </Text>
         </View>
       </Pressable>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open && focused} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
         <View style={styles.backdrop}>
           <View style={styles.sheet} accessibilityViewIsModal>
             <Text style={styles.title} accessibilityRole="header">

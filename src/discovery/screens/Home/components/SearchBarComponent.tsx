@@ -32,29 +32,27 @@ export function SearchBarComponent() {
   const [opacity] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
-    let fade: Animated.CompositeAnimation | null = null;
-    const timer = setTimeout(() => {
-      fade = Animated.timing(opacity, {
-        toValue: 0,
+    const fade = (toValue: number) =>
+      Animated.timing(opacity, {
+        toValue,
         duration: PLACEHOLDER_FADE_MS,
         easing: Easing.linear,
         useNativeDriver: false,
       });
-      fade.start(({ finished }) => {
-        if (!finished) return;
-        setIndex(nextPlaceholder);
-        fade = Animated.timing(opacity, {
-          toValue: 1,
-          duration: PLACEHOLDER_FADE_MS,
-          easing: Easing.linear,
-          useNativeDriver: false,
-        });
-        fade.start();
+    // A new text fades in (the first is already shown in full), then holds.
+    const fadeIn = fade(1);
+    fadeIn.start();
+    let fadeOut: Animated.CompositeAnimation | null = null;
+    const timer = setTimeout(() => {
+      fadeOut = fade(0);
+      fadeOut.start(({ finished }) => {
+        if (finished) setIndex(nextPlaceholder);
       });
     }, PLACEHOLDER_HOLD_MS);
     return () => {
       clearTimeout(timer);
-      fade?.stop();
+      fadeIn.stop();
+      fadeOut?.stop();
     };
   }, [index, opacity]);
 
