@@ -59,7 +59,12 @@ export function CitySelector({
           </Text>
         </View>
       </Pressable>
-      <Modal visible={open && focused} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open && focused}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setOpen(false)}
+      >
         <View style={styles.backdrop}>
           <View style={styles.sheet} accessibilityViewIsModal>
             <Text style={styles.title} accessibilityRole="header">
