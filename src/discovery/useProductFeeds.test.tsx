@@ -40,9 +40,12 @@ describe('useLatestProducts', () => {
   it('a town change empties the grid and starts from the new town newest product', async () => {
     put('a', 3);
     put('b', 2);
-    const { result, rerender } = renderHook(({ town }) => useLatestProducts(town, 2), {
-      initialProps: { town: 'a' },
-    });
+    const { result, rerender } = renderHook(
+      ({ town }: { town: string }) => useLatestProducts(town, 2),
+      {
+        initialProps: { town: 'a' },
+      },
+    );
     await waitFor(() => expect(result.current.products).toHaveLength(2));
     // Changed while a page of the old town is on its way: that page is dropped.
     await act(async () => {
