@@ -74,6 +74,7 @@ export function parseAll<T extends z.ZodType>(
 export const storeRowSchema = record({
   id: z.string(),
   storeName: z.string(),
+  slug: optional(z.string()),
   logoURL: optional(z.string()),
   coverURL: optional(z.string()),
   description: optional(z.string()),

@@ -2,8 +2,6 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useNetInfo } from '@react-native-community/netinfo';
-
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import { persistItemInStorage } from '@/core/storage/storage';
 import { STORAGE_KEYS } from '@/core/storage/storageKeys';
@@ -24,6 +22,7 @@ import { AllStores } from '../../components/AllStores';
 import { FloatingActionButton } from '../../components/FloatingActionButton';
 import { Section } from '../../components/Section';
 import type { FeedProduct } from '../../records';
+import { useConnected } from '../../useConnected';
 import { useHomeData } from '../../useHomeData';
 import { useLatestProducts } from '../../useProductFeeds';
 import { AdsCarousel } from './components/AdsCarousel';
@@ -54,10 +53,7 @@ export function Home({ navigation }: ExploreScreenProps<typeof EXPLORE_ROUTES.EX
   const town = useAppSelector(selectTown);
   const { width: windowWidth } = useColumnSize();
   const wide = windowWidth >= WIDE_WINDOW;
-  const net = useNetInfo();
-  // A report without the flag counts as offline; before the first report, online.
-  const connected =
-    net.type === 'unknown' && net.isConnected === null ? true : net.isConnected === true;
+  const connected = useConnected();
 
   const { loading, error, data, reload } = useHomeData({ townID: adminConfig?.id });
   const latest = useLatestProducts(adminConfig?.id);

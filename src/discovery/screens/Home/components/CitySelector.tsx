@@ -1,13 +1,16 @@
 import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenFocused } from '@/core/data';
 import { getItemFromStorage } from '@/core/storage/storage';
 import { STORAGE_KEYS } from '@/core/storage/storageKeys';
 import type { TownEntry } from '@/core/town/types';
+import { Portal } from '@/ui/kit';
 import { appTheme, colors, FONT_FAMILY, metrics } from '@/ui/theme';
 
 import { orderTowns } from './citySelection';
+
+const TOWN_QUESTION = '¿En cuál ciudad estás?';
 
 /** The chosen town's button and the modal listing the towns to move to. */
 export function CitySelector({
@@ -37,6 +40,16 @@ export function CitySelector({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- opens again only for a new town list
   }, [towns]);
 
+  // The system back action closes the modal without a choice.
+  useEffect(() => {
+    if (!open) return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      setOpen(false);
+      return true;
+    });
+    return () => sub.remove();
+  }, [open]);
+
   const choose = (town: TownEntry) => {
     setCurrent(town);
     setOpen(false);
@@ -59,38 +72,35 @@ export function CitySelector({
           </Text>
         </View>
       </Pressable>
-      <Modal
-        visible={open && focused}
-        transparent
-        animationType="slide"
-        onRequestClose={() => setOpen(false)}
-      >
-        <View style={styles.backdrop}>
-          <View style={styles.sheet} accessibilityViewIsModal>
-            <Text style={styles.title} accessibilityRole="header">
-              ¿En cuál ciudad estás?
-            </Text>
-            <View style={styles.grid}>
-              {orderTowns(towns).map((town) => (
-                <Pressable
-                  key={town.townID}
-                  onPress={() => choose(town)}
-                  accessibilityRole="button"
-                  accessibilityLabel={town.name}
-                  style={styles.townTile}
-                >
-                  {town.coverURL ? (
-                    <Image source={{ uri: town.coverURL }} style={styles.fill} />
-                  ) : null}
-                  <View style={styles.dim}>
-                    <Text style={styles.townName}>{town.name}</Text>
-                  </View>
-                </Pressable>
-              ))}
+      {open && focused && (
+        <Portal>
+          <View style={styles.backdrop} role="dialog" aria-modal aria-label={TOWN_QUESTION}>
+            <View style={styles.sheet} accessibilityViewIsModal>
+              <Text style={styles.title} accessibilityRole="header">
+                {TOWN_QUESTION}
+              </Text>
+              <View style={styles.grid}>
+                {orderTowns(towns).map((town) => (
+                  <Pressable
+                    key={town.townID}
+                    onPress={() => choose(town)}
+                    accessibilityRole="button"
+                    accessibilityLabel={town.name}
+                    style={styles.townTile}
+                  >
+                    {town.coverURL ? (
+                      <Image source={{ uri: town.coverURL }} style={styles.fill} />
+                    ) : null}
+                    <View style={styles.dim}>
+                      <Text style={styles.townName}>{town.name}</Text>
+                    </View>
+                  </Pressable>
+                ))}
+              </View>
             </View>
           </View>
-        </View>
-      </Modal>
+        </Portal>
+      )}
     </>
   );
 }
@@ -119,7 +129,11 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY.bold,
     fontSize: metrics.mediumSize,
   },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
   sheet: {
     backgroundColor: colors.defaultWhite,
     borderTopLeftRadius: metrics.roundBorderRadius / 2,
