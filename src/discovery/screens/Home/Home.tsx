@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
+import { useScreenFocused } from '@/core/data';
 import { persistItemInStorage } from '@/core/storage/storage';
 import { STORAGE_KEYS } from '@/core/storage/storageKeys';
 import type { TownEntry } from '@/core/town/types';
@@ -54,6 +55,7 @@ export function Home({ navigation }: ExploreScreenProps<typeof EXPLORE_ROUTES.EX
   const { width: windowWidth } = useColumnSize();
   const wide = windowWidth >= WIDE_WINDOW;
   const connected = useConnected();
+  const focused = useScreenFocused();
 
   const { loading, error, data, reload } = useHomeData({ townID: adminConfig?.id });
   const latest = useLatestProducts(adminConfig?.id);
@@ -161,6 +163,8 @@ export function Home({ navigation }: ExploreScreenProps<typeof EXPLORE_ROUTES.EX
       />
     );
 
+  // A tab out of view stays mounted but hidden; its buttons must not stay reachable.
+  if (!focused) return <View style={styles.screen} />;
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
       {body}
