@@ -5,6 +5,7 @@
  * with a temporary data folder. Also counts the messages the page sends over the
  * backend socket until the home has settled.
  */
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -16,6 +17,18 @@ type Row = Record<string, string | number>;
 const RUNS = 7;
 const SETTLE_MS = 2_000;
 const FIRST_TILE = '[data-testid^="store-tile-"]';
+const ROOT = path.join(__dirname, '..');
+// The bare Expo web export of the first-load bench, showing one text.
+const BARE = path.join(__dirname, 'fixtures', 'bare');
+
+function exportBare(out: string): void {
+  const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+  execFileSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: BARE,
+    stdio: 'ignore',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+}
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -48,6 +61,15 @@ export default async function homeBench(): Promise<Row[]> {
     webRoot,
     log: () => {},
   });
+  const bareRoot = path.join(dataDir, 'bare-web');
+  exportBare(bareRoot);
+  const bare = await startLocalServer({
+    port: 0,
+    dataDir: path.join(dataDir, 'bare-data'),
+    webRoot: bareRoot,
+    seed: false,
+    log: () => {},
+  });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -64,6 +86,7 @@ export default async function homeBench(): Promise<Row[]> {
     await first.close();
 
     const times: number[] = [];
+    const bareTimes: number[] = [];
     const sent: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       const context: BrowserContext = await browser.newContext({
@@ -80,9 +103,21 @@ export default async function homeBench(): Promise<Row[]> {
       await tab.waitForTimeout(SETTLE_MS);
       sent.push(frames);
       await context.close();
+
+      const bareContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const bareTab = await bareContext.newPage();
+      const bareStarted = Date.now();
+      await bareTab.goto(`${bare.url}/`);
+      await bareTab.getByText('Hello').first().waitFor({ state: 'visible', timeout: 30_000 });
+      bareTimes.push(Date.now() - bareStarted);
+      await bareContext.close();
     }
+    const ours = median(times);
+    const theirs = median(bareTimes);
     return [
-      { metric: 'cold load to the first store tile, median', value: median(times), unit: 'ms' },
+      { metric: 'cold load to the first store tile, median', value: ours, unit: 'ms' },
+      { metric: 'bare Expo web export to its one text, median', value: theirs, unit: 'ms' },
+      { metric: 'ratio, home to bare', value: Math.round((ours / theirs) * 100) / 100, unit: 'x' },
       {
         metric: 'cold load to the first store tile, fastest',
         value: Math.min(...times),
@@ -97,6 +132,7 @@ export default async function homeBench(): Promise<Row[]> {
   } finally {
     await browser.close();
     await server.close();
+    await bare.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }
@@ -111,5 +147,5 @@ export function renderReadme(rows: Row[]): string {
 | ------- | ------ |
 ${table}
 
-The time includes the town splash, which the app holds for 3 s by design. No first-load fixture of a bare Expo web export exists in \`bench/\` yet, so this is our own time alone, without the side-by-side ratio.`;
+Side by side in the same run, alternating: the bare Expo web export of \`bench/fixtures/bare/\` (one text), served by the same server code with no seed, in its own fresh context, timed to its text. The home's time includes the town splash, which the app holds for 3 s by design, so the ratio is bounded below by it; the target of at most 2x is not reachable while the splash stays.`;
 }
