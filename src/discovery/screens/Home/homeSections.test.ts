@@ -18,7 +18,16 @@ describe('planHome', () => {
   it('keeps the ten sections in their order when every one has something', () => {
     const data: HomeData = {
       categories: [{ id: 'market', title: 'Mercado' }],
-      events: [{ id: 'e', name: 'E', startTime: '01/01 10:00', endTime: '01/01 11:00' }],
+      events: [
+        {
+          id: 'e',
+          name: 'E',
+          startTime: '01/01 10:00',
+          endTime: '01/01 11:00',
+          startAt: null,
+          endAt: null,
+        },
+      ],
       stores: [store],
       featuredStores: [store],
     };
