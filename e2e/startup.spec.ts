@@ -11,6 +11,8 @@ test.describe('first visit', () => {
     await expect(page.getByText('ENTREGA DE PRODUCTOS')).toBeVisible({ timeout: 15_000 });
     await page.getByText('SALTAR').click();
     await expect(page.getByRole('tab', { name: /Explore/ })).toBeVisible();
+    // The home behind the tabs loads its pictures; a reload mid-way would abort them.
+    await page.waitForLoadState('networkidle');
 
     await page.reload();
     await expect(page.getByRole('tab', { name: /Explore/ })).toBeVisible({ timeout: 15_000 });

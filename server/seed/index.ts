@@ -27,6 +27,7 @@ import type {
   SubcategoryRecord,
   Subproduct,
 } from './records';
+import { SECOND_TOWN_ID, SECOND_TOWN_STORES } from './secondTown';
 import { DEMO_STORES, type EventSpec, type OptionSpec, type StoreSpec } from './stores';
 import { hoursAgo, townTime, townWeekday } from './time';
 import type { SeedOptions, SeedTarget } from './types';
@@ -61,16 +62,37 @@ export function seedDemoTown(target: SeedTarget, options: SeedOptions): void {
   const webUrl = options.webUrl?.trim() || DEFAULT_WEB_URL;
 
   const activeCategoriesIds = seedCategories(ctx);
-  const townCover = upload(target, `uploads/towns/${townId}.svg`, townArt(name));
-  target.rtdbSet(
-    `AdminConfig/${townId}`,
-    // Links are built as url + "/" + slug, so no trailing slash here.
-    adminConfig(townId, webUrl.replace(/\/+$/, ''), townCover, activeCategoriesIds),
+  // Links are built as url + "/" + slug, so no trailing slash here.
+  const url = webUrl.replace(/\/+$/, '');
+  const config = adminConfig(
+    townId,
+    url,
+    upload(target, `uploads/towns/${townId}.svg`, townArt(name)),
+    activeCategoriesIds,
   );
-  // Parent of the town's push-token documents.
-  target.docSet(`AdminConfig/${townId}`, { id: townId, town: name });
+
+  // The second town has its own configuration; both list both towns, so the
+  // selector leads from either to the other.
+  const secondId = SECOND_TOWN_ID === townId ? `${townId}-2` : SECOND_TOWN_ID;
+  const secondName = townName(secondId);
+  const secondCategories = [...new Set(SECOND_TOWN_STORES.map((s) => s.categoryId))];
+  const second = adminConfig(
+    secondId,
+    url,
+    upload(target, `uploads/towns/${secondId}.svg`, townArt(secondName)),
+    activeCategoriesIds.filter((id) => secondCategories.includes(id)),
+  );
+  const towns = { ...config.towns, [secondId]: { ...second.towns[secondId]!, position: 2 } };
+  for (const town of [config, second]) {
+    target.rtdbSet(`AdminConfig/${town.id}`, { ...town, towns });
+    // Parent of the town's push-token documents.
+    target.docSet(`AdminConfig/${town.id}`, { id: town.id, town: town.town });
+  }
 
   DEMO_STORES.forEach((spec) => seedStore(ctx, spec));
+  const secondCtx: SeedContext = { ...ctx, townId: secondId };
+  SECOND_TOWN_STORES.forEach((spec) => seedStore(secondCtx, spec));
+  ctx.productAge = secondCtx.productAge;
 
   DEMO_CARRIERS.forEach((spec, i) => {
     const photo = upload(

@@ -3,6 +3,7 @@ import type { SeedTarget } from './types';
 
 const NOW = new Date('2025-03-05T18:00:00.000Z'); // a Wednesday, 12:00 in the town
 const TOWN = 'ometepe';
+const SECOND_TOWN = 'san-jorge';
 const FILE_HOST = 'http://files.test/';
 const HH_MM = /^([01]\d|2[0-3]):[0-5]\d$/;
 const ISO_UTC = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
@@ -62,6 +63,11 @@ function collection(fake: Fake, name: string): Map<string, Doc> {
 }
 
 /** Children of one realtime-database node written at `<node>/<key>`. */
+/** The records of one town only. */
+function ofTown(records: Map<string, Doc>, town: string): Map<string, Doc> {
+  return new Map([...records].filter(([, r]) => r.townID === town));
+}
+
 function node(fake: Fake, name: string): Map<string, unknown> {
   const out = new Map<string, unknown>();
   for (const [path, value] of fake.rtdb) {
@@ -147,10 +153,11 @@ function urlsOf(value: unknown, out: string[] = []): string[] {
 
 describe('seedDemoTown', () => {
   const fake = seeded();
-  const stores = collection(fake, 'Store');
-  const products = collection(fake, 'StoreProduct');
-  const events = collection(fake, 'Event');
-  const configs = node(fake, 'StoreConfig');
+  // The demo town's own records; the second town has its own checks below.
+  const stores = ofTown(collection(fake, 'Store'), TOWN);
+  const products = ofTown(collection(fake, 'StoreProduct'), TOWN);
+  const events = ofTown(collection(fake, 'Event'), TOWN);
+  const configs = new Map([...node(fake, 'StoreConfig')].filter(([id]) => stores.has(id)));
   const menus = node(fake, 'StoreProductCategory');
   const admin = asRecord(fake.rtdb.get(`AdminConfig/${TOWN}`));
 
@@ -179,6 +186,12 @@ describe('seedDemoTown', () => {
       const towns = Object.values(asRecord(admin.towns)).map(asRecord);
       expect(towns).toEqual([
         { townID: TOWN, name: 'Ometepe', coverURL: expect.stringMatching(FILE_HOST), position: 1 },
+        {
+          townID: SECOND_TOWN,
+          name: 'San Jorge',
+          coverURL: expect.stringMatching(FILE_HOST),
+          position: 2,
+        },
       ]);
     });
 
@@ -752,6 +765,31 @@ describe('seedDemoTown', () => {
     });
   });
 
+  describe('second town', () => {
+    const second = asRecord(fake.rtdb.get(`AdminConfig/${SECOND_TOWN}`));
+    const own = (name: string) => [...ofTown(collection(fake, name), SECOND_TOWN).values()];
+
+    it('has a configuration of its own that lists both towns, as the demo town does', () => {
+      expect(second).toMatchObject({ id: SECOND_TOWN, town: 'San Jorge', currency: 'C$' });
+      expect(Object.keys(asRecord(second.towns)).sort()).toEqual([TOWN, SECOND_TOWN]);
+      expect(second.towns).toEqual(admin.towns);
+    });
+
+    it('is smaller, with verified stores, products with pictures and an event of its own', () => {
+      const ownStores = own('Store');
+      expect(ownStores.length).toBeGreaterThan(0);
+      expect(ownStores.length).toBeLessThan(stores.size);
+      expect(ownStores.every((s) => s.verified === true)).toBe(true);
+      expect(own('StoreProduct').every((p) => text(p.imageURL).startsWith(FILE_HOST))).toBe(true);
+      expect(own('Event').length).toBeGreaterThan(0);
+    });
+
+    it('shows only the categories its stores have', () => {
+      const withStores = new Set(own('Store').map((s) => text(s.categoryId)));
+      expect(new Set(asList(second.activeCategoriesIds))).toEqual(withStores);
+    });
+  });
+
   describe('town id', () => {
     it('stamps another town id on every record', () => {
       const other = seeded('san-jorge');
@@ -764,7 +802,9 @@ describe('seedDemoTown', () => {
         ...collection(other, 'StoreProduct').values(),
         ...collection(other, 'Event').values(),
       ];
-      expect(stamped.every((r) => r.townID === 'san-jorge')).toBe(true);
+      // The second town steps aside to a name of its own.
+      const towns = new Set(stamped.map((r) => r.townID));
+      expect(towns).toEqual(new Set(['san-jorge', 'san-jorge-2']));
     });
 
     it.each([

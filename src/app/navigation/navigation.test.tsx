@@ -106,6 +106,14 @@ describe('header layouts', () => {
   });
 });
 
+// The home reads the backend and the state store; the tabs are what is under test here.
+jest.mock('@/discovery/screens/Home/Home', () => {
+  const { Text: StandIn } = jest.requireActual<{ Text: typeof Text }>('react-native');
+  return {
+    Home: () => <StandIn accessibilityRole="header">Explore</StandIn>,
+  };
+});
+
 describe('MainTabNavigator', () => {
   function renderTabs() {
     return render(

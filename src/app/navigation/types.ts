@@ -42,12 +42,16 @@ export type StoreRouteParams = LinkRouteParams &
  */
 type StackParams<Route extends string> = { [Name in Route]: LinkRouteParams | undefined };
 
+/** The store list: `NAVIGATION_PARAM_ID` set to any true value shows the newest stores. */
+export type StoreSeeAllParams = LinkRouteParams & { searchText?: string };
+
 export type ExploreStackParamList = Omit<
   StackParams<ExploreRoute>,
-  typeof EXPLORE_ROUTES.STORE | typeof EXPLORE_ROUTES.LOGIN
+  typeof EXPLORE_ROUTES.STORE | typeof EXPLORE_ROUTES.LOGIN | typeof EXPLORE_ROUTES.STORE_SEE_ALL
 > & {
   [EXPLORE_ROUTES.STORE]: StoreRouteParams | undefined;
   [EXPLORE_ROUTES.LOGIN]: LoginParams | undefined;
+  [EXPLORE_ROUTES.STORE_SEE_ALL]: StoreSeeAllParams | undefined;
 };
 
 export type OrderStackParamList = Omit<

@@ -55,6 +55,7 @@ export const en = {
     place: 'place',
     places: 'places',
     courier: 'Courier',
+    reviews: 'reviews',
     events_title: 'Events',
   },
   map: {

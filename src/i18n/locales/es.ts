@@ -59,6 +59,7 @@ export const es = {
     place: 'lugar',
     places: 'lugares',
     courier: 'Mandados',
+    reviews: 'reseñas',
     events_title: 'Eventos',
   },
   map: {

@@ -1,0 +1,151 @@
+/**
+ * Cold load of the web build (dist/, `npm run web:export` first) to the home's
+ * first store tile, in a fresh browser context per run (empty HTTP cache) that
+ * has the first visit behind it, against the seeded local server on a free port
+ * with a temporary data folder. Also counts the messages the page sends over the
+ * backend socket until the home has settled.
+ */
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { type BrowserContext, chromium } from 'playwright-core';
+
+type Row = Record<string, string | number>;
+
+const RUNS = 7;
+const SETTLE_MS = 2_000;
+const FIRST_TILE = '[data-testid^="store-tile-"]';
+const ROOT = path.join(__dirname, '..');
+// The bare Expo web export of the first-load bench, showing one text.
+const BARE = path.join(__dirname, 'fixtures', 'bare');
+
+function exportBare(out: string): void {
+  const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+  execFileSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: BARE,
+    stdio: 'ignore',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+};
+
+export default async function homeBench(): Promise<Row[]> {
+  const webRoot = path.join(__dirname, '..', 'dist');
+  if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
+    throw new Error('No web build in dist/: run `npm run web:export` first.');
+  }
+  const { startLocalServer } = await import('../server/app');
+  const port = await freePort();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'home-bench-'));
+  const server = await startLocalServer({
+    port,
+    publicUrl: `http://localhost:${port}`,
+    dataDir,
+    webRoot,
+    log: () => {},
+  });
+  const bareRoot = path.join(dataDir, 'bare-web');
+  exportBare(bareRoot);
+  const bare = await startLocalServer({
+    port: 0,
+    dataDir: path.join(dataDir, 'bare-data'),
+    webRoot: bareRoot,
+    seed: false,
+    log: () => {},
+  });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    // The first visit once: onboarding skipped and the town chosen, kept for every run.
+    const first = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await first.newPage();
+    await page.goto(server.url);
+    await page.getByText('SALTAR').click({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Ometepe', exact: true }).last().click();
+    await page.locator(FIRST_TILE).first().waitFor({ timeout: 30_000 });
+    const storageState = await first.storageState();
+    await first.close();
+
+    const times: number[] = [];
+    const bareTimes: number[] = [];
+    const sent: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const context: BrowserContext = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        storageState,
+      });
+      const tab = await context.newPage();
+      let frames = 0;
+      tab.on('websocket', (ws) => ws.on('framesent', () => (frames += 1)));
+      const started = Date.now();
+      await tab.goto(server.url);
+      await tab.locator(FIRST_TILE).first().waitFor({ state: 'visible', timeout: 30_000 });
+      times.push(Date.now() - started);
+      await tab.waitForTimeout(SETTLE_MS);
+      sent.push(frames);
+      await context.close();
+
+      const bareContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const bareTab = await bareContext.newPage();
+      const bareStarted = Date.now();
+      await bareTab.goto(`${bare.url}/`);
+      await bareTab.getByText('Hello').first().waitFor({ state: 'visible', timeout: 30_000 });
+      bareTimes.push(Date.now() - bareStarted);
+      await bareContext.close();
+    }
+    const ours = median(times);
+    const theirs = median(bareTimes);
+    return [
+      { metric: 'cold load to the first store tile, median', value: ours, unit: 'ms' },
+      { metric: 'bare Expo web export to its one text, median', value: theirs, unit: 'ms' },
+      { metric: 'ratio, home to bare', value: Math.round((ours / theirs) * 100) / 100, unit: 'x' },
+      {
+        metric: 'cold load to the first store tile, fastest',
+        value: Math.min(...times),
+        unit: 'ms',
+      },
+      {
+        metric: 'messages sent over the backend socket, median',
+        value: median(sent),
+        unit: 'messages',
+      },
+    ];
+  } finally {
+    await browser.close();
+    await server.close();
+    await bare.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+export const readmeSection = 'Home';
+
+export function renderReadme(rows: Row[]): string {
+  const table = rows.map((r) => `| ${r.metric} | ${r.value} ${r.unit} |`).join('\n');
+  return `\`bench/home.bench.ts\`: the web build (\`npm run web:export\` first) served by the seeded local server on a free port with a temporary data folder; each of ${RUNS} runs opens a fresh Chromium context (empty HTTP cache) at phone width with the first visit behind it (onboarding skipped, Ometepe chosen) and waits for the home's first store tile. Messages are those the page sends over the backend socket until ${SETTLE_MS / 1000} s after the tile shows (start-up reads included).
+
+| Measure | Result |
+| ------- | ------ |
+${table}
+
+Side by side in the same run, alternating: the bare Expo web export of \`bench/fixtures/bare/\` (one text), served by the same server code with no seed, in its own fresh context, timed to its text. The home's time includes the town splash, which the app holds for 3 s by design, so the ratio is bounded below by it; the target of at most 2x is not reachable while the splash stays.`;
+}

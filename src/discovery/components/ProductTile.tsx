@@ -1,0 +1,73 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import { logEvent } from '@/core/analytics/analytics';
+import { APP_CONSTANTS } from '@/core/constants/appConstants';
+import { EXPLORE_ROUTES } from '@/core/constants/routes';
+import { colors, FONT_FAMILY, metrics } from '@/ui/theme';
+
+import type { ExploreStackParamList } from '@/app/navigation/types';
+
+import { displayCurrency } from '../currency';
+import type { FeedProduct } from '../records';
+import { LazyImage } from './LazyImage';
+
+export const PRODUCT_TILE_WIDTH = metrics.getWidthFromDP('30%');
+
+/** A product of a home feed: picture, name and price; a press opens its detail. */
+export const ProductTile = memo(function ProductTile({ product }: { product: FeedProduct }) {
+  const navigation = useNavigation<NativeStackNavigationProp<ExploreStackParamList>>();
+  const currency = displayCurrency(product.currency);
+  const onSale = product.isSaleActive === true && (product.salePrice ?? 0) > 0;
+  const price = onSale ? product.salePrice : product.price;
+  const open = () => {
+    logEvent({
+      action: 'Product Click',
+      page: 'Home',
+      component: 'Product',
+      info: { productId: product.id, storeId: product.storeId },
+    });
+    navigation.navigate(EXPLORE_ROUTES.PRODUCT_DETAIL, {
+      [APP_CONSTANTS.NAVIGATION_PARAM_ID]: product.id,
+      ...(product.storeId ? { [APP_CONSTANTS.EXTRA_NAVIGATION_PARAM_ID]: product.storeId } : {}),
+    });
+  };
+  return (
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={product.name}
+      style={styles.tile}
+    >
+      <View style={styles.picture}>
+        <LazyImage uri={product.imageURL} style={styles.fill} />
+      </View>
+      <Text style={styles.name} numberOfLines={2}>
+        {product.name}
+      </Text>
+      {typeof price === 'number' && (
+        <Text style={styles.price}>
+          {currency}
+          {price.toFixed(2)}
+        </Text>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { width: PRODUCT_TILE_WIDTH, padding: metrics.extraSmallSize },
+  picture: {
+    width: '100%',
+    aspectRatio: 1,
+    borderRadius: metrics.borderRadius,
+    overflow: 'hidden',
+    backgroundColor: colors.loadingColor,
+  },
+  fill: StyleSheet.absoluteFill,
+  name: { fontFamily: FONT_FAMILY.medium, fontSize: metrics.mediumSize, color: colors.black },
+  price: { fontFamily: FONT_FAMILY.bold, fontSize: metrics.mediumSize, color: colors.darkGreen },
+});

@@ -1,0 +1,87 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { EXPLORE_ROUTES } from '@/core/constants/routes';
+import { setAdminConfigAction } from '@/state/adminConfig';
+import { createAppStore } from '@/state/appStore';
+
+import type { TestBackend } from '@/test/localBackend';
+import { renderScreen } from '@/test/renderScreen';
+
+import * as homeService from '../../homeService';
+import { Home } from './Home';
+
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+const TOWNS = {
+  ometepe: { townID: 'ometepe', name: 'Ometepe', coverURL: '', position: 1 },
+  'san-jorge': { townID: 'san-jorge', name: 'San Jorge', coverURL: '', position: 2 },
+};
+
+function seed(backend: TestBackend) {
+  backend.setDoc('Store/s1', {
+    id: 's1',
+    storeName: 'Café Sol',
+    townID: 'ometepe',
+    verified: true,
+    popularityScore: 5,
+    featured: true,
+    createdAt: '2026-01-01T00:00:00.000Z',
+  });
+  backend.setDoc('StoreProduct/p1', {
+    id: 'p1',
+    name: 'Gallo pinto',
+    townID: 'ometepe',
+    storeId: 's1',
+    price: 80,
+    imageURL: 'http://img/p1.svg',
+    popularityScore: 3,
+    createdAt: '2026-01-02T00:00:00.000Z',
+  });
+}
+
+async function renderHome(townId: string) {
+  const store = createAppStore();
+  store.dispatch(setAdminConfigAction({ id: townId, towns: TOWNS }));
+  store.dispatch({ type: 'SET_TOWN', payload: TOWNS.ometepe });
+  return renderScreen(Home, {
+    store,
+    routeName: EXPLORE_ROUTES.EXPLORE,
+    otherRoutes: Object.values(EXPLORE_ROUTES).filter((r) => r !== EXPLORE_ROUTES.EXPLORE),
+    before: seed,
+  });
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+it('shows the town stores and products, in their sections', async () => {
+  await renderHome('ometepe');
+  expect((await screen.findAllByText('Café Sol')).length).toBeGreaterThan(0);
+  expect(screen.getByText('Popular')).toBeTruthy();
+  expect(screen.getByText('Featured')).toBeTruthy();
+  expect(await screen.findByText('Trending Products')).toBeTruthy();
+  expect(screen.getAllByText('Gallo pinto').length).toBeGreaterThan(0);
+  // The product has no currency: it shows in córdobas.
+  expect(screen.getAllByText('C$80.00').length).toBeGreaterThan(0);
+});
+
+it('an empty town keeps the town selector, so the customer can leave it', async () => {
+  await renderHome('san-jorge');
+  await waitFor(() => expect(screen.queryByTestId('home-skeleton')).toBeNull());
+  expect(screen.getByTestId('city-selector')).toBeTruthy();
+  expect(screen.queryByText('Popular')).toBeNull();
+});
+
+it('a failed load shows the connection notice, and a retry fills the home', async () => {
+  const real = homeService.fetchHomeData;
+  jest.spyOn(homeService, 'fetchHomeData').mockRejectedValueOnce(new Error('offline'));
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await renderHome('ometepe');
+  const notice = await screen.findByTestId('error-state');
+  expect(screen.getByText('Oops...')).toBeTruthy();
+  (homeService.fetchHomeData as jest.Mock).mockImplementation(real);
+  await act(async () => fireEvent.press(notice));
+  expect((await screen.findAllByText('Café Sol')).length).toBeGreaterThan(0);
+  expect(screen.queryByTestId('error-state')).toBeNull();
+});

@@ -1,0 +1,200 @@
+import { useCallback, useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { EXPLORE_ROUTES } from '@/core/constants/routes';
+import { useScreenFocused } from '@/core/data';
+import { persistItemInStorage } from '@/core/storage/storage';
+import { STORAGE_KEYS } from '@/core/storage/storageKeys';
+import type { TownEntry } from '@/core/town/types';
+import { useTranslation } from '@/i18n';
+import { selectAdminConfig } from '@/state/adminConfig';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { selectTown, setTownAction } from '@/state/town';
+import { useColumnSize } from '@/ui/layout/phoneColumn';
+import { List } from '@/ui/list';
+import { Alert, ALERT_TYPES } from '@/ui/notices';
+import { ErrorState } from '@/ui/states';
+import { appTheme, colors, metrics, townColors } from '@/ui/theme';
+
+import type { ExploreScreenProps } from '@/app/navigation/types';
+
+import { AllStores } from '../../components/AllStores';
+import { FloatingActionButton } from '../../components/FloatingActionButton';
+import { Section } from '../../components/Section';
+import type { FeedProduct } from '../../records';
+import { useConnected } from '../../useConnected';
+import { useHomeData } from '../../useHomeData';
+import { useLatestProducts } from '../../useProductFeeds';
+import { AdsCarousel } from './components/AdsCarousel';
+import { CategoriesSection } from './components/CategoriesSection';
+import { CitySelector } from './components/CitySelector';
+import { PopularSection, ProductGridRow, StoresSection } from './components/HomeRows';
+import { HomeSkeleton } from './components/HomeSkeleton';
+import { FeaturedProductsList, PopularProductsList } from './components/ProductLists';
+import { RequestTile } from './components/RequestTile';
+import { SearchBarComponent } from './components/SearchBarComponent';
+import { type HomeSectionKey, planHome } from './homeSections';
+
+/** Windows this wide get the taller tiles. */
+const WIDE_WINDOW = 1024;
+const GRID_COLUMNS = 3;
+const NO_ADS: readonly unknown[] = [];
+
+type HomeItem = { key: HomeSectionKey } | { key: string; products: readonly FeedProduct[] };
+
+const isGridRow = (item: HomeItem): item is { key: string; products: readonly FeedProduct[] } =>
+  'products' in item;
+
+/** The Explore tab's first screen: the chosen town's offer in ten sections. */
+export function Home({ navigation }: ExploreScreenProps<typeof EXPLORE_ROUTES.EXPLORE>) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const adminConfig = useAppSelector(selectAdminConfig);
+  const town = useAppSelector(selectTown);
+  const { width: windowWidth } = useColumnSize();
+  const wide = windowWidth >= WIDE_WINDOW;
+  const connected = useConnected();
+  const focused = useScreenFocused();
+
+  const { loading, error, data, reload } = useHomeData({ townID: adminConfig?.id });
+  const latest = useLatestProducts(adminConfig?.id);
+  const plan = useMemo(() => planHome(data, adminConfig), [data, adminConfig]);
+
+  const setTown = useCallback(
+    (entry: TownEntry) => {
+      dispatch(setTownAction(entry));
+      void persistItemInStorage(STORAGE_KEYS.TOWN, entry);
+    },
+    [dispatch],
+  );
+
+  const items = useMemo<HomeItem[]>(() => {
+    const rows: HomeItem[] = plan.sections.map((key) => ({ key }));
+    for (let i = 0; i < latest.products.length; i += GRID_COLUMNS) {
+      const products = latest.products.slice(i, i + GRID_COLUMNS);
+      rows.push({ key: `latest-${products[0]?.id ?? i}`, products });
+    }
+    return rows;
+  }, [plan.sections, latest.products]);
+
+  const renderSection = (key: HomeSectionKey) => {
+    switch (key) {
+      case 'search':
+        return (
+          <View style={styles.searchRow}>
+            {plan.showSearch ? <SearchBarComponent /> : <View style={styles.spacer} />}
+            {plan.towns.length > 0 && (
+              <CitySelector towns={plan.towns} selectedTown={town} onCitySelect={setTown} />
+            )}
+          </View>
+        );
+      case 'taxi-courier':
+        return (
+          <View style={styles.tiles}>
+            {plan.showTaxi && <RequestTile kind="taxi" isFirst wide={wide} />}
+            {plan.showCourier && (
+              <RequestTile kind="courier" isFirst={!plan.showTaxi} wide={wide} />
+            )}
+          </View>
+        );
+      case 'categories':
+        return <CategoriesSection categories={plan.categories} wide={wide} />;
+      case 'banner':
+        return <AdsCarousel Ads={NO_ADS} width={windowWidth} />;
+      case 'stores':
+        return (
+          <Section title={t(plan.storesTitle)} nextRoute={EXPLORE_ROUTES.STORE_SEE_ALL}>
+            <StoresSection stores={data.stores} wide={wide} />
+          </Section>
+        );
+      case 'events':
+        return (
+          <Section title={t('home.events_title')} nextRoute={EXPLORE_ROUTES.EVENT_SEE_ALL}>
+            <PopularSection events={data.events} />
+          </Section>
+        );
+      case 'popular-products':
+        return <PopularProductsList />;
+      case 'featured-stores':
+        return (
+          <Section title={t('home.featured_stores')}>
+            <AllStores
+              inline
+              stores={data.featuredStores}
+              loading={false}
+              error={false}
+              wide={wide}
+            />
+          </Section>
+        );
+      case 'featured-products':
+        return <FeaturedProductsList />;
+      case 'latest-products':
+        return <Section title={t('home.latest_products')}>{null}</Section>;
+      default: {
+        const unknownKey: never = key;
+        return unknownKey;
+      }
+    }
+  };
+
+  const renderItem = (item: HomeItem) =>
+    isGridRow(item) ? <ProductGridRow products={item.products} /> : renderSection(item.key);
+
+  let body;
+  if (!connected) body = <Alert type={ALERT_TYPES.ERROR_SERVER_CONNECTION} withExtraTopPadding />;
+  else if (loading) body = <HomeSkeleton />;
+  else if (error) body = <ErrorState onRetry={reload} withExtraTopPadding />;
+  else
+    body = (
+      <List
+        data={items}
+        keyOf={(item) => item.key}
+        renderItem={renderItem}
+        onEndReached={latest.loadMore}
+        hasMore={latest.hasMore}
+        loadingMore={latest.loading}
+        footer={
+          latest.loading ? <ActivityIndicator color={appTheme.semantic.primary} /> : undefined
+        }
+        contentContainerStyle={styles.content}
+        testID="home-list"
+      />
+    );
+
+  // A tab out of view stays mounted but hidden; its buttons must not stay reachable.
+  if (!focused) return <View style={styles.screen} />;
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+      {body}
+      <View style={styles.fab}>
+        <FloatingActionButton
+          name="map"
+          size={60}
+          color={townColors.secondaryColor}
+          label={t('explore')}
+          action={() => navigation.navigate(EXPLORE_ROUTES.NEAR_ME, undefined)}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.defaultWhite },
+  content: { paddingBottom: metrics.getHeightFromDP('12%') },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: metrics.largeSize,
+    paddingTop: metrics.mediumSize,
+  },
+  spacer: { flex: 9 },
+  tiles: {
+    flexDirection: 'row',
+    marginTop: metrics.mediumSize,
+    paddingHorizontal: metrics.smallSize,
+  },
+  fab: { position: 'absolute', right: metrics.largeSize, bottom: metrics.largeSize },
+});

@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import { logEvent } from '@/core/analytics/analytics';
+import { EXPLORE_ROUTES } from '@/core/constants/routes';
+import { useStoreReview } from '@/core/review/useStoreReview';
+import { useTranslation } from '@/i18n';
+import { colors, FONT_FAMILY, images, metrics } from '@/ui/theme';
+
+import type { ExploreStackParamList } from '@/app/navigation/types';
+
+const TILES = {
+  taxi: {
+    picture: images.taxi_request,
+    title: 'taxi.request_taxi',
+    action: 'go_to_taxi',
+    component: 'request_taxi_button',
+    route: EXPLORE_ROUTES.TAXI,
+  },
+  courier: {
+    picture: images.request_courier,
+    title: 'home.courier',
+    action: 'go_to_courier',
+    component: 'request_courier_button',
+    route: EXPLORE_ROUTES.COURIER,
+  },
+} as const;
+
+/** The taxi or courier tile; the home gives no id, so no analytics event is written. */
+export function RequestTile({
+  kind,
+  isFirst,
+  id,
+  wide,
+}: {
+  kind: keyof typeof TILES;
+  isFirst: boolean;
+  id?: string;
+  wide: boolean;
+}) {
+  const tile = TILES[kind];
+  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<ExploreStackParamList>>();
+  const { incrementInteraction } = useStoreReview();
+  const [loaded, setLoaded] = useState(false);
+  const open = () => {
+    void incrementInteraction();
+    logEvent({
+      action: tile.action,
+      component: tile.component,
+      info: id === undefined ? undefined : { id },
+      page: 'home',
+    });
+    navigation.navigate(tile.route, undefined);
+  };
+  return (
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={t(tile.title)}
+      style={[
+        styles.tile,
+        { height: metrics.getHeightFromDP(wide ? '18%' : '10%') },
+        isFirst && styles.first,
+      ]}
+    >
+      <Image source={tile.picture} style={styles.fill} onLoad={() => setLoaded(true)} />
+      <View style={styles.layer}>
+        <Text style={styles.title}>{t(tile.title)}</Text>
+      </View>
+      {!loaded && <View style={styles.shimmer} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: metrics.getWidthFromDP('47%'),
+    borderRadius: metrics.borderRadius,
+    overflow: 'hidden',
+    marginRight: metrics.smallSize,
+  },
+  first: { marginLeft: metrics.smallSize },
+  fill: StyleSheet.absoluteFill,
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.darkLayer,
+  },
+  shimmer: { ...StyleSheet.absoluteFill, backgroundColor: colors.loadingColor },
+  title: {
+    color: colors.defaultWhite,
+    fontFamily: FONT_FAMILY.bold,
+    fontSize: metrics.extraLargeSize,
+  },
+});
