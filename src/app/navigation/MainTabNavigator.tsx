@@ -9,6 +9,7 @@ import { type TranslationKey, useTranslation } from '@/i18n';
 import { appTheme } from '@/ui/theme';
 
 import { HomeStack } from './HomeStack';
+import { InertWhenBlurred } from './InertWhenBlurred';
 import { OrderStackScreen } from './OrderStackScreen';
 import { SellStack } from './SellStack';
 import type { TabParamList } from './types';
@@ -48,6 +49,7 @@ export function MainTabNavigator() {
     <Tabs.Navigator
       initialRouteName={TAB_ROUTES.EXPLORE}
       screenOptions={{ headerShown: false, tabBarActiveTintColor: appTheme.semantic.primary }}
+      screenLayout={({ children }) => <InertWhenBlurred>{children}</InertWhenBlurred>}
     >
       {TABS.map((tab) => (
         <Tabs.Screen
