@@ -17,7 +17,15 @@ const ICON_ROOT = {
 const restrictImports = (...patterns) => ['error', { paths: [ICON_ROOT], patterns }];
 
 module.exports = defineConfig([
-  globalIgnores(['node_modules/*', 'dist/*', 'dist-e2e/*', '.data/*', '.expo/*', 'coverage/*', 'web-build/*']),
+  globalIgnores([
+    'node_modules/*',
+    'dist/*',
+    'dist-e2e/*',
+    '.data/*',
+    '.expo/*',
+    'coverage/*',
+    'web-build/*',
+  ]),
   expoConfig,
   {
     plugins: { 'simple-import-sort': simpleImportSort },
