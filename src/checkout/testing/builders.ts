@@ -1,21 +1,11 @@
-import type { Customer } from '@/core/customer/customer.types';
-
 import type { CartEntry, CartItem } from '@/store/cart.types';
+import { aCustomer } from '@/test/builders';
 
 import type { Bill, Order } from '../types';
 
 /** Small builders with overrides for the order pipeline's tests. */
 
-export function aCustomer(overrides: Partial<Customer> = {}): Customer {
-  return {
-    id: 'cust-1',
-    fullName: 'Ana López',
-    email: '',
-    phoneNumber: '+50588887777',
-    isGuestUser: false,
-    ...overrides,
-  };
-}
+export { aCustomer };
 
 export function anItem(overrides: Partial<CartItem> = {}): CartItem {
   return {
