@@ -20,4 +20,4 @@ echo "› Browser tests with $CHROMIUM_PATH"
 # own folder so that no build served by `npm run server` ever carries it.
 EXPO_PUBLIC_E2E_HOOKS=1 bash scripts/webExport.sh dist-e2e >/dev/null
 rm -rf .data/e2e
-exec npx playwright test
+exec npx playwright test "$@"
