@@ -14,6 +14,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Builds inline the EXPO_PUBLIC_ settings into the code, yet Metro's cache keys
+// ignore them: a module transformed for one build (the browser tests' checkout
+// harness on) was served to the next (a release build with it off). The settings
+// are part of the key.
+const publicSettings = Object.fromEntries(
+  Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, process.env[name]]),
+);
+config.cacheVersion = JSON.stringify({ metro: config.cacheVersion, publicSettings });
+
 // ES module imports kept as such for tree shaking (enabled for the web export by
 // scripts/webExport.sh), and requires inlined so a module runs when first used, not
 // all in the one task that evaluates the bundle.
