@@ -1,4 +1,5 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -7,9 +8,19 @@ const config = getDefaultConfig(__dirname);
 // bundle instead of shipping ~1 MB of unused code. The backend is chosen at build time.
 const useFirebase = process.env.EXPO_PUBLIC_BACKEND === 'firebase';
 const upstreamResolve = config.resolver.resolveRequest;
+// zod re-exports every language's error texts from its entry and its core; only
+// English is ever used (zod's default), so those re-exports resolve to English alone.
+const zodLocales = path.join(__dirname, 'node_modules', 'zod', 'v4', 'locales', 'index.js');
+const zodEnglishOnly = path.join(__dirname, 'scripts', 'metro', 'zodEnglishOnly.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!useFirebase && (moduleName === 'firebase' || moduleName.startsWith('firebase/'))) {
     return { type: 'empty' };
+  }
+  if (
+    moduleName.endsWith('/locales/index.js') &&
+    path.resolve(path.dirname(context.originModulePath), moduleName) === zodLocales
+  ) {
+    return { type: 'sourceFile', filePath: zodEnglishOnly };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
