@@ -119,6 +119,11 @@ module.exports = defineConfig([
     languageOptions: { globals: { jest: 'readonly', require: 'readonly' } },
   },
   {
+    // The stack tables' `getComponent` requires each screen when its route first opens.
+    files: ['src/app/navigation/*Stack*.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Playwright fixtures call `use`, which is not React's hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

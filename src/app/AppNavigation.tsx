@@ -1,12 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import * as Linking from 'expo-linking';
 
-import { type DocumentTitleOptions, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { DocumentTitleOptions } from '@react-navigation/native';
 
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
-import { ROOT_ROUTES } from '@/core/constants/routes';
 import { parseCustomer } from '@/core/customer/customer.types';
 import { useIsMount } from '@/core/hooks/useIsMount';
 import { isSafeId } from '@/core/ids/safeId';
@@ -24,25 +22,16 @@ import { setPromoCodeAction } from '@/state/promoCode';
 import { setTownAction } from '@/state/town';
 import { setUserAction } from '@/state/user';
 import { setUserIdAction } from '@/state/userId';
+import { LoadingState } from '@/ui/states/LoadingState';
 
 import { setNotificationToken } from '@/store/notificationToken';
 
 import { setDocumentLanguage } from './documentLanguage';
 import { pageTitle, townNameOf } from './navigation/documentTitle';
-import { linking } from './navigation/linking';
-import { LoginStack } from './navigation/LoginStack';
-import { MainTabNavigator } from './navigation/MainTabNavigator';
-import {
-  isReadyRef,
-  navigate,
-  navigateNow,
-  navigationRef,
-  routeArgs,
-} from './navigation/navigationService';
-import type { RootRouteRequest, RootStackParamList } from './navigation/types';
+import { LazyRootNavigator } from './navigation/LazyRootNavigator';
+import { isReadyRef, navigate, navigateNow, routeArgs } from './navigation/navigationService';
+import type { RootRouteRequest } from './navigation/types';
 import { PhoneColumn } from './PhoneColumn';
-import { NotFound } from './screens/NotFound/NotFoundScreen';
-import { OnboardingIntro } from './screens/OnboardingIntro/OnboardingIntro';
 import { SplashScreen } from './screens/SplashScreen/SplashScreen';
 import { homeRequestFor } from './startup/goToHome';
 import { handleLinkParams, navigateToStore } from './startup/linkHandling';
@@ -50,8 +39,6 @@ import { type LinkParams, parseLinkParams } from './startup/linkParams';
 import { observeAuthState } from './startup/observeAuthState';
 import { parseSignInRecord, parseTownEntry } from './startup/storedRecords';
 import { trackOpen } from './startup/trackOpen';
-
-const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 /**
  * The root of navigation and the start-up controller: town and its configuration,
@@ -207,19 +194,10 @@ export function AppNavigation() {
 
   return (
     <PhoneColumn>
-      <NavigationContainer
-        ref={navigationRef}
-        linking={linking}
-        documentTitle={documentTitle}
-        onReady={onReady}
-      >
-        <RootStack.Navigator screenOptions={{ headerShown: false }}>
-          <RootStack.Screen name={ROOT_ROUTES.MAIN} component={MainTabNavigator} />
-          <RootStack.Screen name={ROOT_ROUTES.LOGIN} component={LoginStack} />
-          <RootStack.Screen name={ROOT_ROUTES.ONBOARDING} component={OnboardingIntro} />
-          <RootStack.Screen name={ROOT_ROUTES.NOT_FOUND} component={NotFound} />
-        </RootStack.Navigator>
-      </NavigationContainer>
+      {/* On the web, only a connection slower than the splash is still loading the screens. */}
+      <Suspense fallback={<LoadingState />}>
+        <LazyRootNavigator documentTitle={documentTitle} onReady={onReady} />
+      </Suspense>
     </PhoneColumn>
   );
 }

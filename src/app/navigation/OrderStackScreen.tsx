@@ -3,11 +3,6 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { ORDER_ROUTES } from '@/core/constants/routes';
 
 import { NotFound } from '@/app/screens/NotFound/NotFoundScreen';
-import { AccountScreen } from '@/auth/screens/Account/AccountScreen';
-import { ConfirmationScreen } from '@/auth/screens/DeletionConfirmation/ConfirmationScreen';
-import { OrderConfirmedScreen } from '@/orders/screens/OrderConfirmed/OrderConfirmedScreen';
-import { OrdersTabScreen } from '@/orders/screens/OrdersTab/OrdersTabScreen';
-import { OrderStateScreen } from '@/orders/screens/OrderState/OrderStateScreen';
 
 import { setDefaultHeaderLayout, setHiddenHeaderLayout } from './headers';
 import { createTableStack, type StackTable } from './stackTable';
@@ -29,22 +24,32 @@ export const hiddenOrderHeader = (params: object | undefined): NativeStackNaviga
 export const ORDER_SCREENS: StackTable<OrderStackParamList> = [
   {
     name: ORDER_ROUTES.ORDER,
-    component: OrdersTabScreen,
+    getComponent: () => require('@/orders/screens/OrdersTab/OrdersTabScreen').OrdersTabScreen,
     options: () => setDefaultHeaderLayout(null, '', ORDER_TITLE_FONT, undefined, ORDER_TITLE_SIZE),
   },
-  { name: ORDER_ROUTES.ORDER_STATE, component: OrderStateScreen, options: hiddenOrderHeader },
+  {
+    name: ORDER_ROUTES.ORDER_STATE,
+    getComponent: () => require('@/orders/screens/OrderState/OrderStateScreen').OrderStateScreen,
+    options: hiddenOrderHeader,
+  },
   { name: ORDER_ROUTES.ORDERS_BY_STATE, component: NotFound, options: hiddenOrderHeader },
   {
     name: ORDER_ROUTES.ORDER_CONFIRMED,
-    component: OrderConfirmedScreen,
+    getComponent: () =>
+      require('@/orders/screens/OrderConfirmed/OrderConfirmedScreen').OrderConfirmedScreen,
     options: hiddenOrderHeader,
   },
   { name: ORDER_ROUTES.LOYALTY, component: NotFound, options: hiddenOrderHeader },
   { name: ORDER_ROUTES.PROMOTER, component: NotFound, options: hiddenOrderHeader },
-  { name: ORDER_ROUTES.ACCOUNT, component: AccountScreen, options: hiddenOrderHeader },
+  {
+    name: ORDER_ROUTES.ACCOUNT,
+    getComponent: () => require('@/auth/screens/Account/AccountScreen').AccountScreen,
+    options: hiddenOrderHeader,
+  },
   {
     name: ORDER_ROUTES.DELETION_CONFIRMATION,
-    component: ConfirmationScreen,
+    getComponent: () =>
+      require('@/auth/screens/DeletionConfirmation/ConfirmationScreen').ConfirmationScreen,
     options: hiddenOrderHeader,
   },
 ];

@@ -4,16 +4,27 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
-/** One screen of a stack: its route name, what it shows and its header. */
-export interface StackScreenRow<
+type ScreenComponent<
+  ParamList extends ParamListBase,
+  Name extends Extract<keyof ParamList, string>,
+> = Extract<RouteConfigComponent<ParamList, Name>, { component: unknown }>['component'];
+
+/**
+ * One screen of a stack: its route name, what it shows and its header. What it shows
+ * is either the `component`, or `getComponent`, which `require`s the screen's module
+ * the first time the route opens, so the module does not run while the app starts.
+ */
+export type StackScreenRow<
   ParamList extends ParamListBase,
   Name extends Extract<keyof ParamList, string> = Extract<keyof ParamList, string>,
-> {
+> = {
   name: Name;
-  component: Extract<RouteConfigComponent<ParamList, Name>, { component: unknown }>['component'];
   /** Header options from the route's own params; none shows the stack's default header. */
   options?: (params: Readonly<ParamList[Name]> | undefined) => NativeStackNavigationOptions;
-}
+} & (
+  | { component: ScreenComponent<ParamList, Name>; getComponent?: never }
+  | { getComponent: () => ScreenComponent<ParamList, Name>; component?: never }
+);
 
 /** A stack's screens in registration order; the first row is the stack's first route. */
 export type StackTable<ParamList extends ParamListBase> = {
@@ -34,7 +45,9 @@ export function createTableStack<ParamList extends ParamListBase>(
           <Stack.Screen
             key={row.name}
             name={row.name}
-            component={row.component}
+            {...(row.getComponent
+              ? { getComponent: row.getComponent }
+              : { component: row.component })}
             options={({ route }) => row.options?.(route.params) ?? {}}
           />
         ))}
