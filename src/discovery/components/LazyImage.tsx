@@ -1,18 +1,11 @@
 import { useState } from 'react';
-import {
-  Image,
-  type ImageStyle,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, type ImageStyle, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { logger } from '@/core/logger';
-import { colors } from '@/ui/theme';
+import { ShimmerPlaceholder } from '@/ui/shimmer';
 
 /**
- * A remote picture with a placeholder block over it until it has loaded. Tiles sit
+ * A remote picture with a shimmer over it until it has loaded (for good, when it never does). Tiles sit
  * in virtualised lists, so a picture is fetched only when its tile is drawn.
  */
 export function LazyImage({
@@ -35,13 +28,11 @@ export function LazyImage({
         onError={() => logger.warn('onError triggered:', { picture: 'tile' })}
         accessibilityIgnoresInvertColors
       />
-      {!loaded && (
-        <View testID="image-placeholder" style={[styles.placeholder, placeholderStyle]} />
-      )}
+      <ShimmerPlaceholder
+        visible={loaded}
+        testID="image-placeholder"
+        style={[StyleSheet.absoluteFill, placeholderStyle]}
+      />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  placeholder: { ...StyleSheet.absoluteFill, backgroundColor: colors.loadingColor },
-});

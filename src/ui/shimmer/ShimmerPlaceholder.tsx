@@ -12,6 +12,8 @@ export interface ShimmerPlaceholderProps {
   visible?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** How fast the band sweeps: 1 is one sweep in 1.2 s, 0.5 half as fast. */
+  speed?: number;
 }
 
 /** A grey surface a light band sweeps across while its content loads. */
@@ -19,6 +21,7 @@ export function ShimmerPlaceholder({
   visible = false,
   style,
   testID = 'shimmer',
+  speed = 1,
 }: ShimmerPlaceholderProps) {
   const theme = useTheme();
   const [sweep] = useState(() => new Animated.Value(0));
@@ -27,14 +30,14 @@ export function ShimmerPlaceholder({
     const loop = Animated.loop(
       Animated.timing(sweep, {
         toValue: 1,
-        duration: SWEEP_MS,
+        duration: SWEEP_MS / speed,
         easing: Easing.linear,
         useNativeDriver: false,
       }),
     );
     loop.start();
     return () => loop.stop();
-  }, [visible, sweep]);
+  }, [visible, sweep, speed]);
   if (visible) return null;
   const left = sweep.interpolate({ inputRange: [0, 1], outputRange: ['-100%', '100%'] });
   return (

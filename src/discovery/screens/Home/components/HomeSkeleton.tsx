@@ -1,18 +1,19 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ShimmerPlaceholder } from '@/ui/shimmer';
 import { colors, metrics } from '@/ui/theme';
-
-import { PlaceholderBox } from './Placeholders';
 
 /** Heights in steps of the kit's spacing scale, as the skeleton's layout gives them. */
 const STEP = 4;
 const h = (steps: number) => ({ height: steps * STEP });
+/** The skeleton's shimmer runs at half the kit's speed. */
+const SHIMMER_SPEED = 0.5;
 
-function Bar({ width, steps, index = 0 }: { width: `${number}%`; steps: number; index?: number }) {
+function Bar({ width, steps }: { width: `${number}%`; steps: number }) {
   return (
-    <PlaceholderBox
+    <ShimmerPlaceholder
       testID="home-skeleton-block"
-      indexToDelayAnimation={index}
+      speed={SHIMMER_SPEED}
       style={[styles.shape, { width }, h(steps)]}
     />
   );
@@ -22,18 +23,22 @@ function Three({ steps }: { steps: number }) {
   return (
     <View style={styles.spread}>
       {[0, 1, 2].map((i) => (
-        <Bar key={i} width="30%" steps={steps} index={i} />
+        <Bar key={i} width="30%" steps={steps} />
       ))}
     </View>
   );
 }
 
-/** The home's outline while its data load. */
+/** The home's outline while its data load: grey shapes a light band sweeps slowly across. */
 export function HomeSkeleton() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.column} testID="home-skeleton">
       <View style={styles.line}>
-        <PlaceholderBox style={[styles.circle, { width: 6 * STEP }, h(6)]} />
+        <ShimmerPlaceholder
+          testID="home-skeleton-block"
+          speed={SHIMMER_SPEED}
+          style={[styles.circle, { width: 6 * STEP }, h(6)]}
+        />
         <Bar width="80%" steps={10} />
       </View>
       <Bar width="40%" steps={5} />
