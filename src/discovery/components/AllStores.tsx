@@ -12,13 +12,11 @@ export function AllStores({
   loading,
   error,
   stores,
-  wide,
   inline = false,
 }: {
   loading: boolean;
   error: boolean;
   stores: readonly StoreRow[];
-  wide: boolean;
   /** Drawn in place inside a list of the caller's (a bounded list, as the home's 15). */
   inline?: boolean;
 }) {
@@ -26,12 +24,7 @@ export function AllStores({
   if (error) return <Alert type={ALERT_TYPES.ERROR_SERVER_CONNECTION} />;
   if (stores.length === 0) return <Alert type={ALERT_TYPES.YOU_MIGHT_LIKE_EMPTY} />;
   const row = (item: StoreRow, index: number) => (
-    <StoresSeeAllItemList
-      key={item.id}
-      store={item}
-      wide={wide}
-      hasBottomMargin={index < stores.length - 1}
-    />
+    <StoresSeeAllItemList key={item.id} store={item} hasBottomMargin={index < stores.length - 1} />
   );
   if (inline) return <View style={styles.list}>{stores.map(row)}</View>;
   return (

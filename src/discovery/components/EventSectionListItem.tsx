@@ -14,8 +14,8 @@ import type { ExploreStackParamList } from '@/app/navigation/types';
 import { displayCurrency } from '../currency';
 import type { ParsedHomeEvent } from '../records';
 import { LazyImage } from './LazyImage';
+import { useTileSizes } from './tileSizes';
 
-export const EVENT_TILE_WIDTH = metrics.getWidthFromDP('50%');
 const LOGO = 50;
 
 /** An event of a row: cover, price, store logo, name and start. */
@@ -27,6 +27,7 @@ export const EventSectionListItem = memo(function EventSectionListItem({
   isFirst: boolean;
 }) {
   const navigation = useNavigation<NativeStackNavigationProp<ExploreStackParamList>>();
+  const { event: size } = useTileSizes();
   const open = () => {
     logEvent({
       action: 'go_to_event',
@@ -44,7 +45,7 @@ export const EventSectionListItem = memo(function EventSectionListItem({
       onPress={open}
       accessibilityRole="button"
       accessibilityLabel={event.name}
-      style={[styles.tile, isFirst && styles.first]}
+      style={[styles.tile, { width: size.width, height: size.height }, isFirst && styles.first]}
     >
       <LazyImage uri={event.coverURL} style={styles.fill} />
       <View style={styles.layer}>
@@ -74,8 +75,6 @@ export const EventSectionListItem = memo(function EventSectionListItem({
 
 const styles = StyleSheet.create({
   tile: {
-    width: EVENT_TILE_WIDTH,
-    height: metrics.getHeightFromDP('25%'),
     marginRight: metrics.smallSize,
     borderRadius: metrics.borderRadius,
     overflow: 'hidden',

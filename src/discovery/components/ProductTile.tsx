@@ -14,8 +14,7 @@ import type { ExploreStackParamList } from '@/app/navigation/types';
 import { displayCurrency } from '../currency';
 import type { FeedProduct } from '../records';
 import { LazyImage } from './LazyImage';
-
-export const PRODUCT_TILE_WIDTH = metrics.getWidthFromDP('30%');
+import { useTileSizes } from './tileSizes';
 
 /** A product of a home feed: picture, name and price; a press opens its detail. */
 export const ProductTile = memo(function ProductTile({ product }: { product: FeedProduct }) {
@@ -23,6 +22,7 @@ export const ProductTile = memo(function ProductTile({ product }: { product: Fee
   const currency = displayCurrency(product.currency);
   const onSale = product.isSaleActive === true && (product.salePrice ?? 0) > 0;
   const price = onSale ? product.salePrice : product.price;
+  const { product: size } = useTileSizes();
   const open = () => {
     logEvent({
       action: 'Product Click',
@@ -40,7 +40,7 @@ export const ProductTile = memo(function ProductTile({ product }: { product: Fee
       onPress={open}
       accessibilityRole="button"
       accessibilityLabel={product.name}
-      style={styles.tile}
+      style={[styles.tile, { width: size.width }]}
     >
       <View style={styles.picture}>
         <LazyImage uri={product.imageURL} style={styles.fill} />
@@ -59,7 +59,7 @@ export const ProductTile = memo(function ProductTile({ product }: { product: Fee
 });
 
 const styles = StyleSheet.create({
-  tile: { width: PRODUCT_TILE_WIDTH, padding: metrics.extraSmallSize },
+  tile: { padding: metrics.extraSmallSize },
   picture: {
     width: '100%',
     aspectRatio: 1,

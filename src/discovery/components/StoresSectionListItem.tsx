@@ -15,19 +15,17 @@ import { LazyImage } from './LazyImage';
 import { ReviewStars } from './ReviewStars';
 import { storeRoute } from './storeNavigation';
 import { SubcategoryChips } from './SubcategoryChips';
-
-export const STORE_TILE_WIDTH = metrics.getWidthFromDP('33%');
+import { useTileSizes } from './tileSizes';
 
 /** One store of the home's popular row. */
 export const StoresSectionListItem = memo(function StoresSectionListItem({
   store,
   isFirst,
-  wide,
 }: {
   store: StoreRow;
   isFirst: boolean;
-  wide: boolean;
 }) {
+  const { store: size } = useTileSizes();
   const navigation = useNavigation<NativeStackNavigationProp<ExploreStackParamList>>();
   const { incrementInteraction } = useStoreReview();
   const open = () => {
@@ -48,15 +46,16 @@ export const StoresSectionListItem = memo(function StoresSectionListItem({
       accessibilityRole="button"
       accessibilityLabel={store.storeName}
       testID={`store-tile-${store.id}`}
-      style={[
-        styles.tile,
-        { height: metrics.getHeightFromDP(wide ? '45%' : '20%') },
-        isFirst && styles.first,
-      ]}
+      style={[styles.tile, { width: size.width, height: size.height }, isFirst && styles.first]}
     >
       <LazyImage uri={store.coverURL} style={styles.fill} />
       <View style={styles.dim}>
-        {store.logoURL ? <Image source={{ uri: store.logoURL }} style={styles.logo} /> : null}
+        {store.logoURL ? (
+          <Image
+            source={{ uri: store.logoURL }}
+            style={{ width: size.logo, height: size.logo, borderRadius: size.logo / 2 }}
+          />
+        ) : null}
         <Text style={styles.name} numberOfLines={2}>
           {store.storeName}
         </Text>
@@ -72,11 +71,8 @@ export const StoresSectionListItem = memo(function StoresSectionListItem({
   );
 });
 
-const LOGO = metrics.getWidthFromDP('12%');
-
 const styles = StyleSheet.create({
   tile: {
-    width: STORE_TILE_WIDTH,
     marginRight: metrics.smallSize,
     borderRadius: metrics.borderRadius,
     overflow: 'hidden',
@@ -90,7 +86,6 @@ const styles = StyleSheet.create({
     padding: metrics.smallSize,
     gap: metrics.extraSmallSize,
   },
-  logo: { width: LOGO, height: LOGO, borderRadius: LOGO / 2 },
   name: { color: colors.defaultWhite, fontFamily: FONT_FAMILY.bold, fontSize: metrics.largeSize },
   description: {
     color: colors.defaultWhite,

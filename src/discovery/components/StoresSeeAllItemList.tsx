@@ -14,17 +14,17 @@ import { LazyImage } from './LazyImage';
 import { ReviewStars } from './ReviewStars';
 import { storeRoute } from './storeNavigation';
 import { SubcategoryChips } from './SubcategoryChips';
+import { useTileSizes } from './tileSizes';
 
 /** One store of a vertical store list. */
 export const StoresSeeAllItemList = memo(function StoresSeeAllItemList({
   store,
   hasBottomMargin,
-  wide,
 }: {
   store: StoreRow;
   hasBottomMargin: boolean;
-  wide: boolean;
 }) {
+  const { storeCard: size } = useTileSizes();
   const navigation = useNavigation<NativeStackNavigationProp<ExploreStackParamList>>();
   const open = () => {
     logEvent({
@@ -42,15 +42,16 @@ export const StoresSeeAllItemList = memo(function StoresSeeAllItemList({
       accessibilityRole="button"
       accessibilityLabel={store.storeName}
       testID={`store-row-${store.id}`}
-      style={[
-        styles.row,
-        { height: metrics.getHeightFromDP(wide ? '30%' : '17.5%') },
-        hasBottomMargin && styles.bottomMargin,
-      ]}
+      style={[styles.row, { height: size.height }, hasBottomMargin && styles.bottomMargin]}
     >
       <LazyImage uri={store.coverURL} style={styles.fill} />
       <View style={styles.layer}>
-        {store.logoURL ? <Image source={{ uri: store.logoURL }} style={styles.logo} /> : null}
+        {store.logoURL ? (
+          <Image
+            source={{ uri: store.logoURL }}
+            style={{ width: size.logo, height: size.logo, borderRadius: size.logo / 2 }}
+          />
+        ) : null}
         <View style={styles.column}>
           <Text style={styles.name} numberOfLines={2}>
             {store.storeName}
@@ -67,8 +68,6 @@ export const StoresSeeAllItemList = memo(function StoresSeeAllItemList({
     </Pressable>
   );
 });
-
-const LOGO = metrics.getWidthFromDP('12%');
 
 const styles = StyleSheet.create({
   row: {
@@ -88,7 +87,6 @@ const styles = StyleSheet.create({
     padding: metrics.mediumSize,
     backgroundColor: colors.darkLayer,
   },
-  logo: { width: LOGO, height: LOGO, borderRadius: LOGO / 2 },
   column: { flex: 1, gap: metrics.extraSmallSize },
   name: { color: colors.defaultWhite, fontFamily: FONT_FAMILY.bold, fontSize: metrics.largeSize },
   description: {

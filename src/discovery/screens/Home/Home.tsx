@@ -11,7 +11,6 @@ import { useTranslation } from '@/i18n';
 import { selectAdminConfig } from '@/state/adminConfig';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectTown, setTownAction } from '@/state/town';
-import { useColumnSize } from '@/ui/layout/phoneColumn';
 import { List } from '@/ui/list';
 import { Alert, ALERT_TYPES } from '@/ui/notices';
 import { ErrorState } from '@/ui/states';
@@ -36,8 +35,6 @@ import { RequestTile } from './components/RequestTile';
 import { SearchBarComponent } from './components/SearchBarComponent';
 import { type HomeSectionKey, planHome } from './homeSections';
 
-/** Windows this wide get the taller tiles. */
-const WIDE_WINDOW = 1024;
 const GRID_COLUMNS = 3;
 const NO_ADS: readonly unknown[] = [];
 
@@ -52,8 +49,6 @@ export function Home({ navigation }: ExploreScreenProps<typeof EXPLORE_ROUTES.EX
   const dispatch = useAppDispatch();
   const adminConfig = useAppSelector(selectAdminConfig);
   const town = useAppSelector(selectTown);
-  const { width: windowWidth } = useColumnSize();
-  const wide = windowWidth >= WIDE_WINDOW;
   const connected = useConnected();
   const focused = useScreenFocused();
 
@@ -92,20 +87,18 @@ export function Home({ navigation }: ExploreScreenProps<typeof EXPLORE_ROUTES.EX
       case 'taxi-courier':
         return (
           <View style={styles.tiles}>
-            {plan.showTaxi && <RequestTile kind="taxi" isFirst wide={wide} />}
-            {plan.showCourier && (
-              <RequestTile kind="courier" isFirst={!plan.showTaxi} wide={wide} />
-            )}
+            {plan.showTaxi && <RequestTile kind="taxi" isFirst />}
+            {plan.showCourier && <RequestTile kind="courier" isFirst={!plan.showTaxi} />}
           </View>
         );
       case 'categories':
-        return <CategoriesSection categories={plan.categories} wide={wide} />;
+        return <CategoriesSection categories={plan.categories} />;
       case 'banner':
-        return <AdsCarousel Ads={NO_ADS} width={windowWidth} />;
+        return <AdsCarousel Ads={NO_ADS} />;
       case 'stores':
         return (
           <Section title={t(plan.storesTitle)} nextRoute={EXPLORE_ROUTES.STORE_SEE_ALL}>
-            <StoresSection stores={data.stores} wide={wide} />
+            <StoresSection stores={data.stores} />
           </Section>
         );
       case 'events':
@@ -119,13 +112,7 @@ export function Home({ navigation }: ExploreScreenProps<typeof EXPLORE_ROUTES.EX
       case 'featured-stores':
         return (
           <Section title={t('home.featured_stores')}>
-            <AllStores
-              inline
-              stores={data.featuredStores}
-              loading={false}
-              error={false}
-              wide={wide}
-            />
+            <AllStores inline stores={data.featuredStores} loading={false} error={false} />
           </Section>
         );
       case 'featured-products':

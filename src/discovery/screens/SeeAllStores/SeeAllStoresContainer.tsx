@@ -5,7 +5,6 @@ import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import type { EXPLORE_ROUTES } from '@/core/constants/routes';
 import { useAppSelector } from '@/state/hooks';
 import { selectTown } from '@/state/town';
-import { useColumnSize } from '@/ui/layout/phoneColumn';
 import { colors } from '@/ui/theme';
 
 import type { ExploreScreenProps } from '@/app/navigation/types';
@@ -13,8 +12,6 @@ import type { ExploreScreenProps } from '@/app/navigation/types';
 import { AllStores } from '../../components/AllStores';
 import { filterStoresByName, SEE_ALL_STORES_LIMIT, type StoreListKind } from '../../storeLists';
 import { useTownStores } from '../../useTownStores';
-
-const WIDE_WINDOW = 1024;
 
 /** The town's popular stores, or its newest ones, optionally filtered by name. */
 export function SeeAllStoresContainer({
@@ -29,10 +26,9 @@ export function SeeAllStoresContainer({
   const { loading, error, stores } = useTownStores(kind, { townID, limit: SEE_ALL_STORES_LIMIT });
   const searchText = params?.searchText;
   const shown = useMemo(() => filterStoresByName(stores, searchText), [stores, searchText]);
-  const { width } = useColumnSize();
   return (
     <View style={styles.screen}>
-      <AllStores loading={loading} error={error} stores={shown} wide={width >= WIDE_WINDOW} />
+      <AllStores loading={loading} error={error} stores={shown} />
     </View>
   );
 }

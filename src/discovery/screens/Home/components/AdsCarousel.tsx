@@ -20,6 +20,8 @@ import { colors, FONT_FAMILY, images, metrics } from '@/ui/theme';
 
 import type { ExploreStackParamList } from '@/app/navigation/types';
 
+import { useTileSizes } from '../../../components/tileSizes';
+
 export const CAROUSEL_INTERVAL_MS = 7000;
 
 interface Slide {
@@ -54,7 +56,8 @@ const SLIDES: readonly Slide[] = [
 export const nextSlide = (index: number, count: number) => (index + 1) % count;
 
 /** Two banners, one page at a time, moving on by themselves every seven seconds. */
-export function AdsCarousel({ Ads, width }: { Ads: readonly unknown[]; width: number }) {
+export function AdsCarousel({ Ads }: { Ads: readonly unknown[] }) {
+  const { width, height } = useTileSizes().banner;
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<ExploreStackParamList>>();
   const list = useRef<FlatList<Slide>>(null);
@@ -69,7 +72,6 @@ export function AdsCarousel({ Ads, width }: { Ads: readonly unknown[]; width: nu
     return () => clearInterval(timer);
   }, [Ads, width]);
 
-  const height = metrics.getHeightFromDP('20%');
   return (
     <FlatList
       ref={list}

@@ -14,6 +14,7 @@ import type { ExploreStackParamList } from '@/app/navigation/types';
 
 import { LazyImage } from '../../../components/LazyImage';
 import { Section } from '../../../components/Section';
+import { useTileSizes } from '../../../components/tileSizes';
 import type { Category } from '../../../records';
 
 export const LOCALISED_CATEGORIES = [
@@ -44,13 +45,12 @@ function CategoryTile({
   category,
   index,
   count,
-  wide,
 }: {
   category: Category;
   index: number;
   count: number;
-  wide: boolean;
 }) {
+  const sizes = useTileSizes();
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<ExploreStackParamList>>();
   const { incrementInteraction } = useStoreReview();
@@ -72,12 +72,12 @@ function CategoryTile({
     ? [
         styles.large,
         {
-          width: metrics.getWidthFromDP(count === 1 ? '95%' : '47%'),
-          height: metrics.getHeightFromDP(wide ? '15%' : '10%'),
+          width: count === 1 ? sizes.categoryLarge.fullWidth : sizes.categoryLarge.width,
+          height: sizes.categoryLarge.height,
         },
         index === 0 && count > 1 && styles.first,
       ]
-    : styles.small;
+    : [styles.small, { width: sizes.categorySmall.width }];
   return (
     <Pressable
       onPress={open}
@@ -85,7 +85,16 @@ function CategoryTile({
       accessibilityLabel={name}
       style={tileStyle}
     >
-      <View style={large ? StyleSheet.absoluteFill : styles.square}>
+      <View
+        style={
+          large
+            ? StyleSheet.absoluteFill
+            : [
+                styles.square,
+                { width: sizes.categorySmall.picture, height: sizes.categorySmall.picture },
+              ]
+        }
+      >
         <LazyImage uri={category.coverURL} style={StyleSheet.absoluteFill} />
         <View style={styles.layer}>
           <Text style={large ? styles.largeName : styles.smallName} numberOfLines={2}>
@@ -103,13 +112,7 @@ function CategoryTile({
 }
 
 /** The active categories: wide tiles for one or two, small squares for more. */
-export function CategoriesSection({
-  categories,
-  wide,
-}: {
-  categories: readonly Category[];
-  wide: boolean;
-}) {
+export function CategoriesSection({ categories }: { categories: readonly Category[] }) {
   const { t } = useTranslation();
   if (categories.length === 0) return null;
   return (
@@ -121,14 +124,12 @@ export function CategoriesSection({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={categories.length === 1 ? styles.noMargins : styles.margins}
         renderItem={({ item, index }) => (
-          <CategoryTile category={item} index={index} count={categories.length} wide={wide} />
+          <CategoryTile category={item} index={index} count={categories.length} />
         )}
       />
     </Section>
   );
 }
-
-const SMALL = metrics.getWidthFromDP('28%');
 
 const styles = StyleSheet.create({
   margins: { paddingHorizontal: metrics.smallSize },
@@ -140,10 +141,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.loadingColor,
   },
   first: { marginLeft: metrics.smallSize },
-  small: { width: metrics.getWidthFromDP('30%'), alignItems: 'center' },
+  small: { alignItems: 'center' },
   square: {
-    width: SMALL,
-    height: SMALL,
     borderRadius: metrics.borderRadius,
     overflow: 'hidden',
     backgroundColor: colors.loadingColor,

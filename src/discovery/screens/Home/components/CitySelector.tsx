@@ -8,6 +8,7 @@ import type { TownEntry } from '@/core/town/types';
 import { Portal } from '@/ui/kit';
 import { appTheme, colors, FONT_FAMILY, metrics } from '@/ui/theme';
 
+import { useTileSizes } from '../../../components/tileSizes';
 import { orderTowns } from './citySelection';
 
 const TOWN_QUESTION = '¿En cuál ciudad estás?';
@@ -24,6 +25,7 @@ export function CitySelector({
 }) {
   const [current, setCurrent] = useState<TownEntry | null>(selectedTown ?? towns[0] ?? null);
   const [open, setOpen] = useState(false);
+  const { townButton: button } = useTileSizes();
   const shown = current ?? towns[0] ?? null;
   // A modal draws over every screen: it waits while another screen covers the home.
   const focused = useScreenFocused();
@@ -63,7 +65,11 @@ export function CitySelector({
         accessibilityRole="button"
         accessibilityLabel={shown?.name ?? ''}
         testID="city-selector"
-        style={[styles.button, { borderColor: appTheme.semantic.primary }]}
+        style={[
+          styles.button,
+          { minWidth: button.width, height: button.width / 2 },
+          { borderColor: appTheme.semantic.primary },
+        ]}
       >
         {shown?.coverURL ? <Image source={{ uri: shown.coverURL }} style={styles.fill} /> : null}
         <View style={styles.dim}>
@@ -105,13 +111,9 @@ export function CitySelector({
   );
 }
 
-const BUTTON_WIDTH = metrics.getWidthFromDP('20%');
-
 const styles = StyleSheet.create({
   button: {
     flex: 2.5,
-    minWidth: BUTTON_WIDTH,
-    height: BUTTON_WIDTH / 2,
     marginLeft: metrics.smallSize,
     borderWidth: 1,
     borderRadius: metrics.borderRadius,

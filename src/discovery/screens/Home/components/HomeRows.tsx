@@ -2,15 +2,19 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { metrics } from '@/ui/theme';
 
-import { EVENT_TILE_WIDTH, EventSectionListItem } from '../../../components/EventSectionListItem';
-import { PRODUCT_TILE_WIDTH, ProductTile } from '../../../components/ProductTile';
-import { STORE_TILE_WIDTH, StoresSectionListItem } from '../../../components/StoresSectionListItem';
+import { EventSectionListItem } from '../../../components/EventSectionListItem';
+import { ProductTile } from '../../../components/ProductTile';
+import { StoresSectionListItem } from '../../../components/StoresSectionListItem';
+import { useTileSizes } from '../../../components/tileSizes';
 import type { FeedProduct, ParsedHomeEvent, StoreRow } from '../../../records';
 
+// Each store and event tile keeps a small margin on its right, the first a large one on its left.
 const storeGap = metrics.smallSize;
+const eventGap = metrics.smallSize;
 
 /** The popular stores, three drawn at first. */
-export function StoresSection({ stores, wide }: { stores: readonly StoreRow[]; wide: boolean }) {
+export function StoresSection({ stores }: { stores: readonly StoreRow[] }) {
+  const { width } = useTileSizes().store;
   return (
     <FlatList
       horizontal
@@ -18,12 +22,10 @@ export function StoresSection({ stores, wide }: { stores: readonly StoreRow[]; w
       keyExtractor={(s) => s.id}
       initialNumToRender={3}
       showsHorizontalScrollIndicator={false}
-      renderItem={({ item, index }) => (
-        <StoresSectionListItem store={item} isFirst={index === 0} wide={wide} />
-      )}
+      renderItem={({ item, index }) => <StoresSectionListItem store={item} isFirst={index === 0} />}
       getItemLayout={(_, index) => ({
-        length: STORE_TILE_WIDTH + storeGap,
-        offset: (STORE_TILE_WIDTH + storeGap) * index + (index > 0 ? metrics.largeSize : 0),
+        length: width + storeGap + (index === 0 ? metrics.largeSize : 0),
+        offset: (width + storeGap) * index + (index > 0 ? metrics.largeSize : 0),
         index,
       })}
     />
@@ -32,6 +34,7 @@ export function StoresSection({ stores, wide }: { stores: readonly StoreRow[]; w
 
 /** The upcoming events, two drawn at first. */
 export function PopularSection({ events }: { events: readonly ParsedHomeEvent[] }) {
+  const { width } = useTileSizes().event;
   return (
     <FlatList
       horizontal
@@ -41,8 +44,8 @@ export function PopularSection({ events }: { events: readonly ParsedHomeEvent[] 
       showsHorizontalScrollIndicator={false}
       renderItem={({ item, index }) => <EventSectionListItem event={item} isFirst={index === 0} />}
       getItemLayout={(_, index) => ({
-        length: EVENT_TILE_WIDTH,
-        offset: EVENT_TILE_WIDTH * index,
+        length: width + eventGap + (index === 0 ? metrics.largeSize : 0),
+        offset: (width + eventGap) * index + (index > 0 ? metrics.largeSize : 0),
         index,
       })}
     />
@@ -51,6 +54,7 @@ export function PopularSection({ events }: { events: readonly ParsedHomeEvent[] 
 
 /** A horizontal row of product tiles, each of a fixed extent. */
 export function ProductRow({ products }: { products: readonly FeedProduct[] }) {
+  const { width } = useTileSizes().product;
   return (
     <FlatList
       horizontal
@@ -60,8 +64,8 @@ export function ProductRow({ products }: { products: readonly FeedProduct[] }) {
       contentContainerStyle={styles.row}
       renderItem={({ item }) => <ProductTile product={item} />}
       getItemLayout={(_, index) => ({
-        length: PRODUCT_TILE_WIDTH,
-        offset: PRODUCT_TILE_WIDTH * index,
+        length: width,
+        offset: width * index,
         index,
       })}
     />

@@ -12,6 +12,8 @@ import { colors, FONT_FAMILY, images, metrics } from '@/ui/theme';
 
 import type { ExploreStackParamList } from '@/app/navigation/types';
 
+import { useTileSizes } from '../../../components/tileSizes';
+
 const TILES = {
   taxi: {
     picture: images.taxi_request,
@@ -34,13 +36,12 @@ export function RequestTile({
   kind,
   isFirst,
   id,
-  wide,
 }: {
   kind: keyof typeof TILES;
   isFirst: boolean;
   id?: string;
-  wide: boolean;
 }) {
+  const { request: size } = useTileSizes();
   const tile = TILES[kind];
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<ExploreStackParamList>>();
@@ -61,11 +62,7 @@ export function RequestTile({
       onPress={open}
       accessibilityRole="button"
       accessibilityLabel={t(tile.title)}
-      style={[
-        styles.tile,
-        { height: metrics.getHeightFromDP(wide ? '18%' : '10%') },
-        isFirst && styles.first,
-      ]}
+      style={[styles.tile, { width: size.width, height: size.height }, isFirst && styles.first]}
     >
       <Image source={tile.picture} style={styles.fill} onLoad={() => setLoaded(true)} />
       <View style={styles.layer}>
@@ -78,7 +75,6 @@ export function RequestTile({
 
 const styles = StyleSheet.create({
   tile: {
-    width: metrics.getWidthFromDP('47%'),
     borderRadius: metrics.borderRadius,
     overflow: 'hidden',
     marginRight: metrics.smallSize,
