@@ -8,7 +8,7 @@ import { handleBackgroundMessage } from '@/core/push/handleBackgroundMessage';
 import { registerBackgroundHandler } from '@/core/push/registerBackgroundHandler';
 import { soundManager } from '@/core/sound';
 
-import App from '@/app/App';
+import AppRoot from '@/app/AppRoot';
 
 registerBackgroundHandler((message) => handleBackgroundMessage(message, soundManager));
-registerRootComponent(wrapRoot(App));
+registerRootComponent(wrapRoot(AppRoot));

@@ -1,6 +1,7 @@
 /**
  * Finishes the exported web page, so the first screen does not wait for the bundle:
- * - preload links fetch the text faces and the town's splash picture with the bundle,
+ * - preload links fetch the text faces, the town's splash picture and the app's own
+ *   file (the first file only draws the splash, then asks for it) with the first file,
  *   not after it has run (the splash itself fetches the onboarding's pictures);
  * - the root holds the splash's backdrop (the town's picture, or its colour) until the
  *   app's first render replaces it with the splash itself, which starts its own time.
@@ -28,7 +29,7 @@ for (const ext of PACKAGED_FILES) {
 }
 
 interface Link {
-  as: 'font' | 'image';
+  as: 'font' | 'image' | 'script';
   href: string;
 }
 
@@ -45,6 +46,14 @@ function exportedUrl(outDir: string, file: string): string {
     : undefined;
   if (!found) throw new Error(`${relative(ROOT, file)} is not in the export (${outDir}).`);
   return `/${folder.split('\\').join('/')}/${found}`;
+}
+
+/** The app's own file, which the first file imports (`src/app/AppRoot.web.tsx`). */
+function appFile(outDir: string): string {
+  const folder = join(outDir, '_expo', 'static', 'js', 'web');
+  const found = readdirSync(folder).find((entry) => /^App-[0-9a-f]+\.js$/.test(entry));
+  if (!found) throw new Error(`The app's file is not in the export (${folder}).`);
+  return `/_expo/static/js/web/${found}`;
 }
 
 function linkTags(links: readonly Link[]): string {
@@ -102,6 +111,7 @@ async function main(): Promise<void> {
   const splash = splashBg[getAdminID()];
   const links: Link[] = Object.values(fontAssets).map((face) => ({ as: 'font', href: file(face) }));
   if (splash) links.push({ as: 'image', href: file(splash) });
+  links.push({ as: 'script', href: appFile(outDir) });
   // The page's own host is known only in the browser; the build's town colours stand in.
   const color = getAdminColor(new URL(settings.PREFIX).host).splashBackground;
   const backdrop = backdropTags(color, splash ? file(splash) : undefined);

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import * as Linking from 'expo-linking';
 
@@ -22,14 +22,13 @@ import { setPromoCodeAction } from '@/state/promoCode';
 import { setTownAction } from '@/state/town';
 import { setUserAction } from '@/state/user';
 import { setUserIdAction } from '@/state/userId';
-import { LoadingState } from '@/ui/states/LoadingState';
 
 import { setNotificationToken } from '@/store/notificationToken';
 
 import { setDocumentLanguage } from './documentLanguage';
 import { pageTitle, townNameOf } from './navigation/documentTitle';
-import { LazyRootNavigator } from './navigation/LazyRootNavigator';
 import { isReadyRef, navigate, navigateNow, routeArgs } from './navigation/navigationService';
+import RootNavigator from './navigation/RootNavigator';
 import type { RootRouteRequest } from './navigation/types';
 import { PhoneColumn } from './PhoneColumn';
 import { SplashScreen } from './screens/SplashScreen/SplashScreen';
@@ -194,10 +193,7 @@ export function AppNavigation() {
 
   return (
     <PhoneColumn>
-      {/* On the web, only a connection slower than the splash is still loading the screens. */}
-      <Suspense fallback={<LoadingState />}>
-        <LazyRootNavigator documentTitle={documentTitle} onReady={onReady} />
-      </Suspense>
+      <RootNavigator documentTitle={documentTitle} onReady={onReady} />
     </PhoneColumn>
   );
 }

@@ -18,11 +18,7 @@ interface Props {
   onReady: () => void;
 }
 
-/**
- * The navigation container and the root stack with every screen behind it. The web
- * build loads this as its own file while the splash shows (`AppNavigation`), so the
- * first file holds only what draws the splash and starts the app.
- */
+/** The navigation container and the root stack, with every screen behind it. */
 export default function RootNavigator({ documentTitle, onReady }: Props) {
   return (
     <NavigationContainer

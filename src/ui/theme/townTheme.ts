@@ -1,4 +1,7 @@
-import { getAdminColor, pathURL, type TownColorSet } from '@/core/town';
+// Leaf modules: the town folder's index also brings the backend client, and the
+// web build's first file, which draws the splash, takes this theme without it.
+import { getAdminColor, type TownColorSet } from '@/core/town/brand';
+import { pathURL } from '@/core/town/pathURL';
 
 import { buildTheme } from './theme';
 

@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { SplashClock } from './splashClock';
 import { SplashScreen, TOWN_SPLASH_MS } from './SplashScreen';
 
 const mockTown = { splash: true };
 
-jest.mock('@/core/town', () => {
-  const actual = jest.requireActual('@/core/town');
+jest.mock('@/core/town/brand', () => {
+  const actual = jest.requireActual('@/core/town/brand');
   const splashBg = new Proxy(
     {},
     { get: (_target, town: string) => (mockTown.splash ? actual.splashBg[town] : undefined) },
@@ -51,4 +52,27 @@ describe('SplashScreen', () => {
     );
     expect(screen.getByTestId('town-splash-logo')).toBeTruthy();
   });
+
+  // The web build draws a splash while the app's code loads; the app's own carries on.
+  it.each([
+    { shownFor: 0, finishesAfter: TOWN_SPLASH_MS },
+    { shownFor: 2000, finishesAfter: TOWN_SPLASH_MS - 2000 },
+    { shownFor: TOWN_SPLASH_MS + 500, finishesAfter: 0 },
+  ])(
+    'a splash shown for $shownFor ms already finishes $finishesAfter ms later',
+    ({ shownFor, finishesAfter }) => {
+      const onFinish = jest.fn();
+      render(
+        <SplashClock.Provider value={Date.now() - shownFor}>
+          <SplashScreen onFinish={onFinish} />
+        </SplashClock.Provider>,
+      );
+      if (finishesAfter > 0) {
+        act(() => jest.advanceTimersByTime(finishesAfter - 1));
+        expect(onFinish).not.toHaveBeenCalled();
+      }
+      act(() => jest.advanceTimersByTime(1));
+      expect(onFinish).toHaveBeenCalledTimes(1);
+    },
+  );
 });

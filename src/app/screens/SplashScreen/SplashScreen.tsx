@@ -1,10 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { getAdminID, getAdminLogo, pathURL, splashBg } from '@/core/town';
-import { appTheme } from '@/ui/theme';
+// Leaf modules, not the folders' indexes: on the web this screen is in the first,
+// smallest file, which draws it while the rest of the app loads.
+import { getAdminID, getAdminLogo, splashBg } from '@/core/town/brand';
+import { pathURL } from '@/core/town/pathURL';
+import { appTheme } from '@/ui/theme/townTheme';
 
 import { prefetchIntroPictures } from '@/app/screens/OnboardingIntro/prefetchIntroPictures';
+
+import { SplashClock } from './splashClock';
 
 export const TOWN_SPLASH_MS = 3000;
 
@@ -22,7 +27,12 @@ interface Props {
 
 /** The town splash: the town's picture or colour, its logo pulsing in a circle, for 3 s. */
 export function SplashScreen({ onFinish }: Props) {
-  const [opacity] = useState(() => new Animated.Value(0));
+  // A splash that carries on from one already showing keeps its time and its fade.
+  const shownSince = useContext(SplashClock);
+  const [startedAt] = useState(() => shownSince ?? Date.now());
+  const [opacity] = useState(
+    () => new Animated.Value(Math.min(1, (Date.now() - startedAt) / FADE_MS)),
+  );
   const [scale] = useState(() => new Animated.Value(1));
   // The timer calls the latest callback; a redraw must not restart it.
   const finish = useRef(onFinish);
@@ -36,7 +46,12 @@ export function SplashScreen({ onFinish }: Props) {
   }, []);
 
   useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true });
+    const elapsed = Date.now() - startedAt;
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: Math.max(0, FADE_MS - elapsed),
+      useNativeDriver: true,
+    });
     const pulse = Animated.loop(
       Animated.sequence([
         Animated.timing(scale, {
@@ -55,13 +70,13 @@ export function SplashScreen({ onFinish }: Props) {
     );
     fade.start();
     pulse.start();
-    const timer = setTimeout(() => finish.current(), TOWN_SPLASH_MS);
+    const timer = setTimeout(() => finish.current(), Math.max(0, TOWN_SPLASH_MS - elapsed));
     return () => {
       clearTimeout(timer);
       fade.stop();
       pulse.stop();
     };
-  }, [opacity, scale]);
+  }, [opacity, scale, startedAt]);
 
   const picture = splashBg[getAdminID()];
   const background = appTheme.semantic.splashBackground;
