@@ -13,13 +13,10 @@ import WebSocket, { WebSocketServer } from 'ws';
 
 import { allowAll } from '../server/access/policy';
 import { startLocalServer } from '../server/app';
-import { LocalApp } from '../src/core/backend/local/app';
-import { LocalClient } from '../src/core/backend/local/client';
-import { Database as Rtdb, get, onValue, ref, set } from '../src/core/backend/local/database';
+import { type Database as Rtdb, get, onValue, ref, set } from '../src/core/backend/local/database';
 import {
   collection,
   doc,
-  Firestore,
   getDocs,
   limit,
   onSnapshot,
@@ -28,11 +25,7 @@ import {
   setDoc,
   where,
 } from '../src/core/backend/local/firestore';
-import {
-  createSocketTransport,
-  type WebSocketFactory,
-} from '../src/core/backend/local/socketTransport';
-import { memoryKeyValueStore } from '../src/core/backend/local/transport';
+import { connectNode, type NodeClient } from '../src/core/backend/local/nodeClient';
 
 type Row = Record<string, string | number>;
 
@@ -123,18 +116,11 @@ export default async function backendBench(): Promise<Row[]> {
     policy: allowAll,
     log: () => undefined,
   });
-  const clients: LocalClient[] = [];
+  const clients: NodeClient[] = [];
   const connect = () => {
-    const client = new LocalClient({
-      transport: createSocketTransport({
-        baseUrl: server.url,
-        WebSocket: WebSocket as unknown as WebSocketFactory,
-      }),
-      storage: memoryKeyValueStore(),
-    });
+    const client = connectNode(server.url, { name: `bench-${clients.length + 1}` });
     clients.push(client);
-    const app = new LocalApp(`bench-${clients.length}`, () => client);
-    return { db: new Rtdb(app), fs: new Firestore(app) };
+    return { db: client.database, fs: client.firestore };
   };
 
   // Direct better-sqlite3 with the server's settings and one transaction per write.

@@ -3,70 +3,25 @@
  * the time from `confirmarPedido` to the orders being stored (when the
  * customer is shown the confirmation) and to every record written, and the
  * number of round trips, by service.
- *
- * The app's modules run here in plain Node, so the few native-only modules on
- * their import path are replaced by small stand-ins before they load.
+
+ * The app's modules run here in plain Node (`appInNode.ts`).
  */
 import crypto from 'node:crypto';
 import fs from 'node:fs';
-import Module from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
+
+import { connectAppToServer, installNodeStandIns, median } from './appInNode';
 
 const RUNS = 25;
 const WARM_UP = 3;
 
 type Row = Record<string, string | number>;
 
-function installNodeStandIns(): void {
-  const memory = new Map<string, string>();
-  const standIns: Record<string, unknown> = {
-    'react-native': {
-      Alert: { alert: () => {} },
-      Linking: { openURL: async () => true, openSettings: async () => {} },
-      Platform: { OS: 'node', select: (choices: Record<string, unknown>) => choices.default },
-      Dimensions: { get: () => ({ width: 390, height: 844, scale: 1, fontScale: 1 }) },
-      PixelRatio: { roundToNearestPixel: (n: number) => n, get: () => 1 },
-      StyleSheet: { create: <T>(styles: T) => styles },
-    },
-    '@react-native-async-storage/async-storage': {
-      default: {
-        getItem: async (key: string) => memory.get(key) ?? null,
-        setItem: async (key: string, value: string) => void memory.set(key, value),
-        removeItem: async (key: string) => void memory.delete(key),
-      },
-    },
-    '@/ui/alert': { alert: () => {} },
-    '@/app/navigation/navigationService': { dispatch: () => {}, navigate: () => {} },
-  };
-  const loader = Module as unknown as {
-    _load: (request: string, parent: unknown, isMain: boolean) => unknown;
-    _extensions: Record<string, (module: { exports: unknown }) => void>;
-  };
-  const load = loader._load;
-  loader._load = function standInLoad(request, parent, isMain) {
-    if (request in standIns) return standIns[request];
-    return load.call(this, request, parent, isMain);
-  };
-  for (const picture of ['.png', '.jpg', '.jpeg', '.gif', '.webp']) {
-    loader._extensions[picture] = (module) => {
-      module.exports = { uri: `stand-in${picture}` };
-    };
-  }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
 export default async function checkoutBench(): Promise<Row[]> {
   installNodeStandIns();
   const { startLocalServer } = await import('../server/app');
-  const { localHandles } = await import('../src/core/backend/local/handles');
-  const { connectNodeAdmin, nodeTransport } = await import('../src/core/backend/local/nodeClient');
-  const { memoryKeyValueStore } = await import('../src/core/backend/local/transport');
+  const { connectNodeAdmin } = await import('../src/core/backend/local/nodeClient');
   const { signInWithPhoneNumber } = await import('../src/core/backend/local/auth');
   const { confirmarPedido } = await import('../src/checkout/confirmarPedido');
 
@@ -86,24 +41,21 @@ export default async function checkoutBench(): Promise<Row[]> {
   const everything: number[] = [];
   let trips = new Map<string, number>();
   const sent = new Map<string, number>();
-  const socket = nodeTransport(server.url);
+  const localHandles = await connectAppToServer(server.url, (socket) => ({
+    ...socket,
+    connect: (handlers) => {
+      const connection = socket.connect(handlers);
+      return {
+        close: () => connection.close(),
+        send: (text: string) => {
+          const op = String((JSON.parse(text) as { op?: unknown }).op ?? '?');
+          sent.set(op, (sent.get(op) ?? 0) + 1);
+          connection.send(text);
+        },
+      };
+    },
+  }));
   try {
-    const counting = {
-      ...socket,
-      connect: (handlers: Parameters<typeof socket.connect>[0]) => {
-        const connection = socket.connect(handlers);
-        return {
-          close: () => connection.close(),
-          send: (text: string) => {
-            const op = String((JSON.parse(text) as { op?: unknown }).op ?? '?');
-            sent.set(op, (sent.get(op) ?? 0) + 1);
-            connection.send(text);
-          },
-        };
-      },
-    };
-    localHandles.app.replaceClient({ transport: counting, storage: memoryKeyValueStore() });
-
     const townCarriers = Object.fromEntries(
       Array.from({ length: 12 }, (_, i) => [
         `k${i}`,
@@ -218,7 +170,7 @@ export default async function checkoutBench(): Promise<Row[]> {
     await new Promise((resolve) => setTimeout(resolve, 200));
   } finally {
     quiet.forEach((restore) => restore());
-    localHandles.app.replaceClient({ transport: socket, storage: memoryKeyValueStore() }).close();
+    localHandles.app.client.close();
     await server.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }

@@ -121,12 +121,7 @@ function exportBare(out: string): number {
   );
 }
 
-/** The bundle the page loads first, and its size as a precompressing server would send it. */
-function mainBundle(webRoot: string): Sizes {
-  const page = fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8');
-  const src = /<script src="([^"]+\.js)"/.exec(page)?.[1];
-  if (!src) throw new Error(`No script in ${webRoot}/index.html`);
-  const code = fs.readFileSync(path.join(webRoot, src));
+function sizesOf(code: Buffer): Sizes {
   return {
     raw: code.length,
     gzip: zlib.gzipSync(code, { level: 9 }).length,
@@ -134,6 +129,21 @@ function mainBundle(webRoot: string): Sizes {
       params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 },
     }).length,
   };
+}
+
+/** The bundle the page loads first, and its size as a precompressing server would send it. */
+function mainBundle(webRoot: string): Sizes {
+  const page = fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+  const src = /<script src="([^"]+\.js)"/.exec(page)?.[1];
+  if (!src) throw new Error(`No script in ${webRoot}/index.html`);
+  return sizesOf(fs.readFileSync(path.join(webRoot, src)));
+}
+
+/** The app's own file, which the first one requests while the splash shows. */
+function appFile(webRoot: string): Sizes | undefined {
+  const folder = path.join(webRoot, '_expo', 'static', 'js', 'web');
+  const name = fs.readdirSync(folder).find((entry) => /^App-[0-9a-f]+\.js$/.test(entry));
+  return name ? sizesOf(fs.readFileSync(path.join(folder, name))) : undefined;
 }
 
 async function load(browser: Browser, url: string, build: Build, rate: number): Promise<Load> {
@@ -189,6 +199,7 @@ export default async function firstLoad(): Promise<Row[]> {
     const bareSeconds = exportBare(webRoots.bare);
     const sizes = { app: mainBundle(webRoots.app), bare: mainBundle(webRoots.bare) };
     const plain = mainBundle(plainRoot);
+    const later = appFile(webRoots.app);
 
     const urls = {} as Record<Build, string>;
     for (const build of ['app', 'bare'] as const) {
@@ -246,6 +257,15 @@ export default async function firstLoad(): Promise<Row[]> {
         bare: `${kb(sizes.bare.brotli)} KB`,
         ratio: ratio(sizes.app.brotli, sizes.bare.brotli),
         target: `< ${TARGET.bundleKb} KB: ${kb(sizes.app.brotli) < TARGET.bundleKb ? 'met' : 'missed'}`,
+      },
+      {
+        measure: "the app's own file, fetched while the splash shows",
+        app: later
+          ? `${kb(later.raw)} KB, ${kb(later.gzip)} KB gzip, ${kb(later.brotli)} KB brotli`
+          : 'none',
+        bare: '',
+        ratio: '',
+        target: '',
       },
       {
         measure: 'main bundle as served',
@@ -343,6 +363,7 @@ function notes(rows: Row[]): string[] {
   const served = String(rows.find((row) => row.measure === 'main bundle as served')?.app ?? '');
   return [
     'The page shows the splash backdrop (the town picture) before the bundle runs, so first paint is that backdrop; the splash itself, drawn by the app, is "first screen shown".',
+    'The main bundle holds only what draws the splash (src/app/AppRoot.web.tsx); the app itself is its own file, preloaded by the page and evaluated while the splash shows, in a task of its own that these rows do not count.',
     served.includes('(none)')
       ? 'The local server sends the bundle uncompressed today, so the compressed sizes are computed here and are not yet what a browser receives.'
       : '',

@@ -6,12 +6,10 @@
  * also timed in-process.
  */
 import fs from 'node:fs';
-import Module from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
-import WebSocket from 'ws';
 
-import type { WebSocketFactory } from '../src/core/backend/local/socketTransport';
+import { connectAppToServer, installNodeStandIns, median } from './appInNode';
 
 const PRODUCTS = 1000;
 const CATEGORIES = 50;
@@ -20,49 +18,6 @@ const WARM_UP = 3;
 const STORE_ID = 'bench-store';
 
 type Row = Record<string, string | number>;
-
-function installNodeStandIns(): void {
-  const memory = new Map<string, string>();
-  const standIns: Record<string, unknown> = {
-    'react-native': {
-      Alert: { alert: () => {} },
-      Linking: { openURL: async () => true, openSettings: async () => {} },
-      Platform: { OS: 'node', select: (choices: Record<string, unknown>) => choices.default },
-      Dimensions: { get: () => ({ width: 390, height: 844, scale: 1, fontScale: 1 }) },
-      PixelRatio: { roundToNearestPixel: (n: number) => n, get: () => 1 },
-      StyleSheet: { create: <T>(styles: T) => styles },
-    },
-    '@react-native-async-storage/async-storage': {
-      default: {
-        getItem: async (key: string) => memory.get(key) ?? null,
-        setItem: async (key: string, value: string) => void memory.set(key, value),
-        removeItem: async (key: string) => void memory.delete(key),
-      },
-    },
-    '@/ui/alert': { alert: () => {} },
-    '@/app/navigation/navigationService': { dispatch: () => {}, navigate: () => {} },
-  };
-  const loader = Module as unknown as {
-    _load: (request: string, parent: unknown, isMain: boolean) => unknown;
-    _extensions: Record<string, (module: { exports: unknown }) => void>;
-  };
-  const load = loader._load;
-  loader._load = function standInLoad(request, parent, isMain) {
-    if (request in standIns) return standIns[request];
-    return load.call(this, request, parent, isMain);
-  };
-  for (const picture of ['.png', '.jpg', '.jpeg', '.gif', '.webp']) {
-    loader._extensions[picture] = (module) => {
-      module.exports = { uri: `stand-in${picture}` };
-    };
-  }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
 
 const ms = (start: bigint) => Number(process.hrtime.bigint() - start) / 1e6;
 
@@ -79,21 +34,12 @@ async function timed(work: () => Promise<unknown>): Promise<number[]> {
 export default async function storeCatalogBench(): Promise<Row[]> {
   installNodeStandIns();
   const { startLocalServer } = await import('../server/app');
-  const { localHandles } = await import('../src/core/backend/local/handles');
-  const { createSocketTransport } = await import('../src/core/backend/local/socketTransport');
-  const { memoryKeyValueStore } = await import('../src/core/backend/local/transport');
   const service = await import('../src/store/storeCatalogService');
   const { buildCatalogData } = await import('../src/store/catalog');
 
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'catalog-bench-'));
   const server = await startLocalServer({ port: 0, dataDir, seed: false, log: () => {} });
-  localHandles.app.replaceClient({
-    transport: createSocketTransport({
-      baseUrl: server.url,
-      WebSocket: WebSocket as unknown as WebSocketFactory,
-    }),
-    storage: memoryKeyValueStore(),
-  });
+  const localHandles = await connectAppToServer(server.url);
 
   const categories = Object.fromEntries(
     Array.from({ length: CATEGORIES }, (_, i) => [
