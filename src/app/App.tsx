@@ -3,10 +3,14 @@
 import '@/i18n';
 
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import type { ComponentType } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
 
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
@@ -42,6 +46,17 @@ SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
   logger.warn('Could not keep the splash screen up', error),
 );
 
+/**
+ * A phone reports its safe area before the first render; the web measures it after,
+ * and till then the provider draws nothing: a blank frame between the splash the
+ * page or the first file shows and the app's own. The window with no insets stands
+ * in until the measure arrives.
+ */
+const initialMetrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, ...Dimensions.get('window') },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
 /** Paints the status bar's strip in the town's colour (the bar itself draws over the app). */
 function StatusBarBackground({ color }: { color: string }) {
   const insets = useSafeAreaInsets();
@@ -68,7 +83,7 @@ export default function App() {
     <AppThemeProvider>
       <StoreProvider store={appStore}>
         <StatusBar style="light" />
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
           <StatusBarBackground color={appTheme.semantic.primary} />
           <KitProvider>
             <StoreReviewProvider>
