@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { logger } from '@/core/logger';
 
@@ -6,6 +6,9 @@ import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
 import { getAdminExtID } from './brand';
 import { useAdminConfig } from './useAdminConfig';
+
+// The build's own town, as a real build names it (the test settings name none).
+jest.mock('./brand', () => ({ ...jest.requireActual('./brand'), getAdminExtID: () => 'ometepe' }));
 
 describe('useAdminConfig', () => {
   let backend: TestBackend;
@@ -38,6 +41,20 @@ describe('useAdminConfig', () => {
     backend.setRtdb(`AdminConfig/${getAdminExtID()}`, { id: getAdminExtID(), currency: '$' });
     rerender({ adminID: '' });
     await backend.settle();
+    expect(result.current?.currency).toBe('C$');
+  });
+
+  it('reads the build town once when the stored town turns out to be the same', async () => {
+    backend.setRtdb(`AdminConfig/${getAdminExtID()}`, { id: getAdminExtID(), currency: 'C$' });
+    const { result, rerender } = renderHook(
+      ({ adminID }: { adminID: string }) => useAdminConfig({ adminID }),
+      { initialProps: { adminID: '' } },
+    );
+    await waitFor(() => expect(result.current?.currency).toBe('C$'));
+    backend.setRtdb(`AdminConfig/${getAdminExtID()}`, { id: getAdminExtID(), currency: '$' });
+    rerender({ adminID: getAdminExtID() });
+    // Any read sent is answered before the ping, and act applies what it set.
+    await act(() => backend.settle());
     expect(result.current?.currency).toBe('C$');
   });
 

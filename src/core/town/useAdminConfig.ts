@@ -48,7 +48,9 @@ export const readAdminConfig: Read<AdminConfig | null> = async (adminID) => {
  */
 export function useAdminConfig({ adminID }: { adminID?: string | null } = {}): AdminConfig | null {
   return useReadOnce({
-    key: adminID || '',
+    // Keyed by the town read: the app starts with no id, then names the stored town,
+    // usually the build's own, which must not be read a second time.
+    key: adminID || getAdminExtID(),
     read: readAdminConfig,
     initial: null,
     keepPreviousData: true,
