@@ -13,6 +13,7 @@ import { logger } from '@/core/logger';
 import { subscribeToNotifications } from '@/core/push/notificationEvents';
 import { getItemFromStorage } from '@/core/storage/storage';
 import { STORAGE_KEYS } from '@/core/storage/storageKeys';
+import { getAdminID } from '@/core/town/brand';
 import { useAdminConfig } from '@/core/town/useAdminConfig';
 import { useTranslation } from '@/i18n';
 import { setAdminConfigAction } from '@/state/adminConfig';
@@ -23,6 +24,7 @@ import { setTownAction } from '@/state/town';
 import { setUserAction } from '@/state/user';
 import { setUserIdAction } from '@/state/userId';
 
+import { prefetchHomeData } from '@/discovery/homeService';
 import { setNotificationToken } from '@/store/notificationToken';
 
 import { setDocumentLanguage } from './documentLanguage';
@@ -85,6 +87,11 @@ export function AppNavigation() {
   useEffect(() => {
     if (adminConfig) dispatch(setAdminConfigAction(adminConfig));
   }, [adminConfig, dispatch]);
+  // The home's reads start while the splash shows, so the home draws as it ends.
+  const homeTown = adminConfig ? adminConfig.id || getAdminID() : null;
+  useEffect(() => {
+    if (isLoading && homeTown) prefetchHomeData(homeTown);
+  }, [isLoading, homeTown]);
 
   // The saved customer, and one account observer per user id.
   useEffect(() => {

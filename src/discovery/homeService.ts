@@ -108,3 +108,30 @@ export async function fetchHomeData(townId: string): Promise<HomeData> {
   ]);
   return { categories, events, stores, featuredStores };
 }
+
+/** How long a home read ahead of its screen stays good to show. */
+export const PREFETCH_FRESH_MS = 30_000;
+
+const ahead = new Map<string, { at: number; home: Promise<HomeData> }>();
+
+/**
+ * Starts one town's home reads before the home shows (the app calls it while the
+ * splash shows), so the home draws from them instead of waiting a round trip.
+ */
+export function prefetchHomeData(townId: string, now = Date.now()): void {
+  if (ahead.has(townId)) return;
+  const home = fetchHomeData(townId);
+  // A read that fails is the home's to report if it takes it, nobody's otherwise.
+  home.catch(() => {});
+  ahead.set(townId, { at: now, home });
+}
+
+/** The town's home read ahead, once and while fresh; later loads read anew. */
+export function takePrefetchedHome(
+  townId: string,
+  now = Date.now(),
+): Promise<HomeData> | undefined {
+  const entry = ahead.get(townId);
+  ahead.delete(townId);
+  return entry && now - entry.at <= PREFETCH_FRESH_MS ? entry.home : undefined;
+}

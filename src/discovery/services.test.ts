@@ -1,7 +1,13 @@
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
 import { displayCurrency } from './currency';
-import { fetchHomeData, fetchUpcomingEvents } from './homeService';
+import {
+  fetchHomeData,
+  fetchUpcomingEvents,
+  PREFETCH_FRESH_MS,
+  prefetchHomeData,
+  takePrefetchedHome,
+} from './homeService';
 import { fetchFeaturedProducts, fetchLatestPage, fetchPopularProducts } from './productFeeds';
 import { fetchTownStores, filterStoresByName } from './storeLists';
 
@@ -146,6 +152,31 @@ describe('home data', () => {
       stores: [],
       featuredStores: [],
     });
+  });
+});
+
+describe('home read ahead of its screen', () => {
+  it.each([
+    { town: 't1', age: 0, taken: true },
+    { town: 't1', age: PREFETCH_FRESH_MS + 1, taken: false }, // too old to show
+    { town: 't2', age: 0, taken: false }, // another town's read
+  ])('$town after $age ms: taken $taken', async ({ town, age, taken }) => {
+    store('a', { popularityScore: 5 });
+    const at = Date.now();
+    prefetchHomeData('t1', at);
+    const ahead = takePrefetchedHome(town, at + age);
+    expect(ahead !== undefined).toBe(taken);
+    if (ahead) expect((await ahead).stores.map((s) => s.id)).toEqual(['a']);
+    // Taken or not, it is gone: the next load reads anew.
+    expect(takePrefetchedHome(town, at)).toBeUndefined();
+    await takePrefetchedHome('t1', at); // another town's case leaves t1's behind
+  });
+
+  it('a read ahead that fails reaches only the home that takes it', async () => {
+    backend.stop();
+    prefetchHomeData('t1');
+    await expect(takePrefetchedHome('t1')).rejects.toBeTruthy();
+    backend = await startTestBackend();
   });
 });
 

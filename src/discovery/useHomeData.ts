@@ -2,11 +2,11 @@ import { useReadOnce } from '@/core/data';
 import { logger } from '@/core/logger';
 import { getAdminID } from '@/core/town';
 
-import { EMPTY_HOME, fetchHomeData, type HomeData } from './homeService';
+import { EMPTY_HOME, fetchHomeData, type HomeData, takePrefetchedHome } from './homeService';
 
 async function readHome(townId: string): Promise<HomeData> {
   try {
-    return await fetchHomeData(townId);
+    return await (takePrefetchedHome(townId) ?? fetchHomeData(townId));
   } catch (error) {
     logger.warn('Error fetching home data:', { townId, error });
     throw error;
