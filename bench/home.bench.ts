@@ -17,6 +17,7 @@ type Row = Record<string, string | number>;
 const RUNS = 7;
 const SETTLE_MS = 2_000;
 const FIRST_TILE = '[data-testid^="store-tile-"]';
+const SPLASH = '[data-testid="town-splash"]';
 const ROOT = path.join(__dirname, '..');
 // The bare Expo web export of the first-load bench, showing one text.
 const BARE = path.join(__dirname, 'fixtures', 'bare');
@@ -86,8 +87,10 @@ export default async function homeBench(): Promise<Row[]> {
     await first.close();
 
     const times: number[] = [];
+    const afterSplash: number[] = [];
     const bareTimes: number[] = [];
     const sent: number[] = [];
+    const ops = new Map<string, number>();
     for (let run = 0; run < RUNS; run += 1) {
       const context: BrowserContext = await browser.newContext({
         viewport: { width: 390, height: 844 },
@@ -95,13 +98,25 @@ export default async function homeBench(): Promise<Row[]> {
       });
       const tab = await context.newPage();
       let frames = 0;
-      tab.on('websocket', (ws) => ws.on('framesent', () => (frames += 1)));
+      const runOps = new Map<string, number>();
+      tab.on('websocket', (ws) =>
+        ws.on('framesent', ({ payload }) => {
+          frames += 1;
+          const op = /"op":"([^"]+)"/.exec(String(payload))?.[1] ?? '?';
+          runOps.set(op, (runOps.get(op) ?? 0) + 1);
+        }),
+      );
       const started = Date.now();
       await tab.goto(server.url);
+      await tab.locator(SPLASH).first().waitFor({ state: 'visible', timeout: 30_000 });
+      await tab.locator(SPLASH).first().waitFor({ state: 'detached', timeout: 30_000 });
+      const splashEnded = Date.now();
       await tab.locator(FIRST_TILE).first().waitFor({ state: 'visible', timeout: 30_000 });
       times.push(Date.now() - started);
+      afterSplash.push(Date.now() - splashEnded);
       await tab.waitForTimeout(SETTLE_MS);
       sent.push(frames);
+      if (run === 0) for (const [op, n] of runOps) ops.set(op, n);
       await context.close();
 
       const bareContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -124,9 +139,22 @@ export default async function homeBench(): Promise<Row[]> {
         unit: 'ms',
       },
       {
+        metric: "from the splash's end to the first store tile, median",
+        value: median(afterSplash),
+        unit: 'ms',
+      },
+      {
         metric: 'messages sent over the backend socket, median',
         value: median(sent),
         unit: 'messages',
+      },
+      {
+        metric: 'the same, by operation (first run)',
+        value: [...ops]
+          .sort(([a], [b]) => a.localeCompare(b))
+          .map(([op, n]) => `${op} ${n}`)
+          .join(', '),
+        unit: '',
       },
     ];
   } finally {
@@ -147,5 +175,7 @@ export function renderReadme(rows: Row[]): string {
 | ------- | ------ |
 ${table}
 
-Side by side in the same run, alternating: the bare Expo web export of \`bench/fixtures/bare/\` (one text), served by the same server code with no seed, in its own fresh context, timed to its text. The home's time includes the town splash, which the app holds for 3 s by design, so the ratio is bounded below by it; the target of at most 2x is not reachable while the splash stays.`;
+Side by side in the same run, alternating: the bare Expo web export of \`bench/fixtures/bare/\` (one text), served by the same server code with no seed, in its own fresh context, timed to its text. The home's time includes the town splash, which the app holds for 3 s by design, so the ratio is bounded below by it; the target of at most 2x is not reachable while the splash stays. "From the splash's end" is the part the app can still shorten: the navigators mounting, the home's first render and its data, whose reads start while the splash shows (\`prefetchHomeData\`).
+
+Earlier figures of this bench on this machine: 3904 ms to the first tile (26.2x) and 11 messages while one bundle held the whole app; 3666 ms (250 ms from the splash's end) once the first file drew only the splash; the figures above since the blank frame after the first splash went, the start-up reads the town's configuration once instead of twice and the home's reads start during the splash.`;
 }
