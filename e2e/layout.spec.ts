@@ -31,11 +31,21 @@ for (const window of [PHONE, DESKTOP]) {
 
     test('the splash picture covers the window, the logo in its middle', async ({ page }) => {
       await page.goto('/');
-      const picture = await boxOf(page.getByTestId('town-splash'));
-      expect(picture).toEqual({ x: 0, y: 0, width: window.width, height: window.height });
-      const logo = await boxOf(page.getByTestId('town-splash-logo'));
-      expect(Math.abs(logo.x + logo.width / 2 - window.width / 2)).toBeLessThanOrEqual(2);
-      expect(logo.y + logo.height).toBeLessThanOrEqual(window.height);
+      // The first file draws the splash, then the app draws its own in its place:
+      // each is measured as it stands.
+      await expect
+        .poll(() => page.getByTestId('town-splash').boundingBox())
+        .toEqual({ x: 0, y: 0, width: window.width, height: window.height });
+      await expect
+        .poll(async () => {
+          const logo = await page.getByTestId('town-splash-logo').boundingBox();
+          return (
+            logo !== null &&
+            Math.abs(logo.x + logo.width / 2 - window.width / 2) <= 2 &&
+            logo.y + logo.height <= window.height
+          );
+        })
+        .toBe(true);
     });
 
     test('the onboarding keeps its texts clear of its buttons on every page', async ({ page }) => {

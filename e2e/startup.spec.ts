@@ -17,6 +17,9 @@ test.describe('first visit', () => {
     await page.reload();
     await expect(page.getByRole('tab', { name: /Explore/ })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('ENTREGA DE PRODUCTOS')).toHaveCount(0);
+    // The home's reads start during the splash, so its pictures are on their way by
+    // now; closing the page mid-way would abort them.
+    await page.waitForLoadState('networkidle');
     expect(pageProblems).toEqual([]);
   });
 
