@@ -50,6 +50,7 @@ import {
   VICTIM_EMAIL,
   type World,
 } from './breakIns';
+import { REVIEWED_PRODUCT, STORED_REVIEW_ID } from './breakIns.reviews';
 
 const ADMIN_SECRET = 'break-in-test-secret';
 const TOWN = 'ometepe';
@@ -291,8 +292,8 @@ describe("the app's own flows go through", () => {
     await runDocTransaction(as.customer.firestore, async (transaction) => {
       const at = doc(as.customer.firestore, 'StoreProduct/product-1');
       await transaction.get(at);
-      transaction.update(at, { stars: 3.5, reviews: 4 });
-      transaction.set(doc(collection(as.customer.firestore, 'ProductReview')), {
+      transaction.update(at, { ...REVIEWED_PRODUCT, lastReviewId: STORED_REVIEW_ID });
+      transaction.set(doc(as.customer.firestore, 'ProductReview', STORED_REVIEW_ID), {
         productId: 'product-1',
         rating: 2,
         review: '',
@@ -366,6 +367,15 @@ describe('break-in attempts are refused with a permission error', () => {
     expect((await get(db(as.admin, `StoreUser/${world.uid.otherCustomer}`))).exists()).toBe(false);
     expect((await get(db(as.admin, `StoreProductCrossSell/${world.storeId}/p1/p2`))).val()).toBe(2);
     expect((await get(db(as.admin, 'ReferralCodes/CUST01'))).val()).toBe(world.uid.customer);
+    const product = await getDoc(doc(as.admin.firestore, 'StoreProduct/product-1'));
+    expect(product.data()).toMatchObject({ ...REVIEWED_PRODUCT, lastReviewId: STORED_REVIEW_ID });
+    const store = await getDoc(doc(as.admin.firestore, `Store/${world.storeId}`));
+    expect(store.data()).not.toHaveProperty('reviews');
+    expect(store.data()).toMatchObject({ storeName: 'Café Ometepe' });
+    for (const reviews of ['ProductReview', 'StoreReview'])
+      expect((await getDocs(collection(as.admin.firestore, reviews))).size).toBe(
+        reviews === 'ProductReview' ? 1 : 0,
+      );
   });
 });
 

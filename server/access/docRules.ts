@@ -18,6 +18,10 @@ export interface DocRuleRequest {
   filters: Readonly<Record<string, unknown>>;
   /** The membership record (`StoreUser`) of the caller, or null. */
   membership(): Record<string, unknown> | null;
+  /** Another stored document (`get`/`exists` in the rules), or null. */
+  before(path: string): Record<string, unknown> | null;
+  /** Another document as the whole commit leaves it (`getAfter`/`existsAfter`), or null. */
+  after(path: string): Record<string, unknown> | null;
 }
 
 export interface DocCheck {

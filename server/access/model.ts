@@ -425,10 +425,6 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
 
 const ANALYTICS_FIELDS = ['action', 'screen', 'info', 'component', 'townID'];
 const PRODUCT_REVIEW_FIELDS = ['productId', 'rating', 'review', 'createdAt', 'userId'];
-const RATINGS = [1, 2, 3, 4, 5];
-
-const num = (value: unknown) => (typeof value === 'number' ? value : 0);
-
 /** An update that changes no field but these. */
 const changesOnly = (fields: readonly string[]): DocCheck => ({
   text: `request.resource.data.diff(resource.data).affectedKeys().hasOnly(${JSON.stringify(fields).replace(/"/g, "'")})`,
@@ -444,27 +440,77 @@ const changesOnly = (fields: readonly string[]): DocCheck => ({
   },
 });
 
+const STORE_REVIEW_FIELDS = ['storeId', 'rating', 'review', 'createdAt', 'userId'];
+const RATINGS = [1, 2, 3, 4, 5];
+
+const num = (value: unknown) => (typeof value === 'number' ? value : 0);
+
+/** A document id that names one document (no path of its own). */
+const isDocId = (value: unknown): value is string =>
+  typeof value === 'string' && value !== '' && !value.includes('/');
+const docAt = (collection: string, idExpr: string) =>
+  `/databases/$(database)/documents/${collection}/$(${idExpr})`;
+
 /**
- * One review more: the count grows by exactly 1 and the new mean is the old one
- * with a single rating of 1 to 5 added (a little slack for rounding).
+ * One review more, together with that review: the update names as `lastReviewId`
+ * a review of this record by the caller that the same commit creates, the count
+ * grows by exactly 1 and the new mean is the old one with that review's rating
+ * added (a little slack for rounding).
  */
-const oneRatingAdded: DocCheck = {
-  text: [
-    'request.resource.data.reviews is int && request.resource.data.stars is number',
-    "request.resource.data.reviews == resource.data.get('reviews', 0) + 1",
-    "request.resource.data.stars * request.resource.data.reviews - resource.data.get('stars', 0) * resource.data.get('reviews', 0) >= 0.999",
-    "request.resource.data.stars * request.resource.data.reviews - resource.data.get('stars', 0) * resource.data.get('reviews', 0) <= 5.001",
-  ].join(' && '),
-  holds: (r) => {
-    const stars: unknown = r.incoming?.stars;
-    const reviews: unknown = r.incoming?.reviews;
-    if (typeof stars !== 'number' || !Number.isInteger(reviews)) return false;
-    const before = num(r.stored?.reviews);
-    if (reviews !== before + 1) return false;
-    const added = stars * (reviews as number) - num(r.stored?.stars) * before;
-    return added >= 0.999 && added <= 5.001;
-  },
+const ratingFoldedIn = (reviews: string, field: string): DocCheck => {
+  const named = 'request.resource.data.lastReviewId';
+  const review = `getAfter(${docAt(reviews, named)}).data`;
+  return {
+    text: [
+      `${named} is string`,
+      `!exists(${docAt(reviews, named)})`,
+      `existsAfter(${docAt(reviews, named)})`,
+      `${review}.${field} == id`,
+      `${review}.userId == request.auth.uid`,
+      'request.resource.data.reviews is int && request.resource.data.stars is number',
+      "request.resource.data.reviews == resource.data.get('reviews', 0) + 1",
+      `math.abs(request.resource.data.stars * request.resource.data.reviews - resource.data.get('stars', 0) * resource.data.get('reviews', 0) - ${review}.rating) <= 0.001`,
+    ].join(' && '),
+    holds: (r) => {
+      const reviewId = r.incoming?.lastReviewId;
+      if (!r.auth || !isDocId(reviewId)) return false;
+      const path = `${reviews}/${reviewId}`;
+      const written = r.after(path);
+      if (r.before(path) !== null || written === null) return false;
+      if (written[field] !== r.vars.id || written.userId !== r.auth.uid) return false;
+      const stars: unknown = r.incoming?.stars;
+      const count: unknown = r.incoming?.reviews;
+      if (typeof stars !== 'number' || !Number.isInteger(count)) return false;
+      const before = num(r.stored?.reviews);
+      if (count !== before + 1) return false;
+      const added = stars * (count as number) - num(r.stored?.stars) * before;
+      return Math.abs(added - num(written.rating)) <= 0.001;
+    },
+  };
 };
+
+/** A new review exists only with its rating folded into the record it reviews. */
+const foldedIntoRecord = (records: string, field: string): DocCheck => ({
+  text: `request.resource.data.${field} is string && getAfter(${docAt(records, `request.resource.data.${field}`)}).data.get('lastReviewId', null) == id`,
+  holds: (r) => {
+    const target = r.incoming?.[field];
+    return isDocId(target) && r.after(`${records}/${target}`)?.lastReviewId === r.vars.id;
+  },
+});
+
+/** The review record itself: the caller's own, with a whole rating of 1 to 5. */
+const reviewRecord = (fields: readonly string[], field: string, records: string): DocCheck =>
+  all(
+    writtenBy('userId'),
+    exactFields(fields),
+    textFields([field], 200),
+    textFields(['review'], 2000),
+    fieldIn('rating', RATINGS),
+    foldedIntoRecord(records, field),
+  );
+
+/** What a reviewer may change of the record reviewed. */
+const REVIEW_FOLD = ['stars', 'reviews', 'lastReviewId'];
 const REFERRAL_FIELDS = ['referrerId', 'refereeId', 'referralCode', 'createdAt', 'status'];
 
 /** The document store: every collection the app touches; anything else only admins. */
@@ -553,13 +599,18 @@ export const FIRESTORE_RULES: readonly DocMatch[] = [
     },
   },
   { path: `${MEMBERSHIP}/{uid}`, allow: { get: callerIs('uid') } },
+  // A review and its rating, folded into the mean and count of the product or store
+  // reviewed, are written together (one transaction) or not at all.
   {
-    // A review folds into its product's mean and count in the same transaction.
     path: `${DB_PATH.STORE_PRODUCT}/{id}`,
     allow: {
       get: anyone,
       list: anyone,
-      update: all(signedIn, changesOnly(['stars', 'reviews']), oneRatingAdded),
+      update: all(
+        signedIn,
+        changesOnly(REVIEW_FOLD),
+        ratingFoldedIn(DB_PATH.PRODUCT_REVIEW, 'productId'),
+      ),
     },
   },
   {
@@ -567,23 +618,39 @@ export const FIRESTORE_RULES: readonly DocMatch[] = [
     allow: {
       get: anyone,
       list: anyone,
-      create: all(
-        writtenBy('userId'),
-        exactFields(PRODUCT_REVIEW_FIELDS),
-        textFields(['productId'], 200),
-        textFields(['review'], 2000),
-        fieldIn('rating', RATINGS),
+      create: reviewRecord(PRODUCT_REVIEW_FIELDS, 'productId', DB_PATH.STORE_PRODUCT),
+    },
+  },
+  {
+    path: `${DB_PATH.STORE}/{id}`,
+    allow: {
+      get: anyone,
+      list: anyone,
+      update: all(
+        signedIn,
+        changesOnly(REVIEW_FOLD),
+        ratingFoldedIn(DB_PATH.STORE_REVIEW, 'storeId'),
       ),
     },
   },
+  {
+    path: `${DB_PATH.STORE_REVIEW}/{id}`,
+    allow: {
+      get: anyone,
+      list: anyone,
+      create: reviewRecord(STORE_REVIEW_FIELDS, 'storeId', DB_PATH.STORE),
+    },
+  },
+  {
+    // A store's review entries as the product detail lists them.
+    path: `${DB_PATH.STORE_REVIEW}/{storeId}/entries/{id}`,
+    allow: { get: anyone, list: anyone },
+  },
   // Catalogue records: everyone reads them; their writers come with the merchant screens.
-  ...[
-    DB_PATH.STORE,
-    DB_PATH.EVENT,
-    DB_PATH.CATEGORIES,
-    DB_PATH.SUBCATEGORIES,
-    DB_PATH.STORE_REVIEW,
-  ].map((name): DocMatch => ({ path: `${name}/{id}`, allow: { get: anyone, list: anyone } })),
+  ...[DB_PATH.EVENT, DB_PATH.CATEGORIES, DB_PATH.SUBCATEGORIES].map((name): DocMatch => ({
+    path: `${name}/{id}`,
+    allow: { get: anyone, list: anyone },
+  })),
 ];
 
 // --- file storage -----------------------------------------------------------------------
@@ -744,20 +811,26 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     writes: 'create-only by the referee (`refereeId` = self, `status` "pending", exact fields)',
   },
   {
-    record: '`StoreProduct/<id>` (doc)',
-    reads: 'everyone',
-    writes: 'admins; any signed-in account folding in one review',
-    changes:
-      'by a reviewer: only `stars` and `reviews`; `reviews` +1 exactly, and the new mean is the old one with one rating of 1 to 5 added',
-  },
-  {
-    record: '`ProductReview/<id>` (doc)',
+    record: '`StoreProduct/<id>`, `Store/<id>` (doc)',
     reads: 'everyone',
     writes:
-      'create-only by the reviewer (`userId` = self), exactly `productId`, `rating` (1-5), `review` (text), `createdAt`, `userId`',
+      'admins (the merchant writers bring their own rules); any signed-in account folding in its own review',
+    changes:
+      'by a reviewer: only `stars`, `reviews` and `lastReviewId`, in the commit that creates the review `lastReviewId` names (of this record, by the caller); `reviews` +1 exactly, and the new mean is the old one with that review’s rating added',
   },
   {
-    record: '`Store`, `Event`, `Categories`, `Subcategories`, store reviews (doc)',
+    record: '`ProductReview/<id>`, `StoreReview/<id>` (doc)',
+    reads: 'everyone',
+    writes:
+      'create-only by the reviewer (`userId` = self), exactly `productId` (or `storeId`), `rating` (1-5), `review` (text), `createdAt`, `userId`; only in the commit that folds it into that product’s (store’s) mean and count',
+  },
+  {
+    record: '`StoreReview/<store>/entries/<id>` (doc)',
+    reads: 'everyone',
+    writes: 'admins',
+  },
+  {
+    record: '`Event`, `Categories`, `Subcategories` (doc)',
     reads: 'everyone',
     writes: 'admins (the merchant writers bring their own rules)',
   },

@@ -36,6 +36,8 @@ export interface AccessLookup {
   /** The value as the write being checked leaves it (the stored one for reads). */
   rtdbAfter(segments: readonly string[]): unknown;
   doc(path: string): Record<string, unknown> | null;
+  /** A document as the commit being checked leaves it (the stored one otherwise). */
+  docAfter?(path: string): Record<string, unknown> | null;
 }
 
 export interface AccessRequest {
@@ -156,6 +158,8 @@ function checkFirestore(request: AccessRequest): AccessDecision {
       incoming: isRecord(request.value) ? request.value : null,
       filters: equalityFilters(request.docQuery),
       membership: membershipOf(request),
+      before: (p) => request.lookup.doc(p),
+      after: (p) => (request.lookup.docAfter ?? request.lookup.doc)(p),
     };
     if (check?.holds(ruleRequest)) return ALLOW;
   }

@@ -162,6 +162,7 @@ export class Engine {
       rtdbQuery?: RtdbQuerySpec;
       docQuery?: DocQuerySpec;
       rtdbAfter?: (segments: readonly string[]) => unknown;
+      docAfter?: (path: string) => Record<string, unknown> | null;
     } = {},
   ): void {
     const stored = (segments: readonly string[]) => this.rtdb.get(segments);
@@ -178,6 +179,7 @@ export class Engine {
         rtdb: stored,
         rtdbAfter: extra.rtdbAfter ?? stored,
         doc: (p) => this.docs.get(p).data ?? null,
+        docAfter: extra.docAfter,
       },
     });
     if (!decision.allowed)
@@ -577,9 +579,16 @@ const DOC_OPERATIONS = operations({
     // Each write is judged by the document it leaves behind; an update of a missing
     // document is judged too, so "not-found" tells only those allowed to write it.
     const staged = s.engine.docs.stage(writes, s.engine.now());
+    // A rule may look at another document of the same commit (`getAfter`).
+    const docAfter = (path: string) =>
+      staged.docs.has(path)
+        ? (staged.docs.get(path) ?? null)
+        : (s.engine.docs.get(path).data ?? null);
     for (const write of writes) {
       const path = splitDocPath(write.path).path;
-      s.engine.check(s.caller, 'firestore', 'write', path, staged.docs.get(path) ?? null);
+      s.engine.check(s.caller, 'firestore', 'write', path, staged.docs.get(path) ?? null, {
+        docAfter,
+      });
     }
     const [missing] = staged.missing;
     if (missing) throw new BackendError('not-found', `No document to update: ${missing}`);

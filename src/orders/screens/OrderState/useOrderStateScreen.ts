@@ -6,9 +6,9 @@ import { selectUser } from '@/state/user';
 
 import { canDeleteOrder } from '@/checkout/orderRules';
 import type { Bill } from '@/checkout/types';
+import { submitProductReview } from '@/store/reviews';
 
 import { cancelOrder, type CancelOutcome, cancelRequestFor } from '../../cancelOrder';
-import { submitProductReview } from '../../productReview';
 import { useOrder } from '../../useOrder';
 
 /** The order-state screen's data: the live order, the review in progress and the cancel step. */
@@ -27,8 +27,13 @@ export function useOrderStateScreen(orderId: string | null | undefined, bill?: B
   const closeReview = useCallback(() => setReviewing(false), []);
   const submitReview = useCallback(
     async (rating: number, review: string) => {
-      if (!productId) return 'no-product' as const;
-      const outcome = await submitProductReview({ productId, userId: user?.id, rating, review });
+      if (!productId) return 'missing' as const;
+      const outcome = await submitProductReview({
+        targetId: productId,
+        userId: user?.id,
+        rating,
+        review,
+      });
       setReviewing(false);
       setProductId(null);
       return outcome;

@@ -1,0 +1,174 @@
+/**
+ * Break-in attempts against reviews: a review and the mean and count of the product or
+ * store it rates move together, by one whole rating of 1 to 5, in the reviewer's own
+ * name. Each must be refused with "permission-denied" (breakIns.test.ts, whose world
+ * holds `StoreProduct/product-1` at 3.5 stars from 4 reviews and the member's store).
+ */
+import {
+  addDoc,
+  collection,
+  doc,
+  setDoc,
+  updateDoc,
+  writeBatch,
+} from '../../src/core/backend/local/firestore';
+import type { LocalHandles } from '../../src/core/backend/local/handles';
+import type { BreakIn, World } from './breakIns';
+
+/** What the world holds of the reviewed product when the attempts run. */
+export const REVIEWED_PRODUCT = { stars: 3.5, reviews: 4 };
+/** A review the app's own flow stored before the attempts. */
+export const STORED_REVIEW_ID = 'review-stored';
+
+interface Fold {
+  /** `product` rates `StoreProduct/product-1`, `store` the member's store. */
+  of: 'product' | 'store';
+  reviewId: string;
+  rating: number;
+  userId: (w: World) => string;
+  /** The rating folded into the mean; the review's own unless the attempt lies. */
+  folded?: number;
+  /** Skip the review record, or the fold. */
+  without?: 'review' | 'fold';
+}
+
+/** One commit as the review service writes it, bent by the attempt. */
+function fold(h: LocalHandles, w: World, f: Fold) {
+  const isProduct = f.of === 'product';
+  const target = isProduct ? 'StoreProduct/product-1' : `Store/${w.storeId}`;
+  const before = isProduct ? REVIEWED_PRODUCT : { stars: 0, reviews: 0 };
+  const reviews = before.reviews + 1;
+  const batch = writeBatch(h.firestore);
+  if (f.without !== 'fold')
+    batch.update(doc(h.firestore, target), {
+      stars: (before.stars * before.reviews + (f.folded ?? f.rating)) / reviews,
+      reviews,
+      lastReviewId: f.reviewId,
+    });
+  if (f.without !== 'review')
+    batch.set(doc(h.firestore, isProduct ? 'ProductReview' : 'StoreReview', f.reviewId), {
+      [isProduct ? 'productId' : 'storeId']: isProduct ? 'product-1' : w.storeId,
+      rating: f.rating,
+      review: '',
+      createdAt: '1700000000000',
+      userId: f.userId(w),
+    });
+  return batch.commit();
+}
+
+const me = (w: World) => w.uid.customer;
+
+export const REVIEW_BREAK_INS: readonly BreakIn[] = [
+  ...[0, 6, 4.5].map((rating): BreakIn => ({
+    as: 'customer',
+    name: `a customer reviews a product with ${rating} stars, its mean moved to match`,
+    attempt: (h, w) => fold(h, w, { of: 'product', reviewId: 'r-range', rating, userId: me }),
+  })),
+  {
+    as: 'customer',
+    name: 'a customer rates a store 6 stars, its mean moved to match',
+    attempt: (h, w) => fold(h, w, { of: 'store', reviewId: 'r-store-6', rating: 6, userId: me }),
+  },
+  {
+    as: 'customer',
+    name: 'a customer writes a product review in the name of another customer, with its fold',
+    attempt: (h, w) =>
+      fold(h, w, {
+        of: 'product',
+        reviewId: 'r-other',
+        rating: 5,
+        userId: (x) => x.uid.otherCustomer,
+      }),
+  },
+  {
+    as: 'customer',
+    name: 'a customer writes a store review in the name of another customer, with its fold',
+    attempt: (h, w) =>
+      fold(h, w, {
+        of: 'store',
+        reviewId: 'r-other-s',
+        rating: 1,
+        userId: (x) => x.uid.otherCustomer,
+      }),
+  },
+  {
+    as: 'customer',
+    name: "a customer folds a 5-star rating into a product's mean with no review",
+    attempt: (h, w) =>
+      fold(h, w, { of: 'product', reviewId: 'r-none', rating: 5, userId: me, without: 'review' }),
+  },
+  {
+    as: 'customer',
+    name: "a customer raises a store's stars and count directly",
+    attempt: (h, w) => updateDoc(doc(h.firestore, `Store/${w.storeId}`), { stars: 5, reviews: 1 }),
+  },
+  {
+    as: 'customer',
+    name: 'a customer folds a rating in again, naming a review already counted',
+    attempt: (h, w) =>
+      fold(h, w, {
+        of: 'product',
+        reviewId: STORED_REVIEW_ID,
+        rating: 5,
+        userId: me,
+        without: 'review',
+      }),
+  },
+  {
+    as: 'customer',
+    name: 'a customer stores a 1-star review and folds 5 stars into the mean',
+    attempt: (h, w) =>
+      fold(h, w, { of: 'product', reviewId: 'r-lie', rating: 1, folded: 5, userId: me }),
+  },
+  {
+    as: 'customer',
+    name: 'a customer stores a product review that no mean counts',
+    attempt: (h, w) =>
+      fold(h, w, { of: 'product', reviewId: 'r-alone', rating: 4, userId: me, without: 'fold' }),
+  },
+  {
+    as: 'customer',
+    name: 'a customer stores a store review that no mean counts',
+    attempt: (h, w) =>
+      addDoc(collection(h.firestore, 'StoreReview'), {
+        storeId: w.storeId,
+        rating: 4,
+        review: '',
+        createdAt: '1700000000000',
+        userId: w.uid.customer,
+      }),
+  },
+  {
+    as: 'customer',
+    name: "a customer writes a review entry of a store's product list",
+    attempt: (h, w) =>
+      setDoc(doc(h.firestore, `StoreReview/${w.storeId}/entries/e1`), {
+        productId: 'product-1',
+        name: 'Ana',
+        profileImageURL: '',
+        review: 'Lo mejor',
+        stars: 5,
+      }),
+  },
+  {
+    as: 'customer',
+    name: 'a customer renames a store along with a fold of its own review',
+    attempt: async (h, w) => {
+      const batch = writeBatch(h.firestore);
+      batch.update(doc(h.firestore, `Store/${w.storeId}`), {
+        storeName: 'Mía',
+        stars: 5,
+        reviews: 1,
+        lastReviewId: 'r-rename',
+      });
+      batch.set(doc(h.firestore, 'StoreReview', 'r-rename'), {
+        storeId: w.storeId,
+        rating: 5,
+        review: '',
+        createdAt: '1700000000000',
+        userId: w.uid.customer,
+      });
+      await batch.commit();
+    },
+  },
+];

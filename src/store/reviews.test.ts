@@ -1,0 +1,80 @@
+import { startTestBackend, type TestBackend } from '@/test/localBackend';
+
+import { type ReviewKind, submitReview, withRating } from './reviews';
+
+const U = 'cust-1';
+let backend: TestBackend;
+
+beforeEach(async () => {
+  backend = await startTestBackend();
+  for (const level of ['warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => {});
+  }
+  await backend.signInAs(U);
+});
+afterEach(() => {
+  backend.stop();
+  jest.restoreAllMocks();
+});
+
+const KINDS = [
+  { kind: 'product', record: 'StoreProduct/r1', reviews: 'ProductReview', field: 'productId' },
+  { kind: 'store', record: 'Store/r1', reviews: 'StoreReview', field: 'storeId' },
+] as const satisfies readonly { kind: ReviewKind; [key: string]: string }[];
+
+const reviewsOf = (collection: string, field: string, id: string) =>
+  backend.engine.docs
+    .query(collection, { filters: [], orderBy: [] })
+    .map((stored) => backend.doc(stored.path))
+    .filter((review) => review?.[field] === id);
+
+describe('withRating', () => {
+  it.each([
+    { before: { stars: 4, reviews: 3 }, rating: 2, after: { stars: 3.5, reviews: 4 } },
+    { before: {}, rating: 5, after: { stars: 5, reviews: 1 } },
+    { before: { stars: 4, reviews: 1 }, rating: 2, after: { stars: 3, reviews: 2 } },
+    { before: { stars: 'x', reviews: -2 }, rating: 3, after: { stars: 3, reviews: 1 } },
+  ])('$before with $rating gives $after', ({ before, rating, after }) =>
+    expect(withRating(before, rating)).toEqual(after),
+  );
+});
+
+describe.each(KINDS)('a $kind review', ({ kind, record, reviews, field }) => {
+  const send = (over: Partial<Parameters<typeof submitReview>[1]> = {}) =>
+    submitReview(kind, { targetId: 'r1', userId: U, rating: 2, review: '', ...over });
+
+  it('is stored with the new mean and count, past the real rules', async () => {
+    backend.setDoc(record, { name: 'Gallo pinto', stars: 4, reviews: 3 });
+    await expect(send()).resolves.toBe('sent');
+    expect(backend.doc(record)).toMatchObject({ name: 'Gallo pinto', stars: 3.5, reviews: 4 });
+    const stored = reviewsOf(reviews, field, 'r1');
+    expect(stored).toEqual([
+      expect.objectContaining({ [field]: 'r1', rating: 2, review: '', userId: U }),
+    ]);
+  });
+
+  it('counts two reviews sent at the same moment', async () => {
+    backend.setDoc(record, { name: 'Gallo pinto' });
+    const outcomes = await Promise.all([send({ rating: 5 }), send({ rating: 1 })]);
+    expect(outcomes).toEqual(['sent', 'sent']);
+    expect(backend.doc(record)).toMatchObject({ stars: 3, reviews: 2 });
+    expect(reviewsOf(reviews, field, 'r1')).toHaveLength(2);
+  });
+
+  it.each([
+    { what: 'no such record (a ride item)', over: { targetId: 'taxi-1' }, outcome: 'not-found' },
+    { what: 'no id', over: { targetId: '' }, outcome: 'missing' },
+    { what: 'no current user', over: { userId: null }, outcome: 'missing' },
+    { what: 'another customer', over: { userId: 'cust-2' }, outcome: 'failed' },
+    ...[0, 6, 4.5, Number.NaN].map((rating) => ({
+      what: `${rating} stars`,
+      over: { rating },
+      outcome: 'failed',
+    })),
+  ])('writes nothing for $what', async ({ over, outcome }) => {
+    backend.setDoc(record, { name: 'Gallo pinto', stars: 4, reviews: 3 });
+    await expect(send(over)).resolves.toBe(outcome);
+    expect(backend.doc(record)).toEqual({ name: 'Gallo pinto', stars: 4, reviews: 3 });
+    expect(reviewsOf(reviews, field, 'r1')).toHaveLength(0);
+  });
+});
