@@ -3,6 +3,7 @@ import { isRecord } from '@/core/isRecord';
 import { SubproductTypes } from '@/checkout/enums';
 import type { Store } from '@/merchant/store.types';
 
+import { withPriceIncrease } from './pricing';
 import {
   type MenuSection,
   SPECIAL_SECTIONS,
@@ -129,11 +130,9 @@ export function categoriesFromNode(node: unknown): StoreProductCategory[] {
     .map(({ c }) => c);
 }
 
-/** The town's price increase applied to a product price; 0, missing or negative change nothing. */
-export function withPriceIncrease(product: StoreProduct, percentage: number): StoreProduct {
-  if (!(percentage > 0)) return product;
-  return { ...product, price: product.price * (1 + percentage / 100) };
-}
+/** A product a customer can order: one whose `status` is on. */
+export const isProductAvailable = (product: Pick<StoreProduct, 'status'>) =>
+  product.status === true;
 
 /** Everything the catalogue holds, built from one read of the products and the category node. */
 export function buildCatalogData(input: {
@@ -154,7 +153,7 @@ export function buildCatalogData(input: {
   for (const product of rawProducts) {
     if (product.featured) featuredProducts.push(product);
     if (product.isSaleActive) promoProducts.push(product);
-    if (product.status !== true) continue;
+    if (!isProductAvailable(product)) continue;
     active.push(product);
     if (product.price > highestPriceProduct) highestPriceProduct = product.price;
   }

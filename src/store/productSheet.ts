@@ -2,6 +2,7 @@ import { isSafeId } from '@/core/ids/safeId';
 
 import { FieldTypes } from '@/checkout/enums';
 
+import { unitPrice } from './pricing';
 import type { StoreProduct, Subproduct } from './product.types';
 
 export const SHEET_TEXTS = {
@@ -9,11 +10,6 @@ export const SHEET_TEXTS = {
   confirmKey: 'common.confirm',
   addKey: 'store.add_to_order',
 } as const;
-
-/** The sale price when the sale is on and the price is set, else the price. */
-export function unitPrice(product: Pick<StoreProduct, 'price' | 'salePrice' | 'isSaleActive'>) {
-  return product.isSaleActive && product.salePrice ? product.salePrice : Number(product.price) || 0;
-}
 
 /**
  * Unit price × quantity plus the chosen options once: within a section the first

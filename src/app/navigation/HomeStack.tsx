@@ -49,7 +49,12 @@ export const EXPLORE_SCREENS: StackTable<ExploreStackParamList> = [
     component: NotFound,
     options: titled('headers.upcoming_events'),
   },
-  { name: EXPLORE_ROUTES.PRODUCT_DETAIL, component: NotFound, options: hidden },
+  {
+    name: EXPLORE_ROUTES.PRODUCT_DETAIL,
+    getComponent: () =>
+      require('@/store/screens/ProductDetail/ProductDetailContainer').ProductDetailContainer,
+    options: hidden,
+  },
   {
     name: EXPLORE_ROUTES.CHECKOUT,
     getComponent: () => require('@/checkout/screens/CheckOutScreen/CheckOutScreen').CheckOutScreen,

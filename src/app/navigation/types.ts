@@ -32,9 +32,15 @@ export type LinkRouteParams = Partial<
   >
 >;
 
-/** A store opened by id, by its slug from a link, or on return from sign-in. */
+/**
+ * A store opened by id, by its slug from a link, or on return from sign-in; with a
+ * product to show in its sheet once the menu has loaded.
+ */
 export type StoreRouteParams = LinkRouteParams &
-  Partial<Record<C['SLUG'], string> & Record<C['NAVIGATION_FROM_LOGIN_CHECKOUT'], boolean>>;
+  Partial<
+    Record<C['SLUG'] | C['NAVIGATION_PRODUCT_DETAIL_ID'], string> &
+      Record<C['NAVIGATION_FROM_LOGIN_CHECKOUT'], boolean>
+  >;
 
 /**
  * Every route of a stack takes the link parameters until its screen names its own;

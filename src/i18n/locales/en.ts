@@ -118,6 +118,8 @@ export const en = {
     starts_at: 'Starts at',
     ends_at: 'Ends at',
     join: 'Join',
+    signup_failed_title: 'Sign-up failed',
+    signup_failed: 'We could not sign you up. Please try again.',
   },
   carrier: {
     phone: 'Phone Number',
@@ -200,6 +202,7 @@ export const en = {
   },
   product: {
     order_now: 'Order Now',
+    unavailable: 'This product is no longer available.',
   },
   checkout: {
     order_summary: 'Order Summary',

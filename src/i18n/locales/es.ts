@@ -122,6 +122,8 @@ export const es = {
     starts_at: 'Empieza a las',
     ends_at: 'Termina a las',
     join: 'Unirme',
+    signup_failed_title: 'No se pudo registrar',
+    signup_failed: 'No pudimos registrarte. Intenta nuevamente.',
   },
   carrier: {
     phone: 'Número de teléfono',
@@ -206,6 +208,7 @@ export const es = {
   },
   product: {
     order_now: 'Pedir Ahora',
+    unavailable: 'Este producto ya no está disponible.',
   },
   checkout: {
     order_summary: 'Resumen del Pedido',
