@@ -1,5 +1,6 @@
 /**
- * Break-in attempts against reviews: a review and the mean and count of the product or
+ * Break-in attempts against what customers write on the store front besides orders.
+ * Reviews: a review and the mean and count of the product or
  * store it rates move together, by one whole rating of 1 to 5, in the reviewer's own
  * name. Each must be refused with "permission-denied" (breakIns.test.ts, whose world
  * holds `StoreProduct/product-1` at 3.5 stars from 4 reviews and the member's store).
@@ -8,6 +9,8 @@ import {
   addDoc,
   collection,
   doc,
+  getDoc,
+  getDocs,
   setDoc,
   updateDoc,
   writeBatch,
@@ -170,5 +173,46 @@ export const REVIEW_BREAK_INS: readonly BreakIn[] = [
       });
       await batch.commit();
     },
+  },
+];
+
+const signup = (_w: World, uid: string, eventId = EVENT_ID) =>
+  `EventSignup/${eventId}/05031830/${uid}`;
+const SIGNUP = { fullName: 'Ana', phoneNumber: '+50588880000' };
+
+/** The event of the world that customers sign up for (breakIns.test.ts stores it). */
+export const EVENT_ID = 'event-1';
+
+export const EVENT_SIGNUP_BREAK_INS: readonly BreakIn[] = [
+  {
+    as: 'customer',
+    name: 'a customer signs another customer up for an event',
+    attempt: (h, w) => setDoc(doc(h.firestore, signup(w, w.uid.otherCustomer)), SIGNUP),
+  },
+  {
+    as: 'customer',
+    name: "a customer reads another customer's event sign-up (name and phone)",
+    attempt: (h, w) => getDoc(doc(h.firestore, signup(w, w.uid.otherCustomer))),
+  },
+  {
+    as: 'customer',
+    name: 'a customer lists the sign-ups of an occurrence',
+    attempt: (h) => getDocs(collection(h.firestore, `EventSignup/${EVENT_ID}/05031830`)),
+  },
+  {
+    as: 'customer',
+    name: 'a customer signs up with fields besides the name and phone',
+    attempt: (h, w) =>
+      setDoc(doc(h.firestore, signup(w, w.uid.customer)), { ...SIGNUP, confirmed: true }),
+  },
+  {
+    as: 'customer',
+    name: 'a customer signs up for an event that does not exist',
+    attempt: (h, w) => setDoc(doc(h.firestore, signup(w, w.uid.customer, 'no-event')), SIGNUP),
+  },
+  {
+    as: 'signedOut',
+    name: 'an unauthenticated client signs up for an event',
+    attempt: (h, w) => setDoc(doc(h.firestore, signup(w, w.uid.customer)), SIGNUP),
   },
 ];

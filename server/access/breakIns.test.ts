@@ -50,7 +50,7 @@ import {
   VICTIM_EMAIL,
   type World,
 } from './breakIns';
-import { REVIEWED_PRODUCT, STORED_REVIEW_ID } from './breakIns.reviews';
+import { EVENT_ID, REVIEWED_PRODUCT, STORED_REVIEW_ID } from './breakIns.reviews';
 
 const ADMIN_SECRET = 'break-in-test-secret';
 const TOWN = 'ometepe';
@@ -152,6 +152,11 @@ beforeAll(async () => {
     'Carriers/c1': { id: 'c1', townID: TOWN, isActive: true },
     [`StoreConfig/${world.storeId}`]: { taxPercentage: 15 },
     [`StoreConfig/${world.otherStoreId}`]: { taxPercentage: 15 },
+  });
+  await setDoc(doc(as.admin.firestore, `Event/${EVENT_ID}`), {
+    id: EVENT_ID,
+    name: 'Música en vivo',
+    storeId: world.storeId,
   });
   await setDoc(doc(as.admin.firestore, 'StoreProduct/product-1'), {
     name: 'Gallo pinto',
@@ -305,6 +310,13 @@ describe("the app's own flows go through", () => {
     expect(product.data()).toMatchObject({ stars: 3.5, reviews: 4, name: 'Gallo pinto' });
   });
 
+  it('lets a customer sign up for an event, read it back and sign up again', async () => {
+    const at = doc(as.customer.firestore, `EventSignup/${EVENT_ID}/05031830/${world.uid.customer}`);
+    await setDoc(at, { fullName: 'Ana', phoneNumber: '' });
+    await setDoc(at, { fullName: 'Ana', phoneNumber: '+50588880001' });
+    expect((await getDoc(at)).data()).toEqual({ fullName: 'Ana', phoneNumber: '+50588880001' });
+  });
+
   it('indexes a referral code that only reveals its holder, and records one referral', async () => {
     await update(db(as.customer, ''), {
       [`Customer/${world.uid.customer}/referralCode`]: 'CUST01',
@@ -372,6 +384,8 @@ describe('break-in attempts are refused with a permission error', () => {
     const store = await getDoc(doc(as.admin.firestore, `Store/${world.storeId}`));
     expect(store.data()).not.toHaveProperty('reviews');
     expect(store.data()).toMatchObject({ storeName: 'Café Ometepe' });
+    const otherSignup = `EventSignup/${EVENT_ID}/05031830/${world.uid.otherCustomer}`;
+    expect((await getDoc(doc(as.admin.firestore, otherSignup))).exists()).toBe(false);
     for (const reviews of ['ProductReview', 'StoreReview'])
       expect((await getDocs(collection(as.admin.firestore, reviews))).size).toBe(
         reviews === 'ProductReview' ? 1 : 0,

@@ -31,7 +31,7 @@ import { LOCAL_ROUTES } from '../../src/core/backend/shared/protocol';
 import { OrderState } from '../../src/core/constants/orderState';
 import { PickupType } from '../../src/core/constants/pickup';
 import { CHECKOUT_BREAK_INS } from './breakIns.checkout';
-import { REVIEW_BREAK_INS } from './breakIns.reviews';
+import { EVENT_SIGNUP_BREAK_INS, REVIEW_BREAK_INS } from './breakIns.reviews';
 
 /** Who acts: each a signed-in device of the world, or a device that never signed in. */
 export type Actor =
@@ -456,6 +456,7 @@ export const BREAK_INS: readonly BreakIn[] = [
   },
   ...CHECKOUT_BREAK_INS,
   ...REVIEW_BREAK_INS,
+  ...EVENT_SIGNUP_BREAK_INS,
 ];
 
 function query2(h: LocalHandles, coll: string, field: string, value: string) {

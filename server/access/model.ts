@@ -509,6 +509,14 @@ const reviewRecord = (fields: readonly string[], field: string, records: string)
     foldedIntoRecord(records, field),
   );
 
+/** The event a sign-up names by its path exists. */
+const eventExists: DocCheck = {
+  text: `exists(${docAt(DB_PATH.EVENT, 'eventId')})`,
+  holds: (r) => isDocId(r.vars.eventId) && r.before(`${DB_PATH.EVENT}/${r.vars.eventId}`) !== null,
+};
+const SIGNUP_FIELDS = ['fullName', 'phoneNumber'];
+const signupFields = [exactFields(SIGNUP_FIELDS), textFields(SIGNUP_FIELDS, 200)];
+
 /** What a reviewer may change of the record reviewed. */
 const REVIEW_FOLD = ['stars', 'reviews', 'lastReviewId'];
 const REFERRAL_FIELDS = ['referrerId', 'refereeId', 'referralCode', 'createdAt', 'status'];
@@ -645,6 +653,16 @@ export const FIRESTORE_RULES: readonly DocMatch[] = [
     // A store's review entries as the product detail lists them.
     path: `${DB_PATH.STORE_REVIEW}/{storeId}/entries/{id}`,
     allow: { get: anyone, list: anyone },
+  },
+  {
+    // One sign-up per user and occurrence of an existing event: the user's own, readable
+    // by that user alone (it holds a name and a phone number).
+    path: `${DB_PATH.EVENT_SIGNUP}/{eventId}/{occurrence}/{uid}`,
+    allow: {
+      get: callerIs('uid'),
+      create: all(callerIs('uid'), eventExists, ...signupFields),
+      update: all(callerIs('uid'), eventExists, ...signupFields),
+    },
   },
   // Catalogue records: everyone reads them; their writers come with the merchant screens.
   ...[DB_PATH.EVENT, DB_PATH.CATEGORIES, DB_PATH.SUBCATEGORIES].map((name): DocMatch => ({
@@ -828,6 +846,12 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     record: '`StoreReview/<store>/entries/<id>` (doc)',
     reads: 'everyone',
     writes: 'admins',
+  },
+  {
+    record: '`EventSignup/<event>/<occurrence>/<uid>` (doc)',
+    reads: 'the account `<uid>`',
+    writes:
+      'the account `<uid>`, for an existing `Event/<event>`: exactly `fullName` and `phoneNumber` (texts)',
   },
   {
     record: '`Event`, `Categories`, `Subcategories` (doc)',

@@ -43,7 +43,11 @@ export const EXPLORE_SCREENS: StackTable<ExploreStackParamList> = [
     component: NotFound,
     options: titled('headers.our_promotions'),
   },
-  { name: EXPLORE_ROUTES.EVENT_DETAIL, component: NotFound, options: hidden },
+  {
+    name: EXPLORE_ROUTES.EVENT_DETAIL,
+    getComponent: () => require('@/store/screens/EventDetail/EventDetail').EventDetail,
+    options: hidden,
+  },
   {
     name: EXPLORE_ROUTES.EVENT_SEE_ALL,
     component: NotFound,

@@ -118,6 +118,7 @@ export const en = {
     starts_at: 'Starts at',
     ends_at: 'Ends at',
     join: 'Join',
+    store_logo: 'Open the store',
     signup_failed_title: 'Sign-up failed',
     signup_failed: 'We could not sign you up. Please try again.',
   },

@@ -122,6 +122,7 @@ export const es = {
     starts_at: 'Empieza a las',
     ends_at: 'Termina a las',
     join: 'Unirme',
+    store_logo: 'Abrir la tienda',
     signup_failed_title: 'No se pudo registrar',
     signup_failed: 'No pudimos registrarte. Intenta nuevamente.',
   },
