@@ -13,6 +13,10 @@ describe('parseLinkParams', () => {
       'https://town.example/?NAVIGATION_PARAM_ID=a&NAVIGATION_PARAM_ID=b',
       { NAVIGATION_PARAM_ID: 'a' },
     ],
+    // An event's id opens the event through the path table, never a store.
+    ['https://town.example/EVENT_DETAIL?NAVIGATION_PARAM_ID=ev1&PROMO_CODE=X', { PROMO_CODE: 'X' }],
+    ['vuroni://EVENT_DETAIL?NAVIGATION_PARAM_ID=ev1', {}],
+    ['https://town.example/cafe?NAVIGATION_PARAM_ID=s1', { NAVIGATION_PARAM_ID: 's1' }],
   ])('%s', (url, expected) => {
     expect(parseLinkParams(url)).toEqual(expected);
   });

@@ -1,3 +1,6 @@
+import { APP_CONSTANTS } from '@/core/constants/appConstants';
+import { EXPLORE_ROUTES } from '@/core/constants/routes';
+
 /** The query parameters of an opened link, as texts keyed by name. */
 export type LinkParams = Record<string, string>;
 
@@ -12,10 +15,16 @@ function decode(text: string): string {
   }
 }
 
+/** Screens whose link hands `NAVIGATION_PARAM_ID` to themselves through the path table. */
+const OWN_ID_SCREENS: ReadonlySet<string> = new Set(
+  Object.values(EXPLORE_ROUTES).filter((route) => route !== EXPLORE_ROUTES.STORE),
+);
+
 /**
  * The parameters of an opened URL, or undefined when the URL carries neither a
  * host nor a query (nothing for the link handling to act on). A repeated key keeps
- * its first value.
+ * its first value. A link to a screen of its own keeps its id away from the store
+ * opening of the link handling.
  */
 export function parseLinkParams(url: string): LinkParams | undefined {
   const match = URL_PARTS.exec(url.trim());
@@ -30,5 +39,9 @@ export function parseLinkParams(url: string): LinkParams | undefined {
     if (key && !(key in params)) params[key] = decode(rest.join('='));
   }
   if (!host && Object.keys(params).length === 0) return undefined;
+  // An event's (or another screen's) id is no store id: the path table opens that screen.
+  const firstSegment = (match[3] ?? '').split('/').find(Boolean) ?? '';
+  if (OWN_ID_SCREENS.has(host) || OWN_ID_SCREENS.has(firstSegment))
+    delete params[APP_CONSTANTS.NAVIGATION_PARAM_ID];
   return params;
 }
