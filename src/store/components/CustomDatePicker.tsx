@@ -3,7 +3,7 @@ import { memo, useMemo, useState } from 'react';
 import { styled } from 'styled-components/native';
 
 import { createNumberArray, getDaysInMonth } from '../productSheet';
-import { StepPicker } from './StepPicker';
+import { WheelPicker } from './WheelPicker';
 
 export const MONTH_NAMES = [
   'January',
@@ -54,14 +54,14 @@ export const CustomDatePicker = memo(function CustomDatePicker({
   };
   return (
     <Row>
-      <StepPicker
+      <WheelPicker
         label="Month"
         values={MONTHS}
         value={month}
         format={(m) => MONTH_NAMES[m]!}
         onChange={pickMonth}
       />
-      <StepPicker label="Day" values={days} value={day} format={String} onChange={pickDay} />
+      <WheelPicker label="Day" values={days} value={day} format={String} onChange={pickDay} />
     </Row>
   );
 });

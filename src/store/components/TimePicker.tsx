@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { styled } from 'styled-components/native';
 
 import { createNumberArray } from '../productSheet';
-import { StepPicker } from './StepPicker';
+import { WheelPicker } from './WheelPicker';
 
 const HOURS = createNumberArray(0, 23);
 const MINUTES = createNumberArray(0, 59);
@@ -33,7 +33,7 @@ export const TimePicker = memo(function TimePicker({
   };
   return (
     <Row>
-      <StepPicker
+      <WheelPicker
         label="Hour"
         values={HOURS}
         value={hour}
@@ -43,7 +43,7 @@ export const TimePicker = memo(function TimePicker({
           report(h, minute);
         }}
       />
-      <StepPicker
+      <WheelPicker
         label="Minute"
         values={MINUTES}
         value={minute}

@@ -10,13 +10,16 @@ const inKit = (ui: React.ReactElement) => render(<AppProviders>{ui}</AppProvider
 const press = (label: string, times = 1) => {
   for (let i = 0; i < times; i += 1) fireEvent.press(screen.getByLabelText(label));
 };
+/** A screen reader's swipe on a wheel's chosen value. */
+const adjust = (label: RegExp, actionName: 'increment' | 'decrement') =>
+  fireEvent(screen.getByLabelText(label), 'accessibilityAction', { nativeEvent: { actionName } });
 
 describe('CustomDatePicker', () => {
   it('keeps the day within the new month, in the current year', () => {
     const year = new Date().getFullYear();
     const onDateChange = jest.fn();
     inKit(<CustomDatePicker selectedDate={new Date(year, 0, 31)} onDateChange={onDateChange} />);
-    press('Month +'); // January 31 → February
+    press('Month February'); // January 31 → February
     const february = onDateChange.mock.calls[0]![0] as Date;
     const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
     expect([february.getFullYear(), february.getMonth(), february.getDate()]).toEqual([
@@ -32,8 +35,8 @@ describe('TimePicker', () => {
   it('labels hours and minutes with two digits', () => {
     const onTimeChange = jest.fn();
     inKit(<TimePicker selectedTime={new Date(2026, 0, 1, 8, 4)} onTimeChange={onTimeChange} />);
-    press('Hour +');
-    press('Minute +');
+    adjust(/^Hour: /, 'increment');
+    press('Minute 05');
     expect(screen.getByLabelText('Hour: 09')).toBeTruthy();
     expect(screen.getByLabelText('Minute: 05')).toBeTruthy();
     const last = onTimeChange.mock.calls.at(-1)![0] as Date;
@@ -72,7 +75,7 @@ describe('SubproductSectionsComponent', () => {
     );
     expect(screen.getByText('(1) (2) R')).toBeTruthy();
     expect(screen.getByText('Empty')).toBeTruthy();
-    press('Hour +');
+    adjust(/^Hour: /, 'decrement');
     expect(u.updateTime).toHaveBeenCalledWith('t', expect.stringMatching(/^\d\d:\d\d$/));
     fireEvent.changeText(screen.getByLabelText('People'), '2.5');
     fireEvent.changeText(screen.getByLabelText('People'), 'abc');
@@ -105,5 +108,21 @@ describe('SubproductSectionsComponent', () => {
       ['a', 's', -1],
       ['b', 's', 1],
     ]);
+  });
+});
+
+describe('a wheel', () => {
+  it.each([
+    { what: 'a press two rows down', act: () => press('Minute 02'), minute: '02' },
+    { what: 'a press above, across zero', act: () => press('Minute 58'), minute: '58' },
+    {
+      what: 'a decrement across zero',
+      act: () => adjust(/^Minute: /, 'decrement'),
+      minute: '59',
+    },
+  ])('turns by $what', ({ act, minute }) => {
+    inKit(<TimePicker selectedTime={new Date(2026, 0, 1, 8, 0)} onTimeChange={jest.fn()} />);
+    act();
+    expect(screen.getByLabelText(`Minute: ${minute}`)).toBeTruthy();
   });
 });
