@@ -170,6 +170,27 @@ describe('a stored file cannot run script in the app origin', () => {
   );
 });
 
+describe('a file without its token', () => {
+  const tokenless = (filePath: string) =>
+    fetch(`${server.url}${LOCAL_ROUTES.FILES}${encodeURIComponent(filePath)}?alt=media`);
+  const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
+
+  it("is served where anyone may read it, as a product's picture by its slug", async () => {
+    const picture = `StoreProduct/${storeId}/product/pan.jpeg`;
+    await uploadBytes(ref(member.storage, picture), JPEG, { contentType: 'image/jpeg' });
+    const response = await tokenless(picture);
+    expect(response.status).toBe(200);
+    expect(new Uint8Array(await response.arrayBuffer())).toEqual(JPEG);
+  });
+
+  it('is refused where only its token lets anyone read it', async () => {
+    const hidden = ref(admin.storage, 'private/report.png');
+    await uploadBytes(hidden, JPEG, { contentType: 'image/png' });
+    expect((await tokenless('private/report.png')).status).toBe(403);
+    expect((await fetch(await getDownloadURL(hidden))).status).toBe(200);
+  });
+});
+
 describe('another origin gets no access to the routes', () => {
   it.each([
     { what: 'an upload preflight', route: LOCAL_ROUTES.UPLOADS, method: 'OPTIONS' },

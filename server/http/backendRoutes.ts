@@ -22,6 +22,12 @@ function callerOf(engine: Engine, req: http.IncomingMessage): AccessCaller {
   return engine.auth.verifyIdToken(header.slice('Bearer '.length));
 }
 
+function publicFile(engine: Engine, filePath: string) {
+  const stored = engine.files.info(filePath);
+  engine.check(SIGNED_OUT, 'storage', 'read', stored.path);
+  return engine.files.read(stored.path, stored.token);
+}
+
 function badRequest(message: string): BackendError {
   return new BackendError('storage/invalid-argument', message);
 }
@@ -88,7 +94,10 @@ export function registerBackendRoutes(
 
   router.add('GET', LOCAL_ROUTES.FILES, ({ res, url, rest }) => {
     const filePath = decodePathPart(rest);
-    const found = engine.files.read(filePath, url.searchParams.get('token'));
+    const token = url.searchParams.get('token');
+    // Without its token a file is served where the rules let anyone read it, as a
+    // public download address is ("?alt=media" alone); elsewhere the token is needed.
+    const found = token ? engine.files.read(filePath, token) : publicFile(engine, filePath);
     if (!found)
       throw new BackendError('storage/object-not-found', 'No such file, or the link is not valid.');
     const type = servedType(found.meta.contentType);

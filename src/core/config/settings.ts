@@ -56,6 +56,11 @@ export const settings = {
   /** The web map's tiles, "{z}/{x}/{y}" in the text; empty: the local backend draws them. */
   MAP_TILES_URL: text(process.env.EXPO_PUBLIC_MAP_TILES_URL),
   MAPS_API_KEY: text(process.env.EXPO_PUBLIC_MAPS_API_KEY),
+  /**
+   * What comes before a stored file's encoded name in its public download address (the
+   * storage host and bucket, ending in "/o/"); empty: the local backend's file route.
+   */
+  STORAGE_PUBLIC_URL: text(process.env.EXPO_PUBLIC_STORAGE_PUBLIC_URL),
   /** Base address of the card-payment function (`/processPayment`); empty: the local backend. */
   PAYMENT_FUNCTION_URL: text(process.env.EXPO_PUBLIC_PAYMENT_FUNCTION_URL),
 } as const;
