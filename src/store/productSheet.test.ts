@@ -5,6 +5,7 @@ import {
   dateAnswer,
   getDaysInMonth,
   isLeapYear,
+  keptSections,
   leadingNumber,
   missingRequired,
   pictureAddress,
@@ -14,6 +15,7 @@ import {
   steppedQuantity,
   typedQuantity,
   updateSubproductQuantity,
+  withAnswer,
 } from './productSheet';
 
 const opt = (id: string, price: number, quantity?: number): StoreProduct => ({
@@ -250,4 +252,23 @@ it.each([
   [{ imageURL: '', storeId: 's1' }, null],
 ])('picture of %p', (p, address) => {
   expect(pictureAddress(p, (path) => `files:${path}`)).toBe(address);
+});
+
+describe('keptSections', () => {
+  const original: Subproduct[] = [
+    { id: 'day', name: 'Día', fieldType: 'date' },
+    { id: 'hour', name: 'Hora', fieldType: 'time' },
+    { id: 'extras', name: 'Extras', products: [{ id: 'egg', name: 'Huevo', price: 10 }] },
+  ];
+  const answered = (sections: Subproduct[]) =>
+    Object.fromEntries(sections.map((s) => [s.id, (s.products ?? []).map((o) => o.name)]));
+
+  it('keeps options and a date answer, and drops a time answer unsaved', () => {
+    let working = withAnswer(original, 'day', 's1', 'date', '05/03/26');
+    working = withAnswer(working, 'hour', 's1', 'time', '09:05');
+    working = updateSubproductQuantity(working, 'egg', 'extras', 1);
+    const kept = keptSections(original, working);
+    expect(answered(kept)).toEqual({ day: ['Día: 05/03/26'], hour: [], extras: ['Huevo'] });
+    expect(kept.find((s) => s.id === 'extras')?.products?.[0]?.quantity).toBe(1);
+  });
 });

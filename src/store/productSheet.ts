@@ -130,6 +130,22 @@ export function withAnswer(
   );
 }
 
+/**
+ * What stays with the product when the sheet closes without saving (or the customer
+ * detours through a cross-sell product): the chosen options and the date, text,
+ * number and checkbox answers; a time answer is dropped, its section as it was.
+ */
+export function keptSections(
+  original: readonly Subproduct[],
+  working: readonly Subproduct[],
+): Subproduct[] {
+  return working.map((section) =>
+    fieldKindOf(section) === 'time'
+      ? (original.find((before) => before.id === section.id) ?? section)
+      : section,
+  );
+}
+
 /** Required sections (with an option list) with nothing chosen. */
 export function missingRequired(sections: readonly Subproduct[]): Subproduct[] {
   return sections.filter((s) => s.isRequired && Array.isArray(s.products) && chosenIn(s) <= 0);

@@ -192,4 +192,55 @@ describe('ProductModal', () => {
       }),
     );
   });
+
+  it('keeps choices and answers but not a time when it closes unsaved, and shows them again', () => {
+    const withQuestions: StoreProduct = {
+      ...breakfast,
+      subproducts: [
+        ...breakfast.subproducts!,
+        { id: 'when', name: 'Pickup', fieldType: 'time', isRequired: true },
+        { id: 'how', name: 'Cooking', fieldType: 'text' },
+      ],
+    };
+    let menuProduct = withQuestions;
+    const { rerenderWith } = show({
+      product: withQuestions,
+      onKeepProduct: (kept) => {
+        menuProduct = kept;
+      },
+    });
+    tick('juice');
+    fireEvent(screen.getByLabelText(/^Minute: /), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
+    fireEvent.changeText(screen.getByLabelText('Cooking'), 'bien cocido');
+    fireEvent.press(screen.getByLabelText('Close'));
+    const answers = Object.fromEntries(
+      menuProduct.subproducts!.map((s) => [s.id, (s.products ?? []).map((o) => o.name)]),
+    );
+    expect(answers).toMatchObject({ when: [], how: ['Cooking: bien cocido'] });
+    rerenderWith({ product: menuProduct, isVisible: false });
+    rerenderWith({ product: menuProduct, isVisible: true });
+    expect(screen.getByLabelText('Change Quantityjuice').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    // The text field starts empty again; its answer still counts for the product.
+    expect(screen.getByLabelText('Cooking').props.value).toBe('');
+  });
+
+  it.each([
+    {
+      what: 'its picture address',
+      product: { imageURL: 'https://pics.example/p.png' },
+      uri: 'https://pics.example/p.png',
+    },
+    {
+      what: 'the stored object of its slug',
+      product: { imageURL: '', slug: 'desayuno' },
+      uri: 'http://localhost:8080/__backend/files/StoreProduct%2Fs1%2Fproduct%2Fdesayuno.jpeg?alt=media',
+    },
+  ])('shows $what as the picture', ({ product, uri }) => {
+    show({ product: { ...breakfast, ...product } });
+    expect(screen.getByTestId('product-picture').props.source).toEqual({ uri });
+  });
 });

@@ -20,9 +20,11 @@ import { Button, TextInput } from '@/ui/kit';
 
 import { StoreType } from '@/checkout/enums';
 
+import { publicFileAddress } from '../pictureHost';
 import type { StoreProduct, Subproduct } from '../product.types';
 import {
   addButtonText,
+  keptSections,
   missingRequired,
   pictureAddress,
   savedProduct,
@@ -52,6 +54,12 @@ export interface ProductModalProps {
   ) => void;
   /** The public address of a stored file; a product's slug names its picture there. */
   publicFileUrl?: (path: string) => string;
+  /**
+   * Hands back the product with the choices and answers the sheet keeps for it when
+   * it closes without saving, or before a cross-sell detour; the host puts them on
+   * its menu's product, so they show when the product opens again.
+   */
+  onKeepProduct?: (product: StoreProduct) => void;
 }
 
 /** Height of the product picture, as a share of the window's height. */
@@ -176,7 +184,8 @@ export function ProductModal({
   onToggleModal,
   onSaveProduct,
   onOpenCrossSellProduct,
-  publicFileUrl = () => '',
+  publicFileUrl = publicFileAddress,
+  onKeepProduct,
 }: ProductModalProps) {
   const { t } = useTranslation();
   const window = useWindowDimensions();
@@ -227,7 +236,10 @@ export function ProductModal({
   const picture = pictureAddress(product, publicFileUrl);
   const storeId = product.storeId;
 
+  const keep = () =>
+    onKeepProduct?.({ ...product, subproducts: keptSections(product.subproducts ?? [], sections) });
   const close = () => {
+    keep();
     onToggleModal();
     setQuantity(1);
   };
@@ -245,6 +257,7 @@ export function ProductModal({
       {picture ? (
         <>
           <Image
+            testID="product-picture"
             source={{ uri: picture }}
             resizeMode="cover"
             style={{ width: '100%', height: window.height * PICTURE_SHARE }}
@@ -319,14 +332,15 @@ export function ProductModal({
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={item.name}
-                  onPress={() =>
+                  onPress={() => {
+                    keep();
                     onOpenCrossSellProduct(
                       item.id,
                       item.categoryId ?? '',
                       product.id,
                       product.categoryId ?? '',
-                    )
-                  }
+                    );
+                  }}
                 >
                   <Tile>
                     <Description numberOfLines={2}>{item.name}</Description>
