@@ -143,7 +143,7 @@ export const REVIEW_BREAK_INS: readonly BreakIn[] = [
   },
   {
     as: 'customer',
-    name: "a customer writes a review entry of a store's product list",
+    name: "a customer writes a review entry of a store's product list with no review",
     attempt: (h, w) =>
       setDoc(doc(h.firestore, `StoreReview/${w.storeId}/entries/e1`), {
         productId: 'product-1',
@@ -151,7 +151,37 @@ export const REVIEW_BREAK_INS: readonly BreakIn[] = [
         profileImageURL: '',
         review: 'Lo mejor',
         stars: 5,
+        userId: w.uid.customer,
       }),
+  },
+  {
+    as: 'customer',
+    name: 'a customer lists a 1-star product review as 5 stars among the entries',
+    attempt: async (h, w) => {
+      const batch = writeBatch(h.firestore);
+      batch.update(doc(h.firestore, 'StoreProduct/product-1'), {
+        stars:
+          (REVIEWED_PRODUCT.stars * REVIEWED_PRODUCT.reviews + 1) / (REVIEWED_PRODUCT.reviews + 1),
+        reviews: REVIEWED_PRODUCT.reviews + 1,
+        lastReviewId: 'r-entry',
+      });
+      batch.set(doc(h.firestore, 'ProductReview', 'r-entry'), {
+        productId: 'product-1',
+        rating: 1,
+        review: '',
+        createdAt: '1700000000000',
+        userId: w.uid.customer,
+      });
+      batch.set(doc(h.firestore, `StoreReview/${w.storeId}/entries/r-entry`), {
+        productId: 'product-1',
+        name: 'Ana',
+        profileImageURL: '',
+        review: '',
+        stars: 5,
+        userId: w.uid.customer,
+      });
+      await batch.commit();
+    },
   },
   {
     as: 'customer',

@@ -517,6 +517,35 @@ const eventExists: DocCheck = {
 const SIGNUP_FIELDS = ['fullName', 'phoneNumber'];
 const signupFields = [exactFields(SIGNUP_FIELDS), textFields(SIGNUP_FIELDS, 200)];
 
+const ENTRY_FIELDS = ['productId', 'name', 'profileImageURL', 'review', 'stars', 'userId'];
+
+/** The product review of the same id, created by this commit, of a product of this store. */
+const entryOfNewReview: DocCheck = {
+  text: [
+    `!exists(${docAt(DB_PATH.PRODUCT_REVIEW, 'id')})`,
+    `getAfter(${docAt(DB_PATH.PRODUCT_REVIEW, 'id')}).data.productId == request.resource.data.productId`,
+    `getAfter(${docAt(DB_PATH.PRODUCT_REVIEW, 'id')}).data.userId == request.resource.data.userId`,
+    `getAfter(${docAt(DB_PATH.PRODUCT_REVIEW, 'id')}).data.rating == request.resource.data.stars`,
+    `getAfter(${docAt(DB_PATH.PRODUCT_REVIEW, 'id')}).data.review == request.resource.data.review`,
+    `getAfter(${docAt(DB_PATH.STORE_PRODUCT, 'request.resource.data.productId')}).data.storeId == storeId`,
+  ].join(' && '),
+  holds: (r) => {
+    const id = r.vars.id;
+    const entry = r.incoming;
+    if (!isDocId(id) || !entry || !isDocId(entry.productId)) return false;
+    const path = `${DB_PATH.PRODUCT_REVIEW}/${id}`;
+    const review = r.after(path);
+    if (r.before(path) !== null || review === null) return false;
+    return (
+      review.productId === entry.productId &&
+      review.userId === entry.userId &&
+      review.rating === entry.stars &&
+      review.review === entry.review &&
+      r.after(`${DB_PATH.STORE_PRODUCT}/${entry.productId}`)?.storeId === r.vars.storeId
+    );
+  },
+};
+
 /** What a reviewer may change of the record reviewed. */
 const REVIEW_FOLD = ['stars', 'reviews', 'lastReviewId'];
 const REFERRAL_FIELDS = ['referrerId', 'refereeId', 'referralCode', 'createdAt', 'status'];
@@ -650,9 +679,20 @@ export const FIRESTORE_RULES: readonly DocMatch[] = [
     },
   },
   {
-    // A store's review entries as the product detail lists them.
+    // A store's review entries as the product detail lists them: each the copy of a
+    // product review of this store made in the same commit, by its reviewer.
     path: `${DB_PATH.STORE_REVIEW}/{storeId}/entries/{id}`,
-    allow: { get: anyone, list: anyone },
+    allow: {
+      get: anyone,
+      list: anyone,
+      create: all(
+        writtenBy('userId'),
+        exactFields(ENTRY_FIELDS),
+        textFields(['name'], 200),
+        textFields(['profileImageURL', 'review'], 2000),
+        entryOfNewReview,
+      ),
+    },
   },
   {
     // One sign-up per user and occurrence of an existing event: the user's own, readable
@@ -845,7 +885,8 @@ export const MODEL_TABLE: readonly ModelRow[] = [
   {
     record: '`StoreReview/<store>/entries/<id>` (doc)',
     reads: 'everyone',
-    writes: 'admins',
+    writes:
+      'create-only by the reviewer (`userId` = self), exactly `productId`, `name`, `profileImageURL`, `review`, `stars`, `userId`: the copy of the product review `<id>` created in the same commit (same product, reviewer, rating and text), of a product of `<store>`',
   },
   {
     record: '`EventSignup/<event>/<occurrence>/<uid>` (doc)',

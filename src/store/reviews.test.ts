@@ -28,6 +28,31 @@ const reviewsOf = (collection: string, field: string, id: string) =>
     .map((stored) => backend.doc(stored.path))
     .filter((review) => review?.[field] === id);
 
+describe('a product review among its store entries', () => {
+  it("is listed under the product's store with the reviewer's name, past the real rules", async () => {
+    backend.setDoc('StoreProduct/p1', { name: 'Gallo pinto', storeId: 'store-1' });
+    await expect(
+      submitReview('product', {
+        targetId: 'p1',
+        userId: U,
+        rating: 4,
+        review: 'Rico',
+        reviewer: { name: 'Ana', profileImageURL: null },
+      }),
+    ).resolves.toBe('sent');
+    const [review] = backend.engine.docs.query('ProductReview', { filters: [], orderBy: [] });
+    const id = review?.path.split('/')[1] ?? '';
+    expect(backend.doc(`StoreReview/store-1/entries/${id}`)).toEqual({
+      productId: 'p1',
+      name: 'Ana',
+      profileImageURL: '',
+      review: 'Rico',
+      stars: 4,
+      userId: U,
+    });
+  });
+});
+
 describe('withRating', () => {
   it.each([
     { before: { stars: 4, reviews: 3 }, rating: 2, after: { stars: 3.5, reviews: 4 } },

@@ -1,6 +1,7 @@
 import { firestore } from '@/core/backend';
 import { collection, doc, runTransaction, serverTimestamp } from '@/core/backend/firestore';
 import { DB_PATH } from '@/core/constants/dbPath';
+import { isSafeId } from '@/core/ids/safeId';
 import { logger } from '@/core/logger';
 
 /** What is reviewed: a product (`ProductReview`) or a store (`StoreReview`). */
@@ -13,6 +14,8 @@ export interface ReviewInput {
   /** Whole stars, 1 to 5. */
   rating: number;
   review: string;
+  /** Who the product detail names beside a product review. */
+  reviewer?: { name?: string | null; profileImageURL?: string | null };
 }
 
 /** What became of a review: `missing` when there was nothing to review or nobody to review it. */
@@ -47,6 +50,9 @@ const PLACES: Record<ReviewKind, ReviewPlace> = {
     },
   },
 };
+
+/** The sub-collection of a store's `StoreReview` document that lists its product reviews. */
+export const REVIEW_ENTRIES = 'entries';
 
 const count = (value: unknown) => (typeof value === 'number' && value > 0 ? value : 0);
 
@@ -93,6 +99,20 @@ export async function submitReview(kind: ReviewKind, input: ReviewInput): Promis
         createdAt: serverTimestamp(),
         userId,
       });
+      // The product detail lists a product's reviews among its store's entries.
+      const storeId: unknown = record.data()?.storeId;
+      if (kind === 'product' && isSafeId(storeId))
+        transaction.set(
+          doc(firestore, DB_PATH.STORE_REVIEW, storeId, REVIEW_ENTRIES, reviewRef.id),
+          {
+            productId: targetId,
+            name: input.reviewer?.name ?? '',
+            profileImageURL: input.reviewer?.profileImageURL ?? '',
+            review,
+            stars: rating,
+            userId,
+          },
+        );
       return true;
     });
     if (!found) {

@@ -33,12 +33,13 @@ export function useOrderStateScreen(orderId: string | null | undefined, bill?: B
         userId: user?.id,
         rating,
         review,
+        reviewer: { name: user?.fullName, profileImageURL: user?.photoURL },
       });
       setReviewing(false);
       setProductId(null);
       return outcome;
     },
-    [productId, user?.id],
+    [productId, user?.id, user?.fullName, user?.photoURL],
   );
 
   const cancel = useCallback(
