@@ -29,6 +29,7 @@ afterEach(() => {
 const option = (id: string, price: number): StoreProduct => ({ id, name: `Option ${id}`, price });
 const breakfast: StoreProduct = {
   id: 'breakfast',
+  status: true,
   name: 'Desayuno',
   description: 'Gallo pinto',
   price: 100,
@@ -242,5 +243,11 @@ describe('ProductModal', () => {
   ])('shows $what as the picture', ({ product, uri }) => {
     show({ product: { ...breakfast, ...product } });
     expect(screen.getByTestId('product-picture').props.source).toEqual({ uri });
+  });
+
+  it('says a switched-off product is unavailable instead of offering to add it', () => {
+    show({ product: { ...breakfast, status: false } });
+    expect(screen.getByText('This product is no longer available.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Add to Order/ })).toBeNull();
   });
 });

@@ -20,6 +20,7 @@ import { Button, TextInput } from '@/ui/kit';
 
 import { StoreType } from '@/checkout/enums';
 
+import { isProductAvailable } from '../catalog';
 import { publicFileAddress } from '../pictureHost';
 import type { StoreProduct, Subproduct } from '../product.types';
 import {
@@ -128,6 +129,11 @@ const HeaderTitle = styled.Text`
 const Tile = styled.View`
   width: ${({ theme }) => theme.space.xxl * 4}px;
   margin-right: ${({ theme }) => theme.space.sm}px;
+`;
+const Unavailable = styled.Text`
+  text-align: center;
+  font-weight: bold;
+  color: ${({ theme }) => theme.semantic.danger};
 `;
 const Footer = styled.View`
   padding: ${({ theme }) => theme.space.md}px;
@@ -357,11 +363,16 @@ export function ProductModal({
     </>
   );
 
-  const addButton = canBeOrdered ? (
+  // A switched-off product (opened by a link) could never be saved: say so instead.
+  const addButton = !canBeOrdered ? null : isProductAvailable(product) ? (
     <Footer>
       <Button onPress={save}>{addButtonText(t, quantity, total, currency)}</Button>
     </Footer>
-  ) : null;
+  ) : (
+    <Footer>
+      <Unavailable>{t('product.unavailable')}</Unavailable>
+    </Footer>
+  );
 
   return (
     <Modal visible={isVisible} animationType="slide" transparent={!picture} onRequestClose={close}>
