@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getAdminID } from '@/core/town';
 
@@ -86,19 +86,31 @@ describe('the product detail', () => {
     expect(screen.getByTestId('loading-state')).toBeTruthy();
   });
 
+  it('times each visit: going on to the store and back makes two page views', async () => {
+    const view = await open(aProduct());
+    fireEvent.press(await screen.findByText('Order Now'));
+    act(() => view.navigation.goBack());
+    await screen.findByText('Order Now');
+    view.unmount();
+    await waitFor(() =>
+      expect(view.backend.doc('ProductAnalytics/prod-1')).toMatchObject({
+        userInteractions: { pageViews: 2 },
+      }),
+    );
+  });
+
   it('records one page view and the time of the visit when the screen closes', async () => {
-    jest.useFakeTimers({ now: new Date('2026-03-05T12:00:00Z'), advanceTimers: true });
-    try {
-      const view = await open(aProduct());
-      await screen.findByText('Gallo pinto');
-      jest.setSystemTime(new Date('2026-03-05T12:00:05.500Z'));
-      view.unmount();
-      await act(() => view.backend.settle());
+    const start = Date.now();
+    let now = start;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const view = await open(aProduct());
+    await screen.findByText('Gallo pinto');
+    now = start + 5_500;
+    view.unmount();
+    await waitFor(() =>
       expect(view.backend.doc('ProductAnalytics/prod-1')).toMatchObject({
         userInteractions: { pageViews: 1, timeSpentOnPage: 5.5 },
-      });
-    } finally {
-      jest.useRealTimers();
-    }
+      }),
+    );
   });
 });
