@@ -158,7 +158,7 @@ export function Tabs({ reviews }: { reviews: readonly StoreReviewEntry[] }) {
   };
   return (
     <>
-      <TabStrip>
+      <TabStrip accessibilityRole="tablist">
         <Pressable accessibilityRole="tab" onPress={bounce}>
           <TabTitle>Reseñas</TabTitle>
         </Pressable>
