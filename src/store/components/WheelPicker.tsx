@@ -56,7 +56,7 @@ function WheelPickerInner<T>({ label, values, value, format, onChange }: WheelPi
     if (by !== 0 && count > 0) onChange(at(by));
   };
 
-  // A drag turns the wheel one row per row's height travelled.
+  // A drag turns the wheel one row per row's height travelled (it selects no text).
   const drag = useRef({ startY: 0, turned: 0 });
   const onTouchStart = (event: GestureResponderEvent) => {
     drag.current = { startY: event.nativeEvent.pageY, turned: 0 };
@@ -98,7 +98,7 @@ function WheelPickerInner<T>({ label, values, value, format, onChange }: WheelPi
               accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
               onAccessibilityAction={onAction}
             >
-              <Value chosen fade={FADE[0]}>
+              <Value chosen fade={FADE[0]} selectable={false}>
                 {shown}
               </Value>
             </Band>
@@ -111,7 +111,7 @@ function WheelPickerInner<T>({ label, values, value, format, onChange }: WheelPi
             onPress={() => move(offset)}
           >
             <Row>
-              <Value chosen={false} fade={FADE[Math.abs(offset)] ?? 0}>
+              <Value chosen={false} fade={FADE[Math.abs(offset)] ?? 0} selectable={false}>
                 {shown}
               </Value>
             </Row>
