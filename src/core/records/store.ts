@@ -14,8 +14,11 @@ import { dayScheduleSchema, loyaltyRuleSchema } from './town';
 export const storeDayScheduleSchema = dayScheduleSchema;
 export type StoreDaySchedule = z.output<typeof storeDayScheduleSchema>;
 
-/** "MUSIC" and "PRICE" have their own icons; any other type shows a check mark. */
-export const storeAmenitySchema = record({ type: z.string(), title: z.string() });
+/**
+ * "MUSIC" and "PRICE" have their own icons; any other or missing type shows a
+ * check mark, so an amenity without one still shows.
+ */
+export const storeAmenitySchema = record({ type: optional(z.string()), title: z.string() });
 export type StoreAmenity = z.output<typeof storeAmenitySchema>;
 
 const storeTypeSchema = z.enum(StoreType);

@@ -1,0 +1,200 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { Animated, FlatList, Pressable } from 'react-native';
+
+import { styled, useTheme } from 'styled-components/native';
+
+import type { AppTheme } from '@/ui/theme';
+
+export type CustomTabTheme = 'white' | 'gray' | 'red';
+
+export interface TabEntry {
+  /** The tab's key. */
+  id: string;
+  title: string;
+}
+
+export interface CustomTabProps {
+  /** Told the tab's index when the user picks another tab. */
+  onChangeMenuIndex: (index: number) => void;
+  /** The width in px that the tabs share. */
+  contentWidth: number;
+  data: readonly TabEntry[];
+  theme: CustomTabTheme;
+  /** The highlighted tab; none when missing. */
+  currentSectionIndex?: number;
+}
+
+/** Up to this many tabs share the strip; more scroll. */
+const TABS_IN_VIEW = 3;
+/** The underline of the highlighted tab. */
+const UNDERLINE = 2;
+/** When a scroll to a tab fails, wait this long before trying its end. */
+const SCROLL_RETRY_MS = 500;
+/** The gray strip's own cell colour, lighter than any palette grey. */
+const GRAY_CELL = '#F5F5F5';
+/** A slight shadow under the strip. */
+const SHADOW_OPACITY = 0.1;
+const ELEVATION = 2;
+
+/** Each tab's width: a third of the strip from three tabs on, else an equal share. */
+export function tabWidth(contentWidth: number, tabs: number): number {
+  if (tabs <= 0) return 0;
+  return tabs >= TABS_IN_VIEW ? contentWidth / TABS_IN_VIEW : contentWidth / tabs;
+}
+
+/** The index a strip highlights: only one that names a tab. */
+export function highlightedIndex(index: number | undefined, tabs: number): number | null {
+  return index !== undefined && Number.isInteger(index) && index >= 0 && index < tabs
+    ? index
+    : null;
+}
+
+export function tabColors(theme: AppTheme, kind: CustomTabTheme) {
+  return {
+    cell: kind === 'gray' ? GRAY_CELL : theme.colors.defaultWhite,
+    highlighted: theme.semantic.secondary,
+    plain: theme.colors.subText,
+  };
+}
+
+const Strip = styled.View<{ cell: string; stripHeight: number }>`
+  height: ${({ stripHeight }) => stripHeight}px;
+  border-radius: ${({ theme }) => theme.radii.md}px;
+  background-color: ${({ cell }) => cell};
+  shadow-color: ${({ theme }) => theme.colors.black};
+  shadow-opacity: ${SHADOW_OPACITY};
+  shadow-radius: ${({ theme }) => theme.space.xs}px;
+  elevation: ${ELEVATION};
+  overflow: hidden;
+`;
+
+/** The animated strip of a menu's sections. */
+export function CustomTab({
+  onChangeMenuIndex,
+  contentWidth,
+  data,
+  theme: kind,
+  currentSectionIndex,
+}: CustomTabProps) {
+  const theme = useTheme();
+  const colors = tabColors(theme, kind);
+  const list = useRef<FlatList<TabEntry>>(null);
+  const width = tabWidth(contentWidth, data.length);
+  // Fresh values whenever the tabs or their width change: every tab restarts plain.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new width restarts them too
+  const values = useMemo(() => data.map(() => new Animated.Value(0)), [data, contentWidth]);
+  const current = highlightedIndex(currentSectionIndex, data.length);
+
+  useEffect(() => {
+    if (values.length === 0 || current === null) return;
+    Animated.parallel(
+      values.map((value, index) =>
+        Animated.timing(value, {
+          toValue: index === current ? 1 : 0,
+          duration: theme.durations.normal,
+          useNativeDriver: false,
+        }),
+      ),
+    ).start();
+    list.current?.scrollToIndex({ index: current, animated: true, viewPosition: 0.5 });
+  }, [values, current, theme.durations.normal]);
+
+  const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (retry.current) clearTimeout(retry.current);
+    },
+    [],
+  );
+
+  return (
+    <Strip cell={colors.cell} stripHeight={theme.metrics.getHeightFromDP('8%')} testID="custom-tab">
+      <FlatList
+        ref={list}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={data}
+        keyExtractor={(tab, index) => `${index}-${tab.id}`}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        onScrollToIndexFailed={({ index }) => {
+          if (retry.current) clearTimeout(retry.current);
+          retry.current = setTimeout(() => {
+            if (index < 0 || index >= data.length) list.current?.scrollToEnd({ animated: true });
+          }, SCROLL_RETRY_MS);
+        }}
+        renderItem={({ item, index }) => {
+          const value = values[index];
+          if (!value) return null;
+          return (
+            <Tab
+              title={item.title}
+              width={width}
+              value={value}
+              bold={index === current}
+              colors={colors}
+              onPress={() => {
+                if (index !== currentSectionIndex) onChangeMenuIndex(index);
+              }}
+            />
+          );
+        }}
+      />
+    </Strip>
+  );
+}
+
+function Tab({
+  title,
+  width,
+  value,
+  bold,
+  colors,
+  onPress,
+}: {
+  title: string;
+  width: number;
+  value: Animated.Value;
+  bold: boolean;
+  colors: ReturnType<typeof tabColors>;
+  onPress: () => void;
+}) {
+  const theme = useTheme();
+  const color = value.interpolate({
+    inputRange: [0, 1],
+    outputRange: [colors.plain, colors.highlighted],
+  });
+  const underline = value.interpolate({ inputRange: [0, 1], outputRange: [0, UNDERLINE] });
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: bold }}
+      accessibilityLabel={title}
+      style={{ width, height: '100%', justifyContent: 'center', alignItems: 'center' }}
+    >
+      <Animated.Text
+        numberOfLines={1}
+        style={{
+          color,
+          fontFamily: bold ? 'CircularStdMedium' : 'CircularStdBook',
+          fontWeight: bold ? '600' : '400',
+          fontSize: theme.fontSize.sm,
+          paddingHorizontal: theme.space.xs,
+        }}
+      >
+        {title}
+      </Animated.Text>
+      <Animated.View
+        testID="tab-underline"
+        style={{
+          position: 'absolute',
+          bottom: 0,
+          left: 0,
+          right: 0,
+          height: underline,
+          backgroundColor: colors.highlighted,
+        }}
+      />
+    </Pressable>
+  );
+}
