@@ -130,11 +130,12 @@ export const EventSectionListItem = memo(function EventSectionListItem({
         ) : null}
         <Veil />
         <ShimmerPlaceholder visible={!imageURL || settled} style={StyleSheet.absoluteFill} />
+        {/* The dark green: white on the palette's bright green is too faint to read. */}
         <TopRight>
           <PriceFlag
             price={price}
             currency={currency || EVENT_DEFAULT_CURRENCY}
-            color={theme.colors.green}
+            color={theme.colors.darkGreen}
           />
         </TopRight>
         {logoURL ? (

@@ -28,8 +28,6 @@ export interface CustomTabProps {
 const TABS_IN_VIEW = 3;
 /** The underline of the highlighted tab. */
 const UNDERLINE = 2;
-/** When a scroll to a tab fails, wait this long before trying its end. */
-const SCROLL_RETRY_MS = 500;
 /** The gray strip's own cell colour, lighter than any palette grey. */
 const GRAY_CELL = '#F5F5F5';
 /** A slight shadow under the strip. */
@@ -40,6 +38,17 @@ const ELEVATION = 2;
 export function tabWidth(contentWidth: number, tabs: number): number {
   if (tabs <= 0) return 0;
   return tabs >= TABS_IN_VIEW ? contentWidth / TABS_IN_VIEW : contentWidth / tabs;
+}
+
+/**
+ * The scroll offset that puts a tab in the middle of the strip, held within the
+ * strip's ends. Worked out from the known widths, so it holds before the list
+ * has measured itself (a first scroll to an index would land off by half a tab).
+ */
+export function tabScrollOffset(index: number, width: number, contentWidth: number, tabs: number) {
+  const centred = index * width - (contentWidth - width) / 2;
+  const end = Math.max(0, tabs * width - contentWidth);
+  return Math.min(Math.max(0, centred), end);
 }
 
 /** The index a strip highlights: only one that names a tab. */
@@ -96,32 +105,22 @@ export function CustomTab({
         }),
       ),
     ).start();
-    list.current?.scrollToIndex({ index: current, animated: true, viewPosition: 0.5 });
-  }, [values, current, theme.durations.normal]);
-
-  const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (retry.current) clearTimeout(retry.current);
-    },
-    [],
-  );
+    list.current?.scrollToOffset({
+      offset: tabScrollOffset(current, width, contentWidth, values.length),
+      animated: true,
+    });
+  }, [values, current, width, contentWidth, theme.durations.normal]);
 
   return (
     <Strip cell={colors.cell} stripHeight={theme.metrics.getHeightFromDP('8%')} testID="custom-tab">
       <FlatList
         ref={list}
         horizontal
+        accessibilityRole="tablist"
         showsHorizontalScrollIndicator={false}
         data={data}
         keyExtractor={(tab, index) => `${index}-${tab.id}`}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        onScrollToIndexFailed={({ index }) => {
-          if (retry.current) clearTimeout(retry.current);
-          retry.current = setTimeout(() => {
-            if (index < 0 || index >= data.length) list.current?.scrollToEnd({ animated: true });
-          }, SCROLL_RETRY_MS);
-        }}
         renderItem={({ item, index }) => {
           const value = values[index];
           if (!value) return null;

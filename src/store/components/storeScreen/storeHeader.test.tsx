@@ -9,7 +9,7 @@ import { aStore } from '@/test/builders';
 
 import { AboutStore, type AboutStoreProps, LOYALTY_TIP, REFERRAL_TIP } from './AboutStore';
 import { AmenitieType, getAmenitieIcon } from './amenities';
-import { CustomTab, highlightedIndex, tabWidth } from './CustomTab';
+import { CustomTab, highlightedIndex, tabScrollOffset, tabWidth } from './CustomTab';
 import { HeaderSection } from './HeaderSection';
 import { RoundLogo } from './RoundLogo';
 import { storeHeaderLayout } from './storeHeaderLayout';
@@ -229,6 +229,21 @@ describe('CustomTab', () => {
     { index: 2, tabs: 3, shown: 2 },
   ])('index $index of $tabs tabs highlights $shown', ({ index, tabs: n, shown }) => {
     expect(highlightedIndex(index, n)).toBe(shown);
+  });
+
+  it.each([
+    // five tabs of 100 px in a 300 px strip: 500 px in all, 200 px of scroll
+    { index: 0, offset: 0 },
+    { index: 1, offset: 0 },
+    { index: 2, offset: 100 },
+    { index: 3, offset: 200 },
+    { index: 4, offset: 200 },
+  ])('centres tab $index at offset $offset, held within the ends', ({ index, offset }) => {
+    expect(tabScrollOffset(index, 100, 300, 5)).toBe(offset);
+  });
+
+  it('does not scroll a strip its tabs fill', () => {
+    expect(tabScrollOffset(1, 150, 300, 2)).toBe(0);
   });
 
   const strip = (props: Partial<React.ComponentProps<typeof CustomTab>> = {}) => (
