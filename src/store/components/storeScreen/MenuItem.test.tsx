@@ -102,8 +102,11 @@ describe('MenuItem', () => {
     });
   });
 
-  it('has no picture area and no placeholder without picture or slug', () => {
-    draw(row({ publicFileUrl: (path) => path }));
+  it.each([
+    { what: 'neither picture nor slug', extra: { publicFileUrl: (path: string) => path } },
+    { what: 'a slug but no file host', extra: { slug: 'gallo-pinto', publicFileUrl: () => '' } },
+  ])('has no picture area and no placeholder with $what', ({ extra }) => {
+    draw(row(extra));
     expect(screen.queryByTestId('menu-item-picture-area')).toBeNull();
     expect(screen.queryByTestId('shimmer')).toBeNull();
   });

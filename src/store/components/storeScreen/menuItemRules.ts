@@ -86,11 +86,8 @@ export function menuRowView(
     salePrice: item.salePrice,
     isSaleActive: !!item.isSaleActive,
     currency: item.currency,
-    picture: publicFileUrl
-      ? pictureAddress(item, publicFileUrl)
-      : item.imageURL
-        ? item.imageURL
-        : null,
+    // An empty address (no file host known) is no picture: no area, no shimmer.
+    picture: (publicFileUrl ? pictureAddress(item, publicFileUrl) : item.imageURL) || null,
   };
 }
 
