@@ -90,8 +90,14 @@ export function CustomTab({
   const list = useRef<FlatList<TabEntry>>(null);
   const width = tabWidth(contentWidth, data.length);
   // Fresh values whenever the tabs or their width change: every tab restarts plain.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new width restarts them too
-  const values = useMemo(() => data.map(() => new Animated.Value(0)), [data, contentWidth]);
+  // The tabs are compared by content: a screen that builds the list anew on every
+  // drawing (each scroll event) would otherwise restart the highlight each time.
+  const tabsKey = JSON.stringify(data.map((tab) => [tab.id, tab.title]));
+  const values = useMemo(
+    () => Array.from({ length: data.length }, () => new Animated.Value(0)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- by content, and a new width restarts them too
+    [tabsKey, contentWidth],
+  );
   const current = highlightedIndex(currentSectionIndex, data.length);
 
   useEffect(() => {

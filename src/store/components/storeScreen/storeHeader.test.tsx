@@ -284,6 +284,13 @@ describe('CustomTab', () => {
     expect(onChangeMenuIndex).toHaveBeenCalledWith(0);
   });
 
+  it('keeps its highlight when it is handed an equal list of tabs', () => {
+    const view = draw(strip({ currentSectionIndex: 2 }));
+    act(() => jest.advanceTimersByTime(400));
+    view.rerender(inTheme(strip({ currentSectionIndex: 2, data: tabs(5) })));
+    expect(screen.getAllByTestId('tab-underline')[2]).toHaveStyle({ height: 2 });
+  });
+
   it('restarts every tab plain when the tabs change, then animates the current one in', () => {
     const view = draw(strip({ currentSectionIndex: 0 }));
     act(() => jest.advanceTimersByTime(400));
