@@ -275,6 +275,16 @@ describe('CustomTab', () => {
     expect(onChangeMenuIndex).toHaveBeenCalledWith(2);
   });
 
+  it('follows a new current tab: the old one can be pressed again', () => {
+    const onChangeMenuIndex = jest.fn();
+    const view = draw(strip({ currentSectionIndex: 1, onChangeMenuIndex }));
+    view.rerender(inTheme(strip({ currentSectionIndex: 2, onChangeMenuIndex })));
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.getByRole('tab', { name: 'Tab 2' })).toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: 'Tab 1' }));
+    expect(onChangeMenuIndex).toHaveBeenCalledWith(1);
+  });
+
   it.each([undefined, 9])('with index %s highlights nothing and passes on every press', (index) => {
     const onChangeMenuIndex = jest.fn();
     draw(strip({ currentSectionIndex: index, onChangeMenuIndex, data: tabs(1) }));
