@@ -177,6 +177,12 @@ describe('sameMenuRow', () => {
     },
     { what: 'the press handler', change: { onPress: jest.fn() }, same: false },
     { what: 'the tutorial setter', change: { setTutorialStep: jest.fn() }, same: false },
+    {
+      what: 'the tutorial step, which the row does not show',
+      change: { tutorialStep: 1 },
+      same: true,
+    },
+    { what: "the row's place in its section", change: { index: 3, sectionIndex: 2 }, same: true },
   ])('a change of $what keeps the drawing: $same', ({ change, same }) => {
     expect(sameMenuRow(base, { ...base, ...change }, knows)).toBe(same);
   });

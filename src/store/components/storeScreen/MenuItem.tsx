@@ -22,6 +22,13 @@ export interface MenuItemProps extends MenuItemData {
   setTutorialStep: (step: number) => void;
   /** The public address of a stored file: a product's slug names its picture there. */
   publicFileUrl?: (path: string) => string;
+  /**
+   * Handed by the store screen with the row's place and the tutorial step; the
+   * row shows none of them, so they never redraw it.
+   */
+  index?: number;
+  sectionIndex?: number;
+  tutorialStep?: number;
 }
 
 const knowsIcon = (icon: string) => icon in Ionicons.glyphMap;
