@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppThemeProvider } from '@/ui/theme';
+import { AppThemeProvider, colors } from '@/ui/theme';
 
 import { MenuItem, type MenuItemProps } from './MenuItem';
 import { menuRowTagIcon, sameMenuRow } from './menuItemRules';
@@ -55,10 +55,18 @@ describe('MenuItem', () => {
     expect(calls).toEqual(['step -1', 'open p1 c1']);
   });
 
-  it('shows the sale price beside the struck price', () => {
+  it('shows the sale price beside the struck price, in white on eggplant', () => {
     draw(row({ isSaleActive: true, salePrice: 99 }));
-    expect(screen.getByText('C$ 120.00')).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.getByText('C$ 120.00')).toHaveStyle({
+      textDecorationLine: 'line-through',
+      color: colors.white,
+    });
     expect(screen.getByText('C$ 99.00')).toBeTruthy();
+  });
+
+  it('writes a plain price in dark text on the town colour', () => {
+    draw(row());
+    expect(screen.getByText('C$ 120.00')).toHaveStyle({ color: colors.eggplant });
   });
 
   it.each([

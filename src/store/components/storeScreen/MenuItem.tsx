@@ -125,6 +125,8 @@ function MenuItemRow(props: MenuItemProps) {
           isSaleActive={view.isSaleActive}
           currency={view.currency}
           color={theme.semantic.primary}
+          // White does not read on the lighter town colours; a sale's struck pill stays white on eggplant.
+          textColor={view.isSaleActive ? undefined : theme.colors.eggplant}
         />
       </About>
       {view.picture !== null ? (
