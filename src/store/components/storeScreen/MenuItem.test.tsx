@@ -64,6 +64,11 @@ describe('MenuItem', () => {
     expect(screen.getByText('C$ 99.00')).toBeTruthy();
   });
 
+  it('shows a sale without a sale price as the plain price, as the product detail does', () => {
+    draw(row({ isSaleActive: true, salePrice: 0 }));
+    expect(screen.getByText('C$ 120.00')).not.toHaveStyle({ textDecorationLine: 'line-through' });
+  });
+
   it('writes a plain price in dark text on the town colour', () => {
     draw(row());
     expect(screen.getByText('C$ 120.00')).toHaveStyle({ color: colors.eggplant });
@@ -153,7 +158,13 @@ describe('menuRowTagIcon', () => {
 
 describe('sameMenuRow', () => {
   const knows = () => true;
-  const base = row({ stars: 3, reviews: 1, tags: [{ id: 't', name: 'Vegano', icon: 'leaf' }] });
+  const base = row({
+    stars: 3,
+    reviews: 1,
+    isSaleActive: true,
+    salePrice: 90,
+    tags: [{ id: 't', name: 'Vegano', icon: 'leaf' }],
+  });
   it.each<{ what: string; change: Partial<MenuItemProps>; same: boolean }>([
     { what: 'nothing', change: {}, same: true },
     {
@@ -172,7 +183,7 @@ describe('sameMenuRow', () => {
     { what: 'the description', change: { description: 'Otro' }, same: false },
     { what: 'the price', change: { price: 130 }, same: false },
     { what: 'the sale price', change: { salePrice: 100 }, same: false },
-    { what: 'the sale switch', change: { isSaleActive: true }, same: false },
+    { what: 'the sale switch', change: { isSaleActive: false }, same: false },
     { what: 'the currency', change: { currency: '$' }, same: false },
     { what: 'the quantity', change: { quantity: 1 }, same: false },
     { what: 'the stars', change: { stars: 4 }, same: false },
@@ -193,6 +204,11 @@ describe('sameMenuRow', () => {
     { what: "the row's place in its section", change: { index: 3, sectionIndex: 2 }, same: true },
   ])('a change of $what keeps the drawing: $same', ({ change, same }) => {
     expect(sameMenuRow(base, { ...base, ...change }, knows)).toBe(same);
+  });
+
+  it('keeps the drawing when the sale price of a product not on sale changes, as it shows none', () => {
+    const plain = row({ isSaleActive: false, salePrice: 90 });
+    expect(sameMenuRow(plain, { ...plain, salePrice: 80 }, knows)).toBe(true);
   });
 
   it('keeps the drawing when the reviews of a product rated 0 change, as it shows none', () => {

@@ -1,5 +1,6 @@
 import { isRecord } from '@/core/isRecord';
 
+import { shownPrice } from '../../pricing';
 import type { ProductTag, StoreProduct } from '../../product.types';
 import { pictureAddress } from '../../productSheet';
 
@@ -61,7 +62,7 @@ export interface MenuRowView {
   tagIcon: string | null;
   tagColor: string | null;
   price: number;
-  salePrice: number | undefined;
+  salePrice: number;
   isSaleActive: boolean;
   currency: string;
   /** None: the row has no picture area at all. */
@@ -82,9 +83,8 @@ export function menuRowView(
     reviews: item.stars ? (item.reviews ?? 0) : 0,
     tagIcon: tag?.icon ?? null,
     tagColor: tag?.color ?? null,
-    price: item.price,
-    salePrice: item.salePrice,
-    isSaleActive: !!item.isSaleActive,
+    // The product detail's rule too: a sale shows only with a sale price.
+    ...shownPrice(item),
     currency: item.currency,
     // An empty address (no file host known) is no picture: no area, no shimmer.
     picture: (publicFileUrl ? pictureAddress(item, publicFileUrl) : item.imageURL) || null,
