@@ -1,1 +1,2 @@
+export { playChime } from './chime';
 export { SoundManager, soundManager } from './soundManager';

@@ -15,6 +15,7 @@ import { FONT_FAMILY, images } from '@/ui/theme';
 import type { OrderScreenProps } from '@/app/navigation/types';
 import { OrderState } from '@/checkout/enums';
 
+import { NoOrderCard } from '../../components/NoOrderCard';
 import { OrderCard } from '../../components/OrderCard';
 import { Card } from '../../components/parts';
 import { openSupportChat, shareApp } from '../../ordersTab';
@@ -104,18 +105,6 @@ const Explore = styled.Pressable`
   border-radius: ${({ theme }) => theme.radii.lg}px;
   background-color: ${({ theme }) => theme.semantic.primary};
 `;
-
-function NoOrderCard() {
-  const { t } = useTranslation();
-  return (
-    <Empty testID="no-orders">
-      <Image source={images.orden} style={{ width: 64, height: 64 }} />
-      <Hint>
-        {t('order.no_order')} {t('order.get_orders')}
-      </Hint>
-    </Empty>
-  );
-}
 
 /** The customer's corner: who they are, shortcuts, their referral code and their open orders. */
 export function OrdersTabScreen({ navigation }: Props) {

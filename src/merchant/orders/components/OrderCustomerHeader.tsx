@@ -1,0 +1,65 @@
+import { styled } from 'styled-components/native';
+
+import { useTranslation } from '@/i18n';
+import { FONT_FAMILY } from '@/ui/theme';
+
+import { getOrderStateColor, getOrderStateString } from '@/checkout/orderFormatters';
+import type { Order } from '@/checkout/types';
+
+import { deliveryStreet } from '../storeOrderMessages';
+import { Bold, LinkText, Muted } from './parts';
+
+const Row = styled.View`
+  flex-direction: row;
+  gap: ${({ theme }) => theme.space.sm}px;
+`;
+
+const Half = styled.Pressable`
+  flex: 1;
+  gap: ${({ theme }) => theme.space.xxs}px;
+`;
+
+const Badge = styled.View<{ fill: string }>`
+  flex: 1;
+  align-items: center;
+  justify-content: center;
+  padding: ${({ theme }) => theme.space.sm}px;
+  border-radius: ${({ theme }) => theme.radii.md}px;
+  background-color: ${({ fill }) => fill};
+`;
+
+const BadgeText = styled.Text`
+  font-family: ${FONT_FAMILY.bold};
+  font-size: ${({ theme }) => theme.fontSize.sm}px;
+  color: #ffffff;
+  text-align: center;
+`;
+
+export interface OrderCustomerHeaderProps {
+  order: Order;
+  onMessageCustomer: () => void;
+}
+
+/** Who ordered (press to message them) beside the order's state. */
+export function OrderCustomerHeader({ order, onMessageCustomer }: OrderCustomerHeaderProps) {
+  const { t } = useTranslation();
+  const { fullName, phoneNumber } = order.customer ?? {};
+  const street = deliveryStreet(order);
+  return (
+    <Row>
+      <Half
+        onPress={onMessageCustomer}
+        accessibilityRole="button"
+        accessibilityLabel={`Cliente ${fullName ?? ''}`.trim()}
+      >
+        <Bold>Cliente</Bold>
+        {fullName ? <LinkText>{fullName}</LinkText> : null}
+        {phoneNumber ? <Muted>{phoneNumber}</Muted> : null}
+        {street ? <Muted>{street}</Muted> : null}
+      </Half>
+      <Badge fill={getOrderStateColor(order.state)} testID="order-state-badge">
+        <BadgeText>{getOrderStateString(order.state, t)}</BadgeText>
+      </Badge>
+    </Row>
+  );
+}

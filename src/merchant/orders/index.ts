@@ -1,0 +1,7 @@
+/** The store's live orders and the state dialog, for the manage-store screen's orders tab. */
+export { OrderCarrierBlock } from './components/OrderCarrierBlock';
+export { OrderCustomerHeader } from './components/OrderCustomerHeader';
+export { StoreOrderCard } from './components/StoreOrderCard';
+export { canChangeState, FINAL_STATES, offeredStates } from './orderStates';
+export { StoreOrderList, type StoreOrderListProps } from './StoreOrderList';
+export { type StoreOrders, useStoreOrders } from './useStoreOrders';
