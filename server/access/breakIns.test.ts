@@ -263,10 +263,15 @@ describe("the app's own flows go through", () => {
 
   it("lets the store's member move its orders and read its queue", async () => {
     const member = as.member;
+    const setState = httpsCallable(member.functions, 'orders-setState');
     for (const state of [OrderState.PREPARING, OrderState.READY_FOR_PICKUP])
-      await set(db(member, `Order/${world.deliveryOrderId}/state`), state);
-    await update(db(member, `Order/${world.tableOrderId}`), { state: OrderState.DELIVERED });
-    await remove(db(member, `StoreQueue/${world.storeId}/${world.tableOrderId}`));
+      await setState({ orderId: world.deliveryOrderId, storeId: world.storeId, state });
+    // Delivering takes the order out of the queue in the same step.
+    await setState({
+      orderId: world.tableOrderId,
+      storeId: world.storeId,
+      state: OrderState.DELIVERED,
+    });
     await update(db(member, `StoreCustomer/${world.storeId}/${world.uid.customer}`), {
       loyaltyPoints: increment(5),
       'referral/referrals': increment(1),

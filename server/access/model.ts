@@ -94,15 +94,6 @@ const orderRemovedByCaller = and(
   oneOfValues("data.child('state').val()", [...CANCELLABLE_STATES, S.CANCELED]),
 );
 
-const stateSetByMember = and(
-  member("data.parent().child('storeId').val()"),
-  FINAL_STATES.map((s) => `data.val() !== ${s}`).join(' && '),
-  or(
-    oneOfValues('newData.val()', [S.PREPARING, S.READY_FOR_PICKUP]),
-    `newData.val() === ${S.DELIVERED} && data.parent().child('pickup').child('type').val() !== ${PickupType.DELIVERY}`,
-  ),
-);
-
 const stateCancelledByCaller = and(
   SIGNED_IN,
   "data.parent().child('customerId').val() === auth.uid",
@@ -326,7 +317,9 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
         "!data.exists() || (newData.child('customerId').val() === data.child('customerId').val() && newData.child('storeId').val() === data.child('storeId').val())",
       ),
       state: {
-        '.write': or(stateSetByMember, stateCancelledByCaller),
+        // Members move orders only through the `orders-setState` server function, which
+        // changes the state, the queue and the promoter's credits in one transaction.
+        '.write': stateCancelledByCaller,
         '.validate': 'newData.isNumber()',
       },
     },
@@ -765,7 +758,7 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     writes:
       'created whole by its customer (`customerId` and `customer.id` = self); removed by its customer while cancellable',
     changes:
-      'first `state`: 0 (NOT_VERIFIED) for an on-site pickup, else 21 (WAITING_DRIVER). Members: any state but 5/9/11 → 2, 3, or 5 when not a delivery. Customer: 0/21 → 9 (cancel). All else: backend (admin)',
+      'first `state`: 0 (NOT_VERIFIED) for an on-site pickup, else 21 (WAITING_DRIVER). Members, only through the `orders-setState` server function: any state but 5/9/11 → 2, 3, or 5 when not a delivery; the change into 5 alone removes the queue entry and credits the promoter of a `PROMOTER` discount, in the same transaction. Customer: 0/21 → 9 (cancel). All else: backend (admin)',
   },
   {
     record: '`StoreOrder/<store>/<order>`, `StoreQueue/<store>/<order>` (RTDB)',

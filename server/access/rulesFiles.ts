@@ -9,6 +9,7 @@ import path from 'node:path';
 import { MAX_LISTENERS_PER_CONNECTION } from '../engine/listeners';
 import { transportPromises } from '../http/promises';
 import { BREAK_INS, PROTOCOL_ATTACKS } from './breakIns';
+import { MERCHANT_ORDER_BREAK_INS } from './breakIns.merchantOrders';
 import { STORE_FRONT_BREAK_INS } from './breakIns.storeFront';
 import type { DocMatch, DocOperation, FileMatch } from './docRules';
 import {
@@ -126,9 +127,8 @@ export function securityDoc(): string {
     (row) =>
       `| ${cell(row.record)} | ${cell(row.reads)} | ${cell(row.writes)} | ${cell(row.changes ?? '')} |`,
   );
-  const attempts = [...BREAK_INS, ...STORE_FRONT_BREAK_INS].map(
-    (b, i) => `${i + 1}. ${b.name} (as ${b.as})`,
-  );
+  const allBreakIns = [...BREAK_INS, ...STORE_FRONT_BREAK_INS, ...MERCHANT_ORDER_BREAK_INS];
+  const attempts = allBreakIns.map((b, i) => `${i + 1}. ${b.name} (as ${b.as})`);
   const promises = [...new Set(PROTOCOL_ATTACKS.map((a) => a.promise).filter(Boolean))].map(
     (promise) => `- ${promise}`,
   );
@@ -178,9 +178,10 @@ export function securityDoc(): string {
     '',
     '## Break-in attempts',
     '',
-    `${BREAK_INS.length + STORE_FRONT_BREAK_INS.length} break-in attempts are tried against the local server, over its socket,`,
-    'with real accounts (`server/access/breakIns.test.ts`, and for the store front',
-    '`server/access/breakIns.storeFront.test.ts`); all are refused with',
+    `${allBreakIns.length} break-in attempts are tried against the local server, over its socket,`,
+    'with real accounts (`server/access/breakIns.test.ts`; for the store front',
+    '`server/access/breakIns.storeFront.test.ts`; for the store’s orders and their state',
+    'changes `server/access/breakIns.merchantOrders.test.ts`); all are refused with',
     '"permission-denied", and the app’s own flows (placing orders, following a store,',
     'analytics, the merchant’s state changes, cancelling) still go through.',
     '',

@@ -1,4 +1,5 @@
 import { nearestCarrier } from './carriers';
+import { setOrderState } from './orders';
 import { functionRegistry } from './registry';
 import { createStore } from './stores';
 
@@ -7,4 +8,5 @@ export const SERVER_FUNCTIONS = functionRegistry({
   // A grouped export `stores.create` is deployed under this name.
   'stores-create': createStore,
   'carriers-nearest': nearestCarrier,
+  'orders-setState': setOrderState,
 });

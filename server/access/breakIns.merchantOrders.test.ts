@@ -1,0 +1,189 @@
+/**
+ * The store's orders and their state changes against a running server, over its
+ * socket, with one signed-in device per account: the member's own moves go through
+ * (the queue and the promoter's credit move with the change into delivered, once),
+ * and every attempt of breakIns.merchantOrders.ts is refused and changes nothing.
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { WebSocket as NodeWebSocket } from 'ws';
+
+import { LocalApp } from '../../src/core/backend/local/app';
+import { LocalClient } from '../../src/core/backend/local/client';
+import { httpsCallable } from '../../src/core/backend/local/functions';
+import { handlesFor, type LocalHandles } from '../../src/core/backend/local/handles';
+import {
+  createSocketTransport,
+  type WebSocketFactory,
+} from '../../src/core/backend/local/socketTransport';
+import { memoryKeyValueStore } from '../../src/core/backend/local/transport';
+import { OrderState } from '../../src/core/constants/orderState';
+import { PickupType } from '../../src/core/constants/pickup';
+import { type LocalServer, startLocalServer } from '../app';
+import type { Engine } from '../engine/engine';
+import { PROMOTER_DISCOUNT_TYPE } from '../functions/orders';
+import { type Actor, placedOrder, type World } from './breakIns';
+import { CLOSED_ORDERS, MERCHANT_ORDER_BREAK_INS } from './breakIns.merchantOrders';
+import { grantStoreMembership } from './trusted';
+
+let server: LocalServer;
+let engine: Engine;
+let dataDir: string;
+const apps: LocalApp[] = [];
+const accounts: { uid: string; isAnonymous: boolean }[] = [];
+const as = {} as Record<Actor, LocalHandles>;
+const world: World = {
+  uid: {
+    guest: 'guest-1',
+    otherGuest: 'guest-2',
+    customer: 'cust-1',
+    otherCustomer: 'cust-2',
+    member: 'merchant-1',
+    otherMember: 'merchant-2',
+  },
+  storeId: 'store-1',
+  otherStoreId: 'store-2',
+  deliveryOrderId: 'order-home',
+  tableOrderId: 'order-table',
+  townId: 'ometepe',
+};
+
+const PROMOTER = 'promoter-1';
+const promoterPath = `StoreCustomer/${world.storeId}/${PROMOTER}`;
+const promoter = {
+  id: PROMOTER,
+  loyaltyPoints: 10,
+  referral: { code: 'PROMO1', isActive: true, totalSales: 100, referrals: 1 },
+};
+
+async function device(uid: string | null, isAnonymous = false): Promise<LocalHandles> {
+  const transport = createSocketTransport({
+    baseUrl: server.url,
+    WebSocket: NodeWebSocket as unknown as WebSocketFactory,
+    fetch,
+  });
+  const app = new LocalApp(
+    `merchant-orders-${apps.length}`,
+    () => new LocalClient({ transport, storage: memoryKeyValueStore() }),
+  );
+  apps.push(app);
+  await app.client.ready;
+  if (uid) {
+    accounts.push({ uid, isAnonymous });
+    const session = engine.auth.issue(engine.auth.upsert(uid, { isAnonymous }));
+    await app.client.request('auth.attach', { idToken: session.idToken });
+    await app.client.setSession(session);
+  }
+  return handlesFor(app);
+}
+
+const admin = (at: string, value: unknown) =>
+  engine.rtdbWrite([{ segments: at.split('/'), value }]);
+const stored = (at: string) => engine.rtdb.get(at.split('/'));
+
+/** An order of the customer at the member's store, with its queue entry. */
+function order(id: string, state: number, extra: Record<string, unknown> = {}) {
+  const pickup = extra.pickupType ?? PickupType.ON_SITE;
+  admin(`Order/${id}`, {
+    ...placedOrder(id, world.uid.customer, world.storeId, pickup as number),
+    state,
+    total: 200,
+    discount: { id: PROMOTER, type: PROMOTER_DISCOUNT_TYPE, value: 20, extraValue: 5, name: 'P' },
+    ...extra,
+  });
+  admin(`StoreQueue/${world.storeId}/${id}`, true);
+}
+
+beforeAll(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'merchant-orders-'));
+  server = await startLocalServer({
+    port: 0,
+    dataDir,
+    webRoot: dataDir,
+    seed: false,
+    log: () => undefined,
+  });
+  engine = server.engine;
+  as.signedOut = await device(null);
+  for (const actor of ['guest', 'otherGuest'] as const)
+    as[actor] = await device(world.uid[actor], true);
+  for (const actor of ['customer', 'otherCustomer', 'member', 'otherMember'] as const)
+    as[actor] = await device(world.uid[actor]);
+});
+afterAll(async () => {
+  for (const app of apps) app.client.close();
+  await server.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+beforeEach(() => {
+  engine.clear();
+  for (const account of accounts)
+    engine.auth.upsert(account.uid, { isAnonymous: account.isAnonymous });
+  grantStoreMembership(engine, { uid: world.uid.member, storeId: world.storeId });
+  grantStoreMembership(engine, { uid: world.uid.otherMember, storeId: world.otherStoreId });
+  order(world.tableOrderId, OrderState.NOT_VERIFIED);
+  order(world.deliveryOrderId, OrderState.WAITING_DRIVER, { pickupType: PickupType.DELIVERY });
+  order(CLOSED_ORDERS.delivered, OrderState.DELIVERED);
+  order(CLOSED_ORDERS.canceled, OrderState.CANCELED);
+  order(CLOSED_ORDERS.rejected, OrderState.REJECTED);
+  admin(promoterPath, promoter);
+});
+
+const setState = (h: LocalHandles, orderId: string, state: number) =>
+  httpsCallable(h.functions, 'orders-setState')({ orderId, storeId: world.storeId, state });
+
+describe("the member's own state changes", () => {
+  it('moves an order through its states; delivering clears the queue and credits the promoter once', async () => {
+    const id = world.tableOrderId;
+    for (const state of [OrderState.PREPARING, OrderState.READY_FOR_PICKUP, OrderState.PREPARING])
+      await setState(as.member, id, state);
+    expect(stored(`Order/${id}/state`)).toBe(OrderState.PREPARING);
+    expect(stored(promoterPath)).toEqual(promoter);
+
+    const answer = await setState(as.member, id, OrderState.DELIVERED);
+    expect(answer.data).toEqual({ state: OrderState.DELIVERED, delivered: true });
+    expect(stored(`Order/${id}/state`)).toBe(OrderState.DELIVERED);
+    expect(stored(`StoreQueue/${world.storeId}/${id}`)).toBeNull();
+    expect(stored(promoterPath)).toEqual({
+      ...promoter,
+      loyaltyPoints: 15,
+      referral: { ...promoter.referral, totalSales: 300, referrals: 2 },
+    });
+
+    // A second device whose dialog was opened before: refused, nothing credited again.
+    await expect(setState(as.member, id, OrderState.DELIVERED)).rejects.toMatchObject({
+      code: 'functions/permission-denied',
+    });
+    expect(stored(promoterPath)).toMatchObject({ loyaltyPoints: 15 });
+  });
+
+  it.each([
+    ['a promo discount', { id: 'x', type: 1, value: 20, name: 'P' }, promoter],
+    ['no discount', null, promoter],
+    [
+      'a promoter discount without a reward',
+      { id: PROMOTER, type: PROMOTER_DISCOUNT_TYPE, value: 20, name: 'P' },
+      { ...promoter, referral: { ...promoter.referral, totalSales: 300, referrals: 2 } },
+    ],
+  ])('delivering an order with %s credits as its discount says', async (_, discount, after) => {
+    order('order-x', OrderState.READY_FOR_PICKUP, { discount });
+    await setState(as.member, 'order-x', OrderState.DELIVERED);
+    expect(stored(`StoreQueue/${world.storeId}/order-x`)).toBeNull();
+    expect(stored(promoterPath)).toEqual(after);
+  });
+});
+
+describe('merchant-order break-ins are refused and change nothing', () => {
+  it.each(MERCHANT_ORDER_BREAK_INS.map((b) => [b.name, b] as const))('%s', async (_, breakIn) => {
+    const before = JSON.stringify([stored('Order'), stored('StoreQueue'), stored('StoreCustomer')]);
+    await expect(breakIn.attempt(as[breakIn.as], world)).rejects.toMatchObject({
+      code: expect.stringMatching(/^(functions\/)?permission-denied$/),
+      message: expect.stringMatching(/^Permission denied: /),
+    });
+    expect(JSON.stringify([stored('Order'), stored('StoreQueue'), stored('StoreCustomer')])).toBe(
+      before,
+    );
+  });
+});
