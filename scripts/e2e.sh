@@ -16,8 +16,9 @@ if [ -z "$chromium_path" ]; then
 fi
 export CHROMIUM_PATH="$chromium_path"
 echo "› Browser tests with $CHROMIUM_PATH"
-# The checkout harness is in this build only (see src/app/App.tsx), which goes to its
-# own folder so that no build served by `npm run server` ever carries it.
+# The test harnesses (checkout, merchant orders) are in this build only (see
+# src/app/App.tsx), which goes to its own folder so that no build served by
+# `npm run server` ever carries them.
 EXPO_PUBLIC_E2E_HOOKS=1 bash scripts/webExport.sh dist-e2e >/dev/null
 rm -rf .data/e2e
 exec npx playwright test "$@"

@@ -41,6 +41,15 @@ const CheckoutHarness: ComponentType | null =
         .CheckoutHarness
     : null;
 
+/** The browser tests' merchant order list, on the same terms as the checkout harness. */
+type HarnessModule = { MerchantOrdersHarness: ComponentType };
+const MerchantOrdersHarness: ComponentType | null =
+  process.env.EXPO_PUBLIC_E2E_HOOKS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('@/merchant/orders/testing/MerchantOrdersHarness') as HarnessModule)
+        .MerchantOrdersHarness
+    : null;
+
 startCrashReporting();
 SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
   logger.warn('Could not keep the splash screen up', error),
@@ -95,6 +104,7 @@ export default function App() {
               </View>
             </StoreReviewProvider>
             {CheckoutHarness ? <CheckoutHarness /> : null}
+            {MerchantOrdersHarness ? <MerchantOrdersHarness /> : null}
             <WebAlertContainer />
           </KitProvider>
         </SafeAreaProvider>
