@@ -129,6 +129,7 @@ test('an order placed by a customer is moved by its store, state by state, and d
   page,
   browser,
   baseURL,
+  screenAudit,
 }) => {
   const base = baseURL ?? '';
   await countSounds(page);
@@ -175,6 +176,13 @@ test('an order placed by a customer is moved by its store, state by state, and d
     await card.click();
     await page.getByRole('button', { name: label, exact: true }).click();
   };
+
+  // The list with the new card, and the dialog over it, pass the accessibility audit.
+  await screenAudit.check();
+  await card.click();
+  await expect(page.getByRole('dialog', { name: 'Estado de la orden' })).toBeVisible();
+  await screenAudit.check();
+  await page.getByRole('button', { name: 'Cerrar' }).click();
 
   await choose('Preparando');
   await expect(customerPage.getByText('We are preparing the order for you...')).toBeVisible();

@@ -6,6 +6,7 @@ import { PickupType } from '@/core/constants/pickup';
 import { createAppStore } from '@/state/appStore';
 import { setUserAction } from '@/state/user';
 import { alert } from '@/ui/alert';
+import { colors } from '@/ui/theme/colors';
 
 import { OrderState } from '@/checkout/enums';
 import { aCustomer, anOrder, rtdbForm } from '@/checkout/testing/builders';
@@ -81,7 +82,10 @@ describe('StateModal', () => {
   it('draws the current state filled and writes it again when pressed', async () => {
     const setShow = show(atTable({ state: OrderState.PREPARING }));
     const preparing = screen.getByRole('button', { name: 'Preparando' });
-    expect(preparing.props.accessibilityState).toMatchObject({ selected: true });
+    expect(preparing).toHaveStyle({ backgroundColor: 'orange' });
+    expect(screen.getByRole('button', { name: 'Entregado' })).toHaveStyle({
+      backgroundColor: colors.defaultWhite,
+    });
     await act(async () => {
       fireEvent.press(preparing);
       await backend.settle();

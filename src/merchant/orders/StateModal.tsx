@@ -131,7 +131,7 @@ export function StateModal({ show, setShow, item }: StateModalProps) {
             filled={state !== OrderState.DELIVERED && item.state === state}
             onPress={() => choose(state)}
             accessibilityRole="button"
-            accessibilityState={{ selected: item.state === state }}
+            testID={`state-choice-${state}`}
           >
             <ChoiceText>{LABELS[state]}</ChoiceText>
           </Choice>
