@@ -73,6 +73,29 @@ describe('useStoreOrders', () => {
     expect(result.current.orders).toEqual([]);
   });
 
+  it('detaches its listener when the screen goes, and follows the new store when it changes', async () => {
+    await asMember();
+    put('mine', 1);
+    put('theirs', 2, 'store-2');
+    const before = backend.engine.listeners.count();
+    const { result, rerender, unmount } = renderHook(
+      ({ storeId }: { storeId: string }) => useStoreOrders({ storeId }),
+      { initialProps: { storeId: STORE } },
+    );
+    await waitFor(() => expect(result.current.orders.map((o) => o.id)).toEqual(['mine']));
+    expect(backend.engine.listeners.count()).toBe(before + 1);
+
+    // The account now runs the other store (one store per member).
+    backend.grantMembership(MEMBER, 'store-2');
+    rerender({ storeId: 'store-2' });
+    await waitFor(() => expect(result.current.orders.map((o) => o.id)).toEqual(['theirs']));
+    expect(backend.engine.listeners.count()).toBe(before + 1);
+
+    unmount();
+    await act(() => backend.settle());
+    expect(backend.engine.listeners.count()).toBe(before);
+  });
+
   it('chimes for an order that arrives, not for those already there', async () => {
     await asMember();
     put('o1', 1);
