@@ -129,10 +129,7 @@ pageTest.describe('the payment sheet over a cart', () => {
   const outcome = (page: Page) =>
     page.evaluate(() => (globalThis as HarnessPage).__checkoutOutcome ?? null);
 
-  // The flow passes; the accessibility audit still fails while the web message box covers
-  // the sheet (react-native-web keeps aria-modal on the covered dialog) and on the chosen
-  // payment tile's white-on-town-colour label.
-  pageTest.fixme('the approved test card pays and places the order', async ({ page }) => {
+  pageTest('the approved test card pays and places the order', async ({ page }) => {
     await payByCard(page, 'e2e-card-ok', '4242424242424242');
     await expect(page.getByText('Payment Successful')).toBeVisible();
     await expect.poll(() => outcome(page), { timeout: 15_000 }).toMatchObject({ placed: true });
@@ -145,7 +142,7 @@ pageTest.describe('the payment sheet over a cart', () => {
       });
   });
 
-  pageTest.fixme(
+  pageTest(
     "the declined card shows the processor's message and places nothing",
     async ({ page }) => {
       await payByCard(page, 'e2e-card-declined', '4000000000000002');

@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { townPrimaryColor } from '@/ui/alert/townPrimaryColor';
+import { Modal } from '@/ui/modal';
 import { colors } from '@/ui/theme/colors';
 import { FONT_FAMILY } from '@/ui/theme/fonts';
 import { metrics } from '@/ui/theme/metrics';

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AppProviders } from '@/test/renderScreen';
 
@@ -60,7 +60,33 @@ describe('PaymentBillModal', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Card' }));
     expect(screen.getByLabelText('Card Number')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Pay Now' })).toBeTruthy();
+    // Only the card tile is ever shown as chosen.
+    expect(screen.getByRole('button', { name: 'Card' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Cash' })).not.toBeSelected();
   });
+
+  it.each([
+    ['Cash', PaymentMethod.EFECTIVO, 'cash.jpg'],
+    ['Transfer', PaymentMethod.TRANSFERENCIA, 'credit-card.jpg'],
+    ['Card', PaymentMethod.TARJETA, 'credit-card.jpg'],
+  ])(
+    'draws the %s tile over its picture, under a shimmer until it loads',
+    (label, method, file) => {
+      renderSheet({
+        adminConfig: {
+          customerConfig: { paymentMethod: { card: true, cash: true, transfer: true } },
+        } as never,
+      });
+      const picture = screen.getByTestId(`payment-picture-${method}`);
+      expect(picture.props.source).toEqual(
+        expect.objectContaining({ testUri: expect.stringContaining(file) }),
+      );
+      const tile = screen.getByRole('button', { name: label });
+      expect(within(tile).getByTestId('shimmer')).toBeTruthy();
+      fireEvent(picture, 'load');
+      expect(within(tile).queryByTestId('shimmer')).toBeNull();
+    },
+  );
 
   it('has no code box and one confirm button for a wholesale store', () => {
     const props = renderSheet({ storeConfig: { storeType: 'B2B' } });

@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { styled, useTheme } from 'styled-components/native';
 
 import type { PaymentMethodSwitches } from '@/core/records/town';
 import { useTranslation } from '@/i18n';
 import { TextInput } from '@/ui/kit';
+import { CategoryImage, DarkLayer, ImageShimmerOverlay } from '@/ui/shimmer';
+import { images } from '@/ui/theme';
 
 import { type CardInput, formatCardNumber, formatCvc, formatExpiry } from '../cardPayment';
 import { PaymentMethod } from '../enums';
@@ -24,6 +26,13 @@ export function offeredMethods(offer: PaymentMethodSwitches | null | undefined):
   if (offer.cash) methods.push(PaymentMethod.EFECTIVO);
   return methods;
 }
+
+/** Cash has its own picture; transfer and card share the card's. */
+const PICTURES = {
+  [PaymentMethod.EFECTIVO]: images.cash,
+  [PaymentMethod.TRANSFERENCIA]: images.credit_card,
+  [PaymentMethod.TARJETA]: images.credit_card,
+} as const;
 
 const LABELS = {
   [PaymentMethod.EFECTIVO]: 'checkout.cash',
@@ -44,14 +53,18 @@ const Tiles = styled.View`
   padding: ${({ theme }) => theme.space.sm}px;
 `;
 
+/** One method's tile: its picture, a shimmer until it loads, and the label over it. */
 const Tile = styled.Pressable<{ chosen: boolean }>`
   flex: 1;
   height: ${({ theme }) => theme.metrics.getHeightFromDP('10%')}px;
   margin: ${({ theme }) => theme.space.xs}px;
-  border-radius: ${({ theme }) => theme.radii.md}px;
+  border-radius: ${({ theme }) => theme.metrics.borderRadius}px;
+  border-width: 3px;
+  border-color: ${({ theme, chosen }) => (chosen ? theme.semantic.primary : 'transparent')};
+  overflow: hidden;
   align-items: center;
   justify-content: center;
-  background-color: ${({ theme, chosen }) => (chosen ? theme.semantic.primary : theme.colors.darkGray)};
+  background-color: ${({ theme }) => theme.colors.darkGray};
 `;
 
 const TileLabel = styled.Text`
@@ -59,6 +72,55 @@ const TileLabel = styled.Text`
   font-family: CircularStdBlack;
   font-size: ${({ theme }) => Math.min(theme.metrics.getWidthFromDP('4.8%'), theme.fontSize.lg)}px;
 `;
+
+/**
+ * The chosen tile shows its picture undimmed; its label keeps a dark backdrop of
+ * its own, so white text still reads over a light picture.
+ */
+const ChosenLabel = styled.View`
+  padding: ${({ theme }) => theme.space.xxs}px ${({ theme }) => theme.space.sm}px;
+  border-radius: ${({ theme }) => theme.radii.sm}px;
+  background-color: ${({ theme }) => theme.colors.darkLayer};
+`;
+
+function MethodTile({
+  method,
+  chosen,
+  label,
+  onPress,
+}: {
+  method: Method;
+  chosen: boolean;
+  label: string;
+  onPress: () => void;
+}) {
+  const [loaded, setLoaded] = useState(false);
+  const text = <TileLabel>{label}</TileLabel>;
+  return (
+    <Tile
+      chosen={chosen}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: chosen }}
+      onPress={onPress}
+    >
+      <CategoryImage
+        source={PICTURES[method]}
+        resizeMode="cover"
+        onLoad={() => setLoaded(true)}
+        testID={`payment-picture-${method}`}
+      />
+      <ImageShimmerOverlay visible={loaded} />
+      {chosen ? (
+        <ChosenLabel style={styles.centre}>{text}</ChosenLabel>
+      ) : (
+        <DarkLayer>{text}</DarkLayer>
+      )}
+    </Tile>
+  );
+}
+
+const styles = StyleSheet.create({ centre: { position: 'absolute' } });
 
 const Panel = styled.View`
   margin: ${({ theme }) => theme.space.lg}px;
@@ -167,20 +229,18 @@ export function PaymentFormComponent(props: PaymentFormProps) {
       <Title>{`${t('checkout.select_payment')} *`}</Title>
       <Tiles>
         {offeredMethods(props.paymentMethods).map((method) => (
-          <Tile
+          <MethodTile
             key={method}
+            method={method}
             chosen={chosen === method && method === PaymentMethod.TARJETA}
-            accessibilityRole="button"
-            accessibilityLabel={t(LABELS[method])}
+            label={t(LABELS[method])}
             onPress={() => {
               if (method === PaymentMethod.TARJETA) {
                 scrollToBottom();
                 setChosen(method);
               } else props.confirmPayment({ method });
             }}
-          >
-            <TileLabel>{t(LABELS[method])}</TileLabel>
-          </Tile>
+          />
         ))}
       </Tiles>
       {chosen === PaymentMethod.TARJETA ? <CardForm {...props} /> : null}

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, TextInput } from 'react-native';
+import { Pressable, TextInput } from 'react-native';
 
 import { styled } from 'styled-components/native';
 
+import { Modal } from '@/ui/modal';
 import { colors, FONT_FAMILY } from '@/ui/theme';
 
 const CAPTIONS = ['Terrible', 'Mal', 'OK', 'Bien', 'Excelente'];
@@ -94,7 +95,13 @@ export function ReviewModal({ isVisible, onClose, onSubmit }: ReviewModalProps) 
     onClose();
   };
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      label="Dejar una Reseña"
+    >
       <Backdrop>
         <Box>
           <Title accessibilityRole="header">Dejar una Reseña</Title>

@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-import { IconButton, Modal, Text } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
 
 import { Button, Portal } from '@/ui/kit';
+import { Modal } from '@/ui/modal';
 import { colors } from '@/ui/theme/colors';
 
 import type { AlertOption } from './alert.types';
@@ -26,7 +27,7 @@ const BUTTON_MIN_WIDTH = 100;
 
 /**
  * A message box drawn with the component kit, for builds without a platform
- * dialog. The kit's modal keeps it clear of the safe areas.
+ * dialog. It is a dialog of its own, so it opens above a sheet that is open.
  */
 export function WebAlert({
   title,
@@ -38,47 +39,66 @@ export function WebAlert({
 }: WebAlertProps) {
   const primary = townPrimaryColor();
 
+  // Still registered in the kit's overlay host, whose full-window layer the page sits
+  // under: taking that layer away is a change of its own, since the page's contrast
+  // audit then reaches text it does not reach today.
   return (
     <Portal>
       <Modal
         visible={visible}
-        onDismiss={onClose}
-        dismissable={dismissable}
-        dismissableBackButton={dismissable}
-        contentContainerStyle={styles.content}
+        transparent
+        animationType="fade"
+        onRequestClose={dismissable ? onClose : () => undefined}
+        label={title}
       >
-        {dismissable && (
-          <IconButton
-            icon="close"
-            size={BODY_SIZE}
-            accessibilityLabel="Close"
-            onPress={onClose}
-            style={styles.close}
+        <View style={styles.backdrop}>
+          {/* A tap beside the box closes it, as the Close button does. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessible={false}
+            focusable={false}
+            onPress={dismissable ? onClose : undefined}
           />
-        )}
-        <Text accessibilityRole="header" style={styles.title}>
-          {title}
-        </Text>
-        {description !== '' && <Text style={styles.body}>{description}</Text>}
-        <View style={styles.footer}>
-          {options.map((option, index) => {
-            const cancel = option.style === 'cancel';
-            return (
-              <Button
-                key={`${index}-${option.text}`}
-                mode={cancel ? 'outlined' : 'contained'}
-                color={cancel ? colors.transparent : primary}
-                textColor={cancel ? primary : textOn(primary, colors.defaultWhite, colors.dark)}
-                style={styles.button}
-                onPress={() => {
-                  option.onPress?.();
-                  onClose();
-                }}
-              >
-                {option.text}
-              </Button>
-            );
-          })}
+          <View style={styles.content}>
+            {dismissable && (
+              <IconButton
+                icon="close"
+                size={BODY_SIZE}
+                accessibilityLabel="Close"
+                onPress={onClose}
+                style={styles.close}
+              />
+            )}
+            <Text accessibilityRole="header" style={styles.title}>
+              {title}
+            </Text>
+            {description !== '' && <Text style={styles.body}>{description}</Text>}
+            <View style={styles.footer}>
+              {options.map((option, index) => {
+                const cancel = option.style === 'cancel';
+                return (
+                  <Button
+                    key={`${index}-${option.text}`}
+                    mode={cancel ? 'outlined' : 'contained'}
+                    color={cancel ? colors.transparent : primary}
+                    textColor={
+                      // Both read against the other: the town colour on white, white on it.
+                      cancel
+                        ? textOn(primary, primary, colors.dark)
+                        : textOn(primary, colors.defaultWhite, colors.dark)
+                    }
+                    style={styles.button}
+                    onPress={() => {
+                      option.onPress?.();
+                      onClose();
+                    }}
+                  >
+                    {option.text}
+                  </Button>
+                );
+              })}
+            </View>
+          </View>
         </View>
       </Modal>
     </Portal>
@@ -86,6 +106,11 @@ export function WebAlert({
 }
 
 const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    backgroundColor: colors.darkLayer,
+  },
   content: {
     alignSelf: 'center',
     width: '90%',

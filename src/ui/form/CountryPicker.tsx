@@ -1,8 +1,10 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, TextInput } from 'react-native';
+import { FlatList, Pressable, TextInput } from 'react-native';
 
 import type { CountryCode } from 'libphonenumber-js';
 import { styled, useTheme } from 'styled-components/native';
+
+import { Modal } from '@/ui/modal';
 
 import { type Country, countryList, filterCountries, flagOf } from './countries';
 
@@ -68,7 +70,7 @@ export function CountryPicker({
       </Pressable>
       {/* Mounted only while open: a hidden modal would still sit in the page as a dialog. */}
       {visible ? (
-        <Modal visible animationType="slide" onRequestClose={onClose}>
+        <Modal visible animationType="slide" onRequestClose={onClose} label="country">
           <Sheet>
             <Row>
               <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="close">

@@ -1,10 +1,12 @@
-import { Modal, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { styled, useTheme } from 'styled-components/native';
+
+import { Modal } from '@/ui/modal';
 
 const HEADER_ICON_SIZE = 30;
 /** A sheet never covers the whole window: the dimmed page stays visible above it. */
@@ -126,10 +128,14 @@ export interface BottomSheetProps {
  * the same on Android and in the web build without a native animation library.
  */
 export function BottomSheet({ visible, onClose, children, testID, label }: BottomSheetProps) {
-  // The web build's modal hands unknown props to its dialog element.
-  const named = { 'aria-label': label } as object;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} {...named}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      label={label}
+    >
       <Container edges={['bottom']}>
         <Pressable
           style={{ flex: 1 }}

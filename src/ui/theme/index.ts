@@ -7,6 +7,7 @@ export {
   type Palette,
   paletteColor,
 } from './colors';
+export { contrastRatio, readableOnWhite, textOn } from './contrast';
 export { FONT_FAMILY, fontAssets, type FontFamily, fonts } from './fonts';
 export { componentKitTheme, type KitTheme } from './kitTheme';
 export { getHeightFromDP, getWidthFromDP, metrics } from './metrics';

@@ -1,0 +1,24 @@
+import { useEffect, useRef } from 'react';
+import { Modal as PlatformModal, type ModalProps } from 'react-native';
+
+import { raiseDialog } from './dialogLayer';
+
+export interface AppModalProps extends ModalProps {
+  /** The dialog's name for assistive technology (the web build's dialog element). */
+  label?: string;
+}
+
+/**
+ * The platform modal, stacked as a dialog should be in the web build too: the
+ * newest opened is on top and the only modal one; those under it are inert.
+ */
+export function Modal({ visible = true, label, ...props }: AppModalProps) {
+  // The web modal hands its ref, and unknown props, to the dialog element.
+  const dialog = useRef<PlatformModal>(null);
+  const named = (label ? { 'aria-label': label } : {}) as object;
+  useEffect(() => {
+    if (!visible) return undefined;
+    return raiseDialog(dialog.current as unknown as HTMLElement | null);
+  }, [visible]);
+  return <PlatformModal ref={dialog} visible={visible} {...named} {...props} />;
+}
