@@ -117,10 +117,7 @@ test('an order being prepared offers no cancel', async ({ page, baseURL }) => {
   await expect(page.getByRole('button', { name: /Cancel Order|Cancelar Pedido/ })).toHaveCount(0);
 });
 
-// The web message box's buttons fail the contrast audit, and the screen gone back
-// to leaves focusable parts under a hidden layer: both belong to the shared alert
-// and stack, not to this flow. Turn this on once they pass.
-test.fixme('an order waiting for a driver is cancelled; one being prepared cannot be', async ({
+test('an order waiting for a driver is cancelled; one being prepared cannot be', async ({
   page,
   baseURL,
 }) => {
@@ -151,17 +148,13 @@ test("another customer's order opens the not-found screen", async ({ page, baseU
   await expect(page.getByText('Enlace no encontrado')).toBeVisible();
 });
 
-// The header's menu does not yet show its items in the browser.
-test.fixme('the language switch of the Orders tab changes the tab labels', async ({
-  page,
-  baseURL,
-}) => {
+test('the language switch of the Orders tab changes the tab labels', async ({ page, baseURL }) => {
   await signInWithDevCode(page, baseURL ?? '', '+50588007704');
   await skipOnboarding(page);
   await page.getByRole('tab', { name: /Orders|Pedidos/ }).click();
   const before = await page.getByRole('tab', { name: /Orders|Pedidos/ }).textContent();
   await page.getByRole('button', { name: /More|Más/ }).click();
-  await page.getByText(/Cambiar a Inglés|Change to Spanish/).click();
+  await page.getByRole('menuitem', { name: /Cambiar a Inglés|Change to Spanish/ }).click();
   const [explore, orders] = before?.includes('Pedidos')
     ? ['Explore', 'Orders']
     : ['Explorar', 'Pedidos'];

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useState } from 'react';
-import { FlatList, Image, Pressable, useWindowDimensions, View } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, View } from 'react-native';
 
 import Ionicons from '@expo/vector-icons/Ionicons';
 
@@ -113,7 +113,10 @@ export function OrdersTabScreen({ navigation }: Props) {
   const tab = useOrdersTab();
   const { user, adminConfig } = tab;
   const [menuOpen, setMenuOpen] = useState(false);
-  const { width } = useWindowDimensions();
+  // The menu opens under its button, measured when pressed: on a wide web window
+  // the phone column sits in the middle, away from the window's edge.
+  const [menuAnchor, setMenuAnchor] = useState({ x: 0, y: 0 });
+  const menuButton = useRef<View>(null);
   const customerConfig = adminConfig?.customerConfig;
   const appLink = adminConfig?.appLink;
 
@@ -131,7 +134,15 @@ export function OrdersTabScreen({ navigation }: Props) {
       ),
       headerRight: () => (
         <Pressable
-          onPress={() => setMenuOpen(true)}
+          ref={menuButton}
+          onPress={() => {
+            const open = (x: number, y: number, w: number, h: number) => {
+              setMenuAnchor({ x: x + w, y: y + h });
+              setMenuOpen(true);
+            };
+            if (menuButton.current) menuButton.current.measureInWindow(open);
+            else open(0, 0, 0, 0);
+          }}
           accessibilityRole="button"
           accessibilityLabel={t('order.menu')}
           style={{ marginEnd: 12 }}
@@ -149,7 +160,7 @@ export function OrdersTabScreen({ navigation }: Props) {
     <Menu
       visible={menuOpen}
       onDismiss={() => setMenuOpen(false)}
-      anchor={{ x: width - 16, y: 8 }}
+      anchor={menuAnchor}
       items={[
         ...(appLink
           ? [{ key: 'share', title: t('common.share'), onPress: () => void shareApp(appLink) }]
