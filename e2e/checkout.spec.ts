@@ -1,9 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { get, ref } from '../src/core/backend/local/database';
+import { get, ref, set, update } from '../src/core/backend/local/database';
 import { type BackendClient, connectAdmin } from './backendClient';
 import { test as pageTest } from './fixtures';
-import { skipOnboarding } from './flows/firstVisit';
+import { openAfterFirstVisit, skipOnboarding } from './flows/firstVisit';
+import { chooseTown } from './flows/home';
+import { signInWithDevCode } from './flows/signIn';
 
 /**
  * The card processor's stand-in as the web build reaches it: the local backend's
@@ -94,6 +96,22 @@ type HarnessPage = {
   __checkoutOutcome?: { placed: boolean; orderIds: string[] };
 };
 
+/** Opens the sheet over a one-store cart; `terms` are what a store screen would pass on. */
+async function openHarness(page: Page, id: string, terms: Record<string, unknown> = {}) {
+  await page.waitForFunction(() => !!(globalThis as HarnessPage).__checkoutHarness);
+  await page.evaluate((checkout) => (globalThis as HarnessPage).__checkoutHarness?.open(checkout), {
+    entry: cartEntry(id),
+    adminConfig: offer,
+    ...terms,
+  });
+  const sheet = page.getByTestId('payment-sheet');
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+const outcome = (page: Page) =>
+  page.evaluate(() => (globalThis as HarnessPage).__checkoutOutcome ?? null);
+
 pageTest.describe('the payment sheet over a cart', () => {
   let backend: BackendClient;
   pageTest.beforeAll(async ({ baseURL }) => {
@@ -105,13 +123,7 @@ pageTest.describe('the payment sheet over a cart', () => {
 
   async function openSheet(page: Page, id: string) {
     await skipOnboarding(page);
-    await page.waitForFunction(() => !!(globalThis as HarnessPage).__checkoutHarness);
-    await page.evaluate(
-      (checkout) => (globalThis as HarnessPage).__checkoutHarness?.open(checkout),
-      { entry: cartEntry(id), adminConfig: offer },
-    );
-    const sheet = page.getByTestId('payment-sheet');
-    await expect(sheet).toBeVisible();
+    const sheet = await openHarness(page, id);
     await sheet.getByLabel('Full Name').fill('Ana López');
     await sheet.getByLabel('Phone Number').fill('88887777');
     return sheet;
@@ -125,9 +137,6 @@ pageTest.describe('the payment sheet over a cart', () => {
     await sheet.getByLabel('CVC').fill('123');
     await sheet.getByRole('button', { name: 'Pay Now' }).click();
   }
-
-  const outcome = (page: Page) =>
-    page.evaluate(() => (globalThis as HarnessPage).__checkoutOutcome ?? null);
 
   pageTest('the approved test card pays and places the order', async ({ page }) => {
     await payByCard(page, 'e2e-card-ok', '4242424242424242');
@@ -159,4 +168,120 @@ pageTest.describe('the payment sheet over a cart', () => {
     await expect.poll(() => outcome(page), { timeout: 15_000 }).toMatchObject({ placed: true });
     expect(await order('e2e-cash')).toMatchObject({ payment: { method: 2, value: '' } });
   });
+});
+
+/** A delivery to a saved address, priced as a store screen prices its route. */
+const delivery = {
+  deliveryTotal: 45,
+  pickup: {
+    type: 3,
+    value: {
+      id: 'dir-e2e',
+      name: 'Casa',
+      address: 'Moyogalpa',
+      geolocation: { latitude: 11.54, longitude: -85.69 },
+    },
+  },
+  route: { distanceKm: '1.20', durationMin: '4', encodedPolyline: '_p~iF~ps|U_ulLnnqC' },
+};
+
+pageTest.describe('codes at checkout', () => {
+  let backend: BackendClient;
+  pageTest.beforeAll(async ({ baseURL }) => {
+    backend = await connectAdmin(baseURL ?? '');
+    // A promoter's active code, on their store-customer record and in the store's index.
+    await update(ref(backend.database), {
+      'StoreCustomer/store-cafe-ometepe/promoter-e2e': {
+        id: 'promoter-e2e',
+        referral: {
+          code: 'AMIGO10',
+          isActive: true,
+          referredDiscount: 10,
+          promoterRewardPoints: 5,
+        },
+      },
+      'PromoterCodes/store-cafe-ometepe/AMIGO10': {
+        id: 'promoter-e2e',
+        referredDiscount: 10,
+        promoterRewardPoints: 5,
+      },
+      'ReferralCodes/VECINO5': 'holder-e2e',
+    });
+  });
+  pageTest.afterAll(() => backend.close());
+
+  const read = async (path: string) => (await get(ref(backend.database, path))).val();
+
+  /** A signed-in customer (not a guest) with a full record: the code box is theirs to use. */
+  async function customerPage(page: Page, baseURL: string, phoneNumber: string) {
+    const account = await signInWithDevCode(page, baseURL, phoneNumber);
+    await set(ref(backend.database, `Customer/${account.uid}`), {
+      id: account.uid,
+      fullName: 'Ana López',
+      phoneNumber,
+      isGuestUser: false,
+    });
+    return account;
+  }
+
+  async function typeCode(page: Page, code: string, answer: string) {
+    const sheet = page.getByTestId('payment-sheet');
+    await sheet.getByLabel('Type your code').fill(code);
+    await sheet.getByRole('button', { name: 'Verify' }).click();
+    await expect(page.getByText(answer)).toBeVisible();
+    await page
+      .getByRole('dialog', { name: answer })
+      .getByRole('button', { name: 'Close', exact: true })
+      .click();
+    await expect(page.getByText(answer)).toBeHidden();
+  }
+
+  /** A customer with a name goes straight to the tabs, past the onboarding. */
+  async function openCodeSheet(page: Page, id: string, terms: Record<string, unknown> = {}) {
+    await openAfterFirstVisit(page, '/');
+    await expect(page.getByRole('tab', { name: /Explore|Explorar/ })).toBeVisible();
+    await chooseTown(page, 'Ometepe');
+    return openHarness(page, id, terms);
+  }
+
+  pageTest("a promoter's code takes its percentage off once", async ({ page, baseURL }) => {
+    await customerPage(page, baseURL ?? '', '+50588007721');
+    const sheet = await openCodeSheet(page, 'e2e-promoter');
+    await typeCode(page, 'AMIGO10', 'You have received 10% of discount!');
+    await expect(sheet.getByText('C$135.00')).toBeVisible();
+    // The same code again replaces its discount; it does not add a second one.
+    await typeCode(page, 'AMIGO10', 'You have received 10% of discount!');
+    await expect(sheet.getByText('C$135.00')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Cash' }).click();
+    await expect.poll(() => outcome(page), { timeout: 15_000 }).toMatchObject({ placed: true });
+    expect(await read('Order/e2e-promoter')).toMatchObject({
+      total: 135,
+      discount: { type: 2, id: 'promoter-e2e', value: 15, extraValue: 7.5 },
+    });
+  });
+
+  pageTest(
+    "a customer's referral code takes half the delivery off, and only on the first order",
+    async ({ page, baseURL }) => {
+      const account = await customerPage(page, baseURL ?? '', '+50588007722');
+      const sheet = await openCodeSheet(page, 'e2e-referral-1', delivery);
+      await typeCode(page, 'VECINO5', 'Has recibido un descuento de C$22.5');
+      await expect(sheet.getByText('C$172.50')).toBeVisible();
+      await sheet.getByRole('button', { name: 'Cash' }).click();
+      await expect.poll(() => outcome(page), { timeout: 15_000 }).toMatchObject({ placed: true });
+      expect(await read('Order/e2e-referral-1')).toMatchObject({
+        total: 172.5,
+        discount: { type: 3, id: account.uid, value: 22.5, name: 'VECINO5' },
+      });
+      expect(await read(`Customer/${account.uid}/referredBy`)).toBe('holder-e2e');
+
+      // The customer is referred now: the code is no longer theirs to use.
+      await page.evaluate(() => {
+        delete (globalThis as HarnessPage).__checkoutOutcome;
+      });
+      await openHarness(page, 'e2e-referral-2', delivery);
+      await typeCode(page, 'VECINO5', "We haven't found the code you provided.");
+      await expect(sheet.getByText('C$195.00')).toBeVisible();
+    },
+  );
 });

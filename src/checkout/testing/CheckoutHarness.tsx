@@ -3,17 +3,28 @@ import { useEffect, useState } from 'react';
 import { PickupType } from '@/core/constants/pickup';
 import type { AdminConfig } from '@/core/town/types';
 import { addToCartAction, cleanCartAction } from '@/state/cartItems';
-import { useAppDispatch } from '@/state/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { selectUser } from '@/state/user';
 
+import type { RouteSummary } from '@/location/types';
+import type { StoreConfig } from '@/merchant/storeConfig.types';
 import type { CartEntry } from '@/store/cart.types';
 
 import { PaymentBillModal } from '../paymentSheet/PaymentBillModal';
 import { placeFromSheet } from '../placeFromSheet';
+import type { Pickup } from '../types';
 
-/** What a browser test hands the harness: one store's cart and the town's payment offer. */
+/**
+ * What a browser test hands the harness: one store's cart and the town's payment
+ * offer, and what a store screen works out for a delivery (priced route, address).
+ */
 export interface HarnessCheckout {
   entry: CartEntry;
   adminConfig: AdminConfig;
+  deliveryTotal?: number;
+  pickup?: Pickup;
+  route?: RouteSummary | null;
+  storeConfig?: StoreConfig | null;
 }
 
 export interface HarnessOutcome {
@@ -33,6 +44,8 @@ type HarnessWindow = {
  */
 export function CheckoutHarness() {
   const dispatch = useAppDispatch();
+  // The signed-in customer, as the store screen passes them on.
+  const user = useAppSelector(selectUser);
   const [checkout, setCheckout] = useState<HarnessCheckout | null>(null);
   useEffect(() => {
     const page = globalThis as HarnessWindow;
@@ -49,6 +62,8 @@ export function CheckoutHarness() {
   }, [dispatch]);
   if (!checkout) return null;
   const { entry } = checkout;
+  const storeConfig = checkout.storeConfig ?? null;
+  const deliveryTotal = checkout.deliveryTotal ?? 0;
   const close = () => setCheckout(null);
   return (
     <PaymentBillModal
@@ -56,16 +71,17 @@ export function CheckoutHarness() {
       onToggleModal={close}
       onSavePayment={(result) => {
         void placeFromSheet(result, {
-          pickup: { type: PickupType.PICKUP, value: '12:30' },
+          pickup: checkout.pickup ?? { type: PickupType.PICKUP, value: '12:30' },
           cartItems: [entry],
-          customer: null,
+          customer: user,
+          deliveryTotal,
           cleanCart: () => dispatch(cleanCartAction()),
           discount: null,
           loyalty: null,
           parentStoreId: null,
-          route: null,
+          route: checkout.route ?? null,
           townID: 'ometepe',
-          storeConfig: null,
+          storeConfig,
           vehicleType: 'MOTORCYCLE',
         }).then((placed) => {
           (globalThis as HarnessWindow).__checkoutOutcome = {
@@ -79,14 +95,14 @@ export function CheckoutHarness() {
       currency={entry.store.currency || 'C$'}
       total={entry.total}
       tipsEnabled={false}
-      canUsePromoterCode={false}
-      storeConfig={null}
+      canUsePromoterCode={!!user && !user.isGuestUser}
+      storeConfig={storeConfig}
       storeId={entry.store.id}
-      userId=""
+      userId={user?.id ?? ''}
       activeDiscount={null}
-      deliveryTotal={0}
+      deliveryTotal={deliveryTotal}
       serviceFeeTotal={0}
-      customer={null}
+      customer={user}
       adminConfig={checkout.adminConfig}
     />
   );
