@@ -1,6 +1,6 @@
 import { OrderState } from '@/checkout/enums';
 
-import { countdownText, progressDots, stateCardContent } from './orderStateView';
+import { countdownText, progressDots, stateCardContent, trackingMapProps } from './orderStateView';
 
 const S = 1000;
 const M = 60 * S;
@@ -41,5 +41,37 @@ describe('stateCardContent', () => {
       text,
       picture,
     }),
+  );
+});
+
+describe('trackingMapProps', () => {
+  const STORE = { latitude: 11.49, longitude: -85.54 };
+  const HOME = { latitude: 11.5, longitude: -85.5 };
+  const DRIVER = { latitude: 11.495, longitude: -85.52 };
+  const onItsWay = {
+    state: OrderState.PREPARING,
+    route: { encodedPolyline: 'abc', distanceKm: '2', durationMin: '9' },
+    pickup: { type: 3, value: { id: 'd1', name: 'Casa', geolocation: HOME } },
+    carrier: { id: 'c1', fullName: 'Pedro', currentPosition: DRIVER },
+    store: { id: 's1', name: 'Café', geolocation: STORE },
+  } as unknown as Parameters<typeof trackingMapProps>[0];
+
+  it('puts the route, the store, the delivery point and the driver on the map', () => {
+    expect(trackingMapProps(onItsWay)).toEqual({
+      encodedPolyline: 'abc',
+      storeLocation: STORE,
+      userLocation: HOME,
+      driverLocation: DRIVER,
+    });
+  });
+
+  it.each([
+    ['delivered', { state: OrderState.DELIVERED }],
+    ['a table code for a pickup', { pickup: { type: 1, value: '4' } }],
+    ['no carrier yet', { state: OrderState.WAITING_DRIVER, carrier: undefined }],
+    ['a driver without a position', { carrier: { id: 'c1', fullName: 'Pedro' } }],
+    ['an empty route line', { route: { encodedPolyline: '', distanceKm: '2', durationMin: '9' } }],
+  ])('shows no map for %s', (_what, over) =>
+    expect(trackingMapProps({ ...onItsWay, ...over } as typeof onItsWay)).toBeNull(),
   );
 });

@@ -6,6 +6,8 @@ import { OrderState } from '@/checkout/enums';
 import { isOrderOnProgess } from '@/checkout/orderRules';
 import type { Order } from '@/checkout/types';
 import type { Translate, TranslationKey } from '@/i18n';
+import type { TrackingMapProps } from '@/location/LocationMap.types';
+import type { Geolocation } from '@/location/types';
 
 type Picture = keyof typeof images;
 
@@ -70,18 +72,31 @@ export function countdownText(remaining: number): string {
   return `${days > 0 ? `${days}d ` : ''}${hours > 0 ? `${hours}h ` : ''}${minutes}m ${seconds}s`.trim();
 }
 
-/** Whether the route and the driver show on a map: a carried order still on its way. */
-export function showsTrackingMap(
-  order: Pick<Order, 'route' | 'state' | 'pickup' | 'carrier'>,
-): boolean {
+const point = (value: unknown): Geolocation | null =>
+  isRecord(value) && typeof value.latitude === 'number' && typeof value.longitude === 'number'
+    ? { latitude: value.latitude, longitude: value.longitude }
+    : null;
+
+/**
+ * The tracking map of a carried order still on its way: its route, the store,
+ * the delivery point and the driver. Null when the map does not show: no route,
+ * an order no longer in progress, a pickup that is a text (a table, a time), or
+ * a driver without a position.
+ */
+export function trackingMapProps(
+  order: Pick<Order, 'route' | 'state' | 'pickup' | 'carrier' | 'store'>,
+): TrackingMapProps | null {
   const value: unknown = order.pickup?.value;
-  return (
-    !!order.route?.encodedPolyline &&
-    isOrderOnProgess(order) &&
-    isRecord(value) &&
-    isRecord(value.geolocation) &&
-    isRecord(order.carrier?.currentPosition)
-  );
+  const userLocation = isRecord(value) ? point(value.geolocation) : null;
+  const driverLocation = point(order.carrier?.currentPosition);
+  const encodedPolyline = order.route?.encodedPolyline;
+  if (!encodedPolyline || !isOrderOnProgess(order) || !userLocation || !driverLocation) return null;
+  return {
+    encodedPolyline,
+    storeLocation: point(order.store?.geolocation),
+    userLocation,
+    driverLocation,
+  };
 }
 
 /** The cancel confirmation's text. */

@@ -32,7 +32,7 @@ const carrier = {
   hasConfirmed: true,
 } as NonNullable<Order['carrier']>;
 
-async function show(order: Partial<Order>) {
+async function show(order: Partial<Order>, products: Record<string, Record<string, unknown>> = {}) {
   const store = createAppStore();
   store.dispatch(setUserAction(aCustomer({ id: C })));
   return renderScreen(OrderStateScreen, {
@@ -41,6 +41,8 @@ async function show(order: Partial<Order>) {
     before: async (backend) => {
       backend.setRtdb('Order/o1', rtdbForm(anOrder({ id: 'o1', customerId: C, ...order })));
       backend.setRtdb(`CustomerOrder/${C}/o1`, true);
+      for (const [id, product] of Object.entries(products))
+        backend.setDoc(`StoreProduct/${id}`, product);
       await backend.signInAs(C);
     },
   });
@@ -114,5 +116,19 @@ describe('OrderStateScreen', () => {
     await screen.findByTestId('carrier-card');
     expect(screen.queryByTestId('tracking-map') !== null).toBe(map);
     expect(screen.getByText('4.0')).toBeTruthy();
+  });
+
+  it.each([
+    ['a product of the store', true, { 'prod-1': { name: 'Gallo pinto', stars: 4, reviews: 3 } }],
+    ['an item that is no product', false, {}],
+  ])('a review of %s: "Reseña enviada" shown %p', async (_what, sent, products) => {
+    const { backend } = await show({ state: OrderState.PREPARING }, products);
+    fireEvent.press(await screen.findByText('Write a Review'));
+    fireEvent.press(screen.getByLabelText('Bien'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Enviar'));
+      await backend.settle();
+    });
+    await waitFor(() => expect(screen.queryByText('Reseña enviada') !== null).toBe(sent));
   });
 });

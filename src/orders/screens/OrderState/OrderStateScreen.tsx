@@ -7,8 +7,9 @@ import type { ORDER_ROUTES } from '@/core/constants/routes';
 import { logger } from '@/core/logger';
 import { useTranslation } from '@/i18n';
 import { alert } from '@/ui/alert/alert';
+import { Snackbar } from '@/ui/kit';
 import { LoadingState } from '@/ui/states';
-import { FONT_FAMILY } from '@/ui/theme';
+import { FONT_FAMILY, readableOnWhite } from '@/ui/theme';
 
 import type { OrderScreenProps } from '@/app/navigation/types';
 import { NotFound } from '@/app/screens/NotFound/NotFoundScreen';
@@ -22,23 +23,27 @@ import {
 } from '../../components/OrderCards';
 import { ReviewModal } from '../../components/ReviewModal';
 import { TrackingMapSlot } from '../../components/TrackingMapSlot';
-import { cancelDescription, showsTrackingMap } from '../../orderStateView';
+import { cancelDescription, trackingMapProps } from '../../orderStateView';
 import { useOrderStateScreen } from './useOrderStateScreen';
 
 type Props = OrderScreenProps<typeof ORDER_ROUTES.ORDER_STATE>;
+
+/** Fixed Spanish in both languages, as the review modal's own texts. */
+const REVIEW_SENT = 'Reseña enviada';
 
 const CancelButton = styled.Pressable`
   margin: ${({ theme }) => theme.space.lg}px;
   padding: ${({ theme }) => theme.space.md}px;
   border-radius: ${({ theme }) => theme.radii.lg}px;
   align-items: center;
-  background-color: ${({ theme }) => theme.semantic.danger};
+  /* The palette red is a shade too light for white text. */
+  background-color: ${({ theme }) => readableOnWhite(theme.semantic.danger)};
 `;
 
 const CancelText = styled.Text`
   font-family: ${FONT_FAMILY.bold};
   font-size: ${({ theme }) => theme.fontSize.md}px;
-  color: ${({ theme }) => theme.semantic.onPrimary};
+  color: ${({ theme }) => theme.colors.defaultWhite};
 `;
 
 /** One order, live: its state, the countdown, the carrier, the route, its contents. */
@@ -50,6 +55,7 @@ export function OrderStateScreen({ route, navigation }: Props) {
 
   if (screen.notFound) return <NotFound />;
   if (screen.loading || !order) return <LoadingState />;
+  const tracking = trackingMapProps(order);
 
   const confirmCancel = () =>
     alert(t('order.cancel_order_title'), cancelDescription(order, t), [
@@ -76,7 +82,7 @@ export function OrderStateScreen({ route, navigation }: Props) {
     >
       <OrderStateCard order={order} />
       {order.estimatedDate ? <EstimatedDeliveryCard estimatedDate={order.estimatedDate} /> : null}
-      {showsTrackingMap(order) ? <TrackingMapSlot order={order} /> : null}
+      {tracking ? <TrackingMapSlot {...tracking} /> : null}
       <OrderInfoCard order={order} adminConfig={screen.adminConfig} />
       {order.carrier ? <CarrierCard carrier={order.carrier} /> : null}
       <OrderSummaryCard order={order} handleProductReview={screen.startReview} />
@@ -89,6 +95,11 @@ export function OrderStateScreen({ route, navigation }: Props) {
         isVisible={screen.reviewing}
         onClose={screen.closeReview}
         onSubmit={(rating, review) => void screen.submitReview(rating, review)}
+      />
+      <Snackbar
+        visible={screen.reviewSent}
+        onDismiss={screen.dismissReviewSent}
+        message={REVIEW_SENT}
       />
     </ScrollView>
   );

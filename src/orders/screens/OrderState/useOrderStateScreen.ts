@@ -19,12 +19,15 @@ export function useOrderStateScreen(orderId: string | null | undefined, bill?: B
   const { order } = result;
   const [productId, setProductId] = useState<string | null>(null);
   const [reviewing, setReviewing] = useState(false);
+  // The short "review sent" message, shown once a review is stored.
+  const [reviewSent, setReviewSent] = useState(false);
 
   const startReview = useCallback((id: string) => {
     setProductId(id);
     setReviewing(true);
   }, []);
   const closeReview = useCallback(() => setReviewing(false), []);
+  const dismissReviewSent = useCallback(() => setReviewSent(false), []);
   const submitReview = useCallback(
     async (rating: number, review: string) => {
       if (!productId) return 'missing' as const;
@@ -37,6 +40,7 @@ export function useOrderStateScreen(orderId: string | null | undefined, bill?: B
       });
       setReviewing(false);
       setProductId(null);
+      if (outcome === 'sent') setReviewSent(true);
       return outcome;
     },
     [productId, user?.id, user?.fullName, user?.photoURL],
@@ -56,6 +60,8 @@ export function useOrderStateScreen(orderId: string | null | undefined, bill?: B
     startReview,
     closeReview,
     submitReview,
+    reviewSent,
+    dismissReviewSent,
     cancel,
   };
 }
