@@ -2,6 +2,7 @@ import { Linking, Platform } from 'react-native';
 
 import { alert } from '@/ui/alert/alert';
 
+import type * as OpenWhatsApp from './openWhatsApp';
 import { normalisePhone, openWhatsApp, whatsAppAddresses } from './openWhatsApp';
 
 jest.mock('@/ui/alert/alert', () => ({ alert: jest.fn() }));
@@ -108,5 +109,23 @@ describe('openWhatsApp in the browser', () => {
       '_blank',
       'noopener,noreferrer',
     );
+  });
+});
+
+describe('the web chat host', () => {
+  const saved = process.env.EXPO_PUBLIC_WHATSAPP_WEB_CHAT_URL;
+  afterEach(() => {
+    process.env.EXPO_PUBLIC_WHATSAPP_WEB_CHAT_URL = saved;
+  });
+
+  it.each([
+    ['', 'https://wa.me/+50588887777?text=hola'],
+    ['https://chat.example.org/', 'https://chat.example.org/+50588887777?text=hola'],
+  ])('a setting of %p opens %p', (setting, address) => {
+    process.env.EXPO_PUBLIC_WHATSAPP_WEB_CHAT_URL = setting;
+    jest.isolateModules(() => {
+      const chat = jest.requireActual<typeof OpenWhatsApp>('./openWhatsApp');
+      expect(chat.whatsAppAddresses('hola', '+50588887777').web).toBe(address);
+    });
   });
 });

@@ -1,10 +1,11 @@
 import { Linking, Platform } from 'react-native';
 
+import { settings } from '@/core/config/settings';
 import { logger } from '@/core/logger';
 import { alert } from '@/ui/alert/alert';
 
-/** WhatsApp's public click-to-chat host: "/" and the number, query key `text`. */
-export const WHATSAPP_WEB_CHAT = 'https://wa.me';
+/** The click-to-chat host (a build setting): "/" and the number, query key `text`. */
+export const WHATSAPP_WEB_CHAT = settings.WHATSAPP_WEB_CHAT_URL.replace(/\/+$/, '');
 
 const BUSINESS_INTENT = '#Intent;package=com.whatsapp.w4b;action=android.intent.action.SENDTO;end';
 

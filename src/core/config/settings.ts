@@ -61,6 +61,8 @@ export const settings = {
    * storage host and bucket, ending in "/o/"); empty: the local backend's file route.
    */
   STORAGE_PUBLIC_URL: text(process.env.EXPO_PUBLIC_STORAGE_PUBLIC_URL),
+  /** The WhatsApp web chat the web build opens: "/" and the number follow it. */
+  WHATSAPP_WEB_CHAT_URL: text(process.env.EXPO_PUBLIC_WHATSAPP_WEB_CHAT_URL, 'https://wa.me'),
   /** Base address of the card-payment function (`/processPayment`); empty: the local backend. */
   PAYMENT_FUNCTION_URL: text(process.env.EXPO_PUBLIC_PAYMENT_FUNCTION_URL),
 } as const;
