@@ -6,12 +6,11 @@ import { alert } from '@/ui/alert';
 
 import { checkIfUserInZone, openMaps, setCurrentPosition } from './devicePosition';
 
-jest.mock('expo-location', () => ({
-  Accuracy: { Low: 2, High: 4 },
-  requestForegroundPermissionsAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-  getLastKnownPositionAsync: jest.fn(),
-}));
+jest.mock('expo-location', () =>
+  jest
+    .requireActual<{ deviceLocationStandIn: () => object }>('@/test/deviceLocation')
+    .deviceLocationStandIn(),
+);
 jest.mock('@/ui/alert', () => ({ alert: jest.fn() }));
 
 const mocked = Location as jest.Mocked<typeof Location>;

@@ -1,51 +1,22 @@
-import * as Location from 'expo-location';
-
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
-import { createAppStore } from '@/state/appStore';
-import { setDirectionValueAction } from '@/state/directionValue';
-import { setUserAction } from '@/state/user';
-import { alert } from '@/ui/alert';
 
-import { aCustomer, anAddress } from '@/test/builders';
+import { alerted, setUpAddressScreens, storeWith, USER } from '@/test/addressScreens';
+import { anAddress } from '@/test/builders';
 import { renderScreen } from '@/test/renderScreen';
 
 import { DirectionScreen } from './DirectionScreen';
 
 // The device is the boundary (the platform map is a plain view under Jest).
-jest.mock('expo-location', () => ({
-  Accuracy: { Low: 2, High: 4 },
-  requestForegroundPermissionsAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-  getLastKnownPositionAsync: jest.fn(),
-}));
+jest.mock('expo-location', () =>
+  jest
+    .requireActual<{ deviceLocationStandIn: () => object }>('@/test/deviceLocation')
+    .deviceLocationStandIn(),
+);
 jest.mock('@/ui/alert', () => ({ alert: jest.fn() }));
 
-const location = Location as jest.Mocked<typeof Location>;
-const alerted = alert as jest.MockedFunction<typeof alert>;
-const DEVICE = { latitude: 11.43, longitude: -85.83 };
-const USER = 'cust-1';
-
-beforeEach(() => {
-  location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
-  location.getCurrentPositionAsync.mockResolvedValue({ coords: DEVICE, timestamp: 1 } as never);
-  jest.spyOn(console, 'info').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  // No geocoding service in Jest: the street stays as typed.
-  jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('offline'));
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  alerted.mockReset();
-});
-
-function storeWith(userId: string | null, chosen = 0) {
-  const store = createAppStore();
-  if (userId) store.dispatch(setUserAction(aCustomer({ id: userId })));
-  store.dispatch(setDirectionValueAction(chosen));
-  return store;
-}
+setUpAddressScreens();
 
 /** Presses the button of the last message box. */
 function pressAlertButton(text: string) {
