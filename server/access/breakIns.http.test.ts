@@ -5,44 +5,30 @@
  * target is unchanged, and the server keeps answering other clients.
  */
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { WebSocket } from 'ws';
 
-import { signInWithPhoneNumber } from '../../src/core/backend/local/auth';
 import { get, ref as dbRef, set } from '../../src/core/backend/local/database';
 import { httpsCallable } from '../../src/core/backend/local/functions';
-import {
-  connectNode,
-  connectNodeAdmin,
-  type NodeClient,
-} from '../../src/core/backend/local/nodeClient';
+import type { NodeClient } from '../../src/core/backend/local/nodeClient';
 import { getDownloadURL, ref, uploadBytes } from '../../src/core/backend/local/storage';
 import { LOCAL_ROUTES } from '../../src/core/backend/shared/protocol';
-import { type LocalServer, startLocalServer } from '../app';
+import type { LocalServer } from '../app';
 import { UPLOADS_PER_ACCOUNT } from '../engine/files';
+import { startTestServer, type TestServer } from './breakInsServer';
 
 const ADMIN_SECRET = 'http-break-in-secret';
 const ATTACKER_ORIGIN = 'https://attacker.example';
 
+let running: TestServer;
 let server: LocalServer;
 let dataDir: string;
-const clients: NodeClient[] = [];
 let admin: NodeClient;
 let member: NodeClient;
 let customer: NodeClient;
 let storeId: string;
 
-async function phoneAccount(phone: string): Promise<NodeClient> {
-  const handles = connectNode(server.url);
-  clients.push(handles);
-  const confirmation = await signInWithPhoneNumber(handles.auth, phone);
-  const answer = await fetch(
-    `${server.url}${LOCAL_ROUTES.DEV_CODES}?phone=${encodeURIComponent(phone)}`,
-  );
-  await confirmation.confirm(((await answer.json()) as { code: string }).code);
-  return handles;
-}
+const phoneAccount = (phone: string) => running.phoneAccount(phone);
 
 let phones = 0;
 const nextPhone = () => `+505888830${String((phones += 1)).padStart(2, '0')}`;
@@ -94,29 +80,16 @@ function closeCode(ws: WebSocket, within = 10_000): Promise<number | 'open'> {
 }
 
 beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'break-ins-http-'));
-  server = await startLocalServer({
-    port: 0,
-    dataDir,
-    webRoot: dataDir,
-    seed: false,
-    devCodes: true,
-    adminSecret: ADMIN_SECRET,
-    log: () => undefined,
-  });
+  running = await startTestServer('break-ins-http', ADMIN_SECRET);
+  ({ server, dataDir } = running);
   fs.writeFileSync(path.join(dataDir, 'index.html'), '<html>app</html>');
-  admin = await connectNodeAdmin(server.url, ADMIN_SECRET);
-  clients.push(admin);
+  admin = await running.admin();
   member = await phoneAccount('+50588881001');
   customer = await phoneAccount('+50588881002');
   storeId = await createStore(member, 'Tienda');
 });
 
-afterAll(async () => {
-  for (const client of clients) client.close();
-  await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+afterAll(() => running.close());
 
 describe('a stored file cannot run script in the app origin', () => {
   const SCRIPT = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>';

@@ -4,15 +4,9 @@
  * their store through the server. The app's own flows go through; every attempt of
  * breakIns.ts is refused with a permission error.
  */
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import type { LocalApp } from '../../src/core/backend/local/app';
 import {
   createUserWithEmailAndPassword,
   signInAnonymously,
-  signInWithPhoneNumber,
 } from '../../src/core/backend/local/auth';
 import {
   equalTo,
@@ -37,11 +31,9 @@ import {
 } from '../../src/core/backend/local/firestore';
 import { httpsCallable } from '../../src/core/backend/local/functions';
 import type { LocalHandles } from '../../src/core/backend/local/handles';
-import { connectNode } from '../../src/core/backend/local/nodeClient';
-import { LOCAL_ROUTES } from '../../src/core/backend/shared/protocol';
 import { OrderState } from '../../src/core/constants/orderState';
 import { PickupType } from '../../src/core/constants/pickup';
-import { type LocalServer, startLocalServer } from '../app';
+import type { LocalServer } from '../app';
 import {
   type Actor,
   BREAK_INS,
@@ -51,32 +43,18 @@ import {
   type World,
 } from './breakIns';
 import { EVENT_ID, REVIEWED_PRODUCT, STORED_REVIEW_ID } from './breakIns.reviews';
+import { startTestServer, type TestServer } from './breakInsServer';
 
 const ADMIN_SECRET = 'break-in-test-secret';
 const TOWN = 'ometepe';
 
+let running: TestServer;
 let server: LocalServer;
-let dataDir: string;
-const devices: LocalApp[] = [];
 const as = {} as Record<Actor | 'admin', LocalHandles>;
 const world = { uid: {}, townId: TOWN } as World;
 
-function device(): LocalHandles {
-  const handles = connectNode(server.url, { name: `break-in-${devices.length + 1}` });
-  devices.push(handles.app);
-  return handles;
-}
-
-async function phoneAccount(phone: string): Promise<LocalHandles> {
-  const handles = device();
-  const confirmation = await signInWithPhoneNumber(handles.auth, phone);
-  const answer = await fetch(
-    `${server.url}${LOCAL_ROUTES.DEV_CODES}?phone=${encodeURIComponent(phone)}`,
-  );
-  const { code } = (await answer.json()) as { code: string };
-  await confirmation.confirm(code);
-  return handles;
-}
+const device = (): LocalHandles => running.device();
+const phoneAccount = (phone: string): Promise<LocalHandles> => running.phoneAccount(phone);
 
 async function guestAccount(): Promise<LocalHandles> {
   const handles = device();
@@ -103,16 +81,8 @@ function placementWrites(order: Record<string, unknown>) {
 }
 
 beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'break-ins-'));
-  server = await startLocalServer({
-    port: 0,
-    dataDir,
-    webRoot: dataDir,
-    seed: false,
-    devCodes: true,
-    adminSecret: ADMIN_SECRET,
-    log: () => undefined,
-  });
+  running = await startTestServer('break-ins', ADMIN_SECRET);
+  server = running.server;
   as.signedOut = device();
   as.guest = await guestAccount();
   as.otherGuest = await guestAccount();
@@ -120,10 +90,7 @@ beforeAll(async () => {
   as.otherCustomer = await phoneAccount('+50588880002');
   as.member = await phoneAccount('+50588880003');
   as.otherMember = await phoneAccount('+50588880004');
-  as.admin = device();
-  await as.admin.app.client.setSession(
-    await as.admin.app.client.request('auth.admin', { secret: ADMIN_SECRET }),
-  );
+  as.admin = await running.admin();
   for (const actor of [
     'guest',
     'otherGuest',
@@ -167,11 +134,7 @@ beforeAll(async () => {
   });
 });
 
-afterAll(async () => {
-  for (const app of devices) app.client.close();
-  await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+afterAll(() => running.close());
 
 describe("the app's own flows go through", () => {
   it('places a delivery and a table order with their index entries, counters and records', async () => {
