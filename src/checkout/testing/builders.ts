@@ -1,5 +1,5 @@
 import type { CartEntry, CartItem } from '@/store/cart.types';
-import { aCustomer } from '@/test/builders';
+import { aCustomer, anOrder as aSharedOrder } from '@/test/builders';
 
 import type { Bill, Order } from '../types';
 
@@ -46,32 +46,20 @@ export function anEntry(overrides: Partial<CartEntry> = {}): CartEntry {
   };
 }
 
+/**
+ * The shared order, with this pipeline's own store and product; its amounts stay
+ * fixed whatever items a test gives it (some carry price texts on purpose).
+ */
 export function anOrder(overrides: Partial<Order> = {}): Order {
-  return {
-    id: 'order-1',
-    createdAt: Date.UTC(2025, 4, 2, 12),
-    orderCode: 'ABC123',
+  const { store } = anEntry();
+  return aSharedOrder({
     items: [anItem()],
-    payment: { method: 2, value: '' },
-    currency: 'C$',
     subtotal: 100,
-    deliveryTotal: 0,
-    loyaltyEarned: 0,
-    serviceFeeTotal: 0,
-    pickup: { type: 1, value: '4' },
     total: 100,
-    store: anEntry().store,
-    storeId: 'store-1',
-    tax: 0,
-    customer: aCustomer(),
-    state: 0,
-    route: null,
-    customerId: 'cust-1',
-    tip: null,
-    vehicleType: 'MOTORCYCLE',
-    townID: 'ometepe',
+    store,
+    storeId: store.id,
     ...overrides,
-  };
+  });
 }
 
 export function aBill(overrides: Partial<Bill> = {}): Bill {
