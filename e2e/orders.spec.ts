@@ -16,7 +16,7 @@ test.beforeAll(async ({ baseURL }) => {
 test.afterAll(() => backend.close());
 
 /** What placement writes for a pickup order of `uid`: the record and its three index entries. */
-async function placeOrder(id: string, uid: string, state: number) {
+async function placeOrder(id: string, uid: string, state: number, over: object = {}) {
   await update(ref(backend.database), {
     [`Order/${id}`]: {
       id,
@@ -48,6 +48,7 @@ async function placeOrder(id: string, uid: string, state: number) {
       currency: 'C$',
       subtotal: 200,
       total: 200,
+      ...over,
     },
     [`CustomerOrder/${uid}/${id}`]: true,
     [`StoreOrder/${STORE}/${id}`]: true,
@@ -138,6 +139,43 @@ test('an order waiting for a driver is cancelled; one being prepared cannot be',
   await expect
     .poll(async () => (await get(ref(backend.database, 'Order/order-e2e-wait/state'))).val())
     .toBe(OrderState.CANCELED);
+});
+
+test('an order on its way shows its driver on the map, and the marker follows the driver', async ({
+  page,
+  baseURL,
+}) => {
+  const account = await signInWithDevCode(page, baseURL ?? '', '+50588007706');
+  await skipOnboarding(page);
+  await placeOrder('order-e2e-map', account.uid, OrderState.ON_THE_ROAD, {
+    pickup: {
+      type: 3,
+      value: {
+        id: 'dir-e2e',
+        name: 'Casa',
+        address: 'Moyogalpa',
+        geolocation: { latitude: 11.54, longitude: -85.69 },
+      },
+    },
+    route: { distanceKm: '0.80', durationMin: '3', encodedPolyline: 'smleArj`jOcGkMgEwQ' },
+    carrier: {
+      id: 'car-e2e',
+      fullName: 'Pedro',
+      phoneNumber: '+50581112222',
+      currentPosition: { latitude: 11.538, longitude: -85.694 },
+    },
+  });
+  await openInApp(page, '/orderState?NAVIGATION_PARAM_ID=order-e2e-map');
+  const markers = page.getByTestId('tracking-map').locator('.tracking-marker');
+  // The store, the delivery point and the driver, in that order.
+  await expect(markers).toHaveCount(3);
+  const driverAt = async () => (await markers.nth(2).boundingBox())?.y ?? 0;
+  const before = await driverAt();
+  await set(ref(backend.database, 'Order/order-e2e-map/carrier/currentPosition'), {
+    latitude: 11.5395,
+    longitude: -85.6915,
+  });
+  await expect.poll(driverAt, { timeout: 5_000 }).not.toBeCloseTo(before, 0);
 });
 
 test("another customer's order opens the not-found screen", async ({ page, baseURL }) => {
