@@ -4,14 +4,7 @@
  * its reader loses access, a deleted account's other devices are refused, and one
  * connection cannot pile up listeners. The server keeps serving everyone else.
  */
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { WebSocket as NodeWebSocket } from 'ws';
-
-import { LocalApp } from '../../src/core/backend/local/app';
-import { deleteUser, signInWithPhoneNumber, signOut } from '../../src/core/backend/local/auth';
-import { LocalClient } from '../../src/core/backend/local/client';
+import { deleteUser, signOut } from '../../src/core/backend/local/auth';
 import {
   get,
   onChildAdded,
@@ -31,52 +24,24 @@ import {
   where,
 } from '../../src/core/backend/local/firestore';
 import { httpsCallable } from '../../src/core/backend/local/functions';
-import { handlesFor, type LocalHandles } from '../../src/core/backend/local/handles';
-import {
-  createSocketTransport,
-  type WebSocketFactory,
-} from '../../src/core/backend/local/socketTransport';
-import { memoryKeyValueStore } from '../../src/core/backend/local/transport';
-import { LOCAL_ROUTES } from '../../src/core/backend/shared/protocol';
-import { type LocalServer, startLocalServer } from '../app';
+import type { LocalHandles } from '../../src/core/backend/local/handles';
+import type { LocalServer } from '../app';
 import { MAX_LISTENERS_PER_CONNECTION } from '../engine/listeners';
+import { startTestServer, type TestServer } from './breakInsServer';
 
 const ADMIN_SECRET = 'listener-test-secret';
 
+let running: TestServer;
 let server: LocalServer;
-let dataDir: string;
 let admin: LocalHandles;
 let bystander: LocalHandles;
-const devices: LocalApp[] = [];
 let phones = 0;
 
-function device(): LocalHandles {
-  const app = new LocalApp(
-    `listener-break-in-${devices.length + 1}`,
-    () =>
-      new LocalClient({
-        transport: createSocketTransport({
-          baseUrl: server.url,
-          WebSocket: NodeWebSocket as unknown as WebSocketFactory,
-          fetch,
-        }),
-        storage: memoryKeyValueStore(),
-      }),
-  );
-  devices.push(app);
-  return handlesFor(app);
-}
+const device = (): LocalHandles => running.device();
 
 /** Signs a device in by texted code; the same number on two devices is one account. */
-async function signIn(handles: LocalHandles, phone: string): Promise<string> {
-  const confirmation = await signInWithPhoneNumber(handles.auth, phone);
-  const answer = await fetch(
-    `${server.url}${LOCAL_ROUTES.DEV_CODES}?phone=${encodeURIComponent(phone)}`,
-  );
-  const { code } = (await answer.json()) as { code: string };
-  await confirmation.confirm(code);
-  return handles.auth.currentUser?.uid ?? '';
-}
+const signIn = (handles: LocalHandles, phone: string): Promise<string> =>
+  running.signIn(handles, phone);
 
 const newPhone = () => `+5058990${String((phones += 1)).padStart(4, '0')}`;
 
@@ -117,28 +82,13 @@ const settle = (...handles: LocalHandles[]) =>
 const refused = { code: 'permission-denied', message: expect.stringMatching(/^Permission denied/) };
 
 beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'listener-break-ins-'));
-  server = await startLocalServer({
-    port: 0,
-    dataDir,
-    webRoot: dataDir,
-    seed: false,
-    devCodes: true,
-    adminSecret: ADMIN_SECRET,
-    log: () => undefined,
-  });
-  admin = device();
-  await admin.app.client.setSession(
-    await admin.app.client.request('auth.admin', { secret: ADMIN_SECRET }),
-  );
+  running = await startTestServer('listener-break-ins', ADMIN_SECRET);
+  server = running.server;
+  admin = await running.admin();
   bystander = (await customer()).handles;
 });
 
-afterAll(async () => {
-  for (const app of devices) app.client.close();
-  await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+afterAll(() => running.close());
 
 /** The server still answers an unrelated client, and still delivers to its listeners. */
 async function othersStillServed(): Promise<void> {

@@ -8,6 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { signInWithPhoneNumber } from '../../src/core/backend/local/auth';
+import type { LocalHandles } from '../../src/core/backend/local/handles';
 import { connectNode, type NodeClient } from '../../src/core/backend/local/nodeClient';
 import type { AuthResult } from '../../src/core/backend/shared/protocol';
 import { LOCAL_ROUTES } from '../../src/core/backend/shared/protocol';
@@ -20,7 +21,9 @@ export interface TestServer {
   device(): NodeClient;
   /** A client signed in as a backend process. */
   admin(): Promise<NodeClient>;
-  /** A client signed in with `phone`, by the code the server texted. */
+  /** Signs `client` in with `phone`, by the code the server texted; gives its account id. */
+  signIn(client: LocalHandles, phone: string): Promise<string>;
+  /** A new client signed in with `phone`. */
   phoneAccount(phone: string): Promise<NodeClient>;
   close(): Promise<void>;
 }
@@ -42,6 +45,14 @@ export async function startTestServer(name: string, adminSecret: string): Promis
     clients.push(client);
     return client;
   };
+  const signIn = async (client: LocalHandles, phone: string) => {
+    const confirmation = await signInWithPhoneNumber(client.auth, phone);
+    const answer = await fetch(
+      `${server.url}${LOCAL_ROUTES.DEV_CODES}?phone=${encodeURIComponent(phone)}`,
+    );
+    await confirmation.confirm(((await answer.json()) as { code: string }).code);
+    return client.auth.currentUser?.uid ?? '';
+  };
   return {
     server,
     dataDir,
@@ -54,13 +65,10 @@ export async function startTestServer(name: string, adminSecret: string): Promis
       await client.app.client.setSession(session);
       return client;
     },
+    signIn,
     phoneAccount: async (phone) => {
       const client = device();
-      const confirmation = await signInWithPhoneNumber(client.auth, phone);
-      const answer = await fetch(
-        `${server.url}${LOCAL_ROUTES.DEV_CODES}?phone=${encodeURIComponent(phone)}`,
-      );
-      await confirmation.confirm(((await answer.json()) as { code: string }).code);
+      await signIn(client, phone);
       return client;
     },
     close: async () => {
