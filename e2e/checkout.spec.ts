@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { get, ref, set, update } from '../src/core/backend/local/database';
 import { type BackendClient, connectAdmin } from './backendClient';
 import { test as pageTest } from './fixtures';
+import { DELIVERY_PICKUP, DELIVERY_ROUTE } from './flows/delivery';
 import { openAfterFirstVisit, skipOnboarding } from './flows/firstVisit';
 import { chooseTown } from './flows/home';
 import { signInWithDevCode } from './flows/signIn';
@@ -171,19 +172,7 @@ pageTest.describe('the payment sheet over a cart', () => {
 });
 
 /** A delivery to a saved address, priced as a store screen prices its route. */
-const delivery = {
-  deliveryTotal: 45,
-  pickup: {
-    type: 3,
-    value: {
-      id: 'dir-e2e',
-      name: 'Casa',
-      address: 'Moyogalpa',
-      geolocation: { latitude: 11.54, longitude: -85.69 },
-    },
-  },
-  route: { distanceKm: '1.20', durationMin: '4', encodedPolyline: '_p~iF~ps|U_ulLnnqC' },
-};
+const delivery = { deliveryTotal: 45, pickup: DELIVERY_PICKUP, route: DELIVERY_ROUTE };
 
 pageTest.describe('codes at checkout', () => {
   let backend: BackendClient;

@@ -4,6 +4,7 @@ import { get, ref, set, update } from '../src/core/backend/local/database';
 import { OrderState } from '../src/core/constants/orderState';
 import { type BackendClient, connectAdmin } from './backendClient';
 import { expect, test } from './fixtures';
+import { DELIVERY_PICKUP, DELIVERY_ROUTE } from './flows/delivery';
 import { skipOnboarding } from './flows/firstVisit';
 import { signInWithDevCode } from './flows/signIn';
 
@@ -148,16 +149,8 @@ test('an order on its way shows its driver on the map, and the marker follows th
   const account = await signInWithDevCode(page, baseURL ?? '', '+50588007706');
   await skipOnboarding(page);
   await placeOrder('order-e2e-map', account.uid, OrderState.ON_THE_ROAD, {
-    pickup: {
-      type: 3,
-      value: {
-        id: 'dir-e2e',
-        name: 'Casa',
-        address: 'Moyogalpa',
-        geolocation: { latitude: 11.54, longitude: -85.69 },
-      },
-    },
-    route: { distanceKm: '0.80', durationMin: '3', encodedPolyline: 'smleArj`jOcGkMgEwQ' },
+    pickup: DELIVERY_PICKUP,
+    route: DELIVERY_ROUTE,
     carrier: {
       id: 'car-e2e',
       fullName: 'Pedro',
