@@ -1,0 +1,139 @@
+import { useLayoutEffect, useState } from 'react';
+import { Pressable, ScrollView } from 'react-native';
+
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { useTheme } from 'styled-components/native';
+
+import type { SELL_ROUTES } from '@/core/constants/routes';
+import { Menu, type MenuItem } from '@/ui/kit';
+import { useColumnSize } from '@/ui/layout/phoneColumn';
+import { Screen } from '@/ui/screen';
+import { ErrorState, Loading } from '@/ui/states';
+
+import type { SellScreenProps } from '@/app/navigation/types';
+import { StoreAnalyticsComponent } from '@/merchant/stats';
+
+import { QrPosterModal } from './components/QrPosterModal';
+import { TabBar } from './components/TabBar';
+import { TabPending } from './components/TabPending';
+import type { ManageStoreTab } from './manageStoreTabs';
+import { useManageStore } from './useManageStore';
+
+type Props = SellScreenProps<typeof SELL_ROUTES.MANAGE_STORE>;
+
+const MENU_WIDTH = 190;
+const ICON_SIZE = 24;
+
+/**
+ * The merchant's home for running their store: six tabs over the store's live
+ * data, the header menu (share, QR poster, view as a customer, guide, leave) and
+ * the QR poster. The store is always the current user's, whatever id the route
+ * carries.
+ */
+export function ManageStoreForm({ navigation }: Props) {
+  const theme = useTheme();
+  const { width } = useColumnSize();
+  const manage = useManageStore(navigation);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const { data, actions } = manage;
+  const store = data.store;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <Pressable
+          onPress={() => setMenuOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel="Menú del comercio"
+          hitSlop={theme.space.sm}
+        >
+          <Ionicons name="ellipsis-vertical" size={ICON_SIZE} color={theme.semantic.primary} />
+        </Pressable>
+      ),
+    });
+  }, [navigation, theme]);
+
+  // The store link and the town id come from the town's configuration: nothing
+  // is shown before it has loaded.
+  if (!manage.adminConfig || data.isLoading) return <Loading />;
+  if (data.error || !store) return <ErrorState />;
+
+  const iconColor = theme.semantic.primary;
+  const menuItems: MenuItem[] = [
+    { key: 'share', title: 'Compartir', icon: 'share-outline', onPress: actions.share },
+    { key: 'qr', title: 'Código QR', icon: 'qr-code', onPress: () => manage.setPosterOpen(true) },
+    { key: 'view', title: 'Ver Comercio', icon: 'eye-outline', onPress: actions.viewAsCustomer },
+    ...(actions.openGuide
+      ? [
+          {
+            key: 'guide',
+            title: 'Mejores Prácitcas',
+            icon: 'bulb-outline' as const,
+            onPress: actions.openGuide,
+          },
+        ]
+      : []),
+    { key: 'leave', title: 'Salir de Comercio', icon: 'close-outline', onPress: actions.leave },
+  ];
+
+  const body = (tab: ManageStoreTab) => {
+    switch (tab) {
+      case 'orders':
+        return <TabPending title="Órdenes" />;
+      case 'store':
+        return (
+          <>
+            <StoreAnalyticsComponent
+              storeAnalytics={manage.storeAnalytics}
+              currency={store.currency}
+            />
+            <TabPending title="Tienda" />
+          </>
+        );
+      case 'products':
+        return <TabPending title="Productos" />;
+      case 'categories':
+        return <TabPending title="Categorías" />;
+      case 'config':
+        return <TabPending title="Configuración" />;
+      case 'events':
+        return <TabPending title="Eventos" />;
+      default: {
+        const never: never = tab;
+        return never;
+      }
+    }
+  };
+
+  return (
+    <Screen testID="manage-store">
+      <TabBar active={manage.tab.key} onChoose={manage.chooseTab} />
+      <ScrollView
+        key={`${manage.tab.key}-${manage.tab.round}`}
+        contentContainerStyle={{ padding: theme.space.lg, flexGrow: 1 }}
+        keyboardShouldPersistTaps="handled"
+      >
+        {body(manage.tab.key)}
+      </ScrollView>
+      <Menu
+        visible={menuOpen}
+        onDismiss={() => setMenuOpen(false)}
+        anchor={{ x: width - theme.space.lg, y: 0 }}
+        width={MENU_WIDTH}
+        items={menuItems.map((item) => ({ ...item, iconColor }))}
+      />
+      <QrPosterModal
+        visible={manage.posterOpen}
+        onClose={() => manage.setPosterOpen(false)}
+        onSave={() => void manage.savePoster()}
+        poster={manage.poster}
+        setPoster={manage.setPoster}
+        posterRef={manage.posterRef}
+        qrValue={manage.storeLink}
+        logoUri={store.logoURL}
+        backgroundUri={store.coverURL}
+      />
+    </Screen>
+  );
+}
