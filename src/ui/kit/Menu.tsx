@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import type { ComponentProps, ReactNode } from 'react';
 import { Menu as KitMenu } from 'react-native-paper';
 
@@ -37,28 +38,31 @@ export function Menu({ visible, onDismiss, anchor, items, width }: MenuProps) {
       anchor={anchor}
       contentStyle={width ? { width } : undefined}
     >
-      {items.map((item) => (
-        <KitMenu.Item
-          key={item.key}
-          title={item.title}
-          disabled={item.disabled}
-          leadingIcon={
-            item.icon
-              ? ({ color }: { color: string }) => (
-                  <Ionicons
-                    name={item.icon as IconName}
-                    size={ICON_SIZE}
-                    color={item.iconColor ?? color}
-                  />
-                )
-              : undefined
-          }
-          onPress={() => {
-            onDismiss();
-            item.onPress();
-          }}
-        />
-      ))}
+      {/* The items' own role needs a menu around them to be announced as one. */}
+      <View accessibilityRole="menu">
+        {items.map((item) => (
+          <KitMenu.Item
+            key={item.key}
+            title={item.title}
+            disabled={item.disabled}
+            leadingIcon={
+              item.icon
+                ? ({ color }: { color: string }) => (
+                    <Ionicons
+                      name={item.icon as IconName}
+                      size={ICON_SIZE}
+                      color={item.iconColor ?? color}
+                    />
+                  )
+                : undefined
+            }
+            onPress={() => {
+              onDismiss();
+              item.onPress();
+            }}
+          />
+        ))}
+      </View>
     </KitMenu>
   );
 }

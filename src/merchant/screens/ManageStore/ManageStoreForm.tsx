@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { Pressable, ScrollView } from 'react-native';
+import { type GestureResponderEvent, Pressable, ScrollView } from 'react-native';
 
 import Ionicons from '@expo/vector-icons/Ionicons';
 
@@ -15,6 +15,7 @@ import type { SellScreenProps } from '@/app/navigation/types';
 import { StoreAnalyticsComponent } from '@/merchant/stats';
 
 import { QrPosterModal } from './components/QrPosterModal';
+import { StoreSummary } from './components/StoreSummary';
 import { TabBar } from './components/TabBar';
 import { TabPending } from './components/TabPending';
 import type { ManageStoreTab } from './manageStoreTabs';
@@ -35,7 +36,7 @@ export function ManageStoreForm({ navigation }: Props) {
   const theme = useTheme();
   const { width } = useColumnSize();
   const manage = useManageStore(navigation);
-  const [menuOpen, setMenuOpen] = useState(false);
+  const [menuAnchor, setMenuAnchor] = useState<{ x: number; y: number } | null>(null);
   const { data, actions } = manage;
   const store = data.store;
 
@@ -43,7 +44,16 @@ export function ManageStoreForm({ navigation }: Props) {
     navigation.setOptions({
       headerRight: () => (
         <Pressable
-          onPress={() => setMenuOpen(true)}
+          // The menu opens where its button was pressed: the overlay host spans the
+          // window, not the screen (a key press has no point: the column's corner).
+          onPress={(event?: GestureResponderEvent) => {
+            const { pageX, pageY } = event?.nativeEvent ?? { pageX: 0, pageY: 0 };
+            setMenuAnchor(
+              Number.isFinite(pageX) && pageX > 0 && Number.isFinite(pageY)
+                ? { x: pageX, y: pageY }
+                : { x: width - theme.space.lg, y: theme.space.xxl },
+            );
+          }}
           accessibilityRole="button"
           accessibilityLabel="Menú del comercio"
           hitSlop={theme.space.sm}
@@ -52,7 +62,7 @@ export function ManageStoreForm({ navigation }: Props) {
         </Pressable>
       ),
     });
-  }, [navigation, theme]);
+  }, [navigation, theme, width]);
 
   // The store link and the town id come from the town's configuration: nothing
   // is shown before it has loaded.
@@ -84,6 +94,7 @@ export function ManageStoreForm({ navigation }: Props) {
       case 'store':
         return (
           <>
+            <StoreSummary name={store.storeName} link={manage.storeLink} />
             <StoreAnalyticsComponent
               storeAnalytics={manage.storeAnalytics}
               currency={store.currency}
@@ -117,9 +128,9 @@ export function ManageStoreForm({ navigation }: Props) {
         {body(manage.tab.key)}
       </ScrollView>
       <Menu
-        visible={menuOpen}
-        onDismiss={() => setMenuOpen(false)}
-        anchor={{ x: width - theme.space.lg, y: 0 }}
+        visible={menuAnchor !== null}
+        onDismiss={() => setMenuAnchor(null)}
+        anchor={menuAnchor ?? { x: width, y: 0 }}
         width={MENU_WIDTH}
         items={menuItems.map((item) => ({ ...item, iconColor }))}
       />

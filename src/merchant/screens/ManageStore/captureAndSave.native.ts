@@ -2,7 +2,7 @@ import { captureRef } from 'react-native-view-shot';
 
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 
-import type { CaptureAndSave } from './captureAndSave.types';
+import type { CaptureAndSave, PosterHidesMessages } from './captureAndSave.types';
 import { POSTER_TEXTS, savePoster } from './posterSave';
 
 /** The phone: a PNG file of the poster, saved to the gallery as a new picture. */
@@ -13,3 +13,5 @@ export const captureAndSave: CaptureAndSave = (poster) =>
     keep: async (file) => Boolean(await Asset.create(file)),
     keptText: POSTER_TEXTS.savedText,
   });
+
+export const posterHidesMessages: PosterHidesMessages = false;

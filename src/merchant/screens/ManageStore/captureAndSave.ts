@@ -1,4 +1,4 @@
-import type { CaptureAndSave } from './captureAndSave.types';
+import type { CaptureAndSave, PosterHidesMessages } from './captureAndSave.types';
 import { POSTER_TEXTS, savePoster } from './posterSave';
 
 const FILE_NAME = 'codigo-qr.png';
@@ -26,3 +26,5 @@ export const captureAndSave: CaptureAndSave = (poster) =>
     keep: async (dataUri) => download(dataUri),
     keptText: POSTER_TEXTS.downloadedText,
   });
+
+export const posterHidesMessages: PosterHidesMessages = true;

@@ -16,7 +16,7 @@ import { useStoreStats } from '@/merchant/stats';
 import { useStoreData } from '@/merchant/storeData/useStoreData';
 import { setNotificationTokenStore } from '@/store/followStore';
 
-import { captureAndSave } from './captureAndSave';
+import { captureAndSave, posterHidesMessages } from './captureAndSave';
 import { confirmLeaveStore, leaveStoreOnDevice } from './leaveStore';
 import { DEFAULT_TAB, type ManageStoreTab } from './manageStoreTabs';
 import { opensStateModal } from './orderSelection';
@@ -78,7 +78,11 @@ export function useManageStore(navigation: NavigationProp<ParamListBase>) {
   const [posterOpen, setPosterOpen] = useState(false);
   const [poster, setPoster] = useState<PosterState>({ ...POSTER_DEFAULTS });
   const posterRef = useRef<View | null>(null);
-  const savePoster = useCallback(() => captureAndSave(posterRef), []);
+  const savePoster = useCallback(async () => {
+    await captureAndSave(posterRef);
+    // Where the modal would hide the outcome's message box, it closes (the texts stay).
+    if (posterHidesMessages) setPosterOpen(false);
+  }, []);
 
   const share = useCallback(() => {
     Share.share({ message: storeLink }).then(

@@ -4,6 +4,7 @@ import type { RefObject } from 'react';
 import { styled, useTheme } from 'styled-components/native';
 
 import { Button, TextInput } from '@/ui/kit';
+import { useColumnSize } from '@/ui/layout/phoneColumn';
 import { FONT_FAMILY } from '@/ui/theme';
 
 import type { PosterState } from '../useManageStore';
@@ -16,8 +17,8 @@ const Backdrop = styled.View`
   background-color: ${({ theme }) => theme.semantic.scrim};
 `;
 
-const Box = styled.View`
-  width: 90%;
+const Box = styled.View<{ w: number }>`
+  width: ${({ w }) => w}px;
   max-height: 95%;
   border-radius: ${({ theme }) => theme.radii.md}px;
   background-color: ${({ theme }) => theme.semantic.surface};
@@ -60,6 +61,8 @@ export function QrPosterModal({
   backgroundUri,
 }: QrPosterModalProps) {
   const theme = useTheme();
+  // The modal covers the window; its box keeps to the app's column.
+  const { wp } = useColumnSize();
   const field = (name: keyof PosterState, label: string) => (
     <>
       <Label>{label}</Label>
@@ -72,9 +75,15 @@ export function QrPosterModal({
     </>
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="Código QR"
+    >
       <Backdrop>
-        <Box accessibilityViewIsModal>
+        <Box w={wp(90)} accessibilityViewIsModal>
           <ScrollView contentContainerStyle={{ padding: theme.space.lg }}>
             <OverlaySticker
               viewShotRef={posterRef}
@@ -89,8 +98,10 @@ export function QrPosterModal({
             {field('subtitle', 'Subtitle')}
             {field('color', 'Color')}
             <Actions>
-              <Button onPress={onSave}>Guardar</Button>
-              <Button mode="outlined" onPress={onClose}>
+              <Button onPress={onSave} textColor={theme.semantic.text}>
+                Guardar
+              </Button>
+              <Button mode="outlined" onPress={onClose} textColor={theme.semantic.text}>
                 Cerrar
               </Button>
             </Actions>

@@ -11,6 +11,10 @@ const Bar = styled.View`
   border-bottom-color: ${({ theme }) => theme.semantic.divider};
 `;
 
+const Row = styled.View`
+  flex-direction: row;
+`;
+
 const TabButton = styled.Pressable<{ active: boolean }>`
   margin-right: ${({ theme }) => theme.space.sm}px;
   padding: ${({ theme }) => `${theme.space.sm}px ${theme.space.lg}px`};
@@ -41,19 +45,20 @@ export function TabBar({
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ padding: theme.space.md }}
-        accessibilityRole="tablist"
       >
-        {MANAGE_STORE_TABS.map(({ key, label }) => (
-          <TabButton
-            key={key}
-            active={key === active}
-            onPress={() => onChoose(key)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: key === active }}
-          >
-            <Label active={key === active}>{label}</Label>
-          </TabButton>
-        ))}
+        <Row accessibilityRole="tablist">
+          {MANAGE_STORE_TABS.map(({ key, label }) => (
+            <TabButton
+              key={key}
+              active={key === active}
+              onPress={() => onChoose(key)}
+              accessibilityRole="tab"
+              aria-selected={key === active}
+            >
+              <Label active={key === active}>{label}</Label>
+            </TabButton>
+          ))}
+        </Row>
       </ScrollView>
     </Bar>
   );
