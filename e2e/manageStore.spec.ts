@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { ref, set } from '../src/core/backend/local/database';
+import { get, ref, set } from '../src/core/backend/local/database';
+import { OrderState } from '../src/core/constants/orderState';
 import { type BackendClient, connectAdmin, grantMembership } from './backendClient';
 import { expect, test } from './fixtures';
 import { signInWithDevCode } from './flows/signIn';
@@ -38,7 +39,7 @@ async function openInApp(page: Page, path: string) {
 }
 
 async function openManageStore(page: Page, baseURL: string, phoneNumber: string) {
-  await signInMerchant(page, baseURL, phoneNumber);
+  const account = await signInMerchant(page, baseURL, phoneNumber);
   // A signed-in customer with a name goes straight to the main tabs.
   await page.goto('/');
   await expect(page.getByRole('tab', { name: /Explore|Explorar/ })).toBeVisible({
@@ -47,6 +48,7 @@ async function openManageStore(page: Page, baseURL: string, phoneNumber: string)
   await openInApp(page, '/Sell/MANAGE_STORE');
   await expect(page.getByText('Administrar Comercio')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Tienda', selected: true })).toBeVisible();
+  return account;
 }
 
 async function openMenuEntry(page: Page, entry: string) {
@@ -54,11 +56,34 @@ async function openMenuEntry(page: Page, entry: string) {
   await page.getByRole('menuitem', { name: entry }).click();
 }
 
-test('a merchant switches the tabs and saves the QR poster of the store', async ({
+test('a merchant moves an order on, switches the tabs and saves the QR poster', async ({
   page,
   baseURL,
 }) => {
-  await openManageStore(page, baseURL ?? '', '+50588007901');
+  const account = (await openManageStore(page, baseURL ?? '', '+50588007901')).uid;
+  await set(ref(backend.database, 'Order/order-e2e-manage'), {
+    id: 'order-e2e-manage',
+    orderCode: 'MNG001',
+    createdAt: Date.now(),
+    state: OrderState.PREPARING,
+    storeId: STORE,
+    customerId: account,
+    customer: { id: account, fullName: 'Ana López', phoneNumber: '+50588007799' },
+    store: { id: STORE, name: 'Café Ometepe', currency: 'C$' },
+    items: [{ id: 'p1', name: 'Gallo pinto', price: 100, quantity: 1, type: 1 }],
+    payment: { method: 2, value: '' },
+    pickup: { type: 2, value: '' },
+    currency: 'C$',
+    subtotal: 100,
+    total: 100,
+  });
+  await page.getByRole('tab', { name: 'Órdenes' }).click();
+  await page.getByLabel('Orden MNG001').click();
+  await page.getByText('Listo para Entregar').click();
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await expect
+    .poll(async () => (await get(ref(backend.database, 'Order/order-e2e-manage/state'))).val())
+    .toBe(OrderState.READY_FOR_PICKUP);
 
   for (const tab of ['Órdenes', 'Productos', 'Categorías', 'Configuración', 'Eventos', 'Tienda']) {
     await page.getByRole('tab', { name: tab }).click();

@@ -9,16 +9,19 @@ import { createAppStore } from '@/state/appStore';
 import { setUserAction } from '@/state/user';
 import { alert } from '@/ui/alert';
 
+import { OrderState } from '@/checkout/enums';
+import { anOrder, rtdbForm } from '@/checkout/testing/builders';
 import { aCustomer, aStore } from '@/test/builders';
 import { renderScreen } from '@/test/renderScreen';
 
 import { ManageStoreForm } from './ManageStoreForm';
 
-// The device and the system message box are the boundaries.
+// The device (push token, sound) and the system message box are the boundaries.
 jest.mock('@/core/push/devicePushToken', () => ({
   getDevicePushToken: jest.fn(async () => 'ExponentPushToken[device]'),
 }));
 jest.mock('@/ui/alert', () => ({ alert: jest.fn() }));
+jest.mock('@/core/sound', () => ({ playChime: jest.fn(() => true) }));
 const alerted = alert as jest.MockedFunction<typeof alert>;
 
 const TOWN = { id: 'ometepe', url: 'https://ometepe.example' } as AdminConfig;
@@ -83,11 +86,36 @@ describe('the manage-store screen', () => {
   it('opens on the store tab with its statistics, and each tab shows a body', async () => {
     await openScreen();
     expect(await screen.findByText('C$ 1234.50')).toBeTruthy();
-    for (const tab of ['Órdenes', 'Productos', 'Categorías', 'Configuración', 'Eventos']) {
+    for (const tab of ['Productos', 'Categorías', 'Configuración', 'Eventos']) {
       fireEvent.press(screen.getByRole('tab', { name: tab }));
       expect(screen.getByRole('tab', { name: tab, selected: true })).toBeTruthy();
       expect(screen.getByRole('header', { name: tab })).toBeTruthy();
     }
+  });
+
+  it("lists the store's orders and opens the state dialog only for an open one", async () => {
+    const view = await openScreen();
+    for (const order of [
+      anOrder({
+        id: 'o-open',
+        orderCode: 'OPEN01',
+        storeId: 'store-1',
+        state: OrderState.PREPARING,
+      }),
+      anOrder({
+        id: 'o-done',
+        orderCode: 'DONE01',
+        storeId: 'store-1',
+        state: OrderState.DELIVERED,
+      }),
+    ])
+      view.backend.setRtdb(`Order/${order.id}`, rtdbForm(order));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Órdenes' }));
+
+    fireEvent.press(await screen.findByLabelText('Orden DONE01'));
+    expect(screen.queryByText('Listo para Entregar')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Orden OPEN01'));
+    expect(await screen.findByText('Listo para Entregar')).toBeTruthy();
   });
 
   it('encodes the id link in the QR poster of a store without a slug', async () => {

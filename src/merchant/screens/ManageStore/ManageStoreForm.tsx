@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { type GestureResponderEvent, Pressable, ScrollView } from 'react-native';
+import { type GestureResponderEvent, Pressable, ScrollView, View } from 'react-native';
 
 import Ionicons from '@expo/vector-icons/Ionicons';
 
@@ -12,6 +12,7 @@ import { Screen } from '@/ui/screen';
 import { ErrorState, Loading } from '@/ui/states';
 
 import type { SellScreenProps } from '@/app/navigation/types';
+import { StateModal, StoreOrderList } from '@/merchant/orders';
 import { StoreAnalyticsComponent } from '@/merchant/stats';
 
 import { QrPosterModal } from './components/QrPosterModal';
@@ -90,7 +91,14 @@ export function ManageStoreForm({ navigation }: Props) {
   const body = (tab: ManageStoreTab) => {
     switch (tab) {
       case 'orders':
-        return <TabPending title="Órdenes" />;
+        return (
+          <StoreOrderList
+            orders={manage.orders.orders}
+            loading={manage.orders.loading}
+            error={manage.orders.error}
+            setOrderSelected={manage.selectOrder}
+          />
+        );
       case 'store':
         return (
           <>
@@ -120,19 +128,31 @@ export function ManageStoreForm({ navigation }: Props) {
   return (
     <Screen testID="manage-store">
       <TabBar active={manage.tab.key} onChoose={manage.chooseTab} />
-      <ScrollView
-        key={`${manage.tab.key}-${manage.tab.round}`}
-        contentContainerStyle={{ padding: theme.space.lg, flexGrow: 1 }}
-        keyboardShouldPersistTaps="handled"
-      >
-        {body(manage.tab.key)}
-      </ScrollView>
+      {manage.tab.key === 'orders' ? (
+        // The order list scrolls (and virtualises) by itself.
+        <View key={`orders-${manage.tab.round}`} style={{ flex: 1 }}>
+          {body('orders')}
+        </View>
+      ) : (
+        <ScrollView
+          key={`${manage.tab.key}-${manage.tab.round}`}
+          contentContainerStyle={{ padding: theme.space.lg, flexGrow: 1 }}
+          keyboardShouldPersistTaps="handled"
+        >
+          {body(manage.tab.key)}
+        </ScrollView>
+      )}
       <Menu
         visible={menuAnchor !== null}
         onDismiss={() => setMenuAnchor(null)}
         anchor={menuAnchor ?? { x: width, y: 0 }}
         width={MENU_WIDTH}
         items={menuItems.map((item) => ({ ...item, iconColor }))}
+      />
+      <StateModal
+        show={manage.stateModalOpen}
+        setShow={manage.closeStateModal}
+        item={manage.selectedOrder}
       />
       <QrPosterModal
         visible={manage.posterOpen}

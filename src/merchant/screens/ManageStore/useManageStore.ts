@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectUser, setUserAction } from '@/state/user';
 
 import type { Order } from '@/checkout/types';
+import { useStoreOrders } from '@/merchant/orders';
 import { useStoreStats } from '@/merchant/stats';
 import { useStoreData } from '@/merchant/storeData/useStoreData';
 import { setNotificationTokenStore } from '@/store/followStore';
@@ -42,7 +43,10 @@ export function useManageStore(navigation: NavigationProp<ParamListBase>) {
   const storeId = user?.storeId ?? null;
   const data = useStoreData(storeId);
   const store = data.store;
-  const stats = useStoreStats({ storeId: store ? store.id || storeId : null });
+  const liveId = store ? store.id || storeId : null;
+  const stats = useStoreStats({ storeId: liveId });
+  // Live whichever tab shows, so a new order is heard from any tab.
+  const orders = useStoreOrders({ storeId: liveId });
 
   // A user without a store has nothing to manage here: back to the Sell tab's title.
   useEffect(() => {
@@ -142,6 +146,7 @@ export function useManageStore(navigation: NavigationProp<ParamListBase>) {
     storeId,
     data,
     storeAnalytics: stats.storeAnalytics,
+    orders,
     storeLink,
     tab,
     chooseTab,
