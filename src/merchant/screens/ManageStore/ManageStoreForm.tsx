@@ -107,7 +107,7 @@ export function ManageStoreForm({ navigation }: Props) {
               storeAnalytics={manage.storeAnalytics}
               currency={store.currency}
             />
-            <TabPending title="Tienda" />
+            <TabPending title="Información de la tienda" />
           </>
         );
       case 'products':
