@@ -14,3 +14,15 @@ jest.mock('expo-media-library', () => ({
 jest.mock('react-native-view-shot', () => ({
   captureRef: jest.fn(async () => 'file:///poster.png'),
 }));
+// Sound playback is the device's too; a test that listens for it mocks it itself.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(() => ({
+    loop: false,
+    playing: false,
+    play: jest.fn(),
+    pause: jest.fn(),
+    remove: jest.fn(),
+    seekTo: jest.fn(async () => undefined),
+  })),
+  setAudioModeAsync: jest.fn(async () => undefined),
+}));

@@ -16,12 +16,11 @@ import { renderScreen } from '@/test/renderScreen';
 
 import { ManageStoreForm } from './ManageStoreForm';
 
-// The device (push token, sound) and the system message box are the boundaries.
+// The device and the system message box are the boundaries.
 jest.mock('@/core/push/devicePushToken', () => ({
   getDevicePushToken: jest.fn(async () => 'ExponentPushToken[device]'),
 }));
 jest.mock('@/ui/alert', () => ({ alert: jest.fn() }));
-jest.mock('@/core/sound', () => ({ playChime: jest.fn(() => true) }));
 const alerted = alert as jest.MockedFunction<typeof alert>;
 
 const TOWN = { id: 'ometepe', url: 'https://ometepe.example' } as AdminConfig;
