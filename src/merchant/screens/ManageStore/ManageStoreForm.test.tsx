@@ -59,11 +59,11 @@ async function openScreen({
 }
 
 /** Opens the header menu and presses an entry once the menu takes presses (after it opens). */
-const pressMenu = async (entry: string, took: () => void) => {
+const pressMenu = async (entry: string) => {
   fireEvent.press(screen.getByLabelText('Menú del comercio'));
   await waitFor(() => {
     fireEvent.press(screen.getByText(entry));
-    took();
+    expect(screen.getByRole('button', { name: 'Menú del comercio', expanded: false })).toBeTruthy();
   });
 };
 
@@ -120,7 +120,8 @@ describe('the manage-store screen', () => {
   it('encodes the id link in the QR poster of a store without a slug', async () => {
     await openScreen();
     await screen.findByRole('tab', { name: 'Tienda' });
-    await pressMenu('Código QR', () => expect(screen.getByTestId('qr-poster')).toBeTruthy());
+    await pressMenu('Código QR');
+    await screen.findByTestId('qr-poster');
     expect(screen.UNSAFE_getByType(QRCode).props.value).toBe(
       'https://ometepe.example/?NAVIGATION_PARAM_ID=store-1',
     );
@@ -144,7 +145,7 @@ describe('the manage-store screen', () => {
   ])('leaving the store, answered "$answer"', async ({ answer, left }) => {
     const view = await openScreen();
     await screen.findByRole('tab', { name: 'Tienda' });
-    await pressMenu('Salir de Comercio', () => expect(alerted).toHaveBeenCalled());
+    await pressMenu('Salir de Comercio');
     const [title, , options] = alerted.mock.calls.at(-1) ?? [];
     expect(title).toBe('Confirmar salida');
     await act(async () => {

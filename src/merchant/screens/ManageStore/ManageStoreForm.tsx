@@ -38,6 +38,7 @@ export function ManageStoreForm({ navigation }: Props) {
   const { width } = useColumnSize();
   const manage = useManageStore(navigation);
   const [menuAnchor, setMenuAnchor] = useState<{ x: number; y: number } | null>(null);
+  const menuOpen = menuAnchor !== null;
   const { data, actions } = manage;
   const store = data.store;
 
@@ -57,13 +58,14 @@ export function ManageStoreForm({ navigation }: Props) {
           }}
           accessibilityRole="button"
           accessibilityLabel="Menú del comercio"
+          aria-expanded={menuOpen}
           hitSlop={theme.space.sm}
         >
           <Ionicons name="ellipsis-vertical" size={ICON_SIZE} color={theme.semantic.primary} />
         </Pressable>
       ),
     });
-  }, [navigation, theme, width]);
+  }, [navigation, theme, width, menuOpen]);
 
   // The store link and the town id come from the town's configuration: nothing
   // is shown before it has loaded.
@@ -143,7 +145,7 @@ export function ManageStoreForm({ navigation }: Props) {
         </ScrollView>
       )}
       <Menu
-        visible={menuAnchor !== null}
+        visible={menuOpen}
         onDismiss={() => setMenuAnchor(null)}
         anchor={menuAnchor ?? { x: width, y: 0 }}
         width={MENU_WIDTH}
