@@ -1,3 +1,4 @@
+import { Share } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -114,7 +115,19 @@ describe('the manage-store screen', () => {
     fireEvent.press(await screen.findByLabelText('Orden DONE01'));
     expect(screen.queryByText('Listo para Entregar')).toBeNull();
     fireEvent.press(screen.getByLabelText('Orden OPEN01'));
+    fireEvent.press(await screen.findByText('Preparando'));
+    await waitFor(() => expect(screen.queryByText('Listo para Entregar')).toBeNull());
+    // Every press selects anew: the order whose dialog just closed opens it again.
+    fireEvent.press(screen.getByLabelText('Orden OPEN01'));
     expect(await screen.findByText('Listo para Entregar')).toBeTruthy();
+  });
+
+  it('shares the store link by its slug', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await openScreen({ store: aStore({ id: 'store-1', slug: 'cafe-del-lago' }) });
+    await screen.findByRole('tab', { name: 'Tienda' });
+    await pressMenu('Compartir');
+    expect(share).toHaveBeenCalledWith({ message: 'https://ometepe.example/cafe-del-lago' });
   });
 
   it('encodes the id link in the QR poster of a store without a slug', async () => {
