@@ -36,6 +36,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // The phone's map view reads its key from the app manifest.
     ['react-native-maps', { androidGoogleMapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY || '' }],
+    // The QR poster is saved to the gallery; nothing is read from it.
+    [
+      'expo-media-library',
+      {
+        savePhotosPermission: 'Guardamos el póster con el código QR de tu comercio en tu galería.',
+        granularPermissions: ['photo'],
+      },
+    ],
     [
       'expo-location',
       {

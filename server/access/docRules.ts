@@ -81,6 +81,18 @@ export const memberOfStored = (field: string): DocCheck => ({
   holds: (r) => isMember(r, fieldOf(r.stored, field)),
 });
 
+/** The caller is a member of the store a field of the written document names. */
+export const memberOfWritten = (field: string): DocCheck => ({
+  text: `isMember(request.resource.data.${field})`,
+  holds: (r) => isMember(r, fieldOf(r.incoming, field)),
+});
+
+/** The written document holds none of these fields. */
+export const fieldsAbsent = (fields: readonly string[]): DocCheck => ({
+  text: `!request.resource.data.keys().hasAny(${literal(fields)})`,
+  holds: (r) => fields.every((field) => fieldOf(r.incoming, field) === undefined),
+});
+
 /** The caller is a member of the store the named part of the path is. */
 export const memberOfPart = (part: string): DocCheck => ({
   text: `isMember(${part})`,

@@ -18,6 +18,7 @@ import {
   fieldIn,
   fieldIs,
   fieldIsPart,
+  fieldsAbsent,
   fileAll,
   fileAnyMember,
   fileAnyone,
@@ -29,6 +30,7 @@ import {
   listNotShorter,
   memberOfPart,
   memberOfStored,
+  memberOfWritten,
   notLess,
   oneOf,
   ownedBy,
@@ -615,6 +617,26 @@ export const FIRESTORE_RULES: readonly DocMatch[] = [
     allow: {
       create: all(callerIs('uid'), memberOfPart('storeId'), exactFields(['token', 'createdAt'])),
       update: all(callerIs('uid'), memberOfPart('storeId'), exactFields(['token', 'createdAt'])),
+      // Leaving a store takes the device off its alerts, member or not by then.
+      delete: callerIs('uid'),
+    },
+  },
+  {
+    // A store's events: its members write them; sign-ups are counted outside the app.
+    path: `${DB_PATH.EVENT}/{id}`,
+    allow: {
+      get: anyone,
+      list: anyone,
+      create: all(
+        memberOfWritten('storeId'),
+        fieldIsPart('id', 'id'),
+        fieldsAbsent(['participants']),
+      ),
+      update: all(
+        memberOfStored('storeId'),
+        unchanged(['id', 'storeId', 'createdAt', 'participants']),
+      ),
+      delete: memberOfStored('storeId'),
     },
   },
   {
@@ -698,7 +720,7 @@ export const FIRESTORE_RULES: readonly DocMatch[] = [
     },
   },
   // Catalogue records: everyone reads them; their writers come with the merchant screens.
-  ...[DB_PATH.EVENT, DB_PATH.CATEGORIES, DB_PATH.SUBCATEGORIES].map((name): DocMatch => ({
+  ...[DB_PATH.CATEGORIES, DB_PATH.SUBCATEGORIES].map((name): DocMatch => ({
     path: `${name}/{id}`,
     allow: { get: anyone, list: anyone },
   })),
@@ -854,7 +876,15 @@ export const MODEL_TABLE: readonly ModelRow[] = [
   {
     record: '`Store/<store>/notificationTokens/<uid>` (doc)',
     reads: 'admins',
-    writes: 'the account `<uid>` while a member of `<store>`, exactly `{token, createdAt}`',
+    writes:
+      'the account `<uid>` while a member of `<store>`, exactly `{token, createdAt}`; removed by the account `<uid>`',
+  },
+  {
+    record: '`Event/<id>` (doc)',
+    reads: 'everyone',
+    writes:
+      'members of the store its `storeId` names: created with `id` = document id and no `participants`; removed by members',
+    changes: '`id`, `storeId`, `createdAt` and `participants` stay as stored',
   },
   {
     record: '`Referrals/<id>` (doc)',
@@ -888,7 +918,7 @@ export const MODEL_TABLE: readonly ModelRow[] = [
       'the account `<uid>`, for an existing `Event/<event>`: exactly `fullName` and `phoneNumber` (texts)',
   },
   {
-    record: '`Event`, `Categories`, `Subcategories` (doc)',
+    record: '`Categories`, `Subcategories` (doc)',
     reads: 'everyone',
     writes: 'admins (the merchant writers bring their own rules)',
   },

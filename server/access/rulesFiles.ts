@@ -10,6 +10,7 @@ import { MAX_LISTENERS_PER_CONNECTION } from '../engine/listeners';
 import { transportPromises } from '../http/promises';
 import { BREAK_INS, PROTOCOL_ATTACKS } from './breakIns';
 import { MERCHANT_ORDER_BREAK_INS } from './breakIns.merchantOrders';
+import { MERCHANT_STORE_BREAK_INS } from './breakIns.merchantStore';
 import { STORE_FRONT_BREAK_INS } from './breakIns.storeFront';
 import type { DocMatch, DocOperation, FileMatch } from './docRules';
 import {
@@ -127,7 +128,12 @@ export function securityDoc(): string {
     (row) =>
       `| ${cell(row.record)} | ${cell(row.reads)} | ${cell(row.writes)} | ${cell(row.changes ?? '')} |`,
   );
-  const allBreakIns = [...BREAK_INS, ...STORE_FRONT_BREAK_INS, ...MERCHANT_ORDER_BREAK_INS];
+  const allBreakIns = [
+    ...BREAK_INS,
+    ...STORE_FRONT_BREAK_INS,
+    ...MERCHANT_ORDER_BREAK_INS,
+    ...MERCHANT_STORE_BREAK_INS,
+  ];
   const attempts = allBreakIns.map((b, i) => `${i + 1}. ${b.name} (as ${b.as})`);
   const promises = [...new Set(PROTOCOL_ATTACKS.map((a) => a.promise).filter(Boolean))].map(
     (promise) => `- ${promise}`,
@@ -181,7 +187,8 @@ export function securityDoc(): string {
     `${allBreakIns.length} break-in attempts are tried against the local server, over its socket,`,
     'with real accounts (`server/access/breakIns.test.ts`; for the store front',
     '`server/access/breakIns.storeFront.test.ts`; for the store’s orders and their state',
-    'changes `server/access/breakIns.merchantOrders.test.ts`); all are refused with',
+    'changes `server/access/breakIns.merchantOrders.test.ts`; for the manage-store screen',
+    '`server/access/breakIns.merchantStore.test.ts`); all are refused with',
     '"permission-denied", and the app’s own flows (placing orders, following a store,',
     'analytics, the merchant’s state changes, cancelling) still go through.',
     '',

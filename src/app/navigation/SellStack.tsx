@@ -1,6 +1,7 @@
 import { SELL_ROUTES } from '@/core/constants/routes';
 import { translate } from '@/i18n';
 
+import { setDefaultHeaderLayout } from './headers';
 import { createTableStack, type StackTable } from './stackTable';
 import type { SellStackParamList } from './types';
 
@@ -15,6 +16,11 @@ export const SELL_SCREENS: StackTable<SellStackParamList> = [
     name: SELL_ROUTES.LOGIN,
     getComponent: () => require('@/auth/screens/Login/Login').Login,
     options: () => ({ headerShown: false }),
+  },
+  {
+    name: SELL_ROUTES.MANAGE_STORE,
+    getComponent: () => require('@/merchant/screens/ManageStore/ManageStoreForm').ManageStoreForm,
+    options: () => setDefaultHeaderLayout(null, 'Administrar Comercio'),
   },
   {
     name: SELL_ROUTES.ADD_DIRECTION,

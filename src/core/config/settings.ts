@@ -25,6 +25,8 @@ export const settings = {
   SECONDARY_COLOR: text(process.env.EXPO_PUBLIC_SECONDARY_COLOR),
   SPLASH_BG_COLOR: text(process.env.EXPO_PUBLIC_SPLASH_BG_COLOR),
   SUPPORT_PHONE: text(process.env.EXPO_PUBLIC_SUPPORT_PHONE),
+  /** The QR poster's picture for a store without a cover; empty: a black poster. */
+  POSTER_BACKGROUND_URL: text(process.env.EXPO_PUBLIC_POSTER_BACKGROUND_URL),
 
   BACKEND: backendKind(process.env.EXPO_PUBLIC_BACKEND),
   /** Empty: the page's own origin on the web, http://localhost:8080 elsewhere. */
