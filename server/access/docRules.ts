@@ -92,6 +92,28 @@ function isMember(r: DocRuleRequest, storeId: unknown): boolean {
   return r.membership()?.storeId === storeId;
 }
 
+/** The caller is a member of the store a field of the written document names. */
+export const memberOfWritten = (field: string): DocCheck => ({
+  text: `isMember(request.resource.data.${field})`,
+  holds: (r) => isMember(r, fieldOf(r.incoming, field)),
+});
+
+/** Fields the written document lacks. */
+export const absent = (fields: readonly string[]): DocCheck => ({
+  text: `!request.resource.data.keys().hasAny(${literal(fields)})`,
+  holds: (r) => fields.every((f) => fieldOf(r.incoming, f) === undefined),
+});
+
+/** Fields the written document lacks or holds as 0. */
+export const zeroOrAbsent = (fields: readonly string[]): DocCheck => ({
+  text: fields.map((f) => `request.resource.data.get(${pathList(f)}, 0) == 0`).join(' && '),
+  holds: (r) =>
+    fields.every((f) => {
+      const value = fieldOf(r.incoming, f);
+      return value === undefined || value === 0;
+    }),
+});
+
 /** A listing filtered to the caller's own documents. */
 export const listedByOwner = (field: string): DocCheck => ({
   text: `signedIn() && resource.data.${field} == request.auth.uid`,

@@ -176,7 +176,6 @@ function seedStore(ctx: SeedContext, spec: StoreSpec): void {
     popularityScore: spec.popularityScore,
     reviews: spec.reviews,
     stars: spec.stars,
-    storeCode: spec.storeCode,
     verified: spec.verified,
     socialLinks: [],
     schedules: spec.schedules.map((d) => ({ ...d })),
@@ -195,6 +194,8 @@ function seedStore(ctx: SeedContext, spec: StoreSpec): void {
       : {}),
   };
   target.docSet(`Store/${spec.id}`, { ...store });
+  // The code stays out of the public document (see server/functions/stores.ts).
+  target.docSet(`StoreCode/${spec.storeCode}`, { storeId: spec.id, code: spec.storeCode });
 
   const config: StoreConfigRecord = {
     storeType: spec.storeType,

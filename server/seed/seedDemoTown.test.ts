@@ -284,7 +284,6 @@ describe('seedDemoTown', () => {
         townID: TOWN,
         currency: expect.stringMatching(/^(C\$|\$)$/),
         phoneNumber: expect.stringMatching(/^\+505\d{8}$/),
-        storeCode: expect.stringMatching(/^[0-9A-Z]{6}$/),
         slug: expect.stringMatching(/^[a-z0-9]+(-[a-z0-9]+)*$/),
         estimatedTime: expect.stringMatching(/^\d+$/),
         popularityScore: expect.any(Number),
@@ -317,7 +316,14 @@ describe('seedDemoTown', () => {
     it('gives every store a distinct slug and store code', () => {
       const all = [...stores.values()];
       expect(new Set(all.map((s) => s.slug)).size).toBe(all.length);
-      expect(new Set(all.map((s) => s.storeCode)).size).toBe(all.length);
+      const codes = collection(fake, 'StoreCode');
+      expect(codes.size).toBe(collection(fake, 'Store').size);
+      for (const [code, record] of codes) {
+        expect(code).toMatch(/^[0-9A-Z]{6}$/);
+        expect(record).toEqual({ storeId: expect.any(String), code });
+      }
+      // Codes are credentials: the public documents hold none.
+      for (const store of all) expect(store).not.toHaveProperty('storeCode');
     });
 
     it.each([...stores.keys()])(
