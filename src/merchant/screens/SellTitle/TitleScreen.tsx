@@ -36,11 +36,13 @@ const Question = styled.Text`
 `;
 
 const Hint = styled.Text`
+  font-family: ${FONT_FAMILY.book};
   font-size: ${({ theme }) => theme.fontSize.sm}px;
   color: ${({ theme }) => theme.semantic.textMuted};
 `;
 
 const Example = styled.Text`
+  font-family: ${FONT_FAMILY.book};
   padding: ${({ theme }) => theme.space.md}px;
   border-radius: ${({ theme }) => theme.radii.md}px;
   background-color: ${({ theme }) => theme.semantic.divider};
@@ -78,7 +80,7 @@ export function TitleScreen({ navigation }: Props) {
   const askToSignIn = (withLater: boolean) =>
     alert(t('auth.not_logged_in'), t('auth.please_login'), [
       { text: t('common.ok'), onPress: toSignIn },
-      ...(withLater ? [{ text: t('common.maybe_later'), style: 'cancel' as const }] : []),
+      ...(withLater ? [{ text: t('common.maybe_later') }] : []),
     ]);
 
   // Asked once, when the tab is first opened without an account.

@@ -6,6 +6,7 @@ import { useTranslation } from '@/i18n';
 import { useAppDispatch } from '@/state/hooks';
 import { alert } from '@/ui/alert';
 import { Button, TextInput } from '@/ui/kit';
+import { FONT_FAMILY } from '@/ui/theme';
 
 import { updateUserStoreId } from '@/merchant/updateUserStoreId';
 
@@ -23,6 +24,7 @@ const Form = styled.View`
 `;
 
 const ErrorText = styled.Text`
+  font-family: ${FONT_FAMILY.book};
   color: ${({ theme }) => theme.semantic.danger};
   text-align: center;
   font-size: ${({ theme }) => theme.fontSize.sm}px;
