@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { get, ref, set } from '../src/core/backend/local/database';
+import { LOCAL_ROUTES } from '../src/core/backend/shared/protocol';
 import { type BackendClient, connectAdmin } from './backendClient';
 import { expect, test } from './fixtures';
 import { openAfterFirstVisit, skipOnboarding } from './flows/firstVisit';
@@ -11,6 +12,11 @@ import { signInWithDevCode } from './flows/signIn';
 const MERCHANT_PHONE = '+50585550601';
 const STORE_ID = 'store-cafe-ometepe';
 const STORE_CODE = 'CAFE01';
+const OTHER_MERCHANT = {
+  digits: '85550602',
+  phone: '+50585550602',
+  storeId: 'store-rancho-el-lago',
+};
 
 let backend: BackendClient;
 test.beforeAll(async ({ baseURL }) => {
@@ -29,12 +35,28 @@ async function openSignedIn(page: Page) {
   await chooseTown(page, 'Ometepe');
 }
 
+/** The code the server texted to the number, once it has sent one. */
+async function textedCode(baseURL: string, phone: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const answer = await fetch(
+        `${baseURL}${LOCAL_ROUTES.DEV_CODES}?phone=${encodeURIComponent(phone)}`,
+      );
+      code = answer.ok ? ((await answer.json()) as { code: string }).code : '';
+      return code;
+    })
+    .not.toBe('');
+  return code;
+}
+
 const read = async (path: string) => (await get(ref(backend.database, path))).val();
 const sellTab = (page: Page) => page.getByRole('tab', { name: /Sell|Vender/ });
 const button = (page: Page, name: RegExp) => page.getByRole('button', { name });
 
-test('a signed-out user on the Sell tab is asked to sign in and sent to the sign-in screen', async ({
+test('a signed-out user on the Sell tab is sent to sign in, and a merchant is brought back to the store', async ({
   page,
+  baseURL,
 }) => {
   await skipOnboarding(page);
   await sellTab(page).click();
@@ -44,6 +66,18 @@ test('a signed-out user on the Sell tab is asked to sign in and sent to the sign
   await button(page, /^Ok$/).click();
   await expect(page).toHaveURL(/\/Sell\/HOME_LOGIN/);
   await expect(page.getByPlaceholder(/First and Last name|Nombre y Apellidos/)).toBeVisible();
+
+  // A merchant logging in there is brought back to the Sell tab, and on to the store.
+  await page.getByRole('tab', { name: /Log In|Iniciar/ }).click();
+  await page.getByPlaceholder(/Phone Number|Número de Teléfono/).fill(OTHER_MERCHANT.digits);
+  await button(page, /NEXT|SIGUIENTE/).click();
+  await page
+    .getByPlaceholder('Confirmation Code')
+    .fill(await textedCode(baseURL ?? '', OTHER_MERCHANT.phone));
+  await button(page, /LOG IN|INICIAR/).click();
+  await expect(page).toHaveURL(
+    new RegExp(`/Sell/MANAGE_STORE\\?NAVIGATION_PARAM_ID=${OTHER_MERCHANT.storeId}$`),
+  );
 });
 
 test("a demo merchant signed in with the development code lands on the store's manage route", async ({
