@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 
 import { Engine } from '../engine/engine';
 import type { CallContext } from './registry';
-import { createStore, joinStoreByCode, setStoreCode } from './stores';
+import { createStore, joinStoreByCode, leaveStore, setStoreCode } from './stores';
 
 let engine: Engine;
 let clock: number;
@@ -202,5 +202,17 @@ describe('stores-setCode', () => {
     expect(() => setStoreCode({ storeId, code: 'MINE01' }, as('merchant-2'))).toThrow(
       expect.objectContaining({ code: 'permission-denied' }),
     );
+  });
+});
+
+describe('stores-leave', () => {
+  it('takes the membership away in both databases, and leaving twice is harmless', () => {
+    const { storeId } = create({ storeName: 'Kiosko' });
+    expect(leaveStore({}, as('merchant-1'))).toEqual({ storeId });
+    expect(engine.rtdb.get(['StoreUser', 'merchant-1']) ?? null).toBeNull();
+    expect(doc('StoreUser/merchant-1')).toBeNull();
+    expect(leaveStore({}, as('merchant-1'))).toEqual({ storeId: null });
+    // The store itself stays, for its other members.
+    expect(doc(`Store/${storeId}`)).not.toBeNull();
   });
 });

@@ -236,3 +236,17 @@ export const setStoreCode: ServerFunction = (data, context) => {
   );
   return { storeCode: code };
 };
+
+/**
+ * The caller stops being a member of their store: the membership goes, in the
+ * realtime database and in the document store, and with it every merchant right.
+ * Answers the store left, or null when there was none.
+ */
+export const leaveStore: ServerFunction = (_data, context) => {
+  const uid = signedInAccount(context, 'leave a store');
+  const { engine } = context;
+  const storeId = memberStoreOf(engine, uid);
+  engine.rtdbWrite([{ segments: [MEMBERSHIP, uid], value: null }]);
+  engine.docCommit([{ kind: 'delete', path: `${MEMBERSHIP}/${uid}` }], []);
+  return { storeId };
+};

@@ -1,6 +1,11 @@
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
-import { changeStoreCode, joinStoreByCode, readStoreCode } from './storeCodeService';
+import {
+  changeStoreCode,
+  joinStoreByCode,
+  leaveStoreMembership,
+  readStoreCode,
+} from './storeCodeService';
 
 let backend: TestBackend;
 beforeEach(async () => {
@@ -33,5 +38,13 @@ describe('store codes', () => {
     });
     await expect(readStoreCode('store-2')).rejects.toMatchObject({ code: 'permission-denied' });
     expect(await readStoreCode('store-1')).toBe('CAFE01');
+  });
+
+  it('a member who leaves loses the store: its code is no longer theirs to read', async () => {
+    backend.grantMembership('merchant-1', 'store-1');
+    await backend.signInAs('merchant-1', { phoneNumber: '+50588887777' });
+    await leaveStoreMembership();
+    expect(backend.rtdb('StoreUser/merchant-1')).toBeNull();
+    await expect(readStoreCode('store-1')).rejects.toMatchObject({ code: 'permission-denied' });
   });
 });

@@ -51,3 +51,11 @@ export async function changeStoreCode(storeId: string, code: string): Promise<st
     throw new Error('The server answered no store code.');
   return data.storeCode;
 }
+
+/**
+ * Ends the signed-in account's membership of its store on the server, so the
+ * merchant rights go with it; the user's record and device are the caller's to update.
+ */
+export async function leaveStoreMembership(): Promise<void> {
+  await httpsCallable<Record<string, never>, unknown>(functions, 'stores-leave')({});
+}
