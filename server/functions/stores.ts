@@ -79,7 +79,7 @@ function creationFields(input: Record<string, unknown>): WireMap {
  * The store's document as creation writes it: its id first, the caller's fields, then
  * the fields creation always sets, whatever the caller sent.
  */
-export function newStoreRecord(storeId: string, input: WireMap, now: number): WireMap {
+function newStoreRecord(storeId: string, input: WireMap, now: number): WireMap {
   return {
     id: storeId,
     ...input,
