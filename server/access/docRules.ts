@@ -81,6 +81,18 @@ export const memberOfStored = (field: string): DocCheck => ({
   holds: (r) => isMember(r, fieldOf(r.stored, field)),
 });
 
+/** The caller is a member of the store a field of the written document names. */
+export const memberOfWritten = (field: string): DocCheck => ({
+  text: `isMember(request.resource.data.${field})`,
+  holds: (r) => isMember(r, fieldOf(r.incoming, field)),
+});
+
+/** The written document holds none of these fields. */
+export const fieldsAbsent = (fields: readonly string[]): DocCheck => ({
+  text: `!request.resource.data.keys().hasAny(${literal(fields)})`,
+  holds: (r) => fields.every((field) => fieldOf(r.incoming, field) === undefined),
+});
+
 /** The caller is a member of the store the named part of the path is. */
 export const memberOfPart = (part: string): DocCheck => ({
   text: `isMember(${part})`,
@@ -91,28 +103,6 @@ function isMember(r: DocRuleRequest, storeId: unknown): boolean {
   if (!r.auth || typeof storeId !== 'string' || storeId === '') return false;
   return r.membership()?.storeId === storeId;
 }
-
-/** The caller is a member of the store a field of the written document names. */
-export const memberOfWritten = (field: string): DocCheck => ({
-  text: `isMember(request.resource.data.${field})`,
-  holds: (r) => isMember(r, fieldOf(r.incoming, field)),
-});
-
-/** Fields the written document lacks. */
-export const absent = (fields: readonly string[]): DocCheck => ({
-  text: `!request.resource.data.keys().hasAny(${literal(fields)})`,
-  holds: (r) => fields.every((f) => fieldOf(r.incoming, f) === undefined),
-});
-
-/** Fields the written document lacks or holds as 0. */
-export const zeroOrAbsent = (fields: readonly string[]): DocCheck => ({
-  text: fields.map((f) => `request.resource.data.get(${pathList(f)}, 0) == 0`).join(' && '),
-  holds: (r) =>
-    fields.every((f) => {
-      const value = fieldOf(r.incoming, f);
-      return value === undefined || value === 0;
-    }),
-});
 
 /** A listing filtered to the caller's own documents. */
 export const listedByOwner = (field: string): DocCheck => ({
@@ -187,6 +177,16 @@ export const notLess = (fields: readonly string[]): DocCheck => ({
       const next = fieldOf(r.incoming, f) ?? 0;
       const before = fieldOf(r.stored, f) ?? 0;
       return typeof next === 'number' && typeof before === 'number' && next >= before;
+    }),
+});
+
+/** Fields the written document lacks or holds as 0. */
+export const zeroOrAbsent = (fields: readonly string[]): DocCheck => ({
+  text: fields.map((f) => `request.resource.data.get(${pathList(f)}, 0) == 0`).join(' && '),
+  holds: (r) =>
+    fields.every((f) => {
+      const value = fieldOf(r.incoming, f);
+      return value === undefined || value === 0;
     }),
 });
 

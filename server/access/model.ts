@@ -15,7 +15,6 @@ import {
   STORE_OUTSIDE_FIELDS,
 } from '../../src/core/constants/storeRecords';
 import {
-  absent,
   all,
   anyone,
   callerIs,
@@ -25,6 +24,7 @@ import {
   fieldIn,
   fieldIs,
   fieldIsPart,
+  fieldsAbsent,
   fileAll,
   fileAnyMember,
   fileAnyone,
@@ -657,7 +657,7 @@ export const FIRESTORE_RULES: readonly DocMatch[] = [
         memberOfWritten('storeId'),
         fieldIsPart('id', 'id'),
         zeroOrAbsent(PRODUCT_ZERO_AT_CREATION),
-        absent(PRODUCT_ABSENT_AT_CREATION),
+        fieldsAbsent(PRODUCT_ABSENT_AT_CREATION),
       ),
       update: oneOf(
         all(memberOfStored('storeId'), unchanged(['id', 'storeId', ...PRODUCT_OUTSIDE_FIELDS])),
