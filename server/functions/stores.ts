@@ -176,7 +176,8 @@ function storeOfCode(engine: Engine, code: unknown): Record<string, unknown> | n
 
 /**
  * Joins the store whose code the caller typed, exactly as typed (no trimming, case
- * counts): the caller becomes its member. Answers {store: {id, storeName}}, or
+ * counts): the caller becomes its member. Answers {store: {id, storeName}} (no name
+ * when the store has none), or
  * {store: null} for a code no store has. Only signed-in accounts that are not
  * guests may try, and wrong codes are limited per account.
  */
@@ -193,8 +194,8 @@ export const joinStoreByCode: ServerFunction = (data, context) => {
   limiter.succeed(uid);
   const storeId = String(store.id);
   grantStoreMembership(engine, membershipOf(engine, uid, storeId));
-  const storeName = typeof store.storeName === 'string' ? store.storeName : '';
-  return { store: { id: storeId, storeName } };
+  const storeName = typeof store.storeName === 'string' ? { storeName: store.storeName } : {};
+  return { store: { id: storeId, ...storeName } };
 };
 
 function memberStoreOf(engine: Engine, uid: string): string | null {

@@ -10,7 +10,8 @@ const STORE_CODES = 'StoreCode';
 /** What joining by code tells about the store. */
 export interface JoinedStore {
   id: string;
-  storeName: string;
+  /** Absent when the store has no name. */
+  storeName?: string;
 }
 
 /**
@@ -25,7 +26,9 @@ export async function joinStoreByCode(code: string): Promise<JoinedStore | null>
   )({ code });
   const store = isRecord(data) && isRecord(data.store) ? data.store : null;
   if (!store || !isSafeId(store.id)) return null;
-  return { id: store.id, storeName: typeof store.storeName === 'string' ? store.storeName : '' };
+  return typeof store.storeName === 'string'
+    ? { id: store.id, storeName: store.storeName }
+    : { id: store.id };
 }
 
 /** The store's code, for its members; null when it has none. */

@@ -39,6 +39,8 @@ async function shown(user: Customer | null, signIn?: 'phone' | 'guest') {
     before: async (backend) => {
       backend.setDoc(`Store/${STORE}`, { id: STORE, storeName: 'Café Ometepe' });
       backend.setDoc('StoreCode/CAFE01', { storeId: STORE, code: 'CAFE01' });
+      backend.setDoc('Store/store-3', { id: 'store-3' });
+      backend.setDoc('StoreCode/NONAME', { storeId: 'store-3', code: 'NONAME' });
       if (signIn === 'phone') await backend.signInAs('cust-1', { phoneNumber: '+50588887777' });
       if (signIn === 'guest') await backend.signInAnonymously();
     },
@@ -129,6 +131,14 @@ describe('the store code', () => {
     expect(view.backend.rtdb('StoreUser/cust-1')).toMatchObject({ storeId: STORE });
     await waitFor(() => expect(view.backend.rtdb('Customer/cust-1/storeId')).toBe(STORE));
     expect(view.store.getState().user?.storeId).toBe(STORE);
+  });
+
+  it('joins a store without a name without a message box', async () => {
+    const view = await shown(member, 'phone');
+    await enter('NONAME');
+    await waitFor(() => expect(current(view)?.name).toBe(SELL_ROUTES.MANAGE_STORE));
+    expect(alerts).not.toHaveBeenCalled();
+    expect(view.backend.rtdb('StoreUser/cust-1')).toMatchObject({ storeId: 'store-3' });
   });
 
   it.each(['cafe01', ' CAFE01', 'CAFE01 ', 'NOPE01'])(

@@ -26,6 +26,7 @@ export function useValidateStoreCode() {
         setError(WRONG_CODE);
         return null;
       }
+      // A store without a name shows no box, as no message box without a text does.
       alert('Tienda encontrada', store.storeName);
       return store;
     } catch (failure) {
