@@ -127,6 +127,7 @@ export const MERCHANT_BREAK_INS: readonly BreakIn[] = [
       ['raises a product’s review count', { reviews: 100 }],
       ['raises a product’s popularity', { popularityScore: 1000 }],
       ['puts a product in the town’s featured feed', { isCityFeatured: true }],
+      ['names a review of their own making as the product’s last', { lastReviewId: 'r1' }],
       ['moves a product to another store', { storeId: 'store-2' }],
     ] as const
   ).map(([what, fields]): BreakIn => ({

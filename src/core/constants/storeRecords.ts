@@ -71,6 +71,7 @@ export const STORE_OUTSIDE_FIELDS = [
   'popularityScore',
   'stars',
   'reviews',
+  'lastReviewId',
   'storeType',
   'parentStoreId',
   'isParentStore',
@@ -85,7 +86,12 @@ export const STORE_OUTSIDE_FIELDS = [
 export const PRODUCT_ZERO_AT_CREATION = ['stars', 'reviews'] as const;
 
 /** Product fields processes outside the app set; no merchant write carries them. */
-export const PRODUCT_ABSENT_AT_CREATION = ['popularityScore', 'isCityFeatured', 'slug'] as const;
+export const PRODUCT_ABSENT_AT_CREATION = [
+  'popularityScore',
+  'isCityFeatured',
+  'slug',
+  'lastReviewId',
+] as const;
 
 /** `StoreProduct` fields the merchant screens never change. */
 export const PRODUCT_OUTSIDE_FIELDS = [
