@@ -32,6 +32,9 @@ test('each tab link points to its tab, and every tab survives a reload at its ad
 }) => {
   await skipOnboarding(page);
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  // Signed out, the Sell tab first asks to sign in.
+  const laterOnSell = (tab: string) =>
+    tab === 'Sell' ? page.getByRole('button', { name: 'Maybe later' }).click() : undefined;
   for (const [tab, path] of [
     ['Sell', '/Sell'],
     ['Orders', '/order'],
@@ -41,7 +44,9 @@ test('each tab link points to its tab, and every tab survives a reload at its ad
     await expect(link).toHaveAttribute('href', path);
     await link.click();
     await expect(page).toHaveURL(path);
+    await laterOnSell(tab);
     await openAfterFirstVisit(page, path);
+    await laterOnSell(tab);
     await expect(page.getByRole('tab', { name: new RegExp(tab) })).toHaveAttribute(
       'aria-selected',
       'true',

@@ -350,8 +350,9 @@ describe('break-in attempts are refused with a permission error', () => {
     const product = await getDoc(doc(as.admin.firestore, 'StoreProduct/product-1'));
     expect(product.data()).toMatchObject({ ...REVIEWED_PRODUCT, lastReviewId: STORED_REVIEW_ID });
     const store = await getDoc(doc(as.admin.firestore, `Store/${world.storeId}`));
-    expect(store.data()).not.toHaveProperty('reviews');
-    expect(store.data()).toMatchObject({ storeName: 'Café Ometepe' });
+    // A new store starts with no reviews; none of the attempts added one.
+    expect(store.data()).toMatchObject({ storeName: 'Café Ometepe', reviews: 0, stars: 0 });
+    expect(store.data()).not.toHaveProperty('lastReviewId');
     const otherSignup = `EventSignup/${EVENT_ID}/05031830/${world.uid.otherCustomer}`;
     expect((await getDoc(doc(as.admin.firestore, otherSignup))).exists()).toBe(false);
     for (const reviews of ['ProductReview', 'StoreReview'])

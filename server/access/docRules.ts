@@ -180,6 +180,16 @@ export const notLess = (fields: readonly string[]): DocCheck => ({
     }),
 });
 
+/** Fields the written document lacks or holds as 0. */
+export const zeroOrAbsent = (fields: readonly string[]): DocCheck => ({
+  text: fields.map((f) => `request.resource.data.get(${pathList(f)}, 0) == 0`).join(' && '),
+  holds: (r) =>
+    fields.every((f) => {
+      const value = fieldOf(r.incoming, f);
+      return value === undefined || value === 0;
+    }),
+});
+
 /** Lists that only grow: entries are added, never taken out (a missing one is empty). */
 export const listNotShorter = (fields: readonly string[]): DocCheck => ({
   text: fields

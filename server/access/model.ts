@@ -9,6 +9,12 @@ import { DB_PATH } from '../../src/core/constants/dbPath';
 import { OrderState } from '../../src/core/constants/orderState';
 import { PickupType } from '../../src/core/constants/pickup';
 import {
+  PRODUCT_ABSENT_AT_CREATION,
+  PRODUCT_OUTSIDE_FIELDS,
+  PRODUCT_ZERO_AT_CREATION,
+  STORE_OUTSIDE_FIELDS,
+} from '../../src/core/constants/storeRecords';
+import {
   all,
   anyone,
   callerIs,
@@ -38,11 +44,18 @@ import {
   textFields,
   unchanged,
   writtenBy,
+  zeroOrAbsent,
 } from './docRules';
 import type { RtdbRuleNode } from './rtdbRules';
 
 /** The membership node: `StoreUser/<uid>` with the `storeId` the account may manage. */
 export const MEMBERSHIP = DB_PATH.STORE_USER;
+
+/**
+ * Store codes: `StoreCode/<code>` holds {storeId, code}. Only the store's members
+ * list theirs; the server functions `stores-*` alone write them and look them up.
+ */
+export const STORE_CODES = 'StoreCode';
 
 /** The referral-code index: `ReferralCodes/<code>` holds only the holder's id. */
 export const REFERRAL_CODES = 'ReferralCodes';
@@ -654,17 +667,30 @@ export const FIRESTORE_RULES: readonly DocMatch[] = [
   // A review and its rating, folded into the mean and count of the product or store
   // reviewed, are written together (one transaction) or not at all.
   {
+    // Members keep their store's products, never the fields reviews and outside
+    // processes keep.
     path: `${DB_PATH.STORE_PRODUCT}/{id}`,
     allow: {
       get: anyone,
       list: anyone,
-      update: all(
-        signedIn,
-        changesOnly(REVIEW_FOLD),
-        ratingFoldedIn(DB_PATH.PRODUCT_REVIEW, 'productId'),
+      create: all(
+        memberOfWritten('storeId'),
+        fieldIsPart('id', 'id'),
+        zeroOrAbsent(PRODUCT_ZERO_AT_CREATION),
+        fieldsAbsent(PRODUCT_ABSENT_AT_CREATION),
       ),
+      update: oneOf(
+        all(memberOfStored('storeId'), unchanged(['id', 'storeId', ...PRODUCT_OUTSIDE_FIELDS])),
+        all(
+          signedIn,
+          changesOnly(REVIEW_FOLD),
+          ratingFoldedIn(DB_PATH.PRODUCT_REVIEW, 'productId'),
+        ),
+      ),
+      delete: memberOfStored('storeId'),
     },
   },
+  { path: `${STORE_CODES}/{code}`, allow: { list: listedByMember('storeId') } },
   {
     path: `${DB_PATH.PRODUCT_REVIEW}/{id}`,
     allow: {
@@ -674,14 +700,15 @@ export const FIRESTORE_RULES: readonly DocMatch[] = [
     },
   },
   {
+    // Created by the server function `stores-create` alone; its members edit what the
+    // merchant screens own.
     path: `${DB_PATH.STORE}/{id}`,
     allow: {
       get: anyone,
       list: anyone,
-      update: all(
-        signedIn,
-        changesOnly(REVIEW_FOLD),
-        ratingFoldedIn(DB_PATH.STORE_REVIEW, 'storeId'),
+      update: oneOf(
+        all(memberOfPart('id'), unchanged(STORE_OUTSIDE_FIELDS)),
+        all(signedIn, changesOnly(REVIEW_FOLD), ratingFoldedIn(DB_PATH.STORE_REVIEW, 'storeId')),
       ),
     },
   },
@@ -831,7 +858,14 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     record: '`StoreUser/<uid>` (RTDB and doc): store membership',
     reads: 'the account `<uid>`',
     writes:
-      'only trusted paths: the local server’s `stores-create` server function / `grantStoreMembership`, a Cloud Function in production',
+      'only trusted paths: the server functions `stores-create` (the creator) and `stores-joinByCode` (a signed-in, non-guest account with the store’s code) through `grantStoreMembership`, and `stores-leave` (the account itself) to end it; Cloud Functions in production',
+  },
+  {
+    record: '`StoreCode/<code>` (doc): store codes',
+    reads:
+      'members of the store it names, by listing theirs; nobody else, not even by its id; the `stores-joinByCode` server function looks a code up (wrong codes limited per account)',
+    writes:
+      'only the server functions: `stores-create` makes a unique one; `stores-setCode` lets a member replace it with another no store has',
   },
   {
     record: '`ReferralCodes/<code>` (RTDB): referral index',
@@ -892,12 +926,18 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     writes: 'create-only by the referee (`refereeId` = self, `status` "pending", exact fields)',
   },
   {
-    record: '`StoreProduct/<id>`, `Store/<id>` (doc)',
+    record: '`StoreProduct/<id>` (doc)',
     reads: 'everyone',
     writes:
-      'admins (the merchant writers bring their own rules); any signed-in account folding in its own review',
-    changes:
-      'by a reviewer: only `stars`, `reviews` and `lastReviewId`, in the commit that creates the review `lastReviewId` names (of this record, by the caller); `reviews` +1 exactly, and the new mean is the old one with that review’s rating added',
+      'members of its `storeId` (created with `id` = document id, removed); admins; any signed-in account folding in its own review',
+    changes: `by members: \`id\`, \`storeId\` and ${PRODUCT_OUTSIDE_FIELDS.map((f) => `\`${f}\``).join(', ')} as stored (a new product starts \`stars\` and \`reviews\` at 0, without the others); by a reviewer: only \`stars\`, \`reviews\` and \`lastReviewId\`, in the commit that creates the review \`lastReviewId\` names (of this record, by the caller); \`reviews\` +1 exactly, and the new mean is the old one with that review’s rating added`,
+  },
+  {
+    record: '`Store/<store>` (doc)',
+    reads: 'everyone; it holds no store code',
+    writes:
+      'created only by the `stores-create` server function (written once, with its id, its code record and the membership); updated by members of `<store>`; any signed-in account folding in its own review',
+    changes: `by members: ${STORE_OUTSIDE_FIELDS.map((f) => `\`${f}\``).join(', ')} as stored; by a reviewer: as for products`,
   },
   {
     record: '`ProductReview/<id>`, `StoreReview/<id>` (doc)',

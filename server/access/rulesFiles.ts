@@ -9,6 +9,7 @@ import path from 'node:path';
 import { MAX_LISTENERS_PER_CONNECTION } from '../engine/listeners';
 import { transportPromises } from '../http/promises';
 import { BREAK_INS, PROTOCOL_ATTACKS } from './breakIns';
+import { MERCHANT_BREAK_INS } from './breakIns.merchant';
 import { MERCHANT_ORDER_BREAK_INS } from './breakIns.merchantOrders';
 import { MERCHANT_STORE_BREAK_INS } from './breakIns.merchantStore';
 import { STORE_FRONT_BREAK_INS } from './breakIns.storeFront';
@@ -133,6 +134,7 @@ export function securityDoc(): string {
     ...STORE_FRONT_BREAK_INS,
     ...MERCHANT_ORDER_BREAK_INS,
     ...MERCHANT_STORE_BREAK_INS,
+    ...MERCHANT_BREAK_INS,
   ];
   const attempts = allBreakIns.map((b, i) => `${i + 1}. ${b.name} (as ${b.as})`);
   const promises = [...new Set(PROTOCOL_ATTACKS.map((a) => a.promise).filter(Boolean))].map(
@@ -158,8 +160,8 @@ export function securityDoc(): string {
     '  links the number to the same account (`linkWithCredential`), so the guest keeps their data.',
     '- **Customer**: a phone-verified account.',
     `- **Member of a store**: an account whose \`${MEMBERSHIP}/<uid>\` record names the store.`,
-    '  Only trusted code writes it (the local server’s `stores-create` server function and',
-    '  `grantStoreMembership`; a Cloud Function in production), in the realtime database and',
+    '  Only trusted code writes it (the local server’s `stores-create` and `stores-joinByCode`',
+    '  server functions through `grantStoreMembership`; Cloud Functions in production), in the realtime database and',
     '  as a document (which the document and file rules read). A `storeId` on a `Customer`',
     '  record grants nothing.',
     '- **Admin**: backend processes (drivers, order states after acceptance, notifications):',
@@ -188,7 +190,8 @@ export function securityDoc(): string {
     'with real accounts (`server/access/breakIns.test.ts`; for the store front',
     '`server/access/breakIns.storeFront.test.ts`; for the store’s orders and their state',
     'changes `server/access/breakIns.merchantOrders.test.ts`; for the manage-store screen',
-    '`server/access/breakIns.merchantStore.test.ts`); all are refused with',
+    '`server/access/breakIns.merchantStore.test.ts`; for the merchant’s records',
+    '`server/access/breakIns.merchant.test.ts`); all are refused with',
     '"permission-denied", and the app’s own flows (placing orders, following a store,',
     'analytics, the merchant’s state changes, cancelling) still go through.',
     '',

@@ -18,6 +18,7 @@ import {
   type AccessService,
   checkAccess,
 } from '../access/policy';
+import { grantStoreMembership } from '../access/trusted';
 import { type FunctionRegistry, NO_FUNCTIONS } from '../functions/registry';
 import type { SeedTarget } from '../seed/types';
 import { adminSecretMatches, AuthService, SIGNED_OUT, type VerifiedCaller } from './auth';
@@ -318,6 +319,10 @@ export class Engine {
         const file = this.files.put(path, data, contentType);
         return fileDownloadUrl(baseUrl, file.path, file.token);
       },
+      phoneAccount: (uid, phoneNumber) => {
+        this.auth.upsert(uid, { phoneNumber, isAnonymous: false });
+      },
+      grantMembership: (membership) => grantStoreMembership(this, membership),
     };
   }
 }

@@ -1,12 +1,15 @@
 import { nearestCarrier } from './carriers';
 import { setOrderState } from './orders';
 import { functionRegistry } from './registry';
-import { createStore } from './stores';
+import { createStore, joinStoreByCode, leaveStore, setStoreCode } from './stores';
 
 /** The server functions clients may call, by the name a deployed function would have. */
 export const SERVER_FUNCTIONS = functionRegistry({
-  // A grouped export `stores.create` is deployed under this name.
+  // Grouped exports `stores.create`, `stores.joinByCode`, ... are deployed under these names.
   'stores-create': createStore,
+  'stores-joinByCode': joinStoreByCode,
+  'stores-setCode': setStoreCode,
+  'stores-leave': leaveStore,
   'carriers-nearest': nearestCarrier,
   'orders-setState': setOrderState,
 });

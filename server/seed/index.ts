@@ -17,8 +17,10 @@ import {
   nearCenter,
   townName,
 } from './demoTown';
+import { DEMO_MERCHANTS, type DemoMerchant } from './merchants';
 import type {
   CategoryRecord,
+  CustomerRecord,
   EventRecord,
   StoreConfigRecord,
   StoreProductCategoryRecord,
@@ -94,6 +96,8 @@ export function seedDemoTown(target: SeedTarget, options: SeedOptions): void {
   SECOND_TOWN_STORES.forEach((spec) => seedStore(secondCtx, spec));
   ctx.productAge = secondCtx.productAge;
 
+  for (const merchant of DEMO_MERCHANTS) seedMerchant(target, merchant);
+
   DEMO_CARRIERS.forEach((spec, i) => {
     const photo = upload(
       target,
@@ -103,6 +107,15 @@ export function seedDemoTown(target: SeedTarget, options: SeedOptions): void {
     const phone = `+5058555${String(201 + i).padStart(4, '0')}`;
     target.rtdbSet(`Carriers/${spec.id}`, carrierRecord(spec, townId, phone, photo));
   });
+}
+
+/** A demo store's merchant: the account, its customer record and its membership. */
+function seedMerchant(target: SeedTarget, merchant: DemoMerchant): void {
+  const { uid, storeId, fullName, phoneNumber } = merchant;
+  target.phoneAccount(uid, phoneNumber);
+  const customer: CustomerRecord = { id: uid, fullName, phoneNumber, isGuestUser: false, storeId };
+  target.rtdbSet(`Customer/${uid}`, customer);
+  target.grantMembership({ uid, storeId, fullName, phoneNumber });
 }
 
 /** Writes the marketplace categories and their subcategories; returns the ids that have stores. */
@@ -176,7 +189,6 @@ function seedStore(ctx: SeedContext, spec: StoreSpec): void {
     popularityScore: spec.popularityScore,
     reviews: spec.reviews,
     stars: spec.stars,
-    storeCode: spec.storeCode,
     verified: spec.verified,
     socialLinks: [],
     schedules: spec.schedules.map((d) => ({ ...d })),
@@ -195,6 +207,8 @@ function seedStore(ctx: SeedContext, spec: StoreSpec): void {
       : {}),
   };
   target.docSet(`Store/${spec.id}`, { ...store });
+  // The code stays out of the public document (see server/functions/stores.ts).
+  target.docSet(`StoreCode/${spec.storeCode}`, { storeId: spec.id, code: spec.storeCode });
 
   const config: StoreConfigRecord = {
     storeType: spec.storeType,

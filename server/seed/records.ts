@@ -9,6 +9,7 @@ export type {
   AdminConfigRecord,
   AmenityType,
   CarrierRecord,
+  CustomerRecord,
   DaySchedule,
   FareTier,
   Geolocation,

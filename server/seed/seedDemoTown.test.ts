@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { seedDemoTown } from './index';
 import type { SeedTarget } from './types';
 
@@ -18,6 +21,8 @@ interface Fake {
   rtdb: Map<string, unknown>;
   docs: Map<string, Doc>;
   files: Map<string, { data: Buffer; contentType: string }>;
+  accounts: Map<string, string>;
+  members: Map<string, string>;
   writes: string[];
 }
 
@@ -26,6 +31,8 @@ function fakeTarget(): Fake {
     rtdb: new Map(),
     docs: new Map(),
     files: new Map(),
+    accounts: new Map(),
+    members: new Map(),
     writes: [],
     target: {
       rtdbSet(path, value) {
@@ -40,6 +47,12 @@ function fakeTarget(): Fake {
         fake.files.set(path, { data, contentType });
         fake.writes.push(`file ${path}`);
         return FILE_HOST + path;
+      },
+      phoneAccount(uid, phoneNumber) {
+        fake.accounts.set(uid, phoneNumber);
+      },
+      grantMembership({ uid, storeId }) {
+        fake.members.set(uid, storeId);
       },
     },
   };
@@ -284,7 +297,6 @@ describe('seedDemoTown', () => {
         townID: TOWN,
         currency: expect.stringMatching(/^(C\$|\$)$/),
         phoneNumber: expect.stringMatching(/^\+505\d{8}$/),
-        storeCode: expect.stringMatching(/^[0-9A-Z]{6}$/),
         slug: expect.stringMatching(/^[a-z0-9]+(-[a-z0-9]+)*$/),
         estimatedTime: expect.stringMatching(/^\d+$/),
         popularityScore: expect.any(Number),
@@ -317,7 +329,43 @@ describe('seedDemoTown', () => {
     it('gives every store a distinct slug and store code', () => {
       const all = [...stores.values()];
       expect(new Set(all.map((s) => s.slug)).size).toBe(all.length);
-      expect(new Set(all.map((s) => s.storeCode)).size).toBe(all.length);
+      const codes = collection(fake, 'StoreCode');
+      expect(codes.size).toBe(collection(fake, 'Store').size);
+      for (const [code, record] of codes) {
+        expect(code).toMatch(/^[0-9A-Z]{6}$/);
+        expect(record).toEqual({ storeId: expect.any(String), code });
+      }
+      // Codes are credentials: the public documents hold none.
+      for (const store of all) expect(store).not.toHaveProperty('storeCode');
+    });
+
+    it('gives every store of both towns one merchant, a member with a phone account', () => {
+      const storeIds = [...collection(fake, 'Store').keys()];
+      const memberOf = [...fake.members.values()];
+      expect(memberOf.sort()).toEqual([...storeIds].sort());
+      const phones = [...fake.accounts.values()];
+      expect(new Set(phones).size).toBe(phones.length);
+      for (const [uid, storeId] of fake.members) {
+        expect(fake.rtdb.get(`Customer/${uid}`)).toEqual({
+          id: uid,
+          fullName: expect.stringMatching(/\S/),
+          phoneNumber: fake.accounts.get(uid),
+          isGuestUser: false,
+          storeId,
+        });
+        expect(fake.accounts.get(uid)).toMatch(/^\+505\d{8}$/);
+      }
+    });
+
+    it("lists every merchant's phone and store code in the README", () => {
+      const readme = fs.readFileSync(path.join(__dirname, '../../README.md'), 'utf8');
+      const codeOf = new Map(
+        [...collection(fake, 'StoreCode')].map(([code, r]) => [text(r.storeId), code]),
+      );
+      for (const [uid, storeId] of fake.members)
+        expect(readme).toMatch(
+          new RegExp(`\`\\${fake.accounts.get(uid)}\`\\s*\\|\\s*\`${codeOf.get(storeId)}\``),
+        );
     });
 
     it.each([...stores.keys()])(

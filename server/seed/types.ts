@@ -1,4 +1,5 @@
 import type { Carrier } from '../../src/core/records/carrier';
+import type { Customer } from '../../src/core/records/customer';
 import type { Geolocation } from '../../src/core/records/geo';
 import type { Store, StoreAmenity, StoreConfig, StoreReferral } from '../../src/core/records/store';
 import type {
@@ -15,6 +16,15 @@ export interface SeedTarget {
   docSet(path: string, data: Record<string, unknown>): void;
   /** Stores a file under a storage path and returns its download URL. */
   putFile(path: string, data: Buffer, contentType: string): string;
+  /** Makes (or keeps) a phone account with this uid, which signs in by texted code. */
+  phoneAccount(uid: string, phoneNumber: string): void;
+  /** Makes the account a member of the store through the trusted path. */
+  grantMembership(membership: {
+    uid: string;
+    storeId: string;
+    fullName: string;
+    phoneNumber: string;
+  }): void;
 }
 
 export interface SeedOptions {
@@ -94,4 +104,8 @@ export type CarrierRecord = Filled<
 export type AdminConfigRecord = Required<AdminConfig> & {
   schedules: Record<string, DaySchedule>;
   loyalty: Required<TownLoyaltyRule>;
+};
+
+export type CustomerRecord = Filled<Customer, 'fullName' | 'phoneNumber' | 'isGuestUser'> & {
+  storeId?: string;
 };

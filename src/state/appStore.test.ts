@@ -61,7 +61,6 @@ const store: Store = {
   popularityScore: 0,
   reviews: 0,
   stars: 0,
-  storeCode: 'AB12CD',
   verified: false,
   socialLinks: [],
   schedules: [],

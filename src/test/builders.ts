@@ -58,7 +58,6 @@ export function aStore(overrides: Partial<Store> = {}): Store {
     popularityScore: 0,
     reviews: 0,
     stars: 0,
-    storeCode: 'CAFE01',
     verified: true,
     socialLinks: [],
     schedules: [],

@@ -9,7 +9,7 @@ import type { SellStackParamList } from './types';
 export const SELL_SCREENS: StackTable<SellStackParamList> = [
   {
     name: SELL_ROUTES.TITLE,
-    getComponent: () => require('./placeholders/PlaceholderScreens').SellPlaceholder,
+    getComponent: () => require('@/merchant/screens/SellTitle/TitleScreen').TitleScreen,
     options: () => ({ headerShown: false }),
   },
   {

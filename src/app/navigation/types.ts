@@ -70,8 +70,13 @@ export type OrderStackParamList = Omit<
   [ORDER_ROUTES.ORDER_STATE]: (LinkRouteParams & { bill?: Bill | null }) | undefined;
 };
 
-export type SellStackParamList = Omit<StackParams<SellRoute>, typeof SELL_ROUTES.LOGIN> & {
+export type SellStackParamList = Omit<
+  StackParams<SellRoute>,
+  typeof SELL_ROUTES.LOGIN | typeof SELL_ROUTES.CATEGORY
+> & {
   [SELL_ROUTES.LOGIN]: LoginParams | undefined;
+  /** The quick listing starts with the title typed on the Sell tab. */
+  [SELL_ROUTES.CATEGORY]: (LinkRouteParams & { title?: string }) | undefined;
 };
 
 /**

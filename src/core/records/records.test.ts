@@ -2,7 +2,7 @@ import type { z } from 'zod';
 
 import { seedDemoTown } from '../../../server/seed/index';
 import { carrierSchema } from './carrier';
-import { parseCustomer, parseSignInRecord } from './customer';
+import { customerSchema, parseCustomer, parseSignInRecord } from './customer';
 import { mapOf, parseWith } from './fields';
 import { directionSchema } from './geo';
 import { storeConfigSchema, storeSchema } from './store';
@@ -104,6 +104,8 @@ describe("the demo town's records", () => {
       rtdbSet: (path, value) => rtdb.set(path, value),
       docSet: (path, data) => docs.set(path, data),
       putFile: (path) => `http://files.test/${path}`,
+      phoneAccount: () => undefined,
+      grantMembership: () => undefined,
     },
     { townId: 'ometepe', now: new Date('2025-03-05T18:00:00.000Z') },
   );
@@ -116,6 +118,7 @@ describe("the demo town's records", () => {
     { kind: 'Carriers', records: under(rtdb, 'Carriers'), schema: carrierSchema },
     { kind: 'StoreConfig', records: under(rtdb, 'StoreConfig'), schema: storeConfigSchema },
     { kind: 'Store', records: under(docs, 'Store'), schema: storeSchema },
+    { kind: 'Customer', records: under(rtdb, 'Customer'), schema: customerSchema },
   ])('$kind reads back as written', ({ records, schema }) => {
     expect(records.length).toBeGreaterThan(0);
     for (const [path, value] of records) {

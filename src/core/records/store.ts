@@ -23,7 +23,10 @@ export type StoreAmenity = z.output<typeof storeAmenitySchema>;
 
 const storeTypeSchema = z.enum(StoreType);
 
-/** The fields forced at creation are always present; the rest may be missing. */
+/**
+ * The fields forced at creation are always present; the rest may be missing. The
+ * store code is not here: it lives in a members-only record (`StoreCode`).
+ */
 export const storeSchema = record({
   id: z.string(),
   storeName: z.string(),
@@ -48,7 +51,6 @@ export const storeSchema = record({
   popularityScore: z.number(),
   reviews: z.number(),
   stars: z.number(),
-  storeCode: z.string(),
   verified: z.boolean(),
   socialLinks: z.array(z.unknown()),
   /** Monday to Sunday; documents written elsewhere may hold a map keyed by day. */

@@ -127,7 +127,6 @@ describe('useStoreData: writes', () => {
         stars: 5,
         reviews: 0,
         popularityScore: 99,
-        storeCode: 'MINE01',
         featured: true,
       }),
     );

@@ -7,9 +7,3 @@ export function ExplorePlaceholder() {
   const { t } = useTranslation();
   return <PlaceholderScreen title={t('explore')} />;
 }
-
-/** The Sell stack's first screen until the Sell tab lands. */
-export function SellPlaceholder() {
-  const { t } = useTranslation();
-  return <PlaceholderScreen title={t('sell.sell_title')} />;
-}

@@ -41,6 +41,8 @@ describe('leaving a store', () => {
     expect(await getItemFromStorage(STORAGE_KEYS.CUSTOMER)).toMatchObject({ storeId: null });
     expect(backend.rtdb('Customer/merchant-1')).toEqual({ id: 'merchant-1', fullName: 'Ana' });
     expect(backend.doc(TOKEN)).toBeNull();
+    // The merchant rights end with it, not only the pointer on the customer record.
+    expect(backend.rtdb('StoreUser/merchant-1')).toBeNull();
     expect(alerted).toHaveBeenCalledWith(
       'Comercio Removido',
       'Has salido del comercio exitosamente.',

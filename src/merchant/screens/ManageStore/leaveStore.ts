@@ -10,6 +10,8 @@ import { persistItemInStorage } from '@/core/storage/storage';
 import { STORAGE_KEYS } from '@/core/storage/storageKeys';
 import { alert } from '@/ui/alert';
 
+import { leaveStoreMembership } from '@/merchant/storeCode/storeCodeService';
+
 export const LEAVE_TEXTS = {
   confirmTitle: 'Confirmar salida',
   confirmText: '¿Estás seguro de que deseas salir de este comercio?',
@@ -35,12 +37,16 @@ export async function leaveStore({
   storeId: string | null | undefined;
 }): Promise<void> {
   if (!isSafeId(customerId)) return;
+  // The token goes first: deleting it is a member's right, which leaving ends.
   if (isSafeId(storeId)) {
-    deleteDoc(doc(firestore, DB_PATH.STORE, storeId, TOKENS, customerId)).catch((error: unknown) =>
-      logger.warn('Error removing the store push token:', { code: toAppError(error).code }),
+    await deleteDoc(doc(firestore, DB_PATH.STORE, storeId, TOKENS, customerId)).catch(
+      (error: unknown) =>
+        logger.warn('Error removing the store push token:', { code: toAppError(error).code }),
     );
   }
   try {
+    // The membership carries the merchant rights; the customer's `storeId` only points at it.
+    await leaveStoreMembership();
     await remove(ref(database, `${DB_PATH.CUSTOMER}/${customerId}/storeId`));
     logger.info('storeId removed', { customerId });
     alert(LEAVE_TEXTS.doneTitle, LEAVE_TEXTS.doneText);

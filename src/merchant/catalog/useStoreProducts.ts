@@ -1,0 +1,138 @@
+import { useCallback, useState } from 'react';
+
+import { type Follow, useLiveData } from '@/core/data';
+import { type AppError, toAppError } from '@/core/errors/appError';
+import { logger } from '@/core/logger';
+
+import type { CatalogCategory, CatalogProduct } from './catalogRecords';
+import {
+  followStoreCategories,
+  followStoreProducts,
+  writeCategory,
+  writeProduct,
+  writeProducts,
+} from './catalogService';
+
+const NO_PRODUCTS: CatalogProduct[] = [];
+const NO_CATEGORIES: CatalogCategory[] = [];
+
+const followProducts: Follow<CatalogProduct[]> = (storeId, next, fail) =>
+  followStoreProducts(storeId, next, (error) => {
+    logger.error('Error fetching products:', { reason: toAppError(error).code });
+    fail(error);
+  });
+
+const followCategories: Follow<CatalogCategory[]> = (storeId, next, fail) =>
+  followStoreCategories(storeId, next, (error) => {
+    logger.error('Error fetching categories:', { reason: toAppError(error).code });
+    fail(error);
+  });
+
+/** `list` with the entry of the same id replaced; one not in it is not added. */
+function replaced<T extends { id: string }>(list: readonly T[], entry: T): T[] {
+  return list.map((item) => (item.id === entry.id ? entry : item));
+}
+
+/** A list a write changed, and the listener's answer it was changed from. */
+interface Shown<T> {
+  base: readonly T[];
+  list: T[];
+}
+
+/** The written list while the listener still holds the answer it was made on. */
+function shownOver<T>(shown: Shown<T> | null, live: T[]): T[] {
+  return shown && shown.base === live ? shown.list : live;
+}
+
+export interface StoreProductsState {
+  loading: boolean;
+  error: AppError | null;
+  data: { products: CatalogProduct[]; categories: CatalogCategory[] };
+  updateProducts: (products: CatalogProduct[]) => Promise<void>;
+  updateProduct: (product: CatalogProduct | null) => Promise<void>;
+  updateCategory: (category: CatalogCategory | null) => Promise<void>;
+}
+
+/**
+ * One store's catalogue, live while its screen shows: the products and the
+ * categories by position, with the three writes the product list and the
+ * categories tab use. A write that fails is logged and left in `error`; the lists
+ * stay as they were and the listeners go on reporting the stored state.
+ */
+export function useStoreProducts(storeId: string | null | undefined): StoreProductsState {
+  const key = storeId || null;
+  const products = useLiveData({ key, follow: followProducts, initial: NO_PRODUCTS });
+  const categories = useLiveData({ key, follow: followCategories, initial: NO_CATEGORIES });
+
+  // What a finished write changed, shown over the listener's answer it was made
+  // on; the listener's next answer replaces it.
+  const [shownProducts, setShownProducts] = useState<Shown<CatalogProduct> | null>(null);
+  const [shownCategories, setShownCategories] = useState<Shown<CatalogCategory> | null>(null);
+  const [writeError, setWriteError] = useState<AppError | null>(null);
+
+  const failed = useCallback((message: string, error: unknown) => {
+    const appError = toAppError(error);
+    logger.error(message, { reason: appError.code });
+    setWriteError(appError);
+  }, []);
+
+  const liveProducts = products.data;
+  const liveCategories = categories.data;
+
+  const updateProducts = useCallback(
+    async (list: CatalogProduct[]) => {
+      try {
+        await writeProducts(key ?? '', list);
+        setShownProducts({ base: liveProducts, list: [...list] });
+      } catch (error) {
+        failed('Error updating products:', error);
+      }
+    },
+    [key, failed, liveProducts],
+  );
+
+  const updateProduct = useCallback(
+    async (product: CatalogProduct | null) => {
+      try {
+        await writeProduct(key ?? '', product);
+        if (product)
+          setShownProducts((shown) => ({
+            base: liveProducts,
+            list: replaced(shownOver(shown, liveProducts), product),
+          }));
+      } catch (error) {
+        failed('Error updating product:', error);
+      }
+    },
+    [key, failed, liveProducts],
+  );
+
+  const updateCategory = useCallback(
+    async (category: CatalogCategory | null) => {
+      try {
+        await writeCategory(key ?? '', category);
+        if (category)
+          setShownCategories((shown) => ({
+            base: liveCategories,
+            list: replaced(shownOver(shown, liveCategories), category),
+          }));
+      } catch (error) {
+        failed('Error updating category:', error);
+      }
+    },
+    [key, failed, liveCategories],
+  );
+
+  return {
+    // Without a store nothing is attached, and the lists wait.
+    loading: key === null || (products.loading && categories.loading),
+    error: writeError ?? products.error ?? categories.error,
+    data: {
+      products: shownOver(shownProducts, liveProducts),
+      categories: shownOver(shownCategories, liveCategories),
+    },
+    updateProducts,
+    updateProduct,
+    updateCategory,
+  };
+}
