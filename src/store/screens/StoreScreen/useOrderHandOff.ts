@@ -6,6 +6,7 @@ import { logEvent } from '@/core/analytics';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import type { Customer } from '@/core/customer/customer.types';
+import { ensureGuestAccount } from '@/core/customer/guestIdentity';
 import { generateRandomUID } from '@/core/ids/randomIds';
 import { logger } from '@/core/logger';
 import { persistItemInStorage } from '@/core/storage/storage';
@@ -63,9 +64,14 @@ export interface OrderHandOffInput {
 
 const INITIAL_PAYMENT: Payment = { method: PaymentMethod.EFECTIVO, value: '' };
 
-/** A guest made on the device; it gets an account once it gives a name and phone. */
-export function newGuestCustomer(): Customer {
-  return { id: generateRandomUID(), fullName: '', email: '', phoneNumber: '', isGuestUser: true };
+/**
+ * A guest for a customer who has none: its id is the device's anonymous account,
+ * so the address book and checkout write under one id the rules accept; a
+ * device-made id only when the account cannot be had.
+ */
+export async function newGuestCustomer(): Promise<Customer> {
+  const id = await ensureGuestAccount().catch(() => generateRandomUID());
+  return { id, fullName: '', email: '', phoneNumber: '', isGuestUser: true };
 }
 
 /**
@@ -174,9 +180,10 @@ export function useOrderHandOff(input: OrderHandOffInput) {
       // An account without a phone keeps its id, credits and promotions: the
       // sheet asks for what is missing. Only no customer at all makes a guest.
       if (!customer && !skipSGuestCustomerCheck) {
-        const guest = newGuestCustomer();
-        void persistItemInStorage(STORAGE_KEYS.CUSTOMER, guest);
-        input.setCustomer(guest);
+        void newGuestCustomer().then((guest) => {
+          void persistItemInStorage(STORAGE_KEYS.CUSTOMER, guest);
+          input.setCustomer(guest);
+        });
       }
       if (!store) return;
       const step = orderButtonStep({ store, storeConfig, customer, pickup, payment, cartItems });

@@ -188,6 +188,8 @@ describe('the order button', () => {
     act(() => {
       result.current.onConfirmOrderCheck({ skipSGuestCustomerCheck: false });
     });
+    await backend.settle();
+    await waitFor(() => expect(store.getState().user).not.toBeNull());
     const user = store.getState().user;
     expect(user?.isGuestUser === true && user.id !== 'cust-1').toBe(madeGuest);
   });
