@@ -56,7 +56,7 @@ export function PriceFlag({
           fill={sale ? theme.colors.eggplant : color || theme.colors.transparent}
         >
           <PillText
-            tint={textColor || theme.colors.white}
+            tint={sale ? theme.colors.white : textColor || theme.colors.white}
             size={theme.metrics.getWidthFromDP(size)}
             struck={sale}
           >
