@@ -21,13 +21,14 @@ const read = async (path: string) => (await get(ref(backend.database, path))).va
 const menu = (page: Page) => page.getByTestId('store-menu');
 
 async function storeShows(page: Page, name: string) {
-  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+  await expect(menu(page).getByText(name, { exact: true }).first()).toBeVisible();
 }
 
-/** Opens a product of the menu, ticks the options given by id and adds it. */
+const row = (page: Page, product: string) => page.getByTestId(`menu-item-${product}`);
+
+/** Opens a product's menu row, ticks the options given by id and adds it. */
 async function addProduct(page: Page, product: string, options: string[] = []) {
-  // The menu row, after the featured and promotion tiles of the same product.
-  await menu(page).getByRole('button', { name: product, exact: true }).last().click();
+  await row(page, product).click();
   const add = page.getByRole('button', { name: /^Add to Order/ });
   await expect(add).toBeVisible();
   for (const option of options) {
@@ -114,8 +115,8 @@ test('a new customer orders from a store opened by its link, for delivery, payin
   await page.goto(`/${CAFE.slug}`);
   await storeShows(page, CAFE.name);
 
-  await addProduct(page, 'Desayuno nica', ['cafe-cafe-negro']);
-  await expect(menu(page).getByText('1', { exact: true })).toBeVisible();
+  await addProduct(page, 'cafe-desayuno-nica', ['cafe-cafe-negro']);
+  await expect(row(page, 'cafe-desayuno-nica').getByText('1', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Continue' }).click();
 
   // A new customer has no address yet: the form opens first.
@@ -156,14 +157,14 @@ async function openFromHome(page: Page, storeId: string, name: string) {
 test('one cart of two stores gives two orders under one code', async ({ page }) => {
   await skipOnboarding(page);
   await openFromHome(page, CAFE.id, CAFE.name);
-  await addProduct(page, 'Desayuno nica', ['cafe-chocolate']);
+  await addProduct(page, 'cafe-desayuno-nica', ['cafe-chocolate']);
 
   await page.getByRole('button', { name: 'Back' }).click();
   await openFromHome(page, RANCHO.id, RANCHO.name);
   // The cart holds another store's entry: keep it.
   await expect(page.getByText('Tienes una orden iniciada')).toBeVisible();
   await page.getByText('Continuar Agregando', { exact: true }).click();
-  await addProduct(page, 'Pollo asado');
+  await addProduct(page, 'rancho-pollo-asado');
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await saveFirstAddress(page);
@@ -186,7 +187,7 @@ test('a closed store shows it and takes no order', async ({ page }) => {
   await page.goto(`/${BAKERY.slug}`);
   await storeShows(page, BAKERY.name);
   await expect(page.getByText('Closed', { exact: true })).toBeVisible();
-  await menu(page).getByRole('button', { name: 'Pan de coco', exact: true }).last().click();
+  await row(page, 'panaderia-pan-de-coco').click();
   await expect(page.getByRole('button', { name: 'Close' }).first()).toBeVisible();
   await expect(page.getByRole('button', { name: /^Add to Order/ })).toHaveCount(0);
 });

@@ -1,9 +1,11 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   SectionList,
+  View,
   type ViewToken,
 } from 'react-native';
 
@@ -12,27 +14,34 @@ import { StatusBar } from 'expo-status-bar';
 import { styled } from 'styled-components/native';
 
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
-import { type EXPLORE_ROUTES } from '@/core/constants/routes';
+import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import { useTranslation } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
+import { useColumnSize } from '@/ui/layout/phoneColumn';
 import { Alert, ALERT_TYPES } from '@/ui/notices';
 import { SquareListItem } from '@/ui/product';
+import { EventSectionListItem, Section } from '@/ui/tiles';
 
 import type { ExploreScreenProps } from '@/app/navigation/types';
 import { PaymentBillModal } from '@/checkout/paymentSheet/PaymentBillModal';
 import { ReviewModal } from '@/orders/components/ReviewModal';
 
 import { ProductModal } from '../../components/ProductModal';
-import type { MenuSection, StoreProduct } from '../../product.types';
-import { isStoreOpen } from '../../storeHours';
 import {
   AboutStore,
   AddToCartButton,
+  CustomTab,
   HeaderSection,
+  InfoModal,
   MenuItem,
-  Section,
+  RoundLogo,
   StoreDetailSkeleton,
-} from './parts';
+  StoreScreenFooter,
+  StoreSearchButton,
+  type TabEntry,
+} from '../../components/storeScreen';
+import type { MenuSection, StoreProduct } from '../../product.types';
+import { isStoreOpen } from '../../storeHours';
 import { useStoreHeader } from './StoreHeader';
 import { allowsOrdering } from './storeScreenRules';
 import type { StoreNavigation } from './useOrderHandOff';
@@ -56,6 +65,13 @@ const SectionHeading = styled.Text`
   padding: ${({ theme }) => theme.space.md}px;
   background-color: ${({ theme }) => theme.colors.white};
 `;
+/** The pinned strip sits below the navigation header, which floats over the content. */
+const PinnedTabs = styled.View`
+  position: absolute;
+  left: 0;
+  right: 0;
+  top: ${({ theme }) => theme.metrics.getHeightFromDP('7%')}px;
+`;
 const CartSpace = styled.View`
   height: ${({ theme }) => theme.metrics.getHeightFromDP('12%')}px;
 `;
@@ -68,6 +84,7 @@ export function StoreScreen({ navigation, route }: Props) {
     route: route as { params?: StoreDetailParams },
   });
   const { t } = useTranslation();
+  const { width } = useColumnSize();
   const adminConfig = useAppSelector((state) => state.adminConfig);
   const cartItems = useAppSelector((state) => state.cartItems);
   const customer = useAppSelector((state) => state.user);
@@ -98,6 +115,10 @@ export function StoreScreen({ navigation, route }: Props) {
     onReviewStore,
     onConfirmOrderCheck,
     onOpenProductModal,
+    onChangeMenuIndex,
+    onToggleFilterModal,
+    isInfoModalVisible,
+    storeEvents,
     tutorialStep,
     setTutorialStep,
     id: storeId,
@@ -114,16 +135,27 @@ export function StoreScreen({ navigation, route }: Props) {
     onShareLink: onShareLink,
   });
 
-  const [, setScrollingDown] = useState(false);
+  // Only the two flags redraw; the last offset lives outside the drawn state.
+  const [scrollingDown, setScrollingDown] = useState(false);
+  const [pinned, setPinned] = useState(false);
+  const [headerHeight, setHeaderHeight] = useState(0);
   const lastOffset = useRef(0);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
-    if (offset === lastOffset.current) return;
-    setScrollingDown(offset > lastOffset.current);
-    lastOffset.current = offset;
-  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.y;
+      if (offset === lastOffset.current) return;
+      setScrollingDown(offset > lastOffset.current);
+      lastOffset.current = offset;
+      setPinned(headerHeight > 0 && offset >= headerHeight);
+    },
+    [headerHeight],
+  );
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
 
-  const [, setSectionIndex] = useState(0);
+  const [sectionIndex, setSectionIndex] = useState(0);
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken[] }) => {
       const section = viewableItems[0]?.section as MenuSection | undefined;
@@ -137,6 +169,17 @@ export function StoreScreen({ navigation, route }: Props) {
   const canUsePromoterCode = !!customer && customer.isGuestUser !== true;
   const firstEntry = cartItems[0];
   const currency = store?.currency ?? '';
+  const tabs = useMemo<TabEntry[]>(
+    () => currentProducts.map((section) => ({ id: section.title, title: section.title })),
+    [currentProducts],
+  );
+  const onTab = useCallback(
+    (index: number) => {
+      setSectionIndex(index);
+      onChangeMenuIndex(index);
+    },
+    [onChangeMenuIndex],
+  );
 
   const renderItem = useCallback(
     ({ item, index, section }: { item: StoreProduct; index: number; section: MenuSection }) => (
@@ -201,8 +244,9 @@ export function StoreScreen({ navigation, route }: Props) {
         />
       </Section>
     );
+    const events = storeEvents[0]?.data ?? [];
     return (
-      <>
+      <View onLayout={onHeaderLayout}>
         <HeaderSection
           imageURL={store.coverURL}
           isOpen={isOpen}
@@ -211,19 +255,71 @@ export function StoreScreen({ navigation, route }: Props) {
         <AboutStore
           {...store}
           onShareLink={onShareLink}
+          tutorialStep={tutorialStep}
+          setTutorialStep={setTutorialStep}
+          referralCode={storeCustomer?.referral?.code ?? ''}
+          loyaltyPoints={storeCustomer?.loyaltyPoints ?? 0}
           onReviewStore={() => setIsReviewStoreVisible(true)}
         />
+        <RoundLogo imageURL={store.logoURL} />
+        {events.length ? (
+          <Section
+            title={t('store.event_title')}
+            nextRoute={EXPLORE_ROUTES.EVENT_SEE_ALL}
+            params={{ storeId: store.id }}
+          >
+            <FlatList
+              horizontal
+              data={events}
+              keyExtractor={(event) => event.id}
+              showsHorizontalScrollIndicator={false}
+              renderItem={({ item, index }) => (
+                <EventSectionListItem
+                  id={item.id}
+                  imageURL={item.coverURL}
+                  title={item.name ?? ''}
+                  price={item.price}
+                  currency={item.currency || '$'}
+                  startTime={item.startTime}
+                  endTime={item.endTime}
+                  isFirst={index === 0}
+                  description=""
+                  logoURL=""
+                />
+              )}
+            />
+          </Section>
+        ) : null}
         {data.featuredProducts.length
           ? productRow(t('store.featured_title'), data.featuredProducts, '$')
           : null}
         {data.promoProducts.length
           ? productRow(t('store.promotions'), data.promoProducts, 'C$')
           : null}
-      </>
+        {pinned ? null : (
+          <CustomTab
+            data={tabs}
+            currentSectionIndex={sectionIndex}
+            contentWidth={width}
+            theme="gray"
+            onChangeMenuIndex={onTab}
+          />
+        )}
+      </View>
     );
   }, [
     store,
     isOpen,
+    onHeaderLayout,
+    storeEvents,
+    storeCustomer,
+    tutorialStep,
+    setTutorialStep,
+    pinned,
+    tabs,
+    sectionIndex,
+    width,
+    onTab,
     onToggleInfoModal,
     onShareLink,
     setIsReviewStoreVisible,
@@ -251,7 +347,12 @@ export function StoreScreen({ navigation, route }: Props) {
               renderItem={renderItem}
               renderSectionHeader={renderSectionHeader}
               ListHeaderComponent={header}
-              ListFooterComponent={cartItems.length ? CartSpace : null}
+              ListFooterComponent={
+                <>
+                  <StoreScreenFooter adminPhoneNumber={adminConfig?.customerConfig?.whatsapp} />
+                  {cartItems.length ? <CartSpace /> : null}
+                </>
+              }
               stickySectionHeadersEnabled={false}
               initialNumToRender={INITIAL_ROWS}
               scrollEventThrottle={SCROLL_THROTTLE_MS}
@@ -261,6 +362,17 @@ export function StoreScreen({ navigation, route }: Props) {
               showsVerticalScrollIndicator={false}
               testID="store-menu"
             />
+          ) : null}
+          {pinned && currentProducts.length > 0 ? (
+            <PinnedTabs>
+              <CustomTab
+                data={tabs}
+                currentSectionIndex={sectionIndex}
+                contentWidth={width}
+                theme="gray"
+                onChangeMenuIndex={onTab}
+              />
+            </PinnedTabs>
           ) : null}
           <ProductModal
             isVisible={isProductModalVisible}
@@ -275,6 +387,9 @@ export function StoreScreen({ navigation, route }: Props) {
               onOpenProductModal(id, categoryId);
             }}
           />
+          {isInfoModalVisible ? (
+            <InfoModal store={store} onToggleModal={onToggleInfoModal} />
+          ) : null}
           {isPaymentModalVisible ? (
             <PaymentBillModal
               visible
@@ -308,6 +423,9 @@ export function StoreScreen({ navigation, route }: Props) {
         onClose={() => setIsReviewStoreVisible(false)}
         onSubmit={(rating, review) => void onReviewStore(rating, review)}
       />
+      {scrollingDown ? (
+        <StoreSearchButton onToggleFilterModal={onToggleFilterModal} storeId={storeId} />
+      ) : null}
       {cartItems.length > 0 ? (
         <AddToCartButton
           cartItems={cartItems}
