@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { setUnconfirmedOrderAction } from '@/state/unconfirmedOrder';
 import { setUserAction } from '@/state/user';
 import { alert } from '@/ui/alert';
+import { getHeightFromDP } from '@/ui/theme';
 
 import { parseStoreEventsToSectionItems } from '@/discovery/eventDates';
 
@@ -41,6 +42,9 @@ import {
   StoreViews,
 } from './storeScreenRules';
 import { type StoreNavigation, useOrderHandOff } from './useOrderHandOff';
+
+/** Where the pinned tab strip ends: 7 % down, plus its own 8 % height. */
+const PINNED_STRIP_BOTTOM = '15%';
 
 export const ORDER_STARTED_TEXTS = {
   title: 'Tienes una orden iniciada',
@@ -303,7 +307,13 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
 
   const onChangeMenuIndex = useCallback((sectionIndex: number) => {
     try {
-      menuListRef.current?.scrollToLocation({ sectionIndex, itemIndex: 1, animated: true });
+      menuListRef.current?.scrollToLocation({
+        sectionIndex,
+        itemIndex: 1,
+        animated: true,
+        // The section lands below the floating header and the pinned tab strip.
+        viewOffset: getHeightFromDP(PINNED_STRIP_BOTTOM),
+      });
     } catch (error) {
       logger.info('Info', { message: error instanceof Error ? error.message : '' });
     }
