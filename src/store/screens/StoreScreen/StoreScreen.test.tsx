@@ -6,6 +6,7 @@ import { addToCartAction } from '@/state/cartItems';
 
 import { anEntry } from '@/checkout/testing/builders';
 import { aProduct, aStore } from '@/test/builders';
+import type { TestBackend } from '@/test/localBackend';
 import { renderScreen } from '@/test/renderScreen';
 
 import { StoreScreen } from './StoreScreen';
@@ -31,7 +32,13 @@ async function open(
     store = aStore(),
     withMenu = true,
     cartOf,
-  }: { store?: ReturnType<typeof aStore>; withMenu?: boolean; cartOf?: string } = {},
+    before,
+  }: {
+    store?: ReturnType<typeof aStore>;
+    withMenu?: boolean;
+    cartOf?: string;
+    before?: (backend: TestBackend) => void;
+  } = {},
 ) {
   const state = createAppStore();
   if (cartOf)
@@ -50,6 +57,7 @@ async function open(
         isActive: true,
       });
       backend.setDoc('StoreProduct/prod-1', { ...aProduct({ storeId: store.id }) });
+      before?.(backend);
     },
   });
 }
@@ -62,6 +70,18 @@ describe('StoreScreen', () => {
     expect(await screen.findByTestId('menu-item-prod-1')).toBeTruthy();
     expect(screen.getAllByText('Café del Lago').length).toBeGreaterThan(0);
     expect(screen.getByText('Open')).toBeTruthy();
+  });
+
+  // The tab of the products without a category has no text; readers still need a name.
+  it('names the tab of the products without a category', async () => {
+    await open(byId, {
+      before: (backend) =>
+        backend.setDoc('StoreProduct/prod-2', {
+          ...aProduct({ id: 'prod-2', categoryId: '', categoryName: '' }),
+        }),
+    });
+    expect(await screen.findByRole('tab', { name: 'Other products' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Desayunos' })).toBeTruthy();
   });
 
   it('a slug that names no store ends in the empty notice', async () => {
