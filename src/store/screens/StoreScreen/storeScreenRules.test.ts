@@ -6,6 +6,8 @@ import type { StoreProduct, Subproduct } from '../../product.types';
 import {
   allowsOrdering,
   cartSubtotalOf,
+  findMenuProduct,
+  findSavedProduct,
   savedQuantity,
   startedOrderElsewhere,
   storeShareLink,
@@ -120,5 +122,29 @@ describe('the screen’s small rules', () => {
     expect(startedOrderElsewhere(cart, 'a')).toBe(false);
     expect(startedOrderElsewhere(cart, 'b')).toBe(true);
     expect(startedOrderElsewhere([], 'b')).toBe(false);
+  });
+});
+
+describe('finding a product on the menu', () => {
+  const taco = { id: 'taco', name: 'Taco', price: 50, categoryId: 'c1', categoryName: 'Comida' };
+  const sections = [
+    { title: 'Comida', id: 'c1', index: 0, data: [{ id: 'other', name: 'X', price: 1 }] },
+    { title: 'Destacado', id: 'featured', index: 1, data: [taco] },
+  ];
+
+  it.each([
+    ['in its category', 'featured', taco],
+    ['elsewhere when its category does not hold it', 'c1', taco],
+    ['anywhere without a category', undefined, taco],
+  ])('opens it %s', (_, categoryId, found) =>
+    expect(findMenuProduct(sections, 'taco', categoryId)).toBe(found),
+  );
+
+  it('saves into the section named by the saved category, else the first holding it', () => {
+    expect(
+      findSavedProduct(sections, { id: 'taco', categoryId: 'nope', categoryName: 'Destacado' }),
+    ).toBe(taco);
+    expect(findSavedProduct(sections, { id: 'taco', categoryId: 'c1' })).toBe(taco);
+    expect(findSavedProduct(sections, { id: 'gone', categoryId: 'c1' })).toBeUndefined();
   });
 });
