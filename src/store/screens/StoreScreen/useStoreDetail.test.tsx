@@ -330,3 +330,41 @@ describe('the menu', () => {
     expect(result.current.productSelected).toMatchObject({ id: 'prod-1', quantity: 1 });
   });
 });
+
+describe('time on the page', () => {
+  it('records the visit when the screen loses focus, and a new one starts on return', async () => {
+    const listeners: Record<string, () => void> = {};
+    let now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const store = createAppStore();
+    const navigation = {
+      ...fakeNavigation(),
+      addListener: (event: string, callback: () => void) => {
+        listeners[event] = callback;
+        return () => {};
+      },
+    } as unknown as StoreNavigation;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    );
+    const { result } = renderHook(() => useStoreDetail({ navigation, route: { params: byId } }), {
+      wrapper,
+    });
+    await waitFor(() => expect(result.current.storeResult.isStoreLoading).toBe(false));
+    now += 30_000;
+    act(() => listeners.blur?.());
+    await waitFor(() =>
+      expect(backend.doc('StoreAnalytics/store-1')).toMatchObject({
+        userInteractions: { timeSpentInStore: 30, storePageViews: 1 },
+      }),
+    );
+    act(() => listeners.focus?.());
+    now += 5_000;
+    act(() => listeners.blur?.());
+    await waitFor(() =>
+      expect(backend.doc('StoreAnalytics/store-1')).toMatchObject({
+        userInteractions: { timeSpentInStore: 35, storePageViews: 2 },
+      }),
+    );
+  });
+});
