@@ -17,6 +17,7 @@ import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import { useTranslation } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
+import { Snackbar } from '@/ui/kit';
 import { useColumnSize } from '@/ui/layout/phoneColumn';
 import { Alert, ALERT_TYPES } from '@/ui/notices';
 import { SquareListItem } from '@/ui/product';
@@ -113,6 +114,8 @@ export function StoreScreen({ navigation, route }: Props) {
     orderRoute,
     isReviewStoreVisible,
     onReviewStore,
+    reviewNotice,
+    dismissReviewNotice,
     onConfirmOrderCheck,
     onOpenProductModal,
     onChangeMenuIndex,
@@ -423,6 +426,7 @@ export function StoreScreen({ navigation, route }: Props) {
         onClose={() => setIsReviewStoreVisible(false)}
         onSubmit={(rating, review) => void onReviewStore(rating, review)}
       />
+      <Snackbar visible={!!reviewNotice} onDismiss={dismissReviewNotice} message={reviewNotice} />
       {scrollingDown ? (
         <StoreSearchButton onToggleFilterModal={onToggleFilterModal} storeId={storeId} />
       ) : null}

@@ -23,6 +23,7 @@ import { updateCurrentProductsQuantityFromCartItems } from '../../cartEntries';
 import { addItemToCartState } from '../../cartService';
 import { entryOf } from '../../orderHandOff';
 import type { MenuSection, StoreProduct } from '../../product.types';
+import { submitStoreReview } from '../../reviews';
 import { useStoreCatalog } from '../../useStoreCatalog';
 import {
   useIdBySlug,
@@ -45,6 +46,8 @@ import { type StoreNavigation, useOrderHandOff } from './useOrderHandOff';
 
 /** Where the pinned tab strip ends: 7 % down, plus its own 8 % height. */
 const PINNED_STRIP_BOTTOM = '15%';
+
+export const REVIEW_SENT_TEXT = 'Reseña enviada. Gracias por tus comentarios.';
 
 export const ORDER_STARTED_TEXTS = {
   title: 'Tienes una orden iniciada',
@@ -325,21 +328,24 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
 
   const loadedStoreId = store?.id;
   const customerId = customer?.id;
+  const [reviewNotice, setReviewNotice] = useState('');
   const onReviewStore = useCallback(
     async (rating: number, review: string): Promise<boolean | undefined> => {
-      if (!loadedStoreId || !customerId) {
-        logger.info('Store ID is required');
-        return undefined;
-      }
-      logger.info('Store review not sent', {
-        storeId: loadedStoreId,
+      const outcome = await submitStoreReview({
+        targetId: loadedStoreId,
+        userId: customerId,
         rating,
-        length: review.length,
+        review,
       });
-      return false;
+      if (outcome === 'missing') return undefined;
+      if (outcome !== 'sent') return false;
+      setIsReviewStoreVisible(false);
+      setReviewNotice(REVIEW_SENT_TEXT);
+      return true;
     },
     [loadedStoreId, customerId],
   );
+  const dismissReviewNotice = useCallback(() => setReviewNotice(''), []);
 
   // Time on the page: a visit runs while the screen is in view.
   useStoreVisit(navigation, store);
@@ -370,6 +376,8 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
     onToggleInfoModal: useCallback(() => setInfoModalVisible((v) => !v), []),
     setIsReviewStoreVisible,
     onReviewStore,
+    reviewNotice,
+    dismissReviewNotice,
     onShareLink,
     onChangeMenuIndex,
     onToggleFilterModal,
