@@ -28,7 +28,11 @@ export const EXPLORE_SCREENS: StackTable<ExploreStackParamList> = [
     getComponent: () => require('@/discovery/screens/Home/Home').Home,
     options: () => ({ headerShown: false }),
   },
-  { name: EXPLORE_ROUTES.STORE, component: NotFound, options: hidden },
+  {
+    name: EXPLORE_ROUTES.STORE,
+    getComponent: () => require('@/store/screens/StoreScreen/StoreScreen').StoreScreen,
+    options: hidden,
+  },
   { name: EXPLORE_ROUTES.NEAR_ME, component: NotFound, options: hidden },
   { name: EXPLORE_ROUTES.SEARCH, component: NotFound, options: hidden },
   {

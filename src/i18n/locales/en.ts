@@ -266,6 +266,7 @@ export const en = {
     featured_title: 'Featured',
     promotions: 'Promotions',
     continue: 'Continue',
+    untitled_section: 'Other products',
     open: 'Open',
     closed: 'Closed',
     view_order: 'View Order',

@@ -273,6 +273,7 @@ export const es = {
     featured_title: 'Destacados',
     promotions: 'Promociones',
     continue: 'Seguir',
+    untitled_section: 'Otros productos',
     open: 'Abierto',
     closed: 'Cerrado',
     view_order: 'Ver Pedido',

@@ -56,7 +56,7 @@ export function PriceFlag({
           fill={sale ? theme.colors.eggplant : color || theme.colors.transparent}
         >
           <PillText
-            tint={textColor || theme.colors.white}
+            tint={sale ? theme.colors.white : textColor || theme.colors.white}
             size={theme.metrics.getWidthFromDP(size)}
             struck={sale}
           >
@@ -66,7 +66,8 @@ export function PriceFlag({
       ) : null}
       {sale && salePrice ? (
         <Pill testID="sale-pill" fill={theme.semantic.primary}>
-          <PillText tint={theme.colors.defaultWhite} size={theme.metrics.getWidthFromDP('3.5%')}>
+          {/* White does not read on the lighter town colours; the darkest palette colour does. */}
+          <PillText tint={theme.colors.eggplant} size={theme.metrics.getWidthFromDP('3.5%')}>
             {`${currency} ${salePrice.toFixed(2)}`}
           </PillText>
         </Pill>

@@ -141,6 +141,7 @@ export function SquareListItem({
           isSaleActive={!!salePrice}
           isSmall
           color={theme.semantic.primary}
+          textColor={theme.colors.eggplant}
         />
       </TopRight>
       {quantity && quantity > 0 ? (

@@ -3,6 +3,7 @@ import { Animated, FlatList, Pressable } from 'react-native';
 
 import { styled, useTheme } from 'styled-components/native';
 
+import { useTranslation } from '@/i18n';
 import type { AppTheme } from '@/ui/theme';
 
 export type CustomTabTheme = 'white' | 'gray' | 'red';
@@ -164,6 +165,7 @@ function Tab({
   onPress: () => void;
 }) {
   const theme = useTheme();
+  const { t } = useTranslation();
   const color = value.interpolate({
     inputRange: [0, 1],
     outputRange: [colors.plain, colors.highlighted],
@@ -174,7 +176,8 @@ function Tab({
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityState={{ selected: bold }}
-      accessibilityLabel={title}
+      // The products without a category have a tab without text; a reader still names it.
+      accessibilityLabel={title || t('store.untitled_section')}
       style={{ width, height: '100%', justifyContent: 'center', alignItems: 'center' }}
     >
       <Animated.Text

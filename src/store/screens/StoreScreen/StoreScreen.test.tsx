@@ -1,0 +1,102 @@
+import { screen } from '@testing-library/react-native';
+
+import { APP_CONSTANTS } from '@/core/constants/appConstants';
+import { createAppStore } from '@/state/appStore';
+import { addToCartAction } from '@/state/cartItems';
+
+import { anEntry } from '@/checkout/testing/builders';
+import { aProduct, aStore } from '@/test/builders';
+import type { TestBackend } from '@/test/localBackend';
+import { renderScreen } from '@/test/renderScreen';
+
+import { StoreScreen } from './StoreScreen';
+
+beforeEach(() => {
+  for (const level of ['info', 'warn', 'error', 'log'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => {});
+  }
+});
+afterEach(() => jest.restoreAllMocks());
+
+const WEEK = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+const closedAllWeek = WEEK.map((day) => ({
+  day,
+  isOpen: false,
+  openingTime: '08:00',
+  closingTime: '17:00',
+}));
+
+async function open(
+  params: object,
+  {
+    store = aStore(),
+    withMenu = true,
+    cartOf,
+    before,
+  }: {
+    store?: ReturnType<typeof aStore>;
+    withMenu?: boolean;
+    cartOf?: string;
+    before?: (backend: TestBackend) => void;
+  } = {},
+) {
+  const state = createAppStore();
+  if (cartOf)
+    state.dispatch(addToCartAction(anEntry({ store: { ...anEntry().store, id: cartOf } })));
+  return renderScreen(StoreScreen, {
+    params,
+    store: state,
+    otherRoutes: ['CHECKOUT', 'DIRECTION', 'SEARCH', 'EVENT_SEE_ALL'],
+    before: (backend) => {
+      backend.setDoc(`Store/${store.id}`, { ...store });
+      if (!withMenu) return;
+      backend.setRtdb(`StoreProductCategory/${store.id}/cat-1`, {
+        id: 'cat-1',
+        name: 'Desayunos',
+        position: 1,
+        isActive: true,
+      });
+      backend.setDoc('StoreProduct/prod-1', { ...aProduct({ storeId: store.id }) });
+      before?.(backend);
+    },
+  });
+}
+
+const byId = { [APP_CONSTANTS.NAVIGATION_PARAM_ID]: 'store-1' };
+
+describe('StoreScreen', () => {
+  it('shows the store, its menu row and the open badge', async () => {
+    await open(byId);
+    expect(await screen.findByTestId('menu-item-prod-1')).toBeTruthy();
+    expect(screen.getAllByText('Café del Lago').length).toBeGreaterThan(0);
+    expect(screen.getByText('Open')).toBeTruthy();
+  });
+
+  // The tab of the products without a category has no text; readers still need a name.
+  it('names the tab of the products without a category', async () => {
+    await open(byId, {
+      before: (backend) =>
+        backend.setDoc('StoreProduct/prod-2', {
+          ...aProduct({ id: 'prod-2', categoryId: '', categoryName: '' }),
+        }),
+    });
+    expect(await screen.findByRole('tab', { name: 'Other products' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Desayunos' })).toBeTruthy();
+  });
+
+  it('a slug that names no store ends in the empty notice', async () => {
+    await open({ [APP_CONSTANTS.SLUG]: 'no-such-store' });
+    expect(await screen.findByText('Nada por aquí...')).toBeTruthy();
+  });
+
+  it('a store closed today shows the closed badge', async () => {
+    await open(byId, { store: aStore({ schedules: closedAllWeek }) });
+    expect(await screen.findByText('Closed')).toBeTruthy();
+  });
+
+  it('a menu without sections draws no list, and another store’s cart still shows the bar', async () => {
+    await open(byId, { withMenu: false, cartOf: 'store-2' });
+    expect(await screen.findByTestId('cart-bar')).toBeTruthy();
+    expect(screen.queryByTestId('store-menu')).toBeNull();
+  });
+});

@@ -1,0 +1,381 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { logEvent } from '@/core/analytics';
+import { APP_CONSTANTS } from '@/core/constants/appConstants';
+import { EXPLORE_ROUTES } from '@/core/constants/routes';
+import type { Customer } from '@/core/customer/customer.types';
+import { ensureGuestAccount } from '@/core/customer/guestIdentity';
+import { generateRandomUID } from '@/core/ids/randomIds';
+import { logger } from '@/core/logger';
+import { persistItemInStorage } from '@/core/storage/storage';
+import { STORAGE_KEYS } from '@/core/storage/storageKeys';
+import type { AdminConfig } from '@/core/town/types';
+import { DEFAULT_STRINGS, translate, useTranslation } from '@/i18n';
+import { alert } from '@/ui/alert';
+
+import { confirmarPedido, PLACEMENT_TEXTS, validDeliveryDate } from '@/checkout/confirmarPedido';
+import { PaymentMethod, StoreType } from '@/checkout/enums';
+import { saveCheckoutCustomer } from '@/checkout/guestCustomer';
+import type { PaymentSheetResult } from '@/checkout/paymentSheet/usePaymentSheet';
+import { EMPTY_DISCOUNT } from '@/checkout/sheetTotals';
+import type { CheckoutNavigation, Discount, Payment, Pickup } from '@/checkout/types';
+import { getDistanceNDuration } from '@/location/routeService';
+import type { RouteSummary } from '@/location/types';
+import type { StoreConfig } from '@/merchant/storeConfig.types';
+
+import type { CartEntry } from '../../cart.types';
+import {
+  buildCheckoutRequest,
+  changedCustomerFields,
+  deliveryAddress,
+  deliveryWaypoints,
+  openOrderStep,
+  orderButtonStep,
+  type OrderStore,
+  priceDelivery,
+  updateUser,
+  withoutDelivery,
+} from '../../orderHandOff';
+
+export const NO_ROUTE_TEXTS = {
+  title: 'Unable to reach your location from the store',
+  description:
+    'You can try using pickup or on site for this store or change the selected direction.',
+} as const;
+
+export type StoreNavigation = NavigationProp<ParamListBase> & CheckoutNavigation;
+
+export interface OrderHandOffInput {
+  navigation: StoreNavigation;
+  storeId: string;
+  store: OrderStore | null;
+  cartItems: CartEntry[];
+  pickup: Pickup | null;
+  customer: Customer | null;
+  storeConfig: StoreConfig | null;
+  adminConfig: AdminConfig | null;
+  cartSubtotal: number;
+  setCustomer: (customer: Customer | null) => void;
+  cleanCart: () => void;
+  setUnconfirmedOrder?: (order: unknown) => void;
+}
+
+const INITIAL_PAYMENT: Payment = { method: PaymentMethod.EFECTIVO, value: '' };
+
+/**
+ * A guest for a customer who has none: its id is the device's anonymous account,
+ * so the address book and checkout write under one id the rules accept; a
+ * device-made id only when the account cannot be had.
+ */
+export async function newGuestCustomer(): Promise<Customer> {
+  const id = await ensureGuestAccount().catch(() => generateRandomUID());
+  return { id, fullName: '', email: '', phoneNumber: '', isGuestUser: true };
+}
+
+/**
+ * The order side of the store screen: the order button's routing, the
+ * delivery's price while the payment sheet shows, the sheet's answer and the
+ * placing. An order is placed only on the sheet's confirmed answer or the open
+ * bill rule, never because the customer record changed.
+ */
+export function useOrderHandOff(input: OrderHandOffInput) {
+  const { t } = useTranslation();
+  const { navigation, storeId, store, cartItems, pickup, customer, storeConfig, adminConfig } =
+    input;
+  const [discount, setDiscount] = useState<Discount>(EMPTY_DISCOUNT);
+  const [payment, setPayment] = useState<Payment>(INITIAL_PAYMENT);
+  const [deliveryDate, setDeliveryDate] = useState<Date | null>(null);
+  const [orderRoute, setOrderRoute] = useState<RouteSummary | null>(null);
+  const [deliveryTotal, setDeliveryTotal] = useState(0);
+  const [serviceFeeTotal, setServiceFeeTotal] = useState(0);
+  const [deliveryDateErrorMessage, setDeliveryDateErrorMessage] = useState('');
+  const [isPaymentModalVisible, setPaymentModalVisible] = useState(false);
+  // One-shot: set by the sheet's confirmed answer, taken by the placing it starts
+  // once the answer's payment and customer are drawn.
+  const pending = useRef<{ customer: Customer | null } | null>(null);
+  const [placeRequests, setPlaceRequests] = useState(0);
+  const placing = useRef(false);
+
+  // A pickup that is no delivery to a saved address carries no delivery.
+  const delivers = !!deliveryAddress(pickup);
+  const shown = useMemo(
+    () =>
+      delivers
+        ? { route: orderRoute, deliveryTotal, serviceFeeTotal, discount }
+        : withoutDelivery(discount),
+    [delivers, orderRoute, deliveryTotal, serviceFeeTotal, discount],
+  );
+
+  const onTogglePaymentModal = useCallback(() => {
+    if (cartItems.length > 0) setPaymentModalVisible((visible) => !visible);
+  }, [cartItems.length]);
+
+  const confirmOrder = useCallback(
+    async (who: Customer | null) => {
+      if (!validDeliveryDate(storeConfig, deliveryDate, t, setDeliveryDateErrorMessage)) return;
+      if (!who) {
+        logEvent({
+          action: 'guest_user',
+          component: 'no_customer',
+          page: 'store',
+          info: { store: store?.storeName ?? '' },
+        });
+        return;
+      }
+      if (!store || placing.current || cartItems.length === 0) return;
+      placing.current = true;
+      try {
+        await confirmarPedido(
+          buildCheckoutRequest({
+            store,
+            pickup,
+            cartItems,
+            payment,
+            customer: who,
+            discount: shown.discount,
+            storeConfig,
+            adminConfig,
+            route: shown.route,
+            deliveryTotal: shown.deliveryTotal,
+            serviceFeeTotal: shown.serviceFeeTotal,
+            deliveryDate,
+            cleanCart: input.cleanCart,
+            setUnconfirmedOrder: input.setUnconfirmedOrder,
+            navigation,
+          }),
+        );
+      } finally {
+        placing.current = false;
+      }
+    },
+    [
+      storeConfig,
+      deliveryDate,
+      t,
+      store,
+      pickup,
+      cartItems,
+      payment,
+      shown,
+      adminConfig,
+      input.cleanCart,
+      input.setUnconfirmedOrder,
+      navigation,
+    ],
+  );
+
+  useEffect(() => {
+    const request = pending.current;
+    if (!request) return;
+    pending.current = null;
+    void confirmOrder(request.customer);
+    // Runs for a new request only, with the values it was drawn with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [placeRequests]);
+
+  const onConfirmOrderCheck = useCallback(
+    ({ skipSGuestCustomerCheck }: { skipSGuestCustomerCheck?: boolean } = {}) => {
+      // An account without a phone keeps its id, credits and promotions: the
+      // sheet asks for what is missing. Only no customer at all makes a guest.
+      if (!customer && !skipSGuestCustomerCheck) {
+        void newGuestCustomer().then((guest) => {
+          void persistItemInStorage(STORAGE_KEYS.CUSTOMER, guest);
+          input.setCustomer(guest);
+        });
+      }
+      if (!store) return;
+      const step = orderButtonStep({ store, storeConfig, customer, pickup, payment, cartItems });
+      switch (step.kind) {
+        case 'booking':
+        case 'whatsapp':
+          void openOrderStep(step);
+          return;
+        case 'direction':
+          logEvent({
+            action: 'PickupMethod',
+            component: 'confirmOrder',
+            page: 'store',
+            info: { pickup: pickup?.type ?? null },
+          });
+          navigation.navigate(EXPLORE_ROUTES.DIRECTION, {
+            [APP_CONSTANTS.NAVIGATION_FROM_STORE]: storeId,
+          });
+          return;
+        case 'place':
+          void confirmOrder(customer);
+          return;
+        case 'sheet':
+          onTogglePaymentModal();
+          return;
+        default: {
+          const unreachable: never = step;
+          return unreachable;
+        }
+      }
+    },
+    [
+      customer,
+      store,
+      storeConfig,
+      pickup,
+      payment,
+      cartItems,
+      navigation,
+      storeId,
+      confirmOrder,
+      onTogglePaymentModal,
+      input,
+    ],
+  );
+
+  const onSavePayment = useCallback(
+    async (result: PaymentSheetResult) => {
+      if (!result?.payment) return;
+      if (result.discount?.value) setDiscount(result.discount);
+      logEvent({
+        action: 'save_payment',
+        component: 'payment_modal',
+        page: 'store',
+        info: {
+          payment: { method: result.payment.method },
+          discount: { id: result.discount?.id, type: result.discount?.type },
+        },
+      });
+      setPayment(result.payment);
+      if (result.deliveryDate) setDeliveryDate(result.deliveryDate);
+      if (!validDeliveryDate(storeConfig, result.deliveryDate, t, setDeliveryDateErrorMessage)) {
+        return;
+      }
+      let who = customer;
+      const details = result.guestUser;
+      if (details?.fullName && details.phoneNumber) {
+        try {
+          who = await saveSheetCustomer(customer, details);
+        } catch (error) {
+          logger.warn('Checkout customer not saved', {
+            name: error instanceof Error ? error.name : '',
+          });
+          alert(
+            translate(PLACEMENT_TEXTS.notPlacedTitle),
+            translate(PLACEMENT_TEXTS.notPlacedDescription),
+          );
+          return;
+        }
+        if (who !== customer) input.setCustomer(who);
+      }
+      setPaymentModalVisible(false);
+      pending.current = { customer: who };
+      setPlaceRequests((n) => n + 1);
+    },
+    [storeConfig, t, customer, input],
+  );
+
+  // The delivery's price, worked out while the sheet shows; an answer for an
+  // earlier pickup or sheet opening is dropped.
+  const routeRequest = useRef(0);
+  useEffect(() => {
+    if (!isPaymentModalVisible || !pickup || storeConfig?.storeType === StoreType.B2B) return;
+    const request = ++routeRequest.current;
+    const address = deliveryAddress(pickup);
+    if (!address || !store) return;
+    const current = () => request === routeRequest.current;
+    void getDistanceNDuration({
+      startingPoint: store.geolocation,
+      endingPoint: address.geolocation,
+      waypoints: deliveryWaypoints(cartItems),
+      onFailure: () => {
+        if (current()) showNoRouteBox();
+      },
+    }).then((route) => {
+      if (!current()) return;
+      if (!route) {
+        setOrderRoute(null);
+        return;
+      }
+      setOrderRoute({
+        encodedPolyline: route.encodedPolyline,
+        distanceKm: route.distanceKm,
+        durationMin: route.durationMin,
+      });
+      const priced = priceDelivery({
+        adminConfig,
+        distanceKm: Number(route.distanceKm),
+        cartSubtotal: input.cartSubtotal,
+        currency: store.currency,
+        customer,
+        discount,
+      });
+      if (priced.promotionAction) {
+        logEvent({
+          action: priced.promotionAction,
+          component: 'payment_modal',
+          page: 'store',
+          info: { pickupMethod: 'delivery' },
+        });
+      }
+      setDiscount(priced.discount);
+      setDeliveryTotal(priced.deliveryTotal);
+      setServiceFeeTotal(priced.serviceFeeTotal);
+    });
+
+    function showNoRouteBox() {
+      alert(NO_ROUTE_TEXTS.title, NO_ROUTE_TEXTS.description, [
+        {
+          text: DEFAULT_STRINGS.common.confirm,
+          onPress: () => {
+            setPaymentModalVisible(false);
+            logEvent({
+              action: 'unable_reach_delivery',
+              component: 'payment_modal',
+              page: 'store',
+              info: { pickupMethod: 'delivery' },
+            });
+            // The address screen brings the customer back here with the sheet open.
+            navigation.navigate(EXPLORE_ROUTES.DIRECTION, {
+              [APP_CONSTANTS.NAVIGATION_FROM_STORE]: storeId,
+            });
+          },
+        },
+      ]);
+    }
+    // Priced again only when the sheet opens or the pickup changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isPaymentModalVisible, pickup]);
+
+  return {
+    discount: shown.discount,
+    payment,
+    deliveryDate,
+    orderRoute: shown.route,
+    deliveryTotal: shown.deliveryTotal,
+    serviceFeeTotal: shown.serviceFeeTotal,
+    deliveryDateErrorMessage,
+    isPaymentModalVisible,
+    setPaymentModalVisible,
+    onTogglePaymentModal,
+    onConfirmOrderCheck,
+    onSavePayment,
+  };
+}
+
+/**
+ * The customer with the sheet's name and phone. A guest becomes an anonymous
+ * account with them; a signed-in account gets only the fields that changed
+ * written back (the rest of a stale copy, credits included, is left alone).
+ */
+async function saveSheetCustomer(
+  customer: Customer | null,
+  details: { fullName: string; phoneNumber: string },
+): Promise<Customer> {
+  if (!customer || customer.isGuestUser === true) {
+    return saveCheckoutCustomer(customer, details);
+  }
+  const changed = changedCustomerFields(customer, details);
+  if (Object.keys(changed).length === 0) return customer;
+  updateUser(customer.id, changed).catch(() => undefined);
+  const merged = { ...customer, ...changed };
+  await persistItemInStorage(STORAGE_KEYS.CUSTOMER, merged);
+  return merged;
+}

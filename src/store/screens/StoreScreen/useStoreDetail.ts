@@ -1,0 +1,434 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type SectionList, Share } from 'react-native';
+
+import { logEvent, updateStoreAnalytics } from '@/core/analytics';
+import { APP_CONSTANTS } from '@/core/constants/appConstants';
+import { EXPLORE_ROUTES } from '@/core/constants/routes';
+import type { Customer } from '@/core/customer/customer.types';
+import { logger } from '@/core/logger';
+import { getItemFromStorage, persistItemInStorage } from '@/core/storage/storage';
+import { DEVICE_ID, STORE_ONBOARDING } from '@/core/storage/storageKeys';
+import { getAdminID } from '@/core/town';
+import { cleanCartAction, selectCartItems } from '@/state/cartItems';
+import { setCurrentStoreAction } from '@/state/currentStore';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { setUnconfirmedOrderAction } from '@/state/unconfirmedOrder';
+import { setUserAction } from '@/state/user';
+import { alert } from '@/ui/alert';
+import { getHeightFromDP } from '@/ui/theme';
+
+import { parseStoreEventsToSectionItems } from '@/discovery/eventDates';
+
+import { updateCurrentProductsQuantityFromCartItems } from '../../cartEntries';
+import { addItemToCartState } from '../../cartService';
+import { entryOf } from '../../orderHandOff';
+import type { MenuSection, StoreProduct } from '../../product.types';
+import { submitStoreReview } from '../../reviews';
+import { useStoreCatalog } from '../../useStoreCatalog';
+import {
+  useIdBySlug,
+  useLoadStoreConfig,
+  useStoreCustomer,
+  useStoreEvents,
+} from '../../useStoreData';
+import {
+  cartSubtotalOf,
+  findMenuProduct,
+  findSavedProduct,
+  PLACEHOLDER_PRODUCT,
+  savedQuantity,
+  startedOrderElsewhere,
+  storeShareLink,
+  type StoreView,
+  StoreViews,
+} from './storeScreenRules';
+import { type StoreNavigation, useOrderHandOff } from './useOrderHandOff';
+
+/** Where the pinned tab strip ends: 7 % down, plus its own 8 % height. */
+const PINNED_STRIP_BOTTOM = '15%';
+
+export const REVIEW_SENT_TEXT = 'Reseña enviada. Gracias por tus comentarios.';
+
+export const ORDER_STARTED_TEXTS = {
+  title: 'Tienes una orden iniciada',
+  description: 'Quieres cancelar la orden anterior o agregar nuevos productos?',
+  cancel: 'Cancelar Orden',
+  keep: 'Continuar Agregando',
+} as const;
+
+/** What the route of the store screen may carry. */
+export interface StoreDetailParams {
+  [APP_CONSTANTS.NAVIGATION_PARAM_ID]?: string;
+  [APP_CONSTANTS.SLUG]?: string;
+  [APP_CONSTANTS.CAN_GO_BACK]?: unknown;
+  [APP_CONSTANTS.NAVIGATION_PRODUCT_DETAIL_ID]?: string;
+  [APP_CONSTANTS.NAVIGATION_FROM_STORE]?: string;
+  [APP_CONSTANTS.NAVIGATION_FROM_LOGIN_CHECKOUT]?: unknown;
+}
+
+export interface StoreDetailInput {
+  navigation: StoreNavigation;
+  route: { params?: StoreDetailParams };
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * The store screen's state and logic; the views only draw what it returns.
+ * It reads the state store itself, so the screen hands it only its route.
+ */
+export function useStoreDetail({ navigation, route }: StoreDetailInput) {
+  const dispatch = useAppDispatch();
+  const cartItems = useAppSelector(selectCartItems);
+  const pickup = useAppSelector((state) => state.pickup);
+  const customer = useAppSelector((state) => state.user);
+  const promoCode = useAppSelector((state) => state.promoCode);
+  const adminConfig = useAppSelector((state) => state.adminConfig);
+  const storeConfig = useAppSelector((state) => state.storeConfig);
+  const currentStore = useAppSelector((state) => state.currentStore);
+
+  const params = route.params ?? {};
+  const paramId = text(params[APP_CONSTANTS.NAVIGATION_PARAM_ID]);
+  const slug = text(params[APP_CONSTANTS.SLUG]);
+  const slugId = useIdBySlug({ slug: paramId ? null : slug });
+  const id = paramId || (slug ? slugId : null);
+  const storeId = id ?? '';
+
+  const storeResult = useStoreCatalog({ id });
+  const store = storeResult.data.store;
+  const { events } = useStoreEvents({ storeId: id });
+  useLoadStoreConfig({ storeId: id });
+  const storeCustomer = useStoreCustomer({ storeId: id, userId: customer?.id ?? '' });
+  const storeEvents = useMemo(() => parseStoreEventsToSectionItems(events), [events]);
+
+  const ownEntry = entryOf(cartItems, storeId);
+  const currentProducts = useMemo<MenuSection[]>(() => {
+    let shown: MenuSection[] = storeResult.data.products;
+    updateCurrentProductsQuantityFromCartItems(
+      storeResult.data.products,
+      (next) => (shown = next),
+      ownEntry,
+    );
+    return shown;
+  }, [storeResult.data.products, ownEntry]);
+  const cartSubtotal = useMemo(() => cartSubtotalOf(cartItems), [cartItems]);
+
+  const setCustomer = useCallback((c: Customer | null) => dispatch(setUserAction(c)), [dispatch]);
+  const cleanCart = useCallback(() => dispatch(cleanCartAction()), [dispatch]);
+  const setUnconfirmedOrder = useCallback(
+    (order: unknown) => dispatch(setUnconfirmedOrderAction(order as never)),
+    [dispatch],
+  );
+
+  const handOff = useOrderHandOff({
+    navigation,
+    storeId,
+    store,
+    cartItems,
+    pickup,
+    customer,
+    storeConfig,
+    adminConfig,
+    cartSubtotal,
+    setCustomer,
+    cleanCart,
+    setUnconfirmedOrder,
+  });
+
+  const [productSelected, setProductSelected] = useState<StoreProduct>({
+    ...PLACEHOLDER_PRODUCT,
+    quantity: 1,
+  });
+  const [isProductModalVisible, setProductModalVisible] = useState(false);
+  const [productModalQueue, setProductModalQueue] = useState<{
+    id: string;
+    categoryId: string;
+  } | null>(null);
+  const [isInfoModalVisible, setInfoModalVisible] = useState(false);
+  const [isReviewStoreVisible, setIsReviewStoreVisible] = useState(false);
+  const [tutorialStep, setTutorialStep] = useState(-1);
+  const [viewState, setViewState] = useState<StoreView>(StoreViews.MENU);
+  const menuListRef = useRef<SectionList<StoreProduct, MenuSection>>(null);
+
+  const onOpenProductModal = useCallback(
+    (productId: string, categoryId?: string) => {
+      logEvent({
+        action: 'product_opened',
+        component: 'MenuListItem',
+        page: 'store',
+        info: { categoryId: categoryId ?? '', id: productId },
+      });
+      const found = findMenuProduct(currentProducts, productId, categoryId);
+      if (!found) return;
+      setProductSelected(found);
+      setProductModalVisible(true);
+    },
+    [currentProducts],
+  );
+
+  // A product named by the route opens once the products are there.
+  const productParam = text(params[APP_CONSTANTS.NAVIGATION_PRODUCT_DETAIL_ID]);
+  const linkedProduct = productParam
+    ? storeResult.data.rawProducts.find((p) => p.id === productParam)
+    : undefined;
+  const [openedLinkedProduct, setOpenedLinkedProduct] = useState<StoreProduct | null>(null);
+  if (linkedProduct && linkedProduct !== openedLinkedProduct) {
+    setOpenedLinkedProduct(linkedProduct);
+    setProductSelected({ ...linkedProduct, quantity: 1 });
+    setProductModalVisible(true);
+  }
+
+  // A hidden modal's product starts again at one unit.
+  const hideProductModal = useCallback(() => {
+    setProductModalVisible(false);
+    setProductSelected((p) => ({ ...p, quantity: 1 }));
+  }, []);
+  const onToggleProductModal = useCallback(() => {
+    if (isProductModalVisible) hideProductModal();
+    else setProductModalVisible(true);
+  }, [isProductModalVisible, hideProductModal]);
+
+  const onSaveProductModal = useCallback(
+    (saved: StoreProduct) => {
+      const menuProduct = findSavedProduct(currentProducts, saved);
+      if (!menuProduct || !store) return;
+      const product: StoreProduct = {
+        ...menuProduct,
+        note: saved.note ?? null,
+        extPrice: saved.price,
+        subproducts: saved.subproducts,
+      };
+      const quantity = savedQuantity({ ...product, quantity: saved.quantity }, ownEntry);
+      hideProductModal();
+      addItemToCartState(
+        { store, cartItems, customerId: customer?.id, dispatch },
+        product,
+        quantity,
+      );
+      if (productModalQueue) {
+        onOpenProductModal(productModalQueue.id, productModalQueue.categoryId);
+        setProductModalQueue(null);
+      }
+      void getItemFromStorage(STORE_ONBOARDING.CONFIRM_ORDER, false).then((shown) => {
+        if (shown === true) return;
+        setTutorialStep(2);
+        void persistItemInStorage(STORE_ONBOARDING.CONFIRM_ORDER, true);
+      });
+    },
+    [
+      currentProducts,
+      store,
+      ownEntry,
+      cartItems,
+      customer?.id,
+      dispatch,
+      productModalQueue,
+      onOpenProductModal,
+      hideProductModal,
+    ],
+  );
+
+  // The first store ever opened on the device shows the select-a-product tip.
+  const tutorialChecked = useRef(false);
+  useEffect(() => {
+    if (!id || tutorialChecked.current) return;
+    tutorialChecked.current = true;
+    void getItemFromStorage(STORE_ONBOARDING.SELECT_PRODUCT, false).then((shown) => {
+      if (shown === true) return;
+      setTutorialStep(1);
+      void persistItemInStorage(STORE_ONBOARDING.SELECT_PRODUCT, true);
+    });
+  }, [id]);
+
+  // Once this store's id is known: a cart holding no entry of it may be thrown away.
+  const startedChecked = useRef(false);
+  useEffect(() => {
+    if (!id || startedChecked.current) return;
+    startedChecked.current = true;
+    if (!startedOrderElsewhere(cartItems, id)) return;
+    alert(ORDER_STARTED_TEXTS.title, ORDER_STARTED_TEXTS.description, [
+      { text: ORDER_STARTED_TEXTS.cancel, onPress: cleanCart },
+      { text: ORDER_STARTED_TEXTS.keep },
+    ]);
+  }, [id, cartItems, cleanCart]);
+
+  // Back from the address screen: the sheet opens, once.
+  const fromAddress = text(params[APP_CONSTANTS.NAVIGATION_FROM_STORE]);
+  const openedFromAddress = useRef(false);
+  const { setPaymentModalVisible, onConfirmOrderCheck } = handOff;
+  useEffect(() => {
+    if (!fromAddress || !store || openedFromAddress.current || cartItems.length === 0) return;
+    openedFromAddress.current = true;
+    setPaymentModalVisible(true);
+  }, [fromAddress, store, cartItems.length, setPaymentModalVisible]);
+
+  // Back from sign-in: only when it was asked from this store's checkout.
+  const fromLogin = !!params[APP_CONSTANTS.NAVIGATION_FROM_LOGIN_CHECKOUT];
+  const resumedFromLogin = useRef(false);
+  useEffect(() => {
+    if (!fromLogin || !store || resumedFromLogin.current) return;
+    resumedFromLogin.current = true;
+    if (currentStore?.id !== store.id) return;
+    dispatch(setCurrentStoreAction(null));
+    onConfirmOrderCheck({ skipSGuestCustomerCheck: true });
+  }, [fromLogin, store, currentStore, dispatch, onConfirmOrderCheck]);
+
+  /** Sign-in asked from this store's checkout: the only thing that makes it the return target. */
+  const onSignInFromCheckout = useCallback(() => {
+    if (!store) return;
+    dispatch(setCurrentStoreAction(store));
+    setPaymentModalVisible(false);
+    navigation.navigate(EXPLORE_ROUTES.LOGIN, { [APP_CONSTANTS.NAVIGATION_STORE]: store.id });
+  }, [store, dispatch, navigation, setPaymentModalVisible]);
+
+  const onShareLink = useCallback(
+    async (given: unknown) => {
+      if (!given) return;
+      const slugOf = (given as { slug?: unknown }).slug;
+      const message = storeShareLink({
+        baseUrl: adminConfig?.url,
+        slug: typeof slugOf === 'string' ? slugOf : '',
+        storeId,
+        storeCustomer,
+      });
+      try {
+        const result = await Share.share({ message });
+        if (result.action === Share.sharedAction) {
+          logEvent({
+            action: 'share_store',
+            component: 'share_store_btn',
+            page: 'store',
+            info: { storeId },
+          });
+        }
+      } catch (error) {
+        logger.info('ShareError', { message: error instanceof Error ? error.message : '' });
+      }
+    },
+    [adminConfig?.url, storeId, storeCustomer],
+  );
+
+  const onChangeMenuIndex = useCallback((sectionIndex: number) => {
+    try {
+      menuListRef.current?.scrollToLocation({
+        sectionIndex,
+        itemIndex: 1,
+        animated: true,
+        // The section lands below the floating header and the pinned tab strip.
+        viewOffset: getHeightFromDP(PINNED_STRIP_BOTTOM),
+      });
+    } catch (error) {
+      logger.info('Info', { message: error instanceof Error ? error.message : '' });
+    }
+  }, []);
+
+  const onToggleFilterModal = useCallback(() => {
+    navigation.navigate(EXPLORE_ROUTES.SEARCH, { [APP_CONSTANTS.NAVIGATION_PARAM_ID]: storeId });
+  }, [navigation, storeId]);
+
+  const loadedStoreId = store?.id;
+  const customerId = customer?.id;
+  const [reviewNotice, setReviewNotice] = useState('');
+  const onReviewStore = useCallback(
+    async (rating: number, review: string): Promise<boolean | undefined> => {
+      const outcome = await submitStoreReview({
+        targetId: loadedStoreId,
+        userId: customerId,
+        rating,
+        review,
+      });
+      if (outcome === 'missing') return undefined;
+      if (outcome !== 'sent') return false;
+      setIsReviewStoreVisible(false);
+      setReviewNotice(REVIEW_SENT_TEXT);
+      return true;
+    },
+    [loadedStoreId, customerId],
+  );
+  const dismissReviewNotice = useCallback(() => setReviewNotice(''), []);
+
+  // Time on the page: a visit runs while the screen is in view.
+  useStoreVisit(navigation, store);
+
+  return {
+    storeResult,
+    id: storeId,
+    storeCustomer,
+    storeConfig,
+    promoCode,
+    storeEvents,
+    currentProducts,
+    menuListRef,
+    productSelected,
+    isProductModalVisible,
+    isInfoModalVisible,
+    isReviewStoreVisible,
+    viewState,
+    setViewState,
+    tutorialStep,
+    setTutorialStep,
+    cartSubtotal,
+    onOpenProductModal,
+    onSaveProductModal,
+    onToggleProductModal,
+    setProductModalQueue,
+    setProductSelected,
+    onToggleInfoModal: useCallback(() => setInfoModalVisible((v) => !v), []),
+    setIsReviewStoreVisible,
+    onReviewStore,
+    reviewNotice,
+    dismissReviewNotice,
+    onShareLink,
+    onChangeMenuIndex,
+    onToggleFilterModal,
+    onSignInFromCheckout,
+    ...handOff,
+  };
+}
+
+export type StoreDetail = ReturnType<typeof useStoreDetail>;
+
+function useStoreVisit(navigation: StoreNavigation, store: StoreVisitStore | null) {
+  const latest = useRef(store);
+  useEffect(() => {
+    latest.current = store;
+  }, [store]);
+  useEffect(() => {
+    let startedAt: number | null = navigation.isFocused() ? Date.now() : null;
+    const end = () => {
+      if (startedAt === null) return;
+      const seconds = (Date.now() - startedAt) / 1000;
+      startedAt = null;
+      const visited = latest.current;
+      if (!visited?.id) return;
+      void getItemFromStorage(DEVICE_ID, null).then((visitor) => {
+        const timestamp = new Date().toISOString();
+        void updateStoreAnalytics(
+          { ...visited, id: visited.id, townID: getAdminID(), name: visited.storeName ?? '' },
+          {
+            userInteractions: {
+              timeSpentInStore: seconds,
+              storePageViews: 1,
+              uniqueVisitorId: typeof visitor === 'string' ? visitor : null,
+            },
+          },
+          [
+            { type: 'timeSpentInStore', timestamp, value: seconds },
+            { type: 'storeViews', timestamp },
+          ],
+        );
+      });
+    };
+    const offFocus = navigation.addListener('focus', () => {
+      startedAt = Date.now();
+    });
+    const offBlur = navigation.addListener('blur', end);
+    return () => {
+      offFocus();
+      offBlur();
+      end();
+    };
+  }, [navigation]);
+}
+
+type StoreVisitStore = { id: string; storeName?: string; address?: string };
