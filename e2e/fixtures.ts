@@ -63,7 +63,10 @@ export const test = base.extend<{ pageProblems: string[]; screenAudit: ScreenAud
       }
     });
     page.on('requestfailed', (request) => {
-      problems.push(`failed request: ${request.url()} ${request.failure()?.errorText ?? ''}`);
+      const reason = request.failure()?.errorText ?? '';
+      // A picture still loading when the page is left is cut off by the browser.
+      if (request.resourceType() === 'image' && reason === 'net::ERR_ABORTED') return;
+      problems.push(`failed request: ${request.url()} ${reason}`);
     });
     await use(problems);
     expect(problems, 'page problems').toEqual([]);

@@ -3,7 +3,6 @@ import {
   FlatList,
   Image,
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   ScrollView,
   useWindowDimensions,
@@ -17,6 +16,7 @@ import { useAppSelector } from '@/state/hooks';
 import { selectStoreConfig } from '@/state/storeConfig';
 import { alert } from '@/ui/alert';
 import { Button, TextInput } from '@/ui/kit';
+import { Modal } from '@/ui/modal';
 
 import { StoreType } from '@/checkout/enums';
 
@@ -375,7 +375,13 @@ export function ProductModal({
   );
 
   return (
-    <Modal visible={isVisible} animationType="slide" transparent={!picture} onRequestClose={close}>
+    <Modal
+      visible={isVisible}
+      label={product.name}
+      animationType="slide"
+      transparent={!picture}
+      onRequestClose={close}
+    >
       {/* The note field rises above the keyboard while typing. */}
       <KeyboardAvoidingView behavior="height" style={{ flex: 1 }}>
         {picture ? (

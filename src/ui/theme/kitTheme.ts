@@ -1,6 +1,7 @@
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { colors } from './colors';
+import { textOn } from './contrast';
 import { FONT_FAMILY } from './fonts';
 import { townColors as town } from './townTheme';
 
@@ -35,6 +36,8 @@ export const componentKitTheme: KitTheme = {
   colors: {
     ...MD3LightTheme.colors,
     primary: town.primaryColor,
+    // A filled button's label: white only where it reads on the town colour.
+    onPrimary: textOn(town.primaryColor, '#ffffff', MD3LightTheme.colors.onSurface),
     secondary: town.secondaryColor,
     error: colors.red,
     brand: { 900: '#8287af', 800: '#7c83db', 700: '#b3bef6', 500: town.primaryColor },
