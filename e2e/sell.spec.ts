@@ -118,7 +118,7 @@ test('a new account enters a store code and becomes a member of the store', asyn
   await field.fill(STORE_CODE);
   await button(page, /^Submit$/).click();
   await expect(page.getByText('Tienda encontrada')).toBeVisible();
-  await expect(page.getByText('Café Ometepe')).toBeVisible();
+  await expect(page.getByLabel('Tienda encontrada').getByText('Café Ometepe')).toBeVisible();
   await expect.poll(() => read(`StoreUser/${account.uid}`)).toMatchObject({ storeId: STORE_ID });
   await expect.poll(() => read(`Customer/${account.uid}/storeId`)).toBe(STORE_ID);
   await expect(page).toHaveURL(new RegExp(`/Sell/MANAGE_STORE\\?NAVIGATION_PARAM_ID=${STORE_ID}$`));

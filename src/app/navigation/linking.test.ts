@@ -90,6 +90,20 @@ describe('addresses of the screens', () => {
     expect(open(path.slice(1)).names).toEqual(['Main', tab, route]);
   });
 
+  it('gives a store opened by id the share-link address, never "/undefined"', () => {
+    const store = { name: EXPLORE_ROUTES.STORE, params: { NAVIGATION_PARAM_ID: 'store-1' } };
+    const state = {
+      routes: [
+        {
+          name: 'Main',
+          state: { routes: [{ name: TAB_ROUTES.EXPLORE, state: { routes: [store] } }] },
+        },
+      ],
+    };
+    // The link handling opens the store of a bare "/?NAVIGATION_PARAM_ID=" on a reload.
+    expect(getPathFromState(state, linking.config)).toBe('/?NAVIGATION_PARAM_ID=store-1');
+  });
+
   it.each([
     [TAB_ROUTES.EXPLORE, '/'],
     [TAB_ROUTES.SELL, '/Sell'],

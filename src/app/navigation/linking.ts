@@ -58,7 +58,7 @@ const EXPLORE_PATHS: Paths<ExploreStackParamList> = {
   [EXPLORE_ROUTES.EXPLORE]: '',
   [EXPLORE_ROUTES.ORDER_CONFIRMED]: 'ORDER_CONFIRMED',
   // One segment that names no route is a store's slug.
-  [EXPLORE_ROUTES.STORE]: ':slug',
+  [EXPLORE_ROUTES.STORE]: ':slug?',
 };
 
 /** The orders tab lives at "order", its first screen's path; the others stand alone. */
