@@ -4,50 +4,22 @@
  * (the queue and the promoter's credit move with the change into delivered, once),
  * and every attempt of breakIns.merchantOrders.ts is refused and changes nothing.
  */
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { WebSocket as NodeWebSocket } from 'ws';
-
-import { LocalApp } from '../../src/core/backend/local/app';
-import { LocalClient } from '../../src/core/backend/local/client';
 import { httpsCallable } from '../../src/core/backend/local/functions';
-import { handlesFor, type LocalHandles } from '../../src/core/backend/local/handles';
-import {
-  createSocketTransport,
-  type WebSocketFactory,
-} from '../../src/core/backend/local/socketTransport';
-import { memoryKeyValueStore } from '../../src/core/backend/local/transport';
+import type { LocalHandles } from '../../src/core/backend/local/handles';
 import { OrderState } from '../../src/core/constants/orderState';
 import { PickupType } from '../../src/core/constants/pickup';
-import { type LocalServer, startLocalServer } from '../app';
 import type { Engine } from '../engine/engine';
 import { PROMOTER_DISCOUNT_TYPE } from '../functions/orders';
-import { type Actor, placedOrder, type World } from './breakIns';
+import { placedOrder } from './breakIns';
 import { CLOSED_ORDERS, MERCHANT_ORDER_BREAK_INS } from './breakIns.merchantOrders';
-import { grantStoreMembership } from './trusted';
+import { socketBreakIns } from './breakInsServer';
 
-let server: LocalServer;
+const suite = socketBreakIns('merchant-orders');
+const { world, as } = suite;
 let engine: Engine;
-let dataDir: string;
-const apps: LocalApp[] = [];
-const accounts: { uid: string; isAnonymous: boolean }[] = [];
-const as = {} as Record<Actor, LocalHandles>;
-const world: World = {
-  uid: {
-    guest: 'guest-1',
-    otherGuest: 'guest-2',
-    customer: 'cust-1',
-    otherCustomer: 'cust-2',
-    member: 'merchant-1',
-    otherMember: 'merchant-2',
-  },
-  storeId: 'store-1',
-  otherStoreId: 'store-2',
-  deliveryOrderId: 'order-home',
-  tableOrderId: 'order-table',
-  townId: 'ometepe',
-};
+beforeAll(() => {
+  engine = suite.engine;
+});
 
 const PROMOTER = 'promoter-1';
 const promoterPath = `StoreCustomer/${world.storeId}/${PROMOTER}`;
@@ -56,27 +28,6 @@ const promoter = {
   loyaltyPoints: 10,
   referral: { code: 'PROMO1', isActive: true, totalSales: 100, referrals: 1 },
 };
-
-async function device(uid: string | null, isAnonymous = false): Promise<LocalHandles> {
-  const transport = createSocketTransport({
-    baseUrl: server.url,
-    WebSocket: NodeWebSocket as unknown as WebSocketFactory,
-    fetch,
-  });
-  const app = new LocalApp(
-    `merchant-orders-${apps.length}`,
-    () => new LocalClient({ transport, storage: memoryKeyValueStore() }),
-  );
-  apps.push(app);
-  await app.client.ready;
-  if (uid) {
-    accounts.push({ uid, isAnonymous });
-    const session = engine.auth.issue(engine.auth.upsert(uid, { isAnonymous }));
-    await app.client.request('auth.attach', { idToken: session.idToken });
-    await app.client.setSession(session);
-  }
-  return handlesFor(app);
-}
 
 const admin = (at: string, value: unknown) =>
   engine.rtdbWrite([{ segments: at.split('/'), value }]);
@@ -95,34 +46,7 @@ function order(id: string, state: number, extra: Record<string, unknown> = {}) {
   admin(`StoreQueue/${world.storeId}/${id}`, true);
 }
 
-beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'merchant-orders-'));
-  server = await startLocalServer({
-    port: 0,
-    dataDir,
-    webRoot: dataDir,
-    seed: false,
-    log: () => undefined,
-  });
-  engine = server.engine;
-  as.signedOut = await device(null);
-  for (const actor of ['guest', 'otherGuest'] as const)
-    as[actor] = await device(world.uid[actor], true);
-  for (const actor of ['customer', 'otherCustomer', 'member', 'otherMember'] as const)
-    as[actor] = await device(world.uid[actor]);
-});
-afterAll(async () => {
-  for (const app of apps) app.client.close();
-  await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
-
 beforeEach(() => {
-  engine.clear();
-  for (const account of accounts)
-    engine.auth.upsert(account.uid, { isAnonymous: account.isAnonymous });
-  grantStoreMembership(engine, { uid: world.uid.member, storeId: world.storeId });
-  grantStoreMembership(engine, { uid: world.uid.otherMember, storeId: world.otherStoreId });
   order(world.tableOrderId, OrderState.NOT_VERIFIED);
   order(world.deliveryOrderId, OrderState.WAITING_DRIVER, { pickupType: PickupType.DELIVERY });
   order(CLOSED_ORDERS.delivered, OrderState.DELIVERED);

@@ -3,107 +3,27 @@
  * with the real rules and one signed-in device per account; the store front's own writes (following,
  * counting an order, spending points with it, a member's push token) still go through.
  */
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { WebSocket as NodeWebSocket } from 'ws';
-
-import { LocalApp } from '../../src/core/backend/local/app';
-import { LocalClient } from '../../src/core/backend/local/client';
 import { increment, ref, runTransaction, set, update } from '../../src/core/backend/local/database';
 import { doc, setDoc, Timestamp } from '../../src/core/backend/local/firestore';
-import { handlesFor, type LocalHandles } from '../../src/core/backend/local/handles';
-import {
-  createSocketTransport,
-  type WebSocketFactory,
-} from '../../src/core/backend/local/socketTransport';
-import { memoryKeyValueStore } from '../../src/core/backend/local/transport';
-import { type LocalServer, startLocalServer } from '../app';
 import type { Engine } from '../engine/engine';
-import { type Actor, placedOrder, type World } from './breakIns';
+import { placedOrder } from './breakIns';
 import { STORE_FRONT_BREAK_INS, STORED_STORE_CUSTOMER } from './breakIns.storeFront';
+import { socketBreakIns } from './breakInsServer';
 import { LOYALTY_DISCOUNT_TYPE } from './model';
-import { grantStoreMembership } from './trusted';
 
-let server: LocalServer;
+const suite = socketBreakIns('store-front');
+const { world, as } = suite;
 let engine: Engine;
-let dataDir: string;
-const apps: LocalApp[] = [];
-const accounts: { uid: string; isAnonymous: boolean }[] = [];
-const as = {} as Record<Actor, LocalHandles>;
-const world: World = {
-  uid: {
-    guest: 'guest-1',
-    otherGuest: 'guest-2',
-    customer: 'cust-1',
-    otherCustomer: 'cust-2',
-    member: 'merchant-1',
-    otherMember: 'merchant-2',
-  },
-  storeId: 'store-1',
-  otherStoreId: 'store-2',
-  deliveryOrderId: 'order-old',
-  tableOrderId: 'order-table',
-  townId: 'ometepe',
-};
-
-async function device(uid: string | null, isAnonymous = false): Promise<LocalHandles> {
-  const transport = createSocketTransport({
-    baseUrl: server.url,
-    WebSocket: NodeWebSocket as unknown as WebSocketFactory,
-    fetch,
-  });
-  const app = new LocalApp(
-    `store-front-${apps.length}`,
-    () => new LocalClient({ transport, storage: memoryKeyValueStore() }),
-  );
-  apps.push(app);
-  await app.client.ready;
-  if (uid) {
-    accounts.push({ uid, isAnonymous });
-    const session = engine.auth.issue(engine.auth.upsert(uid, { isAnonymous }));
-    await app.client.request('auth.attach', { idToken: session.idToken });
-    await app.client.setSession(session);
-  }
-  return handlesFor(app);
-}
+beforeAll(() => {
+  engine = suite.engine;
+});
 
 const mine = `StoreCustomer/${world.storeId}/${world.uid.customer}`;
 const stored = { ...STORED_STORE_CUSTOMER, id: world.uid.customer };
 
-beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'store-front-'));
-  server = await startLocalServer({
-    port: 0,
-    dataDir,
-    webRoot: dataDir,
-    seed: false,
-    log: () => undefined,
-  });
-  engine = server.engine;
-  as.signedOut = await device(null);
-  for (const actor of ['guest', 'otherGuest'] as const)
-    as[actor] = await device(world.uid[actor], true);
-  for (const actor of ['customer', 'otherCustomer', 'member', 'otherMember'] as const)
-    as[actor] = await device(world.uid[actor]);
-  grantStoreMembership(engine, { uid: world.uid.member, storeId: world.storeId });
-  grantStoreMembership(engine, { uid: world.uid.otherMember, storeId: world.otherStoreId });
-});
-afterAll(async () => {
-  for (const app of apps) app.client.close();
-  await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
-
 const admin = (path: string, value: unknown) =>
   engine.rtdbWrite([{ segments: path.split('/'), value }]);
 beforeEach(() => {
-  engine.clear();
-  // Clearing removes the accounts too, and a connection whose account is gone is refused.
-  for (const account of accounts)
-    engine.auth.upsert(account.uid, { isAnonymous: account.isAnonymous });
-  grantStoreMembership(engine, { uid: world.uid.member, storeId: world.storeId });
-  grantStoreMembership(engine, { uid: world.uid.otherMember, storeId: world.otherStoreId });
   admin(
     `Order/${world.deliveryOrderId}`,
     placedOrder(world.deliveryOrderId, world.uid.customer, world.storeId),

@@ -1,7 +1,8 @@
 /**
  * The running server the break-in suites attack: a throw-away data folder, no seed,
  * texted codes readable through the development endpoint, and the clients that
- * connect to it, all closed and removed again by `close`.
+ * connect to it, all closed and removed again by `close`. `socketBreakIns` adds the
+ * accounts of a suite that attacks over the socket, one signed-in device each.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -13,6 +14,9 @@ import { connectNode, type NodeClient } from '../../src/core/backend/local/nodeC
 import type { AuthResult } from '../../src/core/backend/shared/protocol';
 import { LOCAL_ROUTES } from '../../src/core/backend/shared/protocol';
 import { type LocalServer, startLocalServer } from '../app';
+import type { Engine } from '../engine/engine';
+import type { Actor, World } from './breakIns';
+import { grantStoreMembership } from './trusted';
 
 export interface TestServer {
   server: LocalServer;
@@ -28,7 +32,8 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export async function startTestServer(name: string, adminSecret: string): Promise<TestServer> {
+/** Without `adminSecret` the server takes LOCAL_ADMIN_SECRET from the settings, as it runs. */
+export async function startTestServer(name: string, adminSecret?: string): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), `${name}-`));
   const server = await startLocalServer({
     port: 0,
@@ -75,6 +80,95 @@ export async function startTestServer(name: string, adminSecret: string): Promis
       for (const client of clients) client.close();
       await server.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The accounts and records the socket suites aim at. */
+export const SOCKET_WORLD: World = {
+  uid: {
+    guest: 'guest-1',
+    otherGuest: 'guest-2',
+    customer: 'cust-1',
+    otherCustomer: 'cust-2',
+    member: 'merchant-1',
+    otherMember: 'merchant-2',
+  },
+  storeId: 'store-1',
+  otherStoreId: 'store-2',
+  deliveryOrderId: 'order-old',
+  tableOrderId: 'order-table',
+  townId: 'ometepe',
+};
+
+export interface SocketBreakIns {
+  world: World;
+  /** One device per actor, filled in once the server is up. */
+  as: Record<Actor, LocalHandles>;
+  /** The server's engine, there from the suite's own `beforeAll` on. */
+  readonly engine: Engine;
+}
+
+/**
+ * Registers the hooks of a suite that attacks over the socket with sessions the
+ * engine issues: the server and one device per actor before all, and before each
+ * case a cleared engine with the accounts back and the member of each store. A
+ * suite's own hooks, registered after this call, run after these.
+ */
+export function socketBreakIns(name: string): SocketBreakIns {
+  const world = SOCKET_WORLD;
+  const as = {} as Record<Actor, LocalHandles>;
+  const accounts: { uid: string; isAnonymous: boolean }[] = [];
+  let running: TestServer | undefined;
+  const engine = () => {
+    if (!running) throw new Error('the break-in server is not up yet');
+    return running.server.engine;
+  };
+
+  const device = async (
+    on: TestServer,
+    uid: string | null,
+    isAnonymous = false,
+  ): Promise<LocalHandles> => {
+    const client = on.device();
+    await client.app.client.ready;
+    if (uid) {
+      accounts.push({ uid, isAnonymous });
+      const { auth } = on.server.engine;
+      const session = auth.issue(auth.upsert(uid, { isAnonymous }));
+      await client.app.client.request('auth.attach', { idToken: session.idToken });
+      await client.app.client.setSession(session);
+    }
+    return client;
+  };
+
+  beforeAll(async () => {
+    const on = await startTestServer(name);
+    running = on;
+    as.signedOut = await device(on, null);
+    for (const actor of ['guest', 'otherGuest'] as const)
+      as[actor] = await device(on, world.uid[actor], true);
+    for (const actor of ['customer', 'otherCustomer', 'member', 'otherMember'] as const)
+      as[actor] = await device(on, world.uid[actor]);
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  beforeEach(() => {
+    const current = engine();
+    current.clear();
+    // Clearing removes the accounts too, and a connection whose account is gone is refused.
+    for (const account of accounts)
+      current.auth.upsert(account.uid, { isAnonymous: account.isAnonymous });
+    grantStoreMembership(current, { uid: world.uid.member, storeId: world.storeId });
+    grantStoreMembership(current, { uid: world.uid.otherMember, storeId: world.otherStoreId });
+  });
+
+  return {
+    world,
+    as,
+    get engine() {
+      return engine();
     },
   };
 }
