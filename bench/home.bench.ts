@@ -6,13 +6,18 @@
  * backend socket until the home has settled.
  */
 import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import net from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
-import { type BrowserContext, chromium } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
-type Row = Record<string, string | number>;
+import { median } from './appInNode';
+import {
+  firstVisitState,
+  launchChromium,
+  PHONE_VIEWPORT,
+  resultTable,
+  type Row,
+  serveWebBuild,
+} from './browserBench';
 
 const RUNS = 7;
 const SETTLE_MS = 2_000;
@@ -31,37 +36,14 @@ function exportBare(out: string): void {
   });
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-};
-
 export default async function homeBench(): Promise<Row[]> {
-  const webRoot = path.join(__dirname, '..', 'dist');
-  if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
-    throw new Error('No web build in dist/: run `npm run web:export` first.');
-  }
+  const web = await serveWebBuild(
+    'home',
+    'dist',
+    'No web build in dist/: run `npm run web:export` first.',
+  );
+  const { server, dataDir } = web;
   const { startLocalServer } = await import('../server/app');
-  const port = await freePort();
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'home-bench-'));
-  const server = await startLocalServer({
-    port,
-    publicUrl: `http://localhost:${port}`,
-    dataDir,
-    webRoot,
-    log: () => {},
-  });
   const bareRoot = path.join(dataDir, 'bare-web');
   exportBare(bareRoot);
   const bare = await startLocalServer({
@@ -71,20 +53,10 @@ export default async function homeBench(): Promise<Row[]> {
     seed: false,
     log: () => {},
   });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
     // The first visit once: onboarding skipped and the town chosen, kept for every run.
-    const first = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await first.newPage();
-    await page.goto(server.url);
-    await page.getByText('SALTAR').click({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Ometepe', exact: true }).last().click();
-    await page.locator(FIRST_TILE).first().waitFor({ timeout: 30_000 });
-    const storageState = await first.storageState();
-    await first.close();
+    const storageState = await firstVisitState(browser, server.url);
 
     const times: number[] = [];
     const afterSplash: number[] = [];
@@ -93,7 +65,7 @@ export default async function homeBench(): Promise<Row[]> {
     const ops = new Map<string, number>();
     for (let run = 0; run < RUNS; run += 1) {
       const context: BrowserContext = await browser.newContext({
-        viewport: { width: 390, height: 844 },
+        viewport: PHONE_VIEWPORT,
         storageState,
       });
       const tab = await context.newPage();
@@ -119,7 +91,7 @@ export default async function homeBench(): Promise<Row[]> {
       if (run === 0) for (const [op, n] of runOps) ops.set(op, n);
       await context.close();
 
-      const bareContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const bareContext = await browser.newContext({ viewport: PHONE_VIEWPORT });
       const bareTab = await bareContext.newPage();
       const bareStarted = Date.now();
       await bareTab.goto(`${bare.url}/`);
@@ -159,16 +131,15 @@ export default async function homeBench(): Promise<Row[]> {
     ];
   } finally {
     await browser.close();
-    await server.close();
     await bare.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    await web.close();
   }
 }
 
 export const readmeSection = 'Home';
 
 export function renderReadme(rows: Row[]): string {
-  const table = rows.map((r) => `| ${r.metric} | ${r.value} ${r.unit} |`).join('\n');
+  const table = resultTable(rows);
   return `\`bench/home.bench.ts\`: the web build (\`npm run web:export\` first) served by the seeded local server on a free port with a temporary data folder; each of ${RUNS} runs opens a fresh Chromium context (empty HTTP cache) at phone width with the first visit behind it (onboarding skipped, Ometepe chosen) and waits for the home's first store tile. Messages are those the page sends over the backend socket until ${SETTLE_MS / 1000} s after the tile shows (start-up reads included).
 
 | Measure | Result |

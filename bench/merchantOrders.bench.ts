@@ -8,17 +8,18 @@
  * the trusted path. Each order is written on the server, as placement's update
  * lands, and the page notes the moment its card is in the document.
  */
-import fs from 'node:fs';
-import net from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
-import { chromium } from 'playwright-core';
-
 import { signInWithPhoneNumber } from '../src/core/backend/local/auth';
 import { connectNode } from '../src/core/backend/local/nodeClient';
 import { LOCAL_ROUTES } from '../src/core/backend/shared/protocol';
-
-type Row = Record<string, string | number>;
+import { percentile } from './appInNode';
+import {
+  launchChromium,
+  passFirstVisit,
+  PHONE_VIEWPORT,
+  resultTable,
+  type Row,
+  serveWebBuild,
+} from './browserBench';
 
 const OPEN_ORDERS = 200;
 const WARM_UP = 3;
@@ -26,23 +27,6 @@ const RUNS = 40;
 const STORE = 'store-bench-orders';
 const PHONE = '+50588009901';
 const SESSION_KEY = '@backend:session';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const index = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
-  return sorted[Math.max(0, index)] ?? Number.NaN;
-};
 
 /** An open order of the store, as placement stores it. */
 function anOrder(id: string, createdAt: number) {
@@ -71,29 +55,18 @@ function anOrder(id: string, createdAt: number) {
 }
 
 export default async function merchantOrdersBench(): Promise<Row[]> {
-  const webRoot = path.join(__dirname, '..', 'dist-e2e');
-  if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
-    throw new Error('No browser-test build in dist-e2e/: run `bash scripts/e2e.sh` first.');
-  }
-  const { startLocalServer } = await import('../server/app');
+  const web = await serveWebBuild(
+    'merchant-orders',
+    'dist-e2e',
+    'No browser-test build in dist-e2e/: run `bash scripts/e2e.sh` first.',
+    { devCodes: true },
+  );
+  const { server } = web;
   const { grantStoreMembership } = await import('../server/access/trusted');
-  const port = await freePort();
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'merchant-orders-bench-'));
-  const server = await startLocalServer({
-    port,
-    publicUrl: `http://localhost:${port}`,
-    dataDir,
-    webRoot,
-    devCodes: true,
-    log: () => {},
-  });
   const { engine } = server;
   const write = (at: string, value: unknown) =>
     engine.rtdbWrite([{ segments: at.split('/'), value }]);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
     // The merchant: a phone account, a member of the store, its session handed to the page.
     const device = connectNode(server.url);
@@ -111,15 +84,13 @@ export default async function merchantOrdersBench(): Promise<Row[]> {
     for (let i = 0; i < OPEN_ORDERS; i += 1)
       write(`Order/open-${String(i).padStart(4, '0')}`, anOrder(`open-${i}`, start + i * 60_000));
 
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
     await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
       SESSION_KEY,
       session,
     ] as const);
     const page = await context.newPage();
-    await page.goto(server.url);
-    await page.getByText('SALTAR').click({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Ometepe', exact: true }).last().click();
+    await passFirstVisit(page, server.url);
     await page.waitForFunction(
       () =>
         'open' in
@@ -174,15 +145,14 @@ export default async function merchantOrdersBench(): Promise<Row[]> {
     ];
   } finally {
     await browser.close();
-    await server.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    await web.close();
   }
 }
 
 export const readmeSection = 'Merchant order list';
 
 export function renderReadme(rows: Row[]): string {
-  const table = rows.map((row) => `| ${row.metric} | ${row.value} ${row.unit} |`).join('\n');
+  const table = resultTable(rows);
   return [
     '`bench/merchantOrders.bench.ts`: the browser-test web build (`dist-e2e/`, with the merchant',
     'orders harness) served by the local server on a free port with a temporary data folder, access',

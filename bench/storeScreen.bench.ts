@@ -6,15 +6,18 @@
  * taken from the browser's performance API (`performance.now()`, `longtask`
  * entries).
  */
-import fs from 'node:fs';
-import net from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { median } from './appInNode';
+import {
+  firstVisitState,
+  launchChromium,
+  PHONE_VIEWPORT,
+  resultTable,
+  type Row,
+  serveWebBuild,
+} from './browserBench';
 import { BIG_STORE, BIG_STORE_PRODUCTS, loadBigStore } from './fixtures/bigStore';
-
-type Row = Record<string, string | number>;
 
 const RUNS = 5;
 const TOWN_ID = 'ometepe';
@@ -25,22 +28,6 @@ const PROBE_TASK_MS = 80;
 /** The menu's last row: the last category's last product. */
 const LAST_PRODUCT = `Product ${BIG_STORE_PRODUCTS - 1}`;
 const MENU_SELECTOR = '[data-testid="store-menu"]';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-};
 
 /**
  * Long tasks from the first script on, and the moment the first menu row is drawn.
@@ -95,43 +82,22 @@ async function scrollToEnd(page: Page): Promise<{ tasks: number[]; reachedEnd: b
 }
 
 export default async function storeScreenBench(): Promise<Row[]> {
-  const webRoot = path.join(__dirname, '..', 'dist');
-  if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
-    throw new Error('No web build in dist/: run `npm run web:export` first.');
-  }
-  const { startLocalServer } = await import('../server/app');
-  const port = await freePort();
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'store-screen-bench-'));
-  const server = await startLocalServer({
-    port,
-    publicUrl: `http://localhost:${port}`,
-    dataDir,
-    webRoot,
-    log: () => {},
-  });
+  const web = await serveWebBuild(
+    'store-screen',
+    'dist',
+    'No web build in dist/: run `npm run web:export` first.',
+  );
+  const { server } = web;
   loadBigStore(server.engine, TOWN_ID);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
-    const first = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await first.newPage();
-    await page.goto(server.url);
-    await page.getByText('SALTAR').click({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Ometepe', exact: true }).last().click();
-    await page.locator('[data-testid^="store-tile-"]').first().waitFor({ timeout: 30_000 });
-    const storageState = await first.storageState();
-    await first.close();
+    const storageState = await firstVisitState(browser, server.url);
 
     const toFirstRow: number[] = [];
     const longest: number[] = [];
     const overTarget: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        storageState,
-      });
+      const context = await browser.newContext({ viewport: PHONE_VIEWPORT, storageState });
       const tab = await context.newPage();
       await tab.addInitScript(PROBE);
       await tab.goto(`${server.url}/${BIG_STORE.slug}`);
@@ -168,15 +134,14 @@ export default async function storeScreenBench(): Promise<Row[]> {
     ];
   } finally {
     await browser.close();
-    await server.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    await web.close();
   }
 }
 
 export const readmeSection = 'Store screen';
 
 export function renderReadme(rows: Row[]): string {
-  const table = rows.map((r) => `| ${r.metric} | ${r.value} ${r.unit} |`).join('\n');
+  const table = resultTable(rows);
   return `\`bench/storeScreen.bench.ts\`: the web build (\`npm run web:export\` first) served by the seeded local server on a free port with a temporary data folder, with the ${BIG_STORE_PRODUCTS}-product store of \`bench/fixtures/bigStore.ts\` (50 categories) written into it. Each of ${RUNS} runs opens a fresh Chromium context at phone width with the first visit behind it and goes to the store's link; the time to the first menu row is \`performance.now()\` at the first frame that draws one (the town splash, held for 3 s by design, is part of it), and the long tasks are the \`longtask\` entries while the menu is scrolled ${SCROLL_STEP_PX} px a frame until its last row (${LAST_PRODUCT}) is drawn; each run first checks that the browser records a task of ${PROBE_TASK_MS} ms. The target is no task over ${LONG_TASK_MS} ms.
 
 | Measure | Result |
