@@ -1,14 +1,7 @@
+import { WEEK_DAYS as STORE_WEEK_DAYS } from '../../src/core/constants/storeRecords';
 import type { DaySchedule, WeekDay } from './records';
 
-export const WEEK_DAYS: readonly WeekDay[] = [
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-  'Sunday',
-];
+export const WEEK_DAYS: readonly WeekDay[] = STORE_WEEK_DAYS;
 
 /** Nicaragua keeps UTC-6 all year (no daylight saving). */
 const TOWN_UTC_OFFSET_HOURS = -6;
