@@ -25,6 +25,7 @@ import { EventSectionListItem, Section } from '@/ui/tiles';
 
 import type { ExploreScreenProps } from '@/app/navigation/types';
 import { PaymentBillModal } from '@/checkout/paymentSheet/PaymentBillModal';
+import { displayCurrency } from '@/discovery/currency';
 import { ReviewModal } from '@/orders/components/ReviewModal';
 
 import { ProductModal } from '../../components/ProductModal';
@@ -221,7 +222,7 @@ export function StoreScreen({ navigation, route }: Props) {
 
   const header = useMemo(() => {
     if (!store) return null;
-    const productRow = (title: string, products: StoreProduct[], fallbackCurrency: string) => (
+    const productRow = (title: string, products: StoreProduct[]) => (
       <Section title={title}>
         <FlatList
           horizontal
@@ -240,7 +241,7 @@ export function StoreScreen({ navigation, route }: Props) {
               isFirst={index === 0}
               imageURL={item.imageURL}
               salePrice={item.isSaleActive ? (item.salePrice ?? 0) : 0}
-              currency={item.currency || fallbackCurrency}
+              currency={displayCurrency(item.currency, store.currency)}
               onPress={onOpenProductModal}
             />
           )}
@@ -282,7 +283,7 @@ export function StoreScreen({ navigation, route }: Props) {
                   imageURL={item.coverURL}
                   title={item.name ?? ''}
                   price={item.price}
-                  currency={item.currency || '$'}
+                  currency={displayCurrency(item.currency, store.currency)}
                   startTime={item.startTime}
                   endTime={item.endTime}
                   isFirst={index === 0}
@@ -294,11 +295,9 @@ export function StoreScreen({ navigation, route }: Props) {
           </Section>
         ) : null}
         {data.featuredProducts.length
-          ? productRow(t('store.featured_title'), data.featuredProducts, '$')
+          ? productRow(t('store.featured_title'), data.featuredProducts)
           : null}
-        {data.promoProducts.length
-          ? productRow(t('store.promotions'), data.promoProducts, 'C$')
-          : null}
+        {data.promoProducts.length ? productRow(t('store.promotions'), data.promoProducts) : null}
         {pinned ? null : (
           <CustomTab
             data={tabs}
