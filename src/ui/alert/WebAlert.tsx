@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
@@ -38,16 +39,19 @@ export function WebAlert({
   dismissable = true,
 }: WebAlertProps) {
   const primary = townPrimaryColor();
+  // Drawn from opening until its fade-out ends. While idle it draws nothing at all: a
+  // portal registered in the kit's overlay host spreads a full-window layer over the page.
+  const [drawn, setDrawn] = useState(visible);
+  if (visible && !drawn) setDrawn(true);
+  if (!visible && !drawn) return null;
 
-  // Still registered in the kit's overlay host, whose full-window layer the page sits
-  // under: taking that layer away is a change of its own, since the page's contrast
-  // audit then reaches text it does not reach today.
   return (
     <Portal>
       <Modal
         visible={visible}
         transparent
         animationType="fade"
+        onDismiss={() => setDrawn(false)}
         onRequestClose={dismissable ? onClose : () => undefined}
         label={title}
       >
