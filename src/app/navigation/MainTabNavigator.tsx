@@ -48,7 +48,11 @@ export function MainTabNavigator() {
   return (
     <Tabs.Navigator
       initialRouteName={TAB_ROUTES.EXPLORE}
-      screenOptions={{ headerShown: false, tabBarActiveTintColor: appTheme.semantic.primary }}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: appTheme.semantic.primaryText,
+        tabBarInactiveTintColor: appTheme.semantic.textMuted,
+      }}
       screenLayout={({ children }) => <InertWhenBlurred>{children}</InertWhenBlurred>}
     >
       {TABS.map((tab) => (

@@ -43,7 +43,7 @@ const Dots = styled.View`
 const Countdown = styled.Text`
   font-family: ${FONT_FAMILY.black};
   font-size: ${({ theme }) => theme.fontSize.xxl}px;
-  color: ${({ theme }) => theme.semantic.primary};
+  color: ${({ theme }) => theme.semantic.primaryText};
   text-align: center;
 `;
 

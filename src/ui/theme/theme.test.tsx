@@ -9,6 +9,7 @@ import { PHONE_COLUMN_MAX_WIDTH } from '@/ui/layout/phoneColumn';
 
 import { AppThemeProvider } from './AppThemeProvider';
 import { colors, paletteColor } from './colors';
+import { contrastRatio, READABLE_CONTRAST } from './contrast';
 import { fontAssets } from './fonts';
 import { componentKitTheme } from './kitTheme';
 import type * as Metrics from './metrics';
@@ -39,6 +40,18 @@ describe('theme colours', () => {
     // Screens look up "primary" in the palette and must still get nothing.
     expect(paletteColor('primary', built.colors)).toBeUndefined();
   });
+
+  // The product orange, the partner teal, a pale yellow, a near-white, a dark blue.
+  it.each(['#e9993e', '#1f7a8c', '#F8C330', '#fafafa', '#112233'])(
+    'keeps text readable in the town colour %s',
+    (town) => {
+      const { semantic } = buildTheme({ primaryColor: town, secondaryColor: '#424446' });
+      expect(contrastRatio(semantic.primaryText, colors.defaultWhite)).toBeGreaterThanOrEqual(
+        READABLE_CONTRAST,
+      );
+      expect(contrastRatio(semantic.onPrimary, town)).toBeGreaterThanOrEqual(READABLE_CONTRAST);
+    },
+  );
 
   it('holds 54 named colours', () => {
     expect(Object.keys(colors)).toHaveLength(54);

@@ -1,4 +1,5 @@
 import type { BrandColorSet, Palette } from './colors';
+import { readableOnWhite, textOn } from './contrast';
 
 /**
  * The spacing scale, in layout units. At the phone column's width (400) the five
@@ -52,8 +53,10 @@ export type FontSizeToken = keyof typeof fontSize;
 export interface SemanticColors {
   /** The town's primary brand colour: filled buttons, active tabs, headers. */
   primary: string;
-  /** Text and glyphs drawn on `primary`. */
+  /** Text and glyphs drawn on `primary`: white where it reads there, else dark. */
   onPrimary: string;
+  /** Text in the town colour on a light ground, darkened where the colour itself is too light. */
+  primaryText: string;
   /** The town's secondary brand colour. */
   secondary: string;
   /** The ground of the splash when the town has no picture. */
@@ -81,7 +84,8 @@ export function semanticColors(
 ): SemanticColors {
   return {
     primary: town.primaryColor,
-    onPrimary: palette.defaultWhite,
+    onPrimary: textOn(town.primaryColor, palette.defaultWhite, palette.dark),
+    primaryText: readableOnWhite(town.primaryColor),
     secondary: town.secondaryColor,
     splashBackground: town.splashBackground ?? palette.defaultWhite,
     background: palette.defaultWhite,

@@ -48,7 +48,7 @@ const SeeAll = styled.Pressable`
 const SeeAllText = styled.Text`
   font-family: CircularStdMedium;
   font-size: ${({ theme }) => theme.fontSize.md}px;
-  color: ${({ theme }) => theme.semantic.primary};
+  color: ${({ theme }) => theme.semantic.primaryText};
 `;
 
 /**

@@ -13,7 +13,7 @@ const Frame = styled.View`
 const Title = styled.Text`
   font-family: ${FONT_FAMILY.bold};
   font-size: ${({ theme }) => theme.fonts.size.h4}px;
-  color: ${({ theme }) => theme.colors.primaryColor};
+  color: ${({ theme }) => theme.semantic.primaryText};
 `;
 
 const Note = styled.Text`

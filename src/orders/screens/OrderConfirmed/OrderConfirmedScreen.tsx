@@ -46,7 +46,7 @@ const Line = styled.Text`
 const Big = styled.Text<{ size: number }>`
   font-family: ${FONT_FAMILY.black};
   font-size: ${({ size }) => size}px;
-  color: ${({ theme }) => theme.semantic.primary};
+  color: ${({ theme }) => theme.semantic.primaryText};
 `;
 
 const SendButton = styled.Pressable<{ disabled?: boolean }>`

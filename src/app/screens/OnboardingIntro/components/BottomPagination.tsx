@@ -4,7 +4,7 @@ import { useTheme } from 'styled-components/native';
 
 import { DEFAULT_STRINGS } from '@/i18n';
 import { useColumnSize } from '@/ui/layout/phoneColumn';
-import { colors, FONT_FAMILY } from '@/ui/theme';
+import { colors, FONT_FAMILY, radii } from '@/ui/theme';
 
 interface Props {
   onPressRightButton: () => void;
@@ -31,7 +31,7 @@ export function BottomPagination({
       <Pressable
         accessibilityRole="button"
         onPress={onPressLeftButton}
-        style={{ padding: wp('2%') }}
+        style={[styles.control, { padding: wp('2%') }]}
       >
         <Text style={controlText}>{withSkip ? 'SALTAR' : DEFAULT_STRINGS.common.previous}</Text>
       </Pressable>
@@ -54,7 +54,7 @@ export function BottomPagination({
       <Pressable
         accessibilityRole="button"
         onPress={onPressRightButton}
-        style={{ padding: wp('2%') }}
+        style={[styles.control, { padding: wp('2%') }]}
       >
         <Text style={controlText}>{DEFAULT_STRINGS.common.next.toUpperCase()}</Text>
       </Pressable>
@@ -69,6 +69,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  // A veil under the white labels: the picture behind them may be light.
+  control: { backgroundColor: colors.intermediateDarkLayer, borderRadius: radii.md },
   controlText: { color: colors.defaultWhite, fontFamily: FONT_FAMILY.medium },
   dots: { position: 'absolute', flexDirection: 'row' },
 });

@@ -5,12 +5,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { styled } from 'styled-components/native';
 
 import { useTranslation } from '@/i18n';
-import { fontSize, townColors } from '@/ui/theme';
+import { colors, fontSize, readableOnWhite, townColors } from '@/ui/theme';
 
 import type { Direction } from '@/location/types';
 
 const BOX_SIZE = 24;
-const EDIT_COLOUR = '#FFCC00';
+const EDIT_COLOUR = readableOnWhite('#FFCC00');
+const DELETE_COLOUR = readableOnWhite(colors.red);
 
 const Row = styled.View`
   flex-direction: row;
@@ -102,7 +103,7 @@ export function DirectionListItem({
           <Action tone={EDIT_COLOUR}>{t('common.edit')}</Action>
         </Pressable>
         <Pressable onPress={() => deleteDirection(index)} accessibilityRole="button">
-          <Action tone="red">{t('common.delete')}</Action>
+          <Action tone={DELETE_COLOUR}>{t('common.delete')}</Action>
         </Pressable>
       </Actions>
     </Row>
