@@ -34,7 +34,7 @@ export function Section({
     // Every explore route takes link parameters, so any route with these params is sound.
     (navigation.navigate as (route: Route, routeParams?: object) => void)(nextRoute, params);
   };
-  const primary = appTheme.semantic.primary;
+  const primary = appTheme.semantic.primaryText;
   return (
     <View style={styles.section}>
       <View style={styles.header}>

@@ -37,6 +37,22 @@ export function textOn(background: string, light: string, dark: string): string 
   return ratio >= READABLE_CONTRAST ? light : dark;
 }
 
+/** A veil of `intermediateDarkLayer` over the lightest picture: the ground text on it reads on. */
+export const VEIL_ON_LIGHT = '#595959';
+
+/** Large text (24px, or 19px bold, and more) reads at this contrast. */
+export const LARGE_TEXT_CONTRAST = 3;
+
+/** `color` where it reads on `ground` at `min` or more, else `fallback`. */
+export function readableOn(
+  color: string,
+  ground: string,
+  fallback: string,
+  min: number = READABLE_CONTRAST,
+): string {
+  return (contrastRatio(color, ground) ?? 0) >= min ? color : fallback;
+}
+
 const hex2 = (n: number) => Math.round(n).toString(16).padStart(2, '0');
 
 /**

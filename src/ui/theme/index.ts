@@ -7,7 +7,14 @@ export {
   type Palette,
   paletteColor,
 } from './colors';
-export { contrastRatio, readableOnWhite, textOn } from './contrast';
+export {
+  contrastRatio,
+  LARGE_TEXT_CONTRAST,
+  readableOn,
+  readableOnWhite,
+  textOn,
+  VEIL_ON_LIGHT,
+} from './contrast';
 export { FONT_FAMILY, fontAssets, type FontFamily, fonts } from './fonts';
 export { componentKitTheme, type KitTheme } from './kitTheme';
 export { getHeightFromDP, getWidthFromDP, metrics } from './metrics';

@@ -9,7 +9,13 @@ import { PHONE_COLUMN_MAX_WIDTH } from '@/ui/layout/phoneColumn';
 
 import { AppThemeProvider } from './AppThemeProvider';
 import { colors, paletteColor } from './colors';
-import { contrastRatio, READABLE_CONTRAST } from './contrast';
+import {
+  contrastRatio,
+  LARGE_TEXT_CONTRAST,
+  READABLE_CONTRAST,
+  readableOn,
+  VEIL_ON_LIGHT,
+} from './contrast';
 import { fontAssets } from './fonts';
 import { componentKitTheme } from './kitTheme';
 import type * as Metrics from './metrics';
@@ -50,6 +56,8 @@ describe('theme colours', () => {
         READABLE_CONTRAST,
       );
       expect(contrastRatio(semantic.onPrimary, town)).toBeGreaterThanOrEqual(READABLE_CONTRAST);
+      const onVeil = readableOn(town, VEIL_ON_LIGHT, colors.defaultWhite, LARGE_TEXT_CONTRAST);
+      expect(contrastRatio(onVeil, VEIL_ON_LIGHT)).toBeGreaterThanOrEqual(LARGE_TEXT_CONTRAST);
     },
   );
 

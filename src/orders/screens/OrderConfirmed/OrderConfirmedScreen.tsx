@@ -10,7 +10,15 @@ import type { ORDER_ROUTES } from '@/core/constants/routes';
 import { splashBg } from '@/core/town';
 import { useTranslation } from '@/i18n';
 import { LoadingState } from '@/ui/states';
-import { FONT_FAMILY, images } from '@/ui/theme';
+import {
+  colors,
+  FONT_FAMILY,
+  images,
+  LARGE_TEXT_CONTRAST,
+  readableOn,
+  textOn,
+  VEIL_ON_LIGHT,
+} from '@/ui/theme';
 
 import type { OrderScreenProps } from '@/app/navigation/types';
 import { NotFound } from '@/app/screens/NotFound/NotFoundScreen';
@@ -22,6 +30,9 @@ import { useOrderConfirmed } from './useOrderConfirmed';
 
 type Props = OrderScreenProps<typeof ORDER_ROUTES.ORDER_CONFIRMED>;
 
+// The veil over the town picture, dark enough for white lines on a light picture.
+const VEIL = colors.intermediateDarkLayer;
+
 const Layer = styled.ScrollView.attrs({
   showsVerticalScrollIndicator: false,
   contentContainerStyle: {
@@ -32,7 +43,7 @@ const Layer = styled.ScrollView.attrs({
   },
 })`
   flex: 1;
-  background-color: ${({ theme }) => theme.semantic.scrim};
+  background-color: ${VEIL};
 `;
 
 const Line = styled.Text`
@@ -46,7 +57,9 @@ const Line = styled.Text`
 const Big = styled.Text<{ size: number }>`
   font-family: ${FONT_FAMILY.black};
   font-size: ${({ size }) => size}px;
-  color: ${({ theme }) => theme.semantic.primaryText};
+  color: ${({ theme }) =>
+    // The figures are large text: the town colour where it reads on the veil, else white.
+    readableOn(theme.semantic.primary, VEIL_ON_LIGHT, colors.defaultWhite, LARGE_TEXT_CONTRAST)};
 `;
 
 const SendButton = styled.Pressable<{ disabled?: boolean }>`
@@ -67,10 +80,10 @@ const FollowButton = styled.Pressable`
   background-color: ${({ theme }) => theme.semantic.secondary};
 `;
 
-const ButtonText = styled.Text`
+const ButtonText = styled.Text<{ fill: string }>`
   font-family: ${FONT_FAMILY.bold};
   font-size: ${({ theme }) => theme.fontSize.md}px;
-  color: ${({ theme }) => theme.colors.defaultWhite};
+  color: ${({ fill, theme }) => textOn(fill, theme.colors.defaultWhite, theme.colors.dark)};
 `;
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
@@ -147,13 +160,15 @@ export function OrderConfirmedScreen({ route, navigation }: Props) {
               accessibilityRole="button"
               accessibilityState={{ disabled: !canSend }}
             >
-              <ButtonText>{t('order.send_whatsapp')}</ButtonText>
+              <ButtonText fill={theme.colors.green}>{t('order.send_whatsapp')}</ButtonText>
             </SendButton>
           </>
         )}
         {sent ? (
           <FollowButton onPress={follow} accessibilityRole="button">
-            <ButtonText>{t('checkout.follow_order').toUpperCase()}</ButtonText>
+            <ButtonText fill={theme.semantic.secondary}>
+              {t('checkout.follow_order').toUpperCase()}
+            </ButtonText>
           </FollowButton>
         ) : null}
       </Layer>

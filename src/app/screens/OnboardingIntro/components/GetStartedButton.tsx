@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { useColumnSize } from '@/ui/layout/phoneColumn';
-import { colors, FONT_FAMILY } from '@/ui/theme';
+import { FONT_FAMILY } from '@/ui/theme';
 
 interface Props {
   onPress: () => void;
@@ -29,12 +29,14 @@ export function GetStartedButton({ onPress, text }: Props) {
         },
       ]}
     >
-      <Text style={[styles.text, { fontSize: wp('4%') }]}>{text || 'EMPIEZA AHORA'}</Text>
+      <Text style={[styles.text, { color: theme.semantic.onPrimary, fontSize: wp('4%') }]}>
+        {text || 'EMPIEZA AHORA'}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   pill: { alignSelf: 'center', justifyContent: 'center', alignItems: 'center' },
-  text: { color: colors.defaultWhite, fontFamily: FONT_FAMILY.bold },
+  text: { fontFamily: FONT_FAMILY.bold },
 });
