@@ -18,7 +18,11 @@ async function failingFindings(page: Page): Promise<Map<string, string>> {
   for (const violation of result.violations) {
     if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue;
     const where = violation.nodes.map((node) => node.target.join(' ')).join(', ');
-    failing.set(`${violation.id} ${where}`, `${violation.id} (${violation.impact}) at ${where}`);
+    // What each node is and why it fails, so a report can be acted on without a rerun.
+    const why = violation.nodes
+      .map((node) => `${node.html.slice(0, 120)}: ${node.failureSummary ?? ''}`.replace(/\s+/g, ' '))
+      .join(' | ');
+    failing.set(`${violation.id} ${where}`, `${violation.id} (${violation.impact}) at ${where} — ${why}`);
   }
   return failing;
 }

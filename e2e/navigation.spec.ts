@@ -12,8 +12,8 @@ test('the three tabs show in order, in the town colour, with their icons', async
     .getByRole('tab', { name: /Explore/ })
     .getByText('Explore', { exact: true })
     .evaluate((el) => getComputedStyle(el).color);
-  // The town orange, darkened just enough to read on the white bar.
-  expect(activeColor).toBe('rgb(158, 104, 42)');
+  // The town orange, darkened just enough to read on the header's grey (and so on the bar).
+  expect(activeColor).toBe('rgb(149, 98, 40)');
   await page.getByRole('tab', { name: /Orders/ }).click();
   await expect(page.getByRole('tab', { name: /Orders/ })).toHaveAttribute('aria-selected', 'true');
   expect(pageProblems).toEqual([]);

@@ -2,7 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { appTheme, FONT_FAMILY, metrics } from '@/ui/theme';
 
-const townColor = () => appTheme.semantic.primary;
+// The town colour as the header's text: darkened where the colour itself would not read.
+const townColor = () => appTheme.semantic.primaryText;
 
 /** Draws nothing, so no fill or shadow shows behind the header. */
 const NoBackground = () => null;

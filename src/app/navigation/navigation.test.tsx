@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { changeLanguage } from '@/i18n';
-import { colors } from '@/ui/theme';
+import { appTheme } from '@/ui/theme';
 
 import { AppProviders } from '@/test/renderScreen';
 
@@ -69,7 +69,8 @@ describe('navigation service', () => {
 });
 
 describe('header layouts', () => {
-  const town = colors.primaryColor;
+  // The town colour as readable text (see the theme's own tests).
+  const town = appTheme.semantic.primaryText;
 
   it.each([
     {
@@ -152,7 +153,7 @@ describe('MainTabNavigator', () => {
     expect(header.props).toMatchObject({
       title: '',
       titleFontSize: 27,
-      titleColor: colors.primaryColor,
+      titleColor: appTheme.semantic.primaryText,
     });
   });
 });

@@ -41,7 +41,7 @@ function CardList({ cards, tint }: { cards: StatCard[]; tint: string }) {
   );
 }
 
-/** The store's statistics cards, their values in the town's primary colour. */
+/** The store's statistics cards, their values in the town's colour (as text, so readable). */
 export function StoreAnalyticsComponent({
   storeAnalytics,
   currency,
@@ -51,7 +51,7 @@ export function StoreAnalyticsComponent({
 }) {
   const theme = useTheme();
   return (
-    <CardList cards={storeStatCards(storeAnalytics, currency)} tint={theme.semantic.primary} />
+    <CardList cards={storeStatCards(storeAnalytics, currency)} tint={theme.semantic.primaryText} />
   );
 }
 

@@ -52,7 +52,7 @@ const Value = styled.Text<{ link: boolean }>`
   font-family: ${FONT_FAMILY.medium};
   font-size: ${({ theme }) => theme.fontSize.sm}px;
   text-align: right;
-  color: ${({ theme, link }) => (link ? theme.colors.blue : theme.semantic.text)};
+  color: ${({ theme, link }) => (link ? theme.semantic.link : theme.semantic.text)};
 `;
 
 export interface InfoItemProps {

@@ -15,9 +15,9 @@ export const ContentContainer = styled.View<{ color?: string }>`
   border-radius: ${({ theme }) => theme.radii.sm}px;
 `;
 
-/** The wide button's label. */
+/** The wide button's label; readable on the town colour unless the caller names one. */
 export const DefaultText = styled.Text<{ color?: string }>`
-  color: ${({ theme, color }) => color || theme.colors.defaultWhite};
+  color: ${({ theme, color }) => color || theme.semantic.onPrimary};
   font-family: CircularStdBlack;
   font-size: ${({ theme }) => theme.metrics.largeSize}px;
   margin: ${({ theme }) => theme.metrics.smallSize}px;

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Button as KitButton } from 'react-native-paper';
+import { Button as KitButton, useTheme } from 'react-native-paper';
+
+import { textOn } from '@/ui/theme';
 
 export interface ButtonProps {
   children: ReactNode;
@@ -32,6 +34,13 @@ export function Button({
   testID,
   accessibilityLabel,
 }: ButtonProps) {
+  const kit = useTheme();
+  // The kit's label colour is chosen for the town colour; another fill chooses its own.
+  const label =
+    textColor ??
+    (color && mode === 'contained'
+      ? textOn(color, '#ffffff', kit.colors.onSurface)
+      : undefined);
   return (
     <KitButton
       mode={mode}
@@ -40,7 +49,7 @@ export function Button({
       loading={loading}
       icon={icon}
       buttonColor={color}
-      textColor={textColor}
+      textColor={label}
       style={style}
       testID={testID}
       accessibilityLabel={accessibilityLabel}

@@ -1,12 +1,22 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, contrastRatio } from '@/ui/theme';
 
 import { Button, Dialog, KitProvider, Menu, Snackbar, TextInput } from './index';
 
 const inKit = (ui: React.ReactElement) => render(<KitProvider>{ui}</KitProvider>);
+
+/** "rgba(28, 27, 31, 1)" as "#1c1b1f"; "#rrggbb" as it is. */
+const asHex = (color: string) => {
+  const rgb = /rgba?\((\d+), (\d+), (\d+)/.exec(color);
+  if (!rgb) return color;
+  return `#${rgb
+    .slice(1, 4)
+    .map((c) => Number(c).toString(16).padStart(2, '0'))
+    .join('')}`;
+};
 
 describe('kit wrappers', () => {
   it('presses a button, but not while it is loading', () => {
@@ -24,6 +34,19 @@ describe('kit wrappers', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  // The town orange takes a dark label; another fill picks the label that reads on it.
+  it.each([
+    { name: 'the town colour', fill: undefined },
+    { name: 'a dark green', fill: colors.success },
+    { name: 'a pale yellow', fill: '#F8C330' },
+  ])('labels a filled button on $name readably', ({ fill }) => {
+    inKit(<Button color={fill}>Enviar</Button>);
+    const { color } = StyleSheet.flatten(screen.getByText('Enviar').props.style) as {
+      color: string;
+    };
+    expect(contrastRatio(asHex(color), fill ?? colors.primaryColor)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('shows a dialog with its message and actions in the overlay host', () => {

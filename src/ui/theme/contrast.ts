@@ -56,16 +56,22 @@ export function readableOn(
 const hex2 = (n: number) => Math.round(n).toString(16).padStart(2, '0');
 
 /**
- * The colour itself where it reads on white, else the same hue darkened just
+ * The navigation's own ground, under headers: the darkest of the app's light grounds,
+ * so a colour that reads here reads on white too.
+ */
+export const HEADER_GROUND = '#f2f2f2';
+
+/**
+ * The colour itself where it reads on `ground`, else the same hue darkened just
  * enough to: the town orange as text on white is 2.3:1.
  */
-export function readableOnWhite(color: string): string {
+export function readableOnLight(color: string, ground: string = '#ffffff'): string {
   const rgb = channels(color);
   if (!rgb) return color;
   for (let step = 0; step <= 50; step += 1) {
     const scale = 1 - step / 50;
     const shade = `#${rgb.map((c) => hex2(c * scale)).join('')}`;
-    const ratio = contrastRatio(shade, '#ffffff') ?? 0;
+    const ratio = contrastRatio(shade, ground) ?? 0;
     if (ratio >= READABLE_CONTRAST) return shade;
   }
   return '#000000';

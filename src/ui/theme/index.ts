@@ -9,9 +9,10 @@ export {
 } from './colors';
 export {
   contrastRatio,
+  HEADER_GROUND,
   LARGE_TEXT_CONTRAST,
   readableOn,
-  readableOnWhite,
+  readableOnLight,
   textOn,
   VEIL_ON_LIGHT,
 } from './contrast';

@@ -11,6 +11,7 @@ import { AppThemeProvider } from './AppThemeProvider';
 import { colors, paletteColor } from './colors';
 import {
   contrastRatio,
+  HEADER_GROUND,
   LARGE_TEXT_CONTRAST,
   READABLE_CONTRAST,
   readableOn,
@@ -39,9 +40,11 @@ describe('theme colours', () => {
       primary: '#112233',
       secondary: '#445566',
       onPrimary: colors.defaultWhite,
-      danger: colors.red,
       splashBackground: colors.defaultWhite,
     });
+    // The palette's red and blue are too light for text; their roles are darkened to read.
+    for (const role of [built.semantic.danger, built.semantic.link])
+      expect(contrastRatio(role, colors.defaultWhite)).toBeGreaterThanOrEqual(READABLE_CONTRAST);
     expect(theme.semantic.primary).toBe('#e9993e');
     // Screens look up "primary" in the palette and must still get nothing.
     expect(paletteColor('primary', built.colors)).toBeUndefined();
@@ -52,9 +55,11 @@ describe('theme colours', () => {
     'keeps text readable in the town colour %s',
     (town) => {
       const { semantic } = buildTheme({ primaryColor: town, secondaryColor: '#424446' });
-      expect(contrastRatio(semantic.primaryText, colors.defaultWhite)).toBeGreaterThanOrEqual(
-        READABLE_CONTRAST,
-      );
+      // Headers sit on the navigation's grey, the darkest light ground.
+      for (const ground of [colors.defaultWhite, HEADER_GROUND])
+        expect(contrastRatio(semantic.primaryText, ground)).toBeGreaterThanOrEqual(
+          READABLE_CONTRAST,
+        );
       expect(contrastRatio(semantic.onPrimary, town)).toBeGreaterThanOrEqual(READABLE_CONTRAST);
       const onVeil = readableOn(town, VEIL_ON_LIGHT, colors.defaultWhite, LARGE_TEXT_CONTRAST);
       expect(contrastRatio(onVeil, VEIL_ON_LIGHT)).toBeGreaterThanOrEqual(LARGE_TEXT_CONTRAST);

@@ -1,5 +1,5 @@
 import type { BrandColorSet, Palette } from './colors';
-import { readableOnWhite, textOn } from './contrast';
+import { HEADER_GROUND, readableOnLight, textOn } from './contrast';
 
 /**
  * The spacing scale, in layout units. At the phone column's width (400) the five
@@ -55,7 +55,10 @@ export interface SemanticColors {
   primary: string;
   /** Text and glyphs drawn on `primary`: white where it reads there, else dark. */
   onPrimary: string;
-  /** Text in the town colour on a light ground, darkened where the colour itself is too light. */
+  /**
+   * Text in the town colour on a light ground (headers' included), darkened where
+   * the colour itself is too light.
+   */
   primaryText: string;
   /** The town's secondary brand colour. */
   secondary: string;
@@ -74,6 +77,8 @@ export interface SemanticColors {
   /** Field errors and destructive actions. */
   danger: string;
   success: string;
+  /** Text that opens something: a name to message, a phone to call. */
+  link: string;
   /** The veil behind a sheet or over a picture. */
   scrim: string;
 }
@@ -85,7 +90,7 @@ export function semanticColors(
   return {
     primary: town.primaryColor,
     onPrimary: textOn(town.primaryColor, palette.defaultWhite, palette.dark),
-    primaryText: readableOnWhite(town.primaryColor),
+    primaryText: readableOnLight(town.primaryColor, HEADER_GROUND),
     secondary: town.secondaryColor,
     splashBackground: town.splashBackground ?? palette.defaultWhite,
     background: palette.defaultWhite,
@@ -94,8 +99,9 @@ export function semanticColors(
     textMuted: palette.subText,
     border: palette.transparentGray,
     divider: palette.lightGray,
-    danger: palette.red,
+    danger: readableOnLight(palette.red),
     success: palette.success,
+    link: readableOnLight(palette.blue),
     scrim: palette.darkLayer,
   };
 }

@@ -1,6 +1,7 @@
-import { Button, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { EXPLORE_ROUTES, ROOT_ROUTES, TAB_ROUTES } from '@/core/constants/routes';
+import { Button } from '@/ui/kit';
 import { colors, FONT_FAMILY, metrics } from '@/ui/theme';
 
 import { navigate } from '@/app/navigation/navigationService';
@@ -15,7 +16,7 @@ export function NotFound() {
   return (
     <View style={styles.container}>
       <Text style={styles.text}>Enlace no encontrado</Text>
-      <Button title="Ir a inicio" onPress={goHome} color={colors.primaryColor} />
+      <Button onPress={goHome}>Ir a inicio</Button>
     </View>
   );
 }

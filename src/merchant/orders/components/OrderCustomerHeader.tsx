@@ -1,7 +1,7 @@
 import { styled } from 'styled-components/native';
 
 import { useTranslation } from '@/i18n';
-import { FONT_FAMILY } from '@/ui/theme';
+import { FONT_FAMILY, textOn } from '@/ui/theme';
 
 import { getOrderStateColor, getOrderStateString } from '@/checkout/orderFormatters';
 import type { Order } from '@/checkout/types';
@@ -28,10 +28,11 @@ const Badge = styled.View<{ fill: string }>`
   background-color: ${({ fill }) => fill};
 `;
 
-const BadgeText = styled.Text`
+// White on the darker state colours, dark on the light ones (delivered green, pending yellow).
+const BadgeText = styled.Text<{ fill: string }>`
   font-family: ${FONT_FAMILY.bold};
   font-size: ${({ theme }) => theme.fontSize.sm}px;
-  color: #ffffff;
+  color: ${({ fill, theme }) => textOn(fill, '#ffffff', theme.semantic.text)};
   text-align: center;
 `;
 
@@ -45,6 +46,7 @@ export function OrderCustomerHeader({ order, onMessageCustomer }: OrderCustomerH
   const { t } = useTranslation();
   const { fullName, phoneNumber } = order.customer ?? {};
   const street = deliveryStreet(order);
+  const stateColor = getOrderStateColor(order.state);
   return (
     <Row>
       <Half
@@ -57,8 +59,8 @@ export function OrderCustomerHeader({ order, onMessageCustomer }: OrderCustomerH
         {phoneNumber ? <Muted>{phoneNumber}</Muted> : null}
         {street ? <Muted>{street}</Muted> : null}
       </Half>
-      <Badge fill={getOrderStateColor(order.state)} testID="order-state-badge">
-        <BadgeText>{getOrderStateString(order.state, t)}</BadgeText>
+      <Badge fill={stateColor} testID="order-state-badge">
+        <BadgeText fill={stateColor}>{getOrderStateString(order.state, t)}</BadgeText>
       </Badge>
     </Row>
   );

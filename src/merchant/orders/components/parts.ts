@@ -11,7 +11,7 @@ export const Bold = styled.Text`
 export const LinkText = styled.Text`
   font-family: ${FONT_FAMILY.bold};
   font-size: ${({ theme }) => theme.fontSize.sm}px;
-  color: ${({ theme }) => theme.colors.blue};
+  color: ${({ theme }) => theme.semantic.link};
 `;
 
 export const Muted = styled.Text`

@@ -9,7 +9,7 @@ import { useTranslation } from '@/i18n';
 import { alert } from '@/ui/alert/alert';
 import { Snackbar } from '@/ui/kit';
 import { LoadingState } from '@/ui/states';
-import { FONT_FAMILY, readableOnWhite } from '@/ui/theme';
+import { FONT_FAMILY } from '@/ui/theme';
 
 import type { OrderScreenProps } from '@/app/navigation/types';
 import { NotFound } from '@/app/screens/NotFound/NotFoundScreen';
@@ -37,7 +37,7 @@ const CancelButton = styled.Pressable`
   border-radius: ${({ theme }) => theme.radii.lg}px;
   align-items: center;
   /* The palette red is a shade too light for white text. */
-  background-color: ${({ theme }) => readableOnWhite(theme.semantic.danger)};
+  background-color: ${({ theme }) => theme.semantic.danger};
 `;
 
 const CancelText = styled.Text`

@@ -66,10 +66,10 @@ const ShareCard = styled(Card)`
   background-color: ${({ theme }) => theme.semantic.primary};
 `;
 
-const White = styled.Text<{ bold?: boolean }>`
+const OnPrimary = styled.Text<{ bold?: boolean }>`
   font-family: ${({ bold }) => (bold ? FONT_FAMILY.bold : FONT_FAMILY.book)};
   font-size: ${({ theme, bold }) => (bold ? theme.fontSize.lg : theme.fontSize.sm)}px;
-  color: #ffffff;
+  color: ${({ theme }) => theme.semantic.onPrimary};
 `;
 
 const CodeBox = styled.View`
@@ -178,7 +178,7 @@ export function OrdersTabScreen({ navigation }: Props) {
           {t('order.no_order')} {t('order.get_orders')}
         </Hint>
         <Explore onPress={goExplore} accessibilityRole="button">
-          <White bold>Explorar</White>
+          <OnPrimary bold>Explorar</OnPrimary>
         </Explore>
       </Empty>
     );
@@ -240,8 +240,8 @@ export function OrdersTabScreen({ navigation }: Props) {
         <Pressable onPress={tab.shareCode} accessibilityRole="button">
           <ShareCard>
             <View style={{ flex: 1, gap: 4 }}>
-              <White bold>Comparte y Gana</White>
-              <White>Tus amigos obtienen 50% en su primera orden y tu ganas 50% de créditos.</White>
+              <OnPrimary bold>Comparte y Gana</OnPrimary>
+              <OnPrimary>Tus amigos obtienen 50% en su primera orden y tu ganas 50% de créditos.</OnPrimary>
             </View>
             <CodeBox>
               <Code testID="referral-code">{tab.referralCode}</Code>

@@ -43,7 +43,7 @@ const SignUpBar = styled(Pressable)<{ height: number }>`
   background-color: ${({ theme }) => theme.semantic.primary};
 `;
 const SignUpText = styled.Text`
-  color: ${({ theme }) => theme.colors.defaultWhite};
+  color: ${({ theme }) => theme.semantic.onPrimary};
   font-weight: bold;
   font-size: ${({ theme }) => theme.fontSize.lg}px;
 `;

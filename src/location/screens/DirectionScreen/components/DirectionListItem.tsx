@@ -5,13 +5,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { styled } from 'styled-components/native';
 
 import { useTranslation } from '@/i18n';
-import { colors, fontSize, readableOnWhite, townColors } from '@/ui/theme';
+import { colors, fontSize, readableOnLight, townColors } from '@/ui/theme';
 
 import type { Direction } from '@/location/types';
 
 const BOX_SIZE = 24;
-const EDIT_COLOUR = readableOnWhite('#FFCC00');
-const DELETE_COLOUR = readableOnWhite(colors.red);
+const EDIT_COLOUR = readableOnLight('#FFCC00');
+const DELETE_COLOUR = readableOnLight(colors.red);
 
 const Row = styled.View`
   flex-direction: row;
