@@ -113,10 +113,14 @@ test('an order being prepared offers no cancel', async ({ page, baseURL }) => {
   await skipOnboarding(page);
   await placeOrder('order-e2e-prep-only', account.uid, OrderState.PREPARING);
   await openInApp(page, '/orderState?NAVIGATION_PARAM_ID=order-e2e-prep-only');
-  await expect(
-    page.getByText(/We are preparing the order|Estamos preparando tu pedido/),
-  ).toBeVisible();
+  const preparing = page.getByText(/We are preparing the order|Estamos preparando tu pedido/);
+  await expect(preparing).toBeVisible();
   await expect(page.getByRole('button', { name: /Cancel Order|Cancelar Pedido/ })).toHaveCount(0);
+
+  // A reload stays on the order: its id is the order's, not a store to open.
+  await page.reload();
+  await expect(preparing).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/orderState\?NAVIGATION_PARAM_ID=order-e2e-prep-only$/);
 });
 
 test('an order waiting for a driver is cancelled; one being prepared cannot be', async ({

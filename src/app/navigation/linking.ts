@@ -115,3 +115,31 @@ export const linking: LinkingOptions<RootStackParamList> = {
     },
   },
 };
+
+type AnyPathConfig = string | { path?: string; exact?: boolean; screens?: object; alias?: unknown };
+
+/**
+ * The first path segment of every screen with an address of its own, as the path
+ * table gives them (a stack's prefix for its screens, an `exact` screen's own).
+ * The root, a store's slug and the not-found catch-all are not among them.
+ */
+function ownFirstSegments(screens: object, prefix: string, into: Set<string>): Set<string> {
+  for (const entry of Object.values(screens) as AnyPathConfig[]) {
+    const config = typeof entry === 'string' ? { path: entry } : entry;
+    const own = (config.path ?? '').split('/').find(Boolean) ?? '';
+    const first = prefix && !config.exact ? prefix : own;
+    if (first && !first.startsWith(':') && first !== '*') into.add(first);
+    if (config.screens) ownFirstSegments(config.screens, first, into);
+  }
+  return into;
+}
+
+/**
+ * Addresses whose first segment names a screen: their `NAVIGATION_PARAM_ID` is
+ * that screen's (an order's, an event's), not a store to open.
+ */
+export const SCREEN_SEGMENTS: ReadonlySet<string> = ownFirstSegments(
+  linking.config?.screens ?? {},
+  '',
+  new Set(),
+);

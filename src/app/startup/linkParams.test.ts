@@ -17,6 +17,10 @@ describe('parseLinkParams', () => {
     ['https://town.example/EVENT_DETAIL?NAVIGATION_PARAM_ID=ev1&PROMO_CODE=X', { PROMO_CODE: 'X' }],
     ['vuroni://EVENT_DETAIL?NAVIGATION_PARAM_ID=ev1', {}],
     ['https://town.example/cafe?NAVIGATION_PARAM_ID=s1', { NAVIGATION_PARAM_ID: 's1' }],
+    // So do the other tabs' screens: an order's id, the managed store's id.
+    ['http://localhost:8080/orderState?NAVIGATION_PARAM_ID=o1', {}],
+    ['http://localhost:8080/Sell/MANAGE_STORE?NAVIGATION_PARAM_ID=s1', {}],
+    ['vuroni://STORE?NAVIGATION_PARAM_ID=s1', { NAVIGATION_PARAM_ID: 's1' }],
   ])('%s', (url, expected) => {
     expect(parseLinkParams(url)).toEqual(expected);
   });

@@ -1,5 +1,6 @@
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
-import { EXPLORE_ROUTES } from '@/core/constants/routes';
+
+import { SCREEN_SEGMENTS } from '@/app/navigation/linking';
 
 /** The query parameters of an opened link, as texts keyed by name. */
 export type LinkParams = Record<string, string>;
@@ -15,10 +16,6 @@ function decode(text: string): string {
   }
 }
 
-/** Screens whose link hands `NAVIGATION_PARAM_ID` to themselves through the path table. */
-const OWN_ID_SCREENS: ReadonlySet<string> = new Set(
-  Object.values(EXPLORE_ROUTES).filter((route) => route !== EXPLORE_ROUTES.STORE),
-);
 
 /**
  * The parameters of an opened URL, or undefined when the URL carries neither a
@@ -39,9 +36,9 @@ export function parseLinkParams(url: string): LinkParams | undefined {
     if (key && !(key in params)) params[key] = decode(rest.join('='));
   }
   if (!host && Object.keys(params).length === 0) return undefined;
-  // An event's (or another screen's) id is no store id: the path table opens that screen.
+  // An event's, an order's (any screen's) id is no store id: the path table opens that screen.
   const firstSegment = (match[3] ?? '').split('/').find(Boolean) ?? '';
-  if (OWN_ID_SCREENS.has(host) || OWN_ID_SCREENS.has(firstSegment))
+  if (SCREEN_SEGMENTS.has(host) || SCREEN_SEGMENTS.has(firstSegment))
     delete params[APP_CONSTANTS.NAVIGATION_PARAM_ID];
   return params;
 }
