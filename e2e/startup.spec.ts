@@ -80,3 +80,18 @@ test('a page load prints no warning about services the web does not have', async
   await skipOnboarding(page);
   expect(warnings.filter((text) => /not available on web/.test(text))).toEqual([]);
 });
+
+test('when the app file cannot be fetched, the connection notice shows and a tap loads the app', async ({
+  page,
+}) => {
+  const appFile = /\/_expo\/static\/js\/web\/App-[^/]*\.js$/;
+  await page.route(appFile, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await expect(page.getByText('Parece que hemos tenido un problema con tu conexión.')).toBeVisible({
+    timeout: 15_000,
+  });
+
+  await page.unroute(appFile);
+  await page.getByRole('button', { name: /Oops/ }).click();
+  await expect(page.getByText('ENTREGA DE PRODUCTOS')).toBeVisible({ timeout: 15_000 });
+});

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useState } from 'react';
 
+import { AppFileBoundary } from './AppFileBoundary';
 import { SplashClock } from './screens/SplashScreen/splashClock';
 import { SplashScreen } from './screens/SplashScreen/SplashScreen';
 
@@ -18,9 +19,11 @@ export default function AppRoot() {
   const [shownSince] = useState(() => Date.now());
   return (
     <SplashClock.Provider value={shownSince}>
-      <Suspense fallback={<SplashScreen onFinish={standIn} />}>
-        <App />
-      </Suspense>
+      <AppFileBoundary>
+        <Suspense fallback={<SplashScreen onFinish={standIn} />}>
+          <App />
+        </Suspense>
+      </AppFileBoundary>
     </SplashClock.Provider>
   );
 }
