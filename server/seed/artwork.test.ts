@@ -61,8 +61,8 @@ const PRODUCTS: ProductArt[] = [
 const pictures: [string, SvgFile][] = [
   ...PRODUCTS.map((art, i): [string, SvgFile] => [`${art.kind} ${i}`, productArt(art, `p${i}`)]),
   ['logo with an ampersand', logoArt('Isla Surf & Moda', '#0277bd', 'shirt')],
-  ['cover with an ampersand', coverArt("Surf & Moda 'La Isla'", '#0277bd', '#e1f5fe')],
-  ['event poster', eventArt('Noche <especial>', '#6a1b9a', 'music')],
+  ['store cover', coverArt('#0277bd', '#e1f5fe')],
+  ['event poster', eventArt('#6a1b9a', 'music')],
   ['category tile', categoryArt('#e65100', 'cutlery')],
   ['avatar', avatarArt('#c68642', '#e53935')],
   ['town cover', townArt('San Jorge & Rivas')],

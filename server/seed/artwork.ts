@@ -406,8 +406,11 @@ export function logoArt(name: string, color: string, kind: LogoIcon): SvgFile {
   );
 }
 
-/** A storefront under the island's volcano, with the store's name on its sign. */
-export function coverArt(name: string, color: string, accent: string): SvgFile {
+/**
+ * A storefront under the island's volcano. Its sign is left blank: the tiles and the
+ * store's header write the name over the picture.
+ */
+export function coverArt(color: string, accent: string): SvgFile {
   const awning = Array.from(
     { length: 10 },
     (_, i) =>
@@ -416,7 +419,7 @@ export function coverArt(name: string, color: string, accent: string): SvgFile {
   return svg(
     800,
     400,
-    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8fd3f4"/><stop offset="1" stop-color="#e0f4ff"/></linearGradient></defs><rect width="800" height="400" fill="url(#sky)"/><circle cx="680" cy="70" r="34" fill="#ffe08a"/><path d="M0 250 L250 60 Q280 40 310 60 L560 250z" fill="#5b7f5a"/><path d="M236 72 Q280 30 324 72 L300 90 L280 80 L262 92z" fill="#e9f1ec"/><path d="M480 250 L640 140 Q660 128 680 140 L800 220 V250z" fill="#6f9468"/><rect y="250" width="800" height="150" fill="#d8c7a8"/><rect x="180" y="150" width="440" height="220" fill="${accent}"/><rect x="200" y="110" width="400" height="56" rx="8" fill="${color}"/>${label(400, 148, name, 30, '#fff')}${awning}<rect x="230" y="250" width="110" height="90" rx="6" fill="#bfe3f2" stroke="#fff" stroke-width="6"/><rect x="460" y="250" width="110" height="90" rx="6" fill="#bfe3f2" stroke="#fff" stroke-width="6"/><rect x="362" y="246" width="76" height="124" rx="6" fill="#6b4a2f"/><circle cx="426" cy="312" r="5" fill="#f2c94c"/><circle cx="150" cy="340" r="30" fill="#3f8f4a"/><circle cx="650" cy="340" r="30" fill="#3f8f4a"/><rect x="140" y="350" width="20" height="30" fill="#8b5a2b"/><rect x="640" y="350" width="20" height="30" fill="#8b5a2b"/>`,
+    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8fd3f4"/><stop offset="1" stop-color="#e0f4ff"/></linearGradient></defs><rect width="800" height="400" fill="url(#sky)"/><circle cx="680" cy="70" r="34" fill="#ffe08a"/><path d="M0 250 L250 60 Q280 40 310 60 L560 250z" fill="#5b7f5a"/><path d="M236 72 Q280 30 324 72 L300 90 L280 80 L262 92z" fill="#e9f1ec"/><path d="M480 250 L640 140 Q660 128 680 140 L800 220 V250z" fill="#6f9468"/><rect y="250" width="800" height="150" fill="#d8c7a8"/><rect x="180" y="150" width="440" height="220" fill="${accent}"/><rect x="200" y="110" width="400" height="56" rx="8" fill="${color}"/>${awning}<rect x="230" y="250" width="110" height="90" rx="6" fill="#bfe3f2" stroke="#fff" stroke-width="6"/><rect x="460" y="250" width="110" height="90" rx="6" fill="#bfe3f2" stroke="#fff" stroke-width="6"/><rect x="362" y="246" width="76" height="124" rx="6" fill="#6b4a2f"/><circle cx="426" cy="312" r="5" fill="#f2c94c"/><circle cx="150" cy="340" r="30" fill="#3f8f4a"/><circle cx="650" cy="340" r="30" fill="#3f8f4a"/><rect x="140" y="350" width="20" height="30" fill="#8b5a2b"/><rect x="640" y="350" width="20" height="30" fill="#8b5a2b"/>`,
   );
 }
 
@@ -437,12 +440,12 @@ function eventIcon(kind: EventIcon): string {
   }
 }
 
-/** An event poster: the event's colour, an icon and its title. */
-export function eventArt(title: string, color: string, kind: EventIcon): SvgFile {
+/** An event poster: the event's colour and an icon; the tiles write the title over it. */
+export function eventArt(color: string, kind: EventIcon): SvgFile {
   return svg(
     800,
     400,
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${color}"/><stop offset="1" stop-color="#1f2a44"/></linearGradient></defs><rect width="800" height="400" fill="url(#g)"/><circle cx="120" cy="80" r="60" fill="#fff" opacity="0.08"/><circle cx="700" cy="330" r="90" fill="#fff" opacity="0.08"/>${eventIcon(kind)}${label(400, 320, title, 40, '#fff')}`,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${color}"/><stop offset="1" stop-color="#1f2a44"/></linearGradient></defs><rect width="800" height="400" fill="url(#g)"/><circle cx="120" cy="80" r="60" fill="#fff" opacity="0.08"/><circle cx="700" cy="330" r="90" fill="#fff" opacity="0.08"/>${eventIcon(kind)}`,
   );
 }
 

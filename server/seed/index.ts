@@ -166,7 +166,7 @@ function seedStore(ctx: SeedContext, spec: StoreSpec): void {
   const coverURL = upload(
     target,
     `Store/${spec.id}/cover.svg`,
-    coverArt(spec.name, spec.brand.color, spec.brand.accent),
+    coverArt(spec.brand.color, spec.brand.accent),
   );
   const store: StoreRecord = {
     id: spec.id,
@@ -327,7 +327,7 @@ function eventRecord(
     endTime,
     // Published a few days before the first date.
     createdAt: hoursAgo(now, 24 * (Math.max(0, -e.startDay) + 7)),
-    coverURL: upload(target, `StoreProduct/${e.id}.svg`, eventArt(e.name, e.color, e.icon)),
+    coverURL: upload(target, `StoreProduct/${e.id}.svg`, eventArt(e.color, e.icon)),
     currency: store.currency,
     ...(days
       ? {
