@@ -1,7 +1,8 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openFirstVisit, skipOnboarding } from './flows/firstVisit';
+import { openAfterFirstVisit, openFirstVisit, skipOnboarding } from './flows/firstVisit';
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
@@ -92,4 +93,24 @@ test('the onboarding follows a resized window', async ({ page }) => {
   await page.setViewportSize(PHONE);
   await expect(page.getByText('EVENTOS', { exact: true })).toBeInViewport({ ratio: 1 });
   await expect(page.getByText('TRANSPORTE', { exact: true })).not.toBeInViewport();
+});
+
+test('nothing laid over the page hides its text from the contrast audit', async ({ page }) => {
+  await skipOnboarding(page);
+  await openAfterFirstVisit(page, '/no/such-page');
+  const notice = page.getByText('Enlace no encontrado');
+  // The screen's one line, made faint, must be reported: a full-window layer left over
+  // the page (an idle dialog's host, say) would make the audit skip every text.
+  await notice.evaluate((line: HTMLElement) => {
+    line.id = 'contrast-probe';
+    line.style.color = '#eeeeee';
+  });
+  const result = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  const targets = result.violations.flatMap((violation) =>
+    violation.nodes.map((node) => node.target.join(' ')),
+  );
+  expect(targets).toContain('#contrast-probe');
+  await notice.evaluate((line: HTMLElement) => {
+    line.style.color = '';
+  });
 });
