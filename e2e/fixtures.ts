@@ -20,9 +20,14 @@ async function failingFindings(page: Page): Promise<Map<string, string>> {
     const where = violation.nodes.map((node) => node.target.join(' ')).join(', ');
     // What each node is and why it fails, so a report can be acted on without a rerun.
     const why = violation.nodes
-      .map((node) => `${node.html.slice(0, 120)}: ${node.failureSummary ?? ''}`.replace(/\s+/g, ' '))
+      .map((node) =>
+        `${node.html.slice(0, 120)}: ${node.failureSummary ?? ''}`.replace(/\s+/g, ' '),
+      )
       .join(' | ');
-    failing.set(`${violation.id} ${where}`, `${violation.id} (${violation.impact}) at ${where} — ${why}`);
+    failing.set(
+      `${violation.id} ${where}`,
+      `${violation.id} (${violation.impact}) at ${where} — ${why}`,
+    );
   }
   return failing;
 }

@@ -16,7 +16,6 @@ function decode(text: string): string {
   }
 }
 
-
 /**
  * The parameters of an opened URL, or undefined when the URL carries neither a
  * host nor a query (nothing for the link handling to act on). A repeated key keeps

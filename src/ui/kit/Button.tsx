@@ -38,9 +38,7 @@ export function Button({
   // The kit's label colour is chosen for the town colour; another fill chooses its own.
   const label =
     textColor ??
-    (color && mode === 'contained'
-      ? textOn(color, '#ffffff', kit.colors.onSurface)
-      : undefined);
+    (color && mode === 'contained' ? textOn(color, '#ffffff', kit.colors.onSurface) : undefined);
   return (
     <KitButton
       mode={mode}

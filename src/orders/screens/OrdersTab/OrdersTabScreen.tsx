@@ -241,7 +241,9 @@ export function OrdersTabScreen({ navigation }: Props) {
           <ShareCard>
             <View style={{ flex: 1, gap: 4 }}>
               <OnPrimary bold>Comparte y Gana</OnPrimary>
-              <OnPrimary>Tus amigos obtienen 50% en su primera orden y tu ganas 50% de créditos.</OnPrimary>
+              <OnPrimary>
+                Tus amigos obtienen 50% en su primera orden y tu ganas 50% de créditos.
+              </OnPrimary>
             </View>
             <CodeBox>
               <Code testID="referral-code">{tab.referralCode}</Code>
