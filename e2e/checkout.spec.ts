@@ -3,6 +3,13 @@ import { expect, type Page, test } from '@playwright/test';
 import { get, ref, set, update } from '../src/core/backend/local/database';
 import { type BackendClient, connectAdmin } from './backendClient';
 import { test as pageTest } from './fixtures';
+import {
+  cartEntry,
+  checkoutOutcome,
+  fillGuestDetails,
+  forgetCheckoutOutcome,
+  openCheckoutSheet,
+} from './flows/checkoutSheet';
 import { DELIVERY_PICKUP, DELIVERY_ROUTE } from './flows/delivery';
 import { openAfterFirstVisit, skipOnboarding } from './flows/firstVisit';
 import { chooseTown } from './flows/home';
@@ -58,60 +65,12 @@ test.describe('POST /processPayment', () => {
   });
 });
 
-/** One store's cart, as the store front puts it in place. */
-const cartEntry = (id: string) => ({
-  id,
-  paymentMethod: 2,
-  userId: '',
-  store: {
-    id: 'store-cafe-ometepe',
-    name: 'Café Ometepe',
-    logoURL: '',
-    currency: 'C$',
-    geolocation: { latitude: 11.5377, longitude: -85.6953 },
-    phoneNumber: '+50585550101',
-  },
-  items: [
-    {
-      id: 'prod-pinto',
-      name: 'Gallo pinto',
-      description: '',
-      note: null,
-      price: 75,
-      quantity: 2,
-      type: 1,
-      imageURL: '',
-      categoryId: 'cat-desayunos',
-      categoryName: 'Desayunos',
-      extraItems: [],
-    },
-  ],
-  subtotal: 150,
-  total: 150,
-});
-
+const CAFE = { id: 'store-cafe-ometepe', name: 'Café Ometepe' };
 const offer = { customerConfig: { paymentMethod: { card: true, cash: true } } };
 
-type HarnessPage = {
-  __checkoutHarness?: { open: (checkout: unknown) => void };
-  __checkoutOutcome?: { placed: boolean; orderIds: string[] };
-};
-
 /** Opens the sheet over a one-store cart; `terms` are what a store screen would pass on. */
-async function openHarness(page: Page, id: string, terms: Record<string, unknown> = {}) {
-  await page.waitForFunction(() => !!(globalThis as HarnessPage).__checkoutHarness);
-  await page.evaluate((checkout) => (globalThis as HarnessPage).__checkoutHarness?.open(checkout), {
-    entry: cartEntry(id),
-    adminConfig: offer,
-    ...terms,
-  });
-  const sheet = page.getByTestId('payment-sheet');
-  await expect(sheet).toBeVisible();
-  return sheet;
-}
-
-const outcome = (page: Page) =>
-  page.evaluate(() => (globalThis as HarnessPage).__checkoutOutcome ?? null);
+const openHarness = (page: Page, id: string, terms: Record<string, unknown> = {}) =>
+  openCheckoutSheet(page, { entry: cartEntry(id, CAFE), adminConfig: offer, ...terms });
 
 pageTest.describe('the payment sheet over a cart', () => {
   let backend: BackendClient;
@@ -125,8 +84,7 @@ pageTest.describe('the payment sheet over a cart', () => {
   async function openSheet(page: Page, id: string) {
     await skipOnboarding(page);
     const sheet = await openHarness(page, id);
-    await sheet.getByLabel('Full Name').fill('Ana López');
-    await sheet.getByLabel('Phone Number').fill('88887777');
+    await fillGuestDetails(sheet);
     return sheet;
   }
 
@@ -142,7 +100,9 @@ pageTest.describe('the payment sheet over a cart', () => {
   pageTest('the approved test card pays and places the order', async ({ page }) => {
     await payByCard(page, 'e2e-card-ok', '4242424242424242');
     await expect(page.getByText('Payment Successful')).toBeVisible();
-    await expect.poll(() => outcome(page), { timeout: 15_000 }).toMatchObject({ placed: true });
+    await expect
+      .poll(() => checkoutOutcome(page), { timeout: 15_000 })
+      .toMatchObject({ placed: true });
     await expect
       .poll(() => order('e2e-card-ok'), { timeout: 15_000 })
       .toMatchObject({
@@ -158,7 +118,7 @@ pageTest.describe('the payment sheet over a cart', () => {
       await payByCard(page, 'e2e-card-declined', '4000000000000002');
       await expect(page.getByText('Payment Failed')).toBeVisible();
       await expect(page.getByText('Your card was declined.')).toBeVisible();
-      expect(await outcome(page)).toBeNull();
+      expect(await checkoutOutcome(page)).toBeNull();
       expect(await order('e2e-card-declined')).toBeNull();
     },
   );
@@ -166,7 +126,9 @@ pageTest.describe('the payment sheet over a cart', () => {
   pageTest('cash places the order', async ({ page }) => {
     const sheet = await openSheet(page, 'e2e-cash');
     await sheet.getByRole('button', { name: 'Cash' }).click();
-    await expect.poll(() => outcome(page), { timeout: 15_000 }).toMatchObject({ placed: true });
+    await expect
+      .poll(() => checkoutOutcome(page), { timeout: 15_000 })
+      .toMatchObject({ placed: true });
     expect(await order('e2e-cash')).toMatchObject({ payment: { method: 2, value: '' } });
   });
 });
@@ -242,7 +204,9 @@ pageTest.describe('codes at checkout', () => {
     await typeCode(page, 'AMIGO10', 'You have received 10% of discount!');
     await expect(sheet.getByText('C$135.00')).toBeVisible();
     await sheet.getByRole('button', { name: 'Cash' }).click();
-    await expect.poll(() => outcome(page), { timeout: 15_000 }).toMatchObject({ placed: true });
+    await expect
+      .poll(() => checkoutOutcome(page), { timeout: 15_000 })
+      .toMatchObject({ placed: true });
     expect(await read('Order/e2e-promoter')).toMatchObject({
       total: 135,
       discount: { type: 2, id: 'promoter-e2e', value: 15, extraValue: 7.5 },
@@ -257,7 +221,9 @@ pageTest.describe('codes at checkout', () => {
       await typeCode(page, 'VECINO5', 'Has recibido un descuento de C$22.5');
       await expect(sheet.getByText('C$172.50')).toBeVisible();
       await sheet.getByRole('button', { name: 'Cash' }).click();
-      await expect.poll(() => outcome(page), { timeout: 15_000 }).toMatchObject({ placed: true });
+      await expect
+        .poll(() => checkoutOutcome(page), { timeout: 15_000 })
+        .toMatchObject({ placed: true });
       expect(await read('Order/e2e-referral-1')).toMatchObject({
         total: 172.5,
         discount: { type: 3, id: account.uid, value: 22.5, name: 'VECINO5' },
@@ -265,9 +231,7 @@ pageTest.describe('codes at checkout', () => {
       expect(await read(`Customer/${account.uid}/referredBy`)).toBe('holder-e2e');
 
       // The customer is referred now: the code is no longer theirs to use.
-      await page.evaluate(() => {
-        delete (globalThis as HarnessPage).__checkoutOutcome;
-      });
+      await forgetCheckoutOutcome(page);
       await openHarness(page, 'e2e-referral-2', delivery);
       await typeCode(page, 'VECINO5', "We haven't found the code you provided.");
       await expect(sheet.getByText('C$195.00')).toBeVisible();

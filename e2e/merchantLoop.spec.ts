@@ -18,6 +18,12 @@ import {
   grantMembership,
 } from './backendClient';
 import { expect, test } from './fixtures';
+import {
+  cartEntry,
+  checkoutOutcome,
+  fillGuestDetails,
+  openCheckoutSheet,
+} from './flows/checkoutSheet';
 import { skipOnboarding } from './flows/firstVisit';
 import { signInWithDevCode } from './flows/signIn';
 
@@ -31,41 +37,7 @@ const MERCHANT_PHONE = '+50588006601';
 const OTHER_MERCHANT_PHONE = '+50588006602';
 const CUSTOMER_PHONE = '+50588006603';
 
-/** One store's cart, as the store front puts it in place. */
-const cartEntry = (id: string) => ({
-  id,
-  paymentMethod: 2,
-  userId: '',
-  store: {
-    id: STORE,
-    name: 'Café del Muelle',
-    logoURL: '',
-    currency: 'C$',
-    geolocation: { latitude: 11.5377, longitude: -85.6953 },
-    phoneNumber: '+50585550101',
-  },
-  items: [
-    {
-      id: 'prod-pinto',
-      name: 'Gallo pinto',
-      description: '',
-      note: null,
-      price: 75,
-      quantity: 2,
-      type: 1,
-      imageURL: '',
-      categoryId: 'cat-desayunos',
-      categoryName: 'Desayunos',
-      extraItems: [],
-    },
-  ],
-  subtotal: 150,
-  total: 150,
-});
-
 type HarnessPage = {
-  __checkoutHarness?: { open: (checkout: unknown) => void };
-  __checkoutOutcome?: { placed: boolean; orderIds: string[] };
   __merchantOrdersHarness?: { open: () => void };
   __soundPlays?: number;
 };
@@ -140,24 +112,15 @@ test('an order placed by a customer is moved by its store, state by state, and d
   const customerPage = await newPage(browser, base);
   await signInWithDevCode(customerPage, base, CUSTOMER_PHONE);
   await skipOnboarding(customerPage);
-  await customerPage.waitForFunction(() => !!(globalThis as HarnessPage).__checkoutHarness);
   const orderId = `e2e-loop-${Date.now()}`;
-  await customerPage.evaluate(
-    (checkout) => (globalThis as HarnessPage).__checkoutHarness?.open(checkout),
-    {
-      entry: cartEntry(orderId),
-      adminConfig: { customerConfig: { paymentMethod: { cash: true } } },
-    },
-  );
-  const sheet = customerPage.getByTestId('payment-sheet');
-  await sheet.getByLabel('Full Name').fill('Ana López');
-  await sheet.getByLabel('Phone Number').fill('88887777');
+  const sheet = await openCheckoutSheet(customerPage, {
+    entry: cartEntry(orderId, { id: STORE, name: 'Café del Muelle' }),
+    adminConfig: { customerConfig: { paymentMethod: { cash: true } } },
+  });
+  await fillGuestDetails(sheet);
   await sheet.getByRole('button', { name: 'Cash' }).click();
   await expect
-    .poll(() => customerPage.evaluate(() => (globalThis as HarnessPage).__checkoutOutcome), {
-      intervals: [50],
-      timeout: 15_000,
-    })
+    .poll(() => checkoutOutcome(customerPage), { intervals: [50], timeout: 15_000 })
     .toMatchObject({ placed: true, orderIds: [orderId] });
 
   // The merchant's open list shows the new order within a second, with the alert sound.

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { get, ref } from '../src/core/backend/local/database';
 import { type BackendClient, connectAdmin } from './backendClient';
 import { expect, test } from './fixtures';
+import { fillGuestDetails } from './flows/checkoutSheet';
 import { skipOnboarding } from './flows/firstVisit';
 
 const CAFE = { id: 'store-cafe-ometepe', slug: 'cafe-ometepe', name: 'Café Ometepe' };
@@ -78,8 +79,7 @@ async function payCash(page: Page) {
   const sheet = page.getByTestId('payment-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet.getByText(/Delivery/).first()).toBeVisible();
-  await sheet.getByLabel('Full Name').fill('Ana López');
-  await sheet.getByLabel('Phone Number').fill('88887777');
+  await fillGuestDetails(sheet);
   await sheet.getByRole('button', { name: 'Cash' }).click();
 }
 
