@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { get, ref } from '../src/core/backend/local/database';
 import { type BackendClient, connectAdmin } from './backendClient';
 import { expect, test } from './fixtures';
+import { pickStreet } from './flows/streetSearch';
 
 const CENTRAL = { latitude: 11.49173, longitude: -85.541592 };
 
@@ -12,32 +13,9 @@ test.beforeAll(async ({ baseURL }) => {
 });
 test.afterAll(() => backend.close());
 
-/** Waits until the map has shown tiles and loads no more for a while, so closing it cancels none. */
-async function tilesSettled(page: Page) {
-  let calm = 0;
-  await expect
-    .poll(async () => {
-      const settled = await page.evaluate(
-        () =>
-          document.querySelectorAll('.leaflet-tile-loaded').length > 0 &&
-          document.querySelectorAll('.leaflet-tile:not(.leaflet-tile-loaded)').length === 0,
-      );
-      calm = settled ? calm + 1 : 0;
-      return calm;
-    })
-    .toBeGreaterThan(2);
-}
-
 /** Searches a demo street on the form's map, picks it and confirms the pin. */
-async function pickStreet(page: Page, typed: string, suggestion: string) {
-  // Headless Chromium refuses location: the instructions show, and typing still works.
-  await expect(page.getByText('Location denied')).toBeVisible();
-  await page.getByText('Cancelar', { exact: true }).click();
-  await tilesSettled(page);
-  await page.getByPlaceholder('Search direction...').fill(typed);
-  await page.getByText(suggestion, { exact: true }).click();
-  await tilesSettled(page);
-  await page.getByText('Confirm Location', { exact: true }).click();
+async function pickStreetPin(page: Page, typed: string, suggestion: string) {
+  await pickStreet(page, typed, suggestion);
   await expect(page.getByTestId('direction-street')).toHaveValue(suggestion);
 }
 
@@ -75,11 +53,11 @@ test('addresses: add by searching a street, edit keeps the point, delete keeps t
   await page.getByText('SALTAR').click();
   await page.goto('/DIRECTION');
   await page.getByRole('button', { name: 'Add a new direction' }).click();
-  await pickStreet(page, 'Calle Cen', 'Calle Central, Altagracia, Rivas, Nicaragua');
+  await pickStreetPin(page, 'Calle Cen', 'Calle Central, Altagracia, Rivas, Nicaragua');
   await saveNamed(page, 'Casa Central');
 
   await page.getByRole('button', { name: 'add' }).click();
-  await pickStreet(page, 'muelle', 'Calle al Muelle, Altagracia, Rivas, Nicaragua');
+  await pickStreetPin(page, 'muelle', 'Calle al Muelle, Altagracia, Rivas, Nicaragua');
   await saveNamed(page, 'Casa Muelle');
   await expect(page.getByRole('radio', { name: 'Casa Central' })).toBeVisible();
 

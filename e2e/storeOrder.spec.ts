@@ -5,6 +5,7 @@ import { type BackendClient, connectAdmin } from './backendClient';
 import { expect, test } from './fixtures';
 import { fillGuestDetails } from './flows/checkoutSheet';
 import { skipOnboarding } from './flows/firstVisit';
+import { pickStreet } from './flows/streetSearch';
 
 const CAFE = { id: 'store-cafe-ometepe', slug: 'cafe-ometepe', name: 'Café Ometepe' };
 const RANCHO = { id: 'store-rancho-el-lago', name: 'Rancho El Lago' };
@@ -39,22 +40,6 @@ async function addProduct(page: Page, product: string, options: string[] = []) {
   await expect(add).toBeHidden();
 }
 
-/** Waits until the map has shown tiles and loads no more for a while. */
-async function tilesSettled(page: Page) {
-  let calm = 0;
-  await expect
-    .poll(async () => {
-      const settled = await page.evaluate(
-        () =>
-          document.querySelectorAll('.leaflet-tile-loaded').length > 0 &&
-          document.querySelectorAll('.leaflet-tile:not(.leaflet-tile-loaded)').length === 0,
-      );
-      calm = settled ? calm + 1 : 0;
-      return calm;
-    })
-    .toBeGreaterThan(2);
-}
-
 /** The first address of a new customer: searched on the map, named and saved, then chosen. */
 async function saveFirstAddress(page: Page) {
   // An empty address book opens the form by itself once it has loaded.
@@ -62,13 +47,7 @@ async function saveFirstAddress(page: Page) {
   const denied = page.getByText('Location denied');
   await expect(add.or(denied).first()).toBeVisible();
   if (await add.isVisible()) await add.click();
-  await expect(denied).toBeVisible();
-  await page.getByText('Cancelar', { exact: true }).click();
-  await tilesSettled(page);
-  await page.getByPlaceholder('Search direction...').fill('Calle Cen');
-  await page.getByText(STREET, { exact: true }).click();
-  await tilesSettled(page);
-  await page.getByText('Confirm Location', { exact: true }).click();
+  await pickStreet(page, 'Calle Cen', STREET);
   await page.getByTestId('direction-name').fill('Casa');
   // Saved from a store's checkout, the address becomes the delivery and the store shows again.
   await page.getByText('Save', { exact: true }).click();
