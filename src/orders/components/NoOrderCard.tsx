@@ -5,7 +5,8 @@ import { styled } from 'styled-components/native';
 import { useTranslation } from '@/i18n';
 import { FONT_FAMILY, images } from '@/ui/theme';
 
-const Empty = styled.View`
+/** The frame of an empty orders view: centred, its parts spaced. */
+export const EmptyOrders = styled.View`
   align-items: center;
   padding: ${({ theme }) => theme.space.xl}px;
   gap: ${({ theme }) => theme.space.md}px;
@@ -19,15 +20,22 @@ const Hint = styled.Text`
   max-width: 80%;
 `;
 
-/** The empty-orders card, of the customer's list and the store's. */
-export function NoOrderCard() {
+/** The line that says there are no orders yet, and how to get some. */
+export function NoOrderHint() {
   const { t } = useTranslation();
   return (
-    <Empty testID="no-orders">
+    <Hint>
+      {t('order.no_order')} {t('order.get_orders')}
+    </Hint>
+  );
+}
+
+/** The empty-orders card, of the customer's list and the store's. */
+export function NoOrderCard() {
+  return (
+    <EmptyOrders testID="no-orders">
       <Image source={images.orden} style={{ width: 64, height: 64 }} />
-      <Hint>
-        {t('order.no_order')} {t('order.get_orders')}
-      </Hint>
-    </Empty>
+      <NoOrderHint />
+    </EmptyOrders>
   );
 }

@@ -15,7 +15,7 @@ import { FONT_FAMILY, images } from '@/ui/theme';
 import type { OrderScreenProps } from '@/app/navigation/types';
 import { OrderState } from '@/checkout/enums';
 
-import { NoOrderCard } from '../../components/NoOrderCard';
+import { EmptyOrders, NoOrderCard, NoOrderHint } from '../../components/NoOrderCard';
 import { OrderCard } from '../../components/OrderCard';
 import { Card } from '../../components/parts';
 import { openSupportChat, shareApp } from '../../ordersTab';
@@ -84,20 +84,6 @@ const Code = styled.Text`
   font-family: ${FONT_FAMILY.bold};
   font-size: ${({ theme }) => theme.fontSize.lg}px;
   color: ${({ theme }) => theme.semantic.danger};
-`;
-
-const Empty = styled.View`
-  align-items: center;
-  padding: ${({ theme }) => theme.space.xl}px;
-  gap: ${({ theme }) => theme.space.md}px;
-`;
-
-const Hint = styled.Text`
-  font-family: ${FONT_FAMILY.medium};
-  font-size: ${({ theme }) => theme.fontSize.md}px;
-  color: ${({ theme }) => theme.semantic.text};
-  text-align: center;
-  max-width: 80%;
 `;
 
 const Explore = styled.Pressable`
@@ -172,15 +158,13 @@ export function OrdersTabScreen({ navigation }: Props) {
 
   if (!user) {
     return (
-      <Empty style={{ flex: 1, justifyContent: 'center' }}>
+      <EmptyOrders style={{ flex: 1, justifyContent: 'center' }}>
         {menu}
-        <Hint>
-          {t('order.no_order')} {t('order.get_orders')}
-        </Hint>
+        <NoOrderHint />
         <Explore onPress={goExplore} accessibilityRole="button">
           <OnPrimary bold>Explorar</OnPrimary>
         </Explore>
-      </Empty>
+      </EmptyOrders>
     );
   }
 
