@@ -25,8 +25,8 @@ export const Subtext = styled.Text`
   color: ${({ theme }) => theme.colors.text};
 `;
 
-const Card = styled.View`
-  width: 90%;
+/** The checkout's white card with a light outline, centred; each use sets its width. */
+export const OutlinedCard = styled.View`
   align-self: center;
   margin-top: ${({ theme }) => theme.space.md}px;
   padding: ${({ theme }) => theme.space.md}px;
@@ -34,6 +34,10 @@ const Card = styled.View`
   border-width: 1px;
   border-color: ${({ theme }) => theme.colors.lightGray};
   background-color: ${({ theme }) => theme.colors.white};
+`;
+
+const Card = styled(OutlinedCard)`
+  width: 90%;
 `;
 
 const Row = styled.View`

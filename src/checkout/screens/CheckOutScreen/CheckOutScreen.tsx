@@ -16,6 +16,7 @@ import { images } from '@/ui/theme';
 
 import type { CartEntry, CartItem } from '@/store/cart.types';
 
+import { OutlinedCard } from '../../paymentSheet/SheetParts';
 import { useCartStoreConfig } from './useCartStoreConfig';
 
 const QUANTITY_ICON_SIZE = 24;
@@ -25,15 +26,8 @@ const Page = styled.View`
   background-color: ${({ theme }) => theme.colors.white};
 `;
 
-const CardFrame = styled.View`
+const CardFrame = styled(OutlinedCard)`
   width: ${({ theme }) => theme.metrics.getWidthFromDP('100%') - 30}px;
-  align-self: center;
-  margin-top: ${({ theme }) => theme.space.md}px;
-  padding: ${({ theme }) => theme.space.md}px;
-  border-radius: ${({ theme }) => theme.radii.md}px;
-  border-width: 1px;
-  border-color: ${({ theme }) => theme.colors.lightGray};
-  background-color: ${({ theme }) => theme.colors.white};
 `;
 
 const Row = styled.View`
