@@ -52,3 +52,4 @@ export {
   StoreScreenFooter,
 } from './StoreScreenFooter';
 export { StoreSearchButton, type StoreSearchButtonProps } from './StoreSearchButton';
+export { TileRow, type TileRowProps } from './TileRow';

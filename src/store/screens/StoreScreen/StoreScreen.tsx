@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -21,7 +20,7 @@ import { Snackbar } from '@/ui/kit';
 import { useColumnSize } from '@/ui/layout/phoneColumn';
 import { Alert, ALERT_TYPES } from '@/ui/notices';
 import { SquareListItem } from '@/ui/product';
-import { EventSectionListItem, Section } from '@/ui/tiles';
+import { EventSectionListItem } from '@/ui/tiles';
 
 import type { ExploreScreenProps } from '@/app/navigation/types';
 import { PaymentBillModal } from '@/checkout/paymentSheet/PaymentBillModal';
@@ -41,6 +40,7 @@ import {
   StoreScreenFooter,
   StoreSearchButton,
   type TabEntry,
+  TileRow,
 } from '../../components/storeScreen';
 import type { MenuSection, StoreProduct } from '../../product.types';
 import { isStoreOpen } from '../../storeHours';
@@ -220,33 +220,43 @@ export function StoreScreen({ navigation, route }: Props) {
     [],
   );
 
+  // The menu's tab strip: under the header, or pinned once the header scrolls away.
+  const menuTabs = useMemo(
+    () => (
+      <CustomTab
+        data={tabs}
+        currentSectionIndex={sectionIndex}
+        contentWidth={width}
+        theme="gray"
+        onChangeMenuIndex={onTab}
+      />
+    ),
+    [tabs, sectionIndex, width, onTab],
+  );
+
   const header = useMemo(() => {
     if (!store) return null;
     const productRow = (title: string, products: StoreProduct[]) => (
-      <Section title={title}>
-        <FlatList
-          horizontal
-          data={products}
-          keyExtractor={(p) => p.id}
-          showsHorizontalScrollIndicator={false}
-          renderItem={({ item, index }) => (
-            <SquareListItem
-              id={item.id}
-              name={item.name}
-              price={item.price}
-              categoryId={item.categoryId}
-              quantity={item.quantity ?? 0}
-              reviews={item.reviews ?? 0}
-              stars={0}
-              isFirst={index === 0}
-              imageURL={item.imageURL}
-              salePrice={item.isSaleActive ? (item.salePrice ?? 0) : 0}
-              currency={displayCurrency(item.currency, store.currency)}
-              onPress={onOpenProductModal}
-            />
-          )}
-        />
-      </Section>
+      <TileRow
+        title={title}
+        data={products}
+        renderItem={({ item, index }) => (
+          <SquareListItem
+            id={item.id}
+            name={item.name}
+            price={item.price}
+            categoryId={item.categoryId}
+            quantity={item.quantity ?? 0}
+            reviews={item.reviews ?? 0}
+            stars={0}
+            isFirst={index === 0}
+            imageURL={item.imageURL}
+            salePrice={item.isSaleActive ? (item.salePrice ?? 0) : 0}
+            currency={displayCurrency(item.currency, store.currency)}
+            onPress={onOpenProductModal}
+          />
+        )}
+      />
     );
     const events = storeEvents[0]?.data ?? [];
     return (
@@ -267,46 +277,32 @@ export function StoreScreen({ navigation, route }: Props) {
         />
         <RoundLogo imageURL={store.logoURL} />
         {events.length ? (
-          <Section
+          <TileRow
             title={t('store.event_title')}
             nextRoute={EXPLORE_ROUTES.EVENT_SEE_ALL}
             params={{ storeId: store.id }}
-          >
-            <FlatList
-              horizontal
-              data={events}
-              keyExtractor={(event) => event.id}
-              showsHorizontalScrollIndicator={false}
-              renderItem={({ item, index }) => (
-                <EventSectionListItem
-                  id={item.id}
-                  imageURL={item.coverURL}
-                  title={item.name ?? ''}
-                  price={item.price}
-                  currency={displayCurrency(item.currency, store.currency)}
-                  startTime={item.startTime}
-                  endTime={item.endTime}
-                  isFirst={index === 0}
-                  description=""
-                  logoURL=""
-                />
-              )}
-            />
-          </Section>
+            data={events}
+            renderItem={({ item, index }) => (
+              <EventSectionListItem
+                id={item.id}
+                imageURL={item.coverURL}
+                title={item.name ?? ''}
+                price={item.price}
+                currency={displayCurrency(item.currency, store.currency)}
+                startTime={item.startTime}
+                endTime={item.endTime}
+                isFirst={index === 0}
+                description=""
+                logoURL=""
+              />
+            )}
+          />
         ) : null}
         {data.featuredProducts.length
           ? productRow(t('store.featured_title'), data.featuredProducts)
           : null}
         {data.promoProducts.length ? productRow(t('store.promotions'), data.promoProducts) : null}
-        {pinned ? null : (
-          <CustomTab
-            data={tabs}
-            currentSectionIndex={sectionIndex}
-            contentWidth={width}
-            theme="gray"
-            onChangeMenuIndex={onTab}
-          />
-        )}
+        {pinned ? null : menuTabs}
       </View>
     );
   }, [
@@ -318,10 +314,7 @@ export function StoreScreen({ navigation, route }: Props) {
     tutorialStep,
     setTutorialStep,
     pinned,
-    tabs,
-    sectionIndex,
-    width,
-    onTab,
+    menuTabs,
     onToggleInfoModal,
     onShareLink,
     setIsReviewStoreVisible,
@@ -365,17 +358,7 @@ export function StoreScreen({ navigation, route }: Props) {
               testID="store-menu"
             />
           ) : null}
-          {pinned && currentProducts.length > 0 ? (
-            <PinnedTabs>
-              <CustomTab
-                data={tabs}
-                currentSectionIndex={sectionIndex}
-                contentWidth={width}
-                theme="gray"
-                onChangeMenuIndex={onTab}
-              />
-            </PinnedTabs>
-          ) : null}
+          {pinned && currentProducts.length > 0 ? <PinnedTabs>{menuTabs}</PinnedTabs> : null}
           <ProductModal
             isVisible={isProductModalVisible}
             product={productSelected}
