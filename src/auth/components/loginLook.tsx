@@ -1,7 +1,10 @@
+import type { ReactNode } from 'react';
+
 import { styled } from 'styled-components/native';
 
 import { getAdminID, splashBg } from '@/core/town';
-import { images } from '@/ui/theme';
+import { Button } from '@/ui/kit';
+import { appTheme, images } from '@/ui/theme';
 
 /** The sign-in look's parts, shared by the sign-in and password-reset screens. */
 export const LoginContainer = styled.View`
@@ -59,6 +62,21 @@ export const ButtonRow = styled.View`
   gap: ${({ theme }) => theme.space.md}px;
   margin-top: ${({ theme }) => theme.space.lg}px;
 `;
+
+/** The outlined button of a form's button row that goes back a step. */
+export function PreviousButton({
+  onPress,
+  children,
+}: {
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Button mode="outlined" textColor={appTheme.colors.defaultWhite} onPress={onPress}>
+      {children}
+    </Button>
+  );
+}
 
 export const FormText = styled.Text`
   color: ${({ theme }) => theme.colors.defaultWhite};

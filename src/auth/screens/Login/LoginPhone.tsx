@@ -1,12 +1,10 @@
 import { useTranslation } from '@/i18n';
 import { Button } from '@/ui/kit';
-import { appTheme } from '@/ui/theme';
 
 import { renderInput } from '../../components/AuthInput';
-import { CountryPicker } from '../../components/CountryPicker';
-import { ButtonRow } from '../../components/loginLook';
+import { ButtonRow, PreviousButton } from '../../components/loginLook';
 import { RecaptchaVerifier, usePhoneVerifier } from '../../recaptcha/RecaptchaVerifier';
-import { PrefixButton } from './PrefixButton';
+import { PhoneStep } from './PhoneStep';
 import { useLoginPhoneForm } from './useLoginPhoneForm';
 
 /** The log-in form: phone number, then the texted code. */
@@ -20,24 +18,7 @@ export function LoginPhone({ onClickSignUp }: { onClickSignUp: () => void }) {
     <>
       <RecaptchaVerifier />
       {form.step === 0 ? (
-        <>
-          <CountryPicker
-            visible={phone.pickerOpen}
-            onSelect={phone.onSelect}
-            onClose={phone.closePicker}
-          />
-          {renderInput(
-            t('login.phone_number'),
-            'cellphone',
-            'phone-pad',
-            phone.setPhoneDigits,
-            phone.phoneDigits,
-            form.setNextStep,
-            () => (
-              <PrefixButton phone={phone} />
-            ),
-          )}
-        </>
+        <PhoneStep phone={phone} keyboard="phone-pad" onSubmit={form.setNextStep} />
       ) : (
         renderInput(
           'Confirmation Code',
@@ -50,13 +31,7 @@ export function LoginPhone({ onClickSignUp }: { onClickSignUp: () => void }) {
       )}
       <ButtonRow>
         {form.step === 1 && (
-          <Button
-            mode="outlined"
-            textColor={appTheme.colors.defaultWhite}
-            onPress={form.previousStep}
-          >
-            {t('common.previous')}
-          </Button>
+          <PreviousButton onPress={form.previousStep}>{t('common.previous')}</PreviousButton>
         )}
         {form.step === 0 ? (
           <Button onPress={form.setNextStep}>{t('common.next').toUpperCase()}</Button>

@@ -1,12 +1,10 @@
 import { useTranslation } from '@/i18n';
 import { Button } from '@/ui/kit';
-import { appTheme } from '@/ui/theme';
 
 import { renderInput } from '../../components/AuthInput';
-import { CountryPicker } from '../../components/CountryPicker';
-import { ButtonRow, FormLink, FormText } from '../../components/loginLook';
+import { ButtonRow, FormLink, FormText, PreviousButton } from '../../components/loginLook';
 import { RecaptchaVerifier, usePhoneVerifier } from '../../recaptcha/RecaptchaVerifier';
-import { PrefixButton } from './PrefixButton';
+import { PhoneStep } from './PhoneStep';
 import { useSignUpForm } from './useSignUpForm';
 
 /** The sign-up form: name, phone number, then the texted code. */
@@ -30,24 +28,7 @@ export function SignUp() {
           form.setNextStep,
         )}
       {form.step === 1 && (
-        <>
-          <CountryPicker
-            visible={phone.pickerOpen}
-            onSelect={phone.onSelect}
-            onClose={phone.closePicker}
-          />
-          {renderInput(
-            t('login.phone_number'),
-            'cellphone',
-            'number-pad',
-            phone.setPhoneDigits,
-            phone.phoneDigits,
-            form.setNextStep,
-            () => (
-              <PrefixButton phone={phone} />
-            ),
-          )}
-        </>
+        <PhoneStep phone={phone} keyboard="number-pad" onSubmit={form.setNextStep} />
       )}
       {form.step === 2 && (
         <>
@@ -76,13 +57,7 @@ export function SignUp() {
       )}
       <ButtonRow>
         {form.step > 0 && (
-          <Button
-            mode="outlined"
-            textColor={appTheme.colors.defaultWhite}
-            onPress={form.previousStep}
-          >
-            {upper('common.previous')}
-          </Button>
+          <PreviousButton onPress={form.previousStep}>{upper('common.previous')}</PreviousButton>
         )}
         {form.step < 2 ? (
           <Button onPress={form.setNextStep}>{upper('common.next')}</Button>
