@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { styled, useTheme } from 'styled-components/native';
@@ -7,13 +7,19 @@ import { styled, useTheme } from 'styled-components/native';
 import { logEvent } from '@/core/analytics/analytics';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
+import { useColumnSize } from '@/ui/layout/phoneColumn';
 import { PriceFlag } from '@/ui/product';
 import { ShimmerPlaceholder } from '@/ui/shimmer';
+
+import { RowTile } from './RowTile';
 
 /** `Currencies.DOLLAR` of checkout: an event without a currency is priced in dollars. */
 export const EVENT_DEFAULT_CURRENCY = '$';
 /** The store's logo in the corner. */
 const LOGO_SIZE = 50;
+/** Shares of the app's column: half its width, a quarter of its height. */
+const EVENT_TILE_WIDTH = 50;
+const EVENT_TILE_HEIGHT = 25;
 
 export interface EventSectionListItemProps {
   id: string;
@@ -31,23 +37,34 @@ export interface EventSectionListItemProps {
   endTime?: string;
 }
 
-const Tile = styled.View<{ isFirst?: boolean }>`
-  width: ${({ theme }) => theme.metrics.getWidthFromDP('50%')}px;
-  height: ${({ theme }) => theme.metrics.getHeightFromDP('25%')}px;
-  margin-left: ${({ theme, isFirst }) => (isFirst ? theme.space.lg : 0)}px;
-  margin-right: ${({ theme }) => theme.space.sm}px;
-  border-radius: ${({ theme }) => theme.radii.md}px;
-  overflow: hidden;
-`;
+/** The fields of an event record that its tile shows. */
+export interface EventTileSource {
+  id: string;
+  coverURL?: string;
+  name?: string;
+  price?: unknown;
+  startTime?: string;
+  endTime?: string;
+}
 
-const Veil = styled.View`
-  position: absolute;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
-  background-color: ${({ theme }) => theme.colors.darkLayer};
-`;
+/** A tile's props from an event record, priced in `currency`, with a logo when given one. */
+export function eventTileProps(
+  event: EventTileSource,
+  currency: string,
+  logoURL = '',
+): Omit<EventSectionListItemProps, 'isFirst'> {
+  return {
+    id: event.id,
+    imageURL: event.coverURL,
+    title: event.name ?? '',
+    price: event.price,
+    currency,
+    startTime: event.startTime,
+    endTime: event.endTime,
+    description: '',
+    logoURL,
+  };
+}
 
 const TopRight = styled.View`
   position: absolute;
@@ -107,6 +124,7 @@ export const EventSectionListItem = memo(function EventSectionListItem({
   // The navigator the tile stands in, whatever screen holds the row.
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [settled, setSettled] = useState(false);
+  const column = useColumnSize();
   const open = () => {
     logEvent({
       action: 'go_to_event',
@@ -117,9 +135,15 @@ export const EventSectionListItem = memo(function EventSectionListItem({
     navigation.navigate(EXPLORE_ROUTES.EVENT_DETAIL, { [APP_CONSTANTS.NAVIGATION_PARAM_ID]: id });
   };
   return (
-    <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={title}>
-      <Tile isFirst={isFirst} testID={`event-tile-${id}`}>
-        {imageURL ? (
+    <RowTile
+      width={column.wp(EVENT_TILE_WIDTH)}
+      height={column.hp(EVENT_TILE_HEIGHT)}
+      isFirst={isFirst}
+      onPress={open}
+      accessibilityLabel={title}
+      testID={`event-tile-${id}`}
+      cover={
+        imageURL ? (
           <Image
             testID="event-cover"
             source={{ uri: imageURL, cache: 'force-cache' }}
@@ -127,28 +151,28 @@ export const EventSectionListItem = memo(function EventSectionListItem({
             onLoad={() => setSettled(true)}
             onError={() => setSettled(true)}
           />
-        ) : null}
-        <Veil />
-        <ShimmerPlaceholder visible={!imageURL || settled} style={StyleSheet.absoluteFill} />
-        {/* The dark green: white on the palette's bright green is too faint to read. */}
-        <TopRight>
-          <PriceFlag
-            price={price}
-            currency={currency || EVENT_DEFAULT_CURRENCY}
-            color={theme.colors.darkGreen}
-          />
-        </TopRight>
-        {logoURL ? (
-          <Logo testID="event-logo" source={{ uri: logoURL, cache: 'force-cache' }} />
-        ) : null}
-        <Bottom>
-          <Title numberOfLines={2} ellipsizeMode="tail">
-            {title}
-          </Title>
-          {description ? <Description>{description}</Description> : null}
-          {startTime ? <Start numberOfLines={1}>{startTime}</Start> : null}
-        </Bottom>
-      </Tile>
-    </Pressable>
+        ) : null
+      }
+    >
+      <ShimmerPlaceholder visible={!imageURL || settled} style={StyleSheet.absoluteFill} />
+      {/* The dark green: white on the palette's bright green is too faint to read. */}
+      <TopRight>
+        <PriceFlag
+          price={price}
+          currency={currency || EVENT_DEFAULT_CURRENCY}
+          color={theme.colors.darkGreen}
+        />
+      </TopRight>
+      {logoURL ? (
+        <Logo testID="event-logo" source={{ uri: logoURL, cache: 'force-cache' }} />
+      ) : null}
+      <Bottom>
+        <Title numberOfLines={2} ellipsizeMode="tail">
+          {title}
+        </Title>
+        {description ? <Description>{description}</Description> : null}
+        {startTime ? <Start numberOfLines={1}>{startTime}</Start> : null}
+      </Bottom>
+    </RowTile>
   );
 });

@@ -74,9 +74,10 @@ export function Section({ title, nextRoute, params, children }: SectionProps) {
           <SeeAll onPress={seeAll} accessibilityRole="link">
             <SeeAllText>{t('common.see_all')}</SeeAllText>
             <Ionicons
+              testID="see-all-icon"
               name="chevron-forward-outline"
               size={theme.fontSize.md}
-              color={theme.semantic.primary}
+              color={theme.semantic.primaryText}
             />
           </SeeAll>
         ) : null}

@@ -2,6 +2,8 @@ export {
   EVENT_DEFAULT_CURRENCY,
   EventSectionListItem,
   type EventSectionListItemProps,
+  eventTileProps,
+  type EventTileSource,
 } from './EventSectionListItem';
 export {
   FloatingActionButton,
@@ -9,4 +11,5 @@ export {
   type IoniconName,
 } from './FloatingActionButton';
 export { HeartBeating } from './HeartBeating';
+export { RowTile, type RowTileProps } from './RowTile';
 export { Section, type SectionProps } from './Section';

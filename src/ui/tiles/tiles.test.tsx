@@ -1,15 +1,15 @@
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { logEvent } from '@/core/analytics/analytics';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
-import { colors } from '@/ui/theme';
+import { appTheme, colors, space } from '@/ui/theme';
 
 import { renderScreen } from '@/test/renderScreen';
 
-import { EventSectionListItem, FloatingActionButton, Section } from './index';
+import { EventSectionListItem, FloatingActionButton, RowTile, Section } from './index';
 
 jest.mock('@/core/analytics/analytics', () => ({ logEvent: jest.fn() }));
 
@@ -46,6 +46,17 @@ describe('Section', () => {
     const route = view.navigation.getCurrentRoute();
     expect(route?.name).toBe(EXPLORE_ROUTES.EVENT_SEE_ALL);
     expect(route?.params).toEqual(c.expected);
+  });
+
+  it('draws the see-all text and its chevron in the same readable town colour', async () => {
+    await draw(
+      <Section title="Popular" nextRoute={EXPLORE_ROUTES.STORE_SEE_ALL}>
+        {null}
+      </Section>,
+    );
+    const readable = { color: appTheme.semantic.primaryText };
+    expect(screen.getByText('See all')).toHaveStyle(readable);
+    expect(screen.getByTestId('see-all-icon')).toHaveStyle(readable);
   });
 
   it('without a route has no see-all link; without a title keeps its header row', async () => {
@@ -89,6 +100,17 @@ describe('EventSectionListItem', () => {
     expect(screen.queryByTestId('event-logo')).toBeNull();
   });
 
+  it('is half the column wide and a quarter high, and follows a resized window', async () => {
+    const before = Dimensions.get('window');
+    await draw(<EventSectionListItem {...event} />);
+    const tile = () => screen.getByTestId('event-tile-e1');
+    expect(tile()).toHaveStyle({ width: before.width / 2, height: before.height / 4 });
+    const resized = { width: 360, height: 640, scale: 1, fontScale: 1 };
+    await act(async () => Dimensions.set({ window: resized, screen: resized }));
+    expect(tile()).toHaveStyle({ width: 180, height: 160 });
+    await act(async () => Dimensions.set({ window: before, screen: before }));
+  });
+
   it('logs the tile press and opens the event detail by id', async () => {
     const view = await draw(<EventSectionListItem {...event} />, [EXPLORE_ROUTES.EVENT_DETAIL]);
     fireEvent.press(screen.getByRole('button', { name: 'Noche de jazz' }));
@@ -101,6 +123,36 @@ describe('EventSectionListItem', () => {
     const route = view.navigation.getCurrentRoute();
     expect(route?.name).toBe(EXPLORE_ROUTES.EVENT_DETAIL);
     expect(route?.params).toEqual({ [APP_CONSTANTS.NAVIGATION_PARAM_ID]: 'e1' });
+  });
+});
+
+describe('RowTile', () => {
+  // The rows' item layouts count on these margins.
+  it.each([
+    { isFirst: true, marginLeft: space.lg },
+    { isFirst: false, marginLeft: 0 },
+  ])('first $isFirst: left margin $marginLeft, small step on the right', async (c) => {
+    const press = jest.fn();
+    await draw(
+      <RowTile
+        width={120}
+        height={160}
+        isFirst={c.isFirst}
+        onPress={press}
+        accessibilityLabel="Sol"
+      >
+        <Text>Sol</Text>
+      </RowTile>,
+    );
+    const tile = screen.getByRole('button', { name: 'Sol' });
+    expect(tile).toHaveStyle({
+      width: 120,
+      height: 160,
+      marginLeft: c.marginLeft,
+      marginRight: space.sm,
+    });
+    fireEvent.press(tile);
+    expect(press).toHaveBeenCalledTimes(1);
   });
 });
 

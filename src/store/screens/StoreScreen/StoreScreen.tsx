@@ -20,7 +20,7 @@ import { Snackbar } from '@/ui/kit';
 import { useColumnSize } from '@/ui/layout/phoneColumn';
 import { Alert, ALERT_TYPES } from '@/ui/notices';
 import { SquareListItem } from '@/ui/product';
-import { EventSectionListItem } from '@/ui/tiles';
+import { EventSectionListItem, eventTileProps } from '@/ui/tiles';
 
 import type { ExploreScreenProps } from '@/app/navigation/types';
 import { PaymentBillModal } from '@/checkout/paymentSheet/PaymentBillModal';
@@ -284,16 +284,8 @@ export function StoreScreen({ navigation, route }: Props) {
             data={events}
             renderItem={({ item, index }) => (
               <EventSectionListItem
-                id={item.id}
-                imageURL={item.coverURL}
-                title={item.name ?? ''}
-                price={item.price}
-                currency={displayCurrency(item.currency, store.currency)}
-                startTime={item.startTime}
-                endTime={item.endTime}
+                {...eventTileProps(item, displayCurrency(item.currency, store.currency))}
                 isFirst={index === 0}
-                description=""
-                logoURL=""
               />
             )}
           />
