@@ -1,20 +1,21 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { logEvent } from '@/core/analytics/analytics';
 import { useStoreReview } from '@/core/review/useStoreReview';
-import { colors, FONT_FAMILY, metrics } from '@/ui/theme';
+import { metrics } from '@/ui/theme';
+import { RowTile } from '@/ui/tiles';
 
 import type { ExploreStackParamList } from '@/app/navigation/types';
 
 import type { StoreRow } from '../records';
 import { LazyImage } from './LazyImage';
-import { ReviewStars } from './ReviewStars';
+import { StoreLogo } from './StoreLogo';
 import { storeRoute } from './storeNavigation';
-import { SubcategoryChips } from './SubcategoryChips';
+import { StoreSummary } from './StoreSummary';
 import { useTileSizes } from './tileSizes';
 
 /** One store of the home's popular row. */
@@ -41,55 +42,22 @@ export const StoresSectionListItem = memo(function StoresSectionListItem({
     else navigation.navigate(route.name, route.params);
   };
   return (
-    <Pressable
+    <RowTile
+      width={size.width}
+      height={size.height}
+      isFirst={isFirst}
       onPress={open}
-      accessibilityRole="button"
       accessibilityLabel={store.storeName}
       testID={`store-tile-${store.id}`}
-      style={[styles.tile, { width: size.width, height: size.height }, isFirst && styles.first]}
+      cover={<LazyImage uri={store.coverURL} style={StyleSheet.absoluteFill} />}
+      contentStyle={styles.content}
     >
-      <LazyImage uri={store.coverURL} style={styles.fill} />
-      <View style={styles.dim}>
-        {store.logoURL ? (
-          <Image
-            source={{ uri: store.logoURL }}
-            style={{ width: size.logo, height: size.logo, borderRadius: size.logo / 2 }}
-          />
-        ) : null}
-        <Text style={styles.name} numberOfLines={2}>
-          {store.storeName}
-        </Text>
-        <ReviewStars stars={store.stars} reviews={store.reviews} />
-        {store.shortDescription ? (
-          <Text style={styles.description} numberOfLines={2}>
-            {store.shortDescription}
-          </Text>
-        ) : null}
-        <SubcategoryChips ids={store.subcategoryIds} />
-      </View>
-    </Pressable>
+      <StoreLogo uri={store.logoURL} size={size.logo} />
+      <StoreSummary store={store} variant="tile" />
+    </RowTile>
   );
 });
 
 const styles = StyleSheet.create({
-  tile: {
-    marginRight: metrics.smallSize,
-    borderRadius: metrics.borderRadius,
-    overflow: 'hidden',
-    backgroundColor: colors.loadingColor,
-  },
-  first: { marginLeft: metrics.largeSize },
-  fill: StyleSheet.absoluteFill,
-  dim: {
-    flex: 1,
-    backgroundColor: colors.darkLayer,
-    padding: metrics.smallSize,
-    gap: metrics.extraSmallSize,
-  },
-  name: { color: colors.defaultWhite, fontFamily: FONT_FAMILY.bold, fontSize: metrics.largeSize },
-  description: {
-    color: colors.defaultWhite,
-    fontFamily: FONT_FAMILY.book,
-    fontSize: metrics.mediumSize,
-  },
+  content: { padding: metrics.smallSize, gap: metrics.extraSmallSize },
 });

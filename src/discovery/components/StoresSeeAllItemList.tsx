@@ -1,19 +1,19 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { logEvent } from '@/core/analytics/analytics';
-import { colors, FONT_FAMILY, metrics } from '@/ui/theme';
+import { colors, metrics } from '@/ui/theme';
 
 import type { ExploreStackParamList } from '@/app/navigation/types';
 
 import type { StoreRow } from '../records';
 import { LazyImage } from './LazyImage';
-import { ReviewStars } from './ReviewStars';
+import { StoreLogo } from './StoreLogo';
 import { storeRoute } from './storeNavigation';
-import { SubcategoryChips } from './SubcategoryChips';
+import { StoreSummary } from './StoreSummary';
 import { useTileSizes } from './tileSizes';
 
 /** One store of a vertical store list. */
@@ -46,23 +46,9 @@ export const StoresSeeAllItemList = memo(function StoresSeeAllItemList({
     >
       <LazyImage uri={store.coverURL} style={styles.fill} />
       <View style={styles.layer}>
-        {store.logoURL ? (
-          <Image
-            source={{ uri: store.logoURL }}
-            style={{ width: size.logo, height: size.logo, borderRadius: size.logo / 2 }}
-          />
-        ) : null}
+        <StoreLogo uri={store.logoURL} size={size.logo} />
         <View style={styles.column}>
-          <Text style={styles.name} numberOfLines={2}>
-            {store.storeName}
-          </Text>
-          <ReviewStars stars={store.stars} reviews={store.reviews} />
-          {store.description ? (
-            <Text style={styles.description} numberOfLines={1}>
-              {store.description}
-            </Text>
-          ) : null}
-          <SubcategoryChips ids={store.subcategoryIds} />
+          <StoreSummary store={store} variant="card" />
         </View>
       </View>
     </Pressable>
@@ -88,10 +74,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.darkLayer,
   },
   column: { flex: 1, gap: metrics.extraSmallSize },
-  name: { color: colors.defaultWhite, fontFamily: FONT_FAMILY.bold, fontSize: metrics.largeSize },
-  description: {
-    color: colors.lightGray,
-    fontFamily: FONT_FAMILY.book,
-    fontSize: metrics.mediumSize,
-  },
 });

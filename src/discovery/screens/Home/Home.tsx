@@ -15,12 +15,11 @@ import { List } from '@/ui/list';
 import { Alert, ALERT_TYPES } from '@/ui/notices';
 import { ErrorState } from '@/ui/states';
 import { appTheme, colors, metrics, townColors } from '@/ui/theme';
+import { FloatingActionButton, Section } from '@/ui/tiles';
 
 import type { ExploreScreenProps } from '@/app/navigation/types';
 
 import { AllStores } from '../../components/AllStores';
-import { FloatingActionButton } from '../../components/FloatingActionButton';
-import { Section } from '../../components/Section';
 import type { FeedProduct } from '../../records';
 import { useConnected } from '../../useConnected';
 import { useHomeData } from '../../useHomeData';
@@ -160,7 +159,7 @@ export function Home({ navigation }: ExploreScreenProps<typeof EXPLORE_ROUTES.EX
           name="map"
           size={60}
           color={townColors.secondaryColor}
-          label={t('explore')}
+          accessibilityLabel={t('explore')}
           action={() => navigation.navigate(EXPLORE_ROUTES.NEAR_ME, undefined)}
         />
       </View>

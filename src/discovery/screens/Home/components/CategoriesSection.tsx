@@ -9,11 +9,11 @@ import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import { useStoreReview } from '@/core/review/useStoreReview';
 import { isTranslationKey, type Translate, useTranslation } from '@/i18n';
 import { colors, FONT_FAMILY, metrics } from '@/ui/theme';
+import { Section } from '@/ui/tiles';
 
 import type { ExploreStackParamList } from '@/app/navigation/types';
 
 import { LazyImage } from '../../../components/LazyImage';
-import { Section } from '../../../components/Section';
 import { useTileSizes } from '../../../components/tileSizes';
 import type { Category } from '../../../records';
 

@@ -1,16 +1,27 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { metrics } from '@/ui/theme';
+import { metrics, space } from '@/ui/theme';
+import { EventSectionListItem, eventTileProps } from '@/ui/tiles';
 
-import { EventSectionListItem } from '../../../components/EventSectionListItem';
 import { ProductTile } from '../../../components/ProductTile';
 import { StoresSectionListItem } from '../../../components/StoresSectionListItem';
 import { useTileSizes } from '../../../components/tileSizes';
+import { displayCurrency } from '../../../currency';
 import type { FeedProduct, ParsedHomeEvent, StoreRow } from '../../../records';
 
-// Each store and event tile keeps a small margin on its right, the first a large one on its left.
-const storeGap = metrics.smallSize;
-const eventGap = metrics.smallSize;
+// Each store and event tile (a `RowTile`) keeps a small margin on its right, the first a
+// large one on its left.
+const tileGap = space.sm;
+const firstMargin = space.lg;
+
+/** The extent of a row's tile at `index`, from the tile margins above. */
+function rowTileLayout(width: number, index: number) {
+  return {
+    length: width + tileGap + (index === 0 ? firstMargin : 0),
+    offset: (width + tileGap) * index + (index > 0 ? firstMargin : 0),
+    index,
+  };
+}
 
 /** The popular stores, three drawn at first. */
 export function StoresSection({ stores }: { stores: readonly StoreRow[] }) {
@@ -23,11 +34,7 @@ export function StoresSection({ stores }: { stores: readonly StoreRow[] }) {
       initialNumToRender={3}
       showsHorizontalScrollIndicator={false}
       renderItem={({ item, index }) => <StoresSectionListItem store={item} isFirst={index === 0} />}
-      getItemLayout={(_, index) => ({
-        length: width + storeGap + (index === 0 ? metrics.largeSize : 0),
-        offset: (width + storeGap) * index + (index > 0 ? metrics.largeSize : 0),
-        index,
-      })}
+      getItemLayout={(_, index) => rowTileLayout(width, index)}
     />
   );
 }
@@ -42,12 +49,17 @@ export function PopularSection({ events }: { events: readonly ParsedHomeEvent[] 
       keyExtractor={(e) => e.id}
       initialNumToRender={2}
       showsHorizontalScrollIndicator={false}
-      renderItem={({ item, index }) => <EventSectionListItem event={item} isFirst={index === 0} />}
-      getItemLayout={(_, index) => ({
-        length: width + eventGap + (index === 0 ? metrics.largeSize : 0),
-        offset: (width + eventGap) * index + (index > 0 ? metrics.largeSize : 0),
-        index,
-      })}
+      renderItem={({ item, index }) => (
+        <EventSectionListItem
+          {...eventTileProps(
+            item,
+            displayCurrency(item.currency, item.store?.currency),
+            item.store?.logoURL,
+          )}
+          isFirst={index === 0}
+        />
+      )}
+      getItemLayout={(_, index) => rowTileLayout(width, index)}
     />
   );
 }

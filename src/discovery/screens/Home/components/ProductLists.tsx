@@ -1,8 +1,8 @@
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import { useTranslation } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
+import { Section } from '@/ui/tiles';
 
-import { Section } from '../../../components/Section';
 import { useFeaturedProducts, usePopularProducts } from '../../../useProductFeeds';
 import { ProductRow } from './HomeRows';
 import { PlaceholderRow } from './Placeholders';
