@@ -3,6 +3,24 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { styled } from 'styled-components/native';
 
+import { space } from '@/ui/theme/tokens';
+
+/** Each tile's margin on its right, and the first tile's on its left. */
+const TILE_GAP = space.sm;
+const FIRST_MARGIN = space.lg;
+
+/**
+ * The extent of a row's tile at `index`, from the tile margins: for a row's
+ * `getItemLayout`, so a long row is laid out without measuring.
+ */
+export function rowTileLayout(width: number, index: number) {
+  return {
+    length: width + TILE_GAP + (index === 0 ? FIRST_MARGIN : 0),
+    offset: (width + TILE_GAP) * index + (index > 0 ? FIRST_MARGIN : 0),
+    index,
+  };
+}
+
 export interface RowTileProps {
   width: number;
   height: number;
@@ -20,8 +38,8 @@ export interface RowTileProps {
 }
 
 const Frame = styled.Pressable<{ isFirst?: boolean }>`
-  margin-left: ${({ theme, isFirst }) => (isFirst ? theme.space.lg : 0)}px;
-  margin-right: ${({ theme }) => theme.space.sm}px;
+  margin-left: ${({ isFirst }) => (isFirst ? FIRST_MARGIN : 0)}px;
+  margin-right: ${TILE_GAP}px;
   border-radius: ${({ theme }) => theme.radii.md}px;
   overflow: hidden;
   background-color: ${({ theme }) => theme.colors.loadingColor};
@@ -34,8 +52,7 @@ const Veil = styled.View`
 
 /**
  * A tile of a horizontal row: a rounded picture under a dark veil that the content
- * is written on, pressed as one button. Rows lay their items out from the margins
- * here (`space.lg` before the first, `space.sm` after each).
+ * is written on, pressed as one button. Rows lay their items out with `rowTileLayout`.
  */
 export function RowTile({
   width,

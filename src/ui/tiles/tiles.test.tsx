@@ -9,7 +9,13 @@ import { appTheme, colors, space } from '@/ui/theme';
 
 import { renderScreen } from '@/test/renderScreen';
 
-import { EventSectionListItem, FloatingActionButton, RowTile, Section } from './index';
+import {
+  EventSectionListItem,
+  FloatingActionButton,
+  RowTile,
+  rowTileLayout,
+  Section,
+} from './index';
 
 jest.mock('@/core/analytics/analytics', () => ({ logEvent: jest.fn() }));
 
@@ -153,6 +159,15 @@ describe('RowTile', () => {
     });
     fireEvent.press(tile);
     expect(press).toHaveBeenCalledTimes(1);
+  });
+
+  it("lays a row's tiles out end to end, the first after the large step", () => {
+    const width = 120;
+    const [first, second, third] = [0, 1, 2].map((index) => rowTileLayout(width, index));
+    expect(first).toEqual({ index: 0, offset: 0, length: space.lg + width + space.sm });
+    expect(second?.offset).toBe(first!.offset + first!.length);
+    expect(third?.offset).toBe(second!.offset + second!.length);
+    expect(second?.length).toBe(width + space.sm);
   });
 });
 

@@ -1,27 +1,13 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { metrics, space } from '@/ui/theme';
-import { EventSectionListItem, eventTileProps } from '@/ui/tiles';
+import { metrics } from '@/ui/theme';
+import { EventSectionListItem, eventTileProps, rowTileLayout } from '@/ui/tiles';
 
 import { ProductTile } from '../../../components/ProductTile';
 import { StoresSectionListItem } from '../../../components/StoresSectionListItem';
 import { useTileSizes } from '../../../components/tileSizes';
 import { displayCurrency } from '../../../currency';
 import type { FeedProduct, ParsedHomeEvent, StoreRow } from '../../../records';
-
-// Each store and event tile (a `RowTile`) keeps a small margin on its right, the first a
-// large one on its left.
-const tileGap = space.sm;
-const firstMargin = space.lg;
-
-/** The extent of a row's tile at `index`, from the tile margins above. */
-function rowTileLayout(width: number, index: number) {
-  return {
-    length: width + tileGap + (index === 0 ? firstMargin : 0),
-    offset: (width + tileGap) * index + (index > 0 ? firstMargin : 0),
-    index,
-  };
-}
 
 /** The popular stores, three drawn at first. */
 export function StoresSection({ stores }: { stores: readonly StoreRow[] }) {
