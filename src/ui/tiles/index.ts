@@ -11,5 +11,5 @@ export {
   type IoniconName,
 } from './FloatingActionButton';
 export { HeartBeating } from './HeartBeating';
-export { RowTile, rowTileLayout,type RowTileProps } from './RowTile';
+export { RowTile, rowTileLayout, type RowTileProps } from './RowTile';
 export { Section, type SectionProps } from './Section';
