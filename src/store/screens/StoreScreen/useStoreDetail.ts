@@ -166,14 +166,16 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
     [currentProducts],
   );
 
-  // A product named by the route opens once the products are there.
+  // A product named by the route opens once the products are there, and only once
+  // per link: a fresh read of the menu (a return to the screen) must not open it again.
   const productParam = text(params[APP_CONSTANTS.NAVIGATION_PRODUCT_DETAIL_ID]);
   const linkedProduct = productParam
     ? storeResult.data.rawProducts.find((p) => p.id === productParam)
     : undefined;
-  const [openedLinkedProduct, setOpenedLinkedProduct] = useState<StoreProduct | null>(null);
-  if (linkedProduct && linkedProduct !== openedLinkedProduct) {
-    setOpenedLinkedProduct(linkedProduct);
+  const linkKey = linkedProduct ? `${storeId}/${linkedProduct.id}` : '';
+  const [openedLink, setOpenedLink] = useState('');
+  if (linkedProduct && linkKey !== openedLink) {
+    setOpenedLink(linkKey);
     setProductSelected({ ...linkedProduct, quantity: 1 });
     setProductModalVisible(true);
   }
