@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { createAppStore } from '@/state/appStore';
@@ -98,5 +98,32 @@ describe('StoreScreen', () => {
     await open(byId, { withMenu: false, cartOf: 'store-2' });
     expect(await screen.findByTestId('cart-bar')).toBeTruthy();
     expect(screen.queryByTestId('store-menu')).toBeNull();
+  });
+
+  it('keeps the options chosen in a sheet closed without saving', async () => {
+    const drinks = {
+      id: 'drink',
+      name: 'Bebida',
+      fieldType: 'product',
+      maxQuantity: 1,
+      products: [
+        { id: 'coffee', name: 'Café', price: 20 },
+        { id: 'juice', name: 'Jugo', price: 30 },
+      ],
+    };
+    await open(byId, {
+      before: (backend) =>
+        backend.setDoc('StoreProduct/prod-1', {
+          ...aProduct({ storeId: 'store-1' }),
+          subproducts: [drinks],
+        }),
+    });
+    const juice = () => screen.getByLabelText('Change Quantityjuice');
+    fireEvent.press(await screen.findByTestId('menu-item-prod-1'));
+    fireEvent.press(juice());
+    expect(juice().props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByLabelText('Close'));
+    fireEvent.press(screen.getByTestId('menu-item-prod-1'));
+    expect(juice().props.accessibilityState).toMatchObject({ checked: true });
   });
 });

@@ -103,6 +103,7 @@ export function StoreScreen({ navigation, route }: Props) {
     productSelected,
     onToggleProductModal,
     onSaveProductModal,
+    onKeepProduct,
     setProductModalQueue,
     isPaymentModalVisible,
     deliveryTotal,
@@ -358,6 +359,7 @@ export function StoreScreen({ navigation, route }: Props) {
             currency={currency}
             onToggleModal={onToggleProductModal}
             onSaveProduct={onSaveProductModal}
+            onKeepProduct={onKeepProduct}
             canBeOrdered={canBeOrdered}
             onOpenCrossSellProduct={(id, categoryId, shownId, shownCategoryId) => {
               setProductModalQueue({ id: shownId, categoryId: shownCategoryId });

@@ -327,6 +327,31 @@ describe('the menu', () => {
     expect(result.current.isProductModalVisible).toBe(false);
   });
 
+  it('brings back the kept choices after a cross-sell detour', async () => {
+    backend.setDoc('StoreProduct/prod-2', { ...aProduct({ id: 'prod-2', name: 'Jugo' }) });
+    const { result } = await open(byId);
+    const chosen = [
+      {
+        id: 'drink',
+        name: 'Bebida',
+        products: [{ id: 'juice', name: 'Jugo', price: 30, quantity: 1 }],
+      },
+    ];
+    act(() => result.current.onOpenProductModal('prod-1', 'cat-1'));
+    // The sheet hands back its unsaved choices, then shows the other product.
+    act(() =>
+      result.current.onKeepProduct({ ...result.current.productSelected, subproducts: chosen }),
+    );
+    act(() => result.current.setProductModalQueue({ id: 'prod-1', categoryId: 'cat-1' }));
+    act(() => result.current.onOpenProductModal('prod-2', 'cat-1'));
+    expect(result.current.productSelected.id).toBe('prod-2');
+    act(() =>
+      result.current.onSaveProductModal({ ...result.current.productSelected, quantity: 1 }),
+    );
+    expect(result.current.productSelected).toMatchObject({ id: 'prod-1', subproducts: chosen });
+    expect(result.current.isProductModalVisible).toBe(true);
+  });
+
   it('opens the product a link names once the products are there', async () => {
     const { result } = await open({
       ...byId,

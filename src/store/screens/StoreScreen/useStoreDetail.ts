@@ -101,6 +101,23 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
   const storeCustomer = useStoreCustomer({ storeId: id, userId: customer?.id ?? '' });
   const storeEvents = useMemo(() => parseStoreEventsToSectionItems(events), [events]);
 
+  // What the customer did to a menu product on this screen: the last save's note,
+  // unit price and options, or the options of a sheet closed without saving. They
+  // stay on the product while the screen keeps its menu, whatever the loader reads.
+  const [menuEdits, setMenuEdits] = useState<{ storeId: string; byId: MenuEdits }>({
+    storeId,
+    byId: {},
+  });
+  const edits = menuEdits.storeId === storeId ? menuEdits.byId : NO_EDITS;
+  const editProduct = useCallback(
+    (productId: string, edit: Partial<StoreProduct>) =>
+      setMenuEdits((held) => {
+        const byId = held.storeId === storeId ? held.byId : {};
+        return { storeId, byId: { ...byId, [productId]: { ...byId[productId], ...edit } } };
+      }),
+    [storeId],
+  );
+
   const ownEntry = entryOf(cartItems, storeId);
   const currentProducts = useMemo<MenuSection[]>(() => {
     let shown: MenuSection[] = storeResult.data.products;
@@ -109,8 +126,8 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
       (next) => (shown = next),
       ownEntry,
     );
-    return shown;
-  }, [storeResult.data.products, ownEntry]);
+    return withMenuEdits(shown, edits);
+  }, [storeResult.data.products, ownEntry, edits]);
   const cartSubtotal = useMemo(() => cartSubtotalOf(cartItems), [cartItems]);
 
   const setCustomer = useCallback((c: Customer | null) => dispatch(setUserAction(c)), [dispatch]);
@@ -194,12 +211,13 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
     (saved: StoreProduct) => {
       const menuProduct = findSavedProduct(currentProducts, saved);
       if (!menuProduct || !store) return;
-      const product: StoreProduct = {
-        ...menuProduct,
+      const edit = {
         note: saved.note ?? null,
         extPrice: saved.price,
         subproducts: saved.subproducts,
       };
+      const product: StoreProduct = { ...menuProduct, ...edit };
+      editProduct(menuProduct.id, edit);
       const quantity = savedQuantity({ ...product, quantity: saved.quantity }, ownEntry);
       hideProductModal();
       addItemToCartState(
@@ -227,7 +245,14 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
       productModalQueue,
       onOpenProductModal,
       hideProductModal,
+      editProduct,
     ],
+  );
+
+  /** The sheet's unsaved choices, handed back when it closes or detours to a cross-sell. */
+  const onKeepProduct = useCallback(
+    (kept: StoreProduct) => editProduct(kept.id, { subproducts: kept.subproducts ?? [] }),
+    [editProduct],
   );
 
   // The first store ever opened on the device shows the select-a-product tip.
@@ -372,6 +397,7 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
     cartSubtotal,
     onOpenProductModal,
     onSaveProductModal,
+    onKeepProduct,
     onToggleProductModal,
     setProductModalQueue,
     setProductSelected,
@@ -389,6 +415,17 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
 }
 
 export type StoreDetail = ReturnType<typeof useStoreDetail>;
+
+type MenuEdits = Record<string, Partial<StoreProduct>>;
+const NO_EDITS: MenuEdits = {};
+
+function withMenuEdits(sections: MenuSection[], edits: MenuEdits): MenuSection[] {
+  if (Object.keys(edits).length === 0) return sections;
+  return sections.map((section) => ({
+    ...section,
+    data: section.data.map((p) => (edits[p.id] ? { ...p, ...edits[p.id] } : p)),
+  }));
+}
 
 function useStoreVisit(navigation: StoreNavigation, store: StoreVisitStore | null) {
   const latest = useRef(store);
