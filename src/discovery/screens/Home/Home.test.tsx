@@ -85,3 +85,13 @@ it('a failed load shows the connection notice, and a retry fills the home', asyn
   expect((await screen.findAllByText('Café Sol')).length).toBeGreaterThan(0);
   expect(screen.queryByTestId('error-state')).toBeNull();
 });
+
+it('keeps its list, and so its scroll and rows, while another screen covers it', async () => {
+  const { navigation } = await renderHome('ometepe');
+  await screen.findAllByText('Café Sol');
+  const list = screen.getByTestId('home-list');
+  await act(async () => navigation.navigate(EXPLORE_ROUTES.STORE));
+  expect(screen.getByTestId('home-list', { includeHiddenElements: true })).toBe(list);
+  await act(async () => navigation.goBack());
+  expect(screen.getByTestId('home-list')).toBe(list);
+});

@@ -3,7 +3,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
-import { useScreenFocused } from '@/core/data';
 import { persistItemInStorage } from '@/core/storage/storage';
 import { STORAGE_KEYS } from '@/core/storage/storageKeys';
 import type { TownEntry } from '@/core/town/types';
@@ -49,7 +48,6 @@ export function Home({ navigation }: ExploreScreenProps<typeof EXPLORE_ROUTES.EX
   const adminConfig = useAppSelector(selectAdminConfig);
   const town = useAppSelector(selectTown);
   const connected = useConnected();
-  const focused = useScreenFocused();
 
   const { loading, error, data, reload } = useHomeData({ townID: adminConfig?.id });
   const latest = useLatestProducts(adminConfig?.id);
@@ -149,8 +147,6 @@ export function Home({ navigation }: ExploreScreenProps<typeof EXPLORE_ROUTES.EX
       />
     );
 
-  // A tab out of view stays mounted but hidden; its buttons must not stay reachable.
-  if (!focused) return <View style={styles.screen} />;
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
       {body}
