@@ -1,4 +1,6 @@
-import { Portal, Snackbar as KitSnackbar } from 'react-native-paper';
+import { Snackbar as KitSnackbar } from 'react-native-paper';
+
+import { Portal } from './Portal';
 
 /** How long a short message stays, in milliseconds. */
 const SHORT_MESSAGE_MS = 3000;
