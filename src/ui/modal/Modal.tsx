@@ -3,6 +3,7 @@ import { Modal as PlatformModal, type ModalProps } from 'react-native';
 
 import { OverlayColumn } from '@/ui/layout/OverlayColumn';
 
+import { closeOnBack } from './backCloses';
 import { raiseDialog } from './dialogLayer';
 
 export interface AppModalProps extends ModalProps {
@@ -16,6 +17,16 @@ export interface AppModalProps extends ModalProps {
  * content keeps to the phone column on a wide window.
  */
 export function Modal({ visible = true, label, children, ...props }: AppModalProps) {
+  // The browser's Back closes the top modal first, as the phone's back button does.
+  const requestClose = useRef(props.onRequestClose);
+  useEffect(() => {
+    requestClose.current = props.onRequestClose;
+  });
+  const closes = !!props.onRequestClose;
+  useEffect(() => {
+    if (!visible || !closes) return undefined;
+    return closeOnBack(() => requestClose.current?.({} as never));
+  }, [visible, closes]);
   // The web modal hands its ref, and unknown props, to the dialog element.
   const dialog = useRef<PlatformModal>(null);
   const named = (label ? { 'aria-label': label } : {}) as object;
