@@ -58,6 +58,11 @@ export interface ProductModalProps {
    * its menu's product, so they show when the product opens again.
    */
   onKeepProduct?: (product: StoreProduct) => void;
+  /**
+   * Whether this product can be ordered now: by default its own switch; the store
+   * screen also says no for a product whose category is out of its hours.
+   */
+  available?: boolean;
 }
 
 /** Room under the content so the pinned button never covers it. */
@@ -165,6 +170,7 @@ export function ProductModal({
   onOpenCrossSellProduct,
   publicFileUrl = publicFileAddress,
   onKeepProduct,
+  available = isProductAvailable(product),
 }: ProductModalProps) {
   const { t } = useTranslation();
   const storeConfig = useAppSelector(selectStoreConfig);
@@ -321,8 +327,8 @@ export function ProductModal({
     </>
   );
 
-  // A switched-off product (opened by a link) could never be saved: say so instead.
-  const addButton = !canBeOrdered ? null : isProductAvailable(product) ? (
+  // A product that cannot be ordered now (opened by a link) could never be saved: say so.
+  const addButton = !canBeOrdered ? null : available ? (
     <Footer>
       <Button onPress={saveProduct}>{addButtonText(t, quantity, total, currency)}</Button>
     </Footer>

@@ -126,4 +126,30 @@ describe('StoreScreen', () => {
     fireEvent.press(screen.getByTestId('menu-item-prod-1'));
     expect(juice().props.accessibilityState).toMatchObject({ checked: true });
   });
+
+  it('a product of a category out of its hours is off the menu, and a link to it takes no order', async () => {
+    const hhmm = (hoursFromNow: number) => {
+      const d = new Date(Date.now() + hoursFromNow * 3_600_000);
+      return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+    };
+    await open(
+      { ...byId, [APP_CONSTANTS.NAVIGATION_PRODUCT_DETAIL_ID]: 'prod-1' },
+      {
+        before: (backend) => {
+          backend.setRtdb('StoreProductCategory/store-1/cat-1/periodicActivation', {
+            isActive: true,
+            startTime: hhmm(1),
+            endTime: hhmm(2),
+          });
+          backend.setDoc('StoreProduct/prod-2', {
+            ...aProduct({ id: 'prod-2', categoryId: '', categoryName: '' }),
+          });
+        },
+      },
+    );
+    expect(await screen.findByTestId('menu-item-prod-2')).toBeTruthy();
+    expect(screen.queryByTestId('menu-item-prod-1')).toBeNull();
+    expect(screen.getByText('This product is no longer available.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Add to Order/ })).toBeNull();
+  });
 });

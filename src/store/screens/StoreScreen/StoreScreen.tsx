@@ -45,7 +45,7 @@ import {
 import type { MenuSection, StoreProduct } from '../../product.types';
 import { isStoreOpen } from '../../storeHours';
 import { useStoreHeader } from './StoreHeader';
-import { allowsOrdering } from './storeScreenRules';
+import { allowsOrdering, isOnMenu } from './storeScreenRules';
 import type { StoreNavigation } from './useOrderHandOff';
 import { type StoreDetailParams, useStoreDetail } from './useStoreDetail';
 
@@ -361,6 +361,7 @@ export function StoreScreen({ navigation, route }: Props) {
             onSaveProduct={onSaveProductModal}
             onKeepProduct={onKeepProduct}
             canBeOrdered={canBeOrdered}
+            available={isOnMenu(currentProducts, productSelected.id)}
             onOpenCrossSellProduct={(id, categoryId, shownId, shownCategoryId) => {
               setProductModalQueue({ id: shownId, categoryId: shownCategoryId });
               onOpenProductModal(id, categoryId);

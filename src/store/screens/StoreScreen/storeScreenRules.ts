@@ -119,3 +119,11 @@ export function storeShareLink({
   const search = query.toString();
   return `${base}${path}${search ? `?${search}` : ''}`;
 }
+
+/**
+ * Whether a product is on the menu shown: only those can be ordered. A product
+ * opened by a link may be switched off, or its category out of its hours.
+ */
+export function isOnMenu(sections: readonly MenuSection[], productId: string): boolean {
+  return sections.some((section) => section.data.some((p) => p.id === productId));
+}
