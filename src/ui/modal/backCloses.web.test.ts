@@ -34,4 +34,17 @@ describe('Back with an overlay open', () => {
     expect(navigation).toHaveBeenCalledTimes(1);
     window.removeEventListener('popstate', navigation);
   });
+
+  it("lets the navigation's own steps through the history pass", () => {
+    const navigation = jest.fn();
+    window.addEventListener('popstate', navigation);
+    const sheet = jest.fn();
+    const stop = closeOnBack(sheet);
+    window.history.go(-1);
+    pressBack({ id: 'home' });
+    expect(sheet).not.toHaveBeenCalled();
+    expect(navigation).toHaveBeenCalledTimes(1);
+    stop();
+    window.removeEventListener('popstate', navigation);
+  });
 });

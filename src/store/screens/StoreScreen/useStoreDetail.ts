@@ -9,8 +9,8 @@ import { logger } from '@/core/logger';
 import { getItemFromStorage, persistItemInStorage } from '@/core/storage/storage';
 import { DEVICE_ID, STORE_ONBOARDING } from '@/core/storage/storageKeys';
 import { getAdminID } from '@/core/town';
-import { cleanCartAction, selectCartItems } from '@/state/cartItems';
-import { setCurrentStoreAction } from '@/state/currentStore';
+import { addToCartAction, cleanCartAction, selectCartItems } from '@/state/cartItems';
+import { type CurrentStore, setCurrentStoreAction } from '@/state/currentStore';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { setUnconfirmedOrderAction } from '@/state/unconfirmedOrder';
 import { setUserAction } from '@/state/user';
@@ -19,6 +19,7 @@ import { getHeightFromDP } from '@/ui/theme';
 
 import { parseStoreEventsToSectionItems } from '@/discovery/eventDates';
 
+import type { CartEntry } from '../../cart.types';
 import { updateCurrentProductsQuantityFromCartItems } from '../../cartEntries';
 import { addItemToCartState } from '../../cartService';
 import { entryOf } from '../../orderHandOff';
@@ -130,6 +131,15 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
   }, [storeResult.data.products, ownEntry, edits]);
   const cartSubtotal = useMemo(() => cartSubtotalOf(cartItems), [cartItems]);
 
+  // The action creators the screen binds, each dispatching one plain action.
+  const addItemToCart = useCallback(
+    (entry: CartEntry) => dispatch(addToCartAction(entry)),
+    [dispatch],
+  );
+  const setCurrentStore = useCallback(
+    (store: CurrentStore | null) => dispatch(setCurrentStoreAction(store)),
+    [dispatch],
+  );
   const setCustomer = useCallback((c: Customer | null) => dispatch(setUserAction(c)), [dispatch]);
   const cleanCart = useCallback(() => dispatch(cleanCartAction()), [dispatch]);
   const setUnconfirmedOrder = useCallback(
@@ -221,7 +231,7 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
       const quantity = savedQuantity({ ...product, quantity: saved.quantity }, ownEntry);
       hideProductModal();
       addItemToCartState(
-        { store, cartItems, customerId: customer?.id, dispatch },
+        { store, cartItems, customerId: customer?.id, addItemToCart },
         product,
         quantity,
       );
@@ -241,7 +251,7 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
       ownEntry,
       cartItems,
       customer?.id,
-      dispatch,
+      addItemToCart,
       productModalQueue,
       onOpenProductModal,
       hideProductModal,
@@ -296,17 +306,17 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
     if (!fromLogin || !store || resumedFromLogin.current) return;
     resumedFromLogin.current = true;
     if (currentStore?.id !== store.id) return;
-    dispatch(setCurrentStoreAction(null));
+    setCurrentStore(null);
     onConfirmOrderCheck({ skipSGuestCustomerCheck: true });
-  }, [fromLogin, store, currentStore, dispatch, onConfirmOrderCheck]);
+  }, [fromLogin, store, currentStore, setCurrentStore, onConfirmOrderCheck]);
 
   /** Sign-in asked from this store's checkout: the only thing that makes it the return target. */
   const onSignInFromCheckout = useCallback(() => {
     if (!store) return;
-    dispatch(setCurrentStoreAction(store));
+    setCurrentStore(store);
     setPaymentModalVisible(false);
     navigation.navigate(EXPLORE_ROUTES.LOGIN, { [APP_CONSTANTS.NAVIGATION_STORE]: store.id });
-  }, [store, dispatch, navigation, setPaymentModalVisible]);
+  }, [store, setCurrentStore, navigation, setPaymentModalVisible]);
 
   const onShareLink = useCallback(
     async (given: unknown) => {

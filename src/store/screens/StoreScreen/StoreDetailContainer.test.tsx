@@ -9,7 +9,7 @@ import { aProduct, aStore } from '@/test/builders';
 import type { TestBackend } from '@/test/localBackend';
 import { renderScreen } from '@/test/renderScreen';
 
-import { StoreScreen } from './StoreScreen';
+import { StoreDetailContainer } from './StoreDetailContainer';
 
 beforeEach(() => {
   for (const level of ['info', 'warn', 'error', 'log'] as const) {
@@ -43,7 +43,7 @@ async function open(
   const state = createAppStore();
   if (cartOf)
     state.dispatch(addToCartAction(anEntry({ store: { ...anEntry().store, id: cartOf } })));
-  return renderScreen(StoreScreen, {
+  return renderScreen(StoreDetailContainer, {
     params,
     store: state,
     otherRoutes: ['CHECKOUT', 'DIRECTION', 'SEARCH', 'EVENT_SEE_ALL'],
@@ -64,7 +64,7 @@ async function open(
 
 const byId = { [APP_CONSTANTS.NAVIGATION_PARAM_ID]: 'store-1' };
 
-describe('StoreScreen', () => {
+describe('StoreDetailContainer', () => {
   it('shows the store, its menu row and the open badge', async () => {
     await open(byId);
     expect(await screen.findByTestId('menu-item-prod-1')).toBeTruthy();

@@ -15,6 +15,7 @@ import { styled } from 'styled-components/native';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import { useTranslation } from '@/i18n';
+import type { RootState } from '@/state/appStore';
 import { useAppSelector } from '@/state/hooks';
 import { Snackbar } from '@/ui/kit';
 import { useColumnSize } from '@/ui/layout/phoneColumn';
@@ -47,7 +48,11 @@ import { isStoreOpen } from '../../storeHours';
 import { useStoreHeader } from './StoreHeader';
 import { allowsOrdering, isOnMenu } from './storeScreenRules';
 import type { StoreNavigation } from './useOrderHandOff';
-import { type StoreDetailParams, useStoreDetail } from './useStoreDetail';
+import {
+  type StoreDetail as StoreDetailResult,
+  type StoreDetailParams,
+  useStoreDetail,
+} from './useStoreDetail';
 
 type Props = ExploreScreenProps<typeof EXPLORE_ROUTES.STORE>;
 
@@ -78,18 +83,60 @@ const CartSpace = styled.View`
   height: ${({ theme }) => theme.metrics.getHeightFromDP('12%')}px;
 `;
 
-/** One store's page: its header, rows, menu and the road to checkout. */
-export function StoreScreen({ navigation, route }: Props) {
+/**
+ * The store screen bound to the state store: runs the store-screen controller and
+ * draws the page with its result.
+ */
+export function StoreDetailContainer({ navigation, route }: Props) {
   const storeNavigation = navigation as unknown as StoreNavigation;
-  const detail = useStoreDetail({
-    navigation: storeNavigation,
-    route: route as { params?: StoreDetailParams },
-  });
-  const { t } = useTranslation();
-  const { width } = useColumnSize();
+  const params = route.params as StoreDetailParams | undefined;
+  const detail = useStoreDetail({ navigation: storeNavigation, route: { params } });
   const adminConfig = useAppSelector((state) => state.adminConfig);
   const cartItems = useAppSelector((state) => state.cartItems);
   const customer = useAppSelector((state) => state.user);
+
+  useStoreHeader({
+    navigation: storeNavigation,
+    keepsStackBack: !!params?.[APP_CONSTANTS.CAN_GO_BACK],
+    store: detail.storeResult.data.store,
+    customer,
+    storeCustomer: detail.storeCustomer,
+    onShareLink: detail.onShareLink,
+  });
+
+  return (
+    <StoreDetail
+      navigation={storeNavigation}
+      detail={detail}
+      adminConfig={adminConfig}
+      cartItems={cartItems}
+      customer={customer}
+    />
+  );
+}
+
+interface StoreDetailProps {
+  navigation: StoreNavigation;
+  /** The controller's result. */
+  detail: StoreDetailResult;
+  adminConfig: RootState['adminConfig'];
+  cartItems: RootState['cartItems'];
+  customer: RootState['user'];
+}
+
+/**
+ * The store's page: its header, rows, menu and the road to checkout. It keeps only
+ * what scrolling needs; everything else comes from the controller.
+ */
+function StoreDetail({
+  navigation: storeNavigation,
+  detail,
+  adminConfig,
+  cartItems,
+  customer,
+}: StoreDetailProps) {
+  const { t } = useTranslation();
+  const { width } = useColumnSize();
   const {
     storeResult,
     storeConfig,
@@ -130,15 +177,6 @@ export function StoreScreen({ navigation, route }: Props) {
   } = detail;
   const { data, error, isStoreLoading, isProductsNCategoriesLoading } = storeResult;
   const store = data.store;
-
-  useStoreHeader({
-    navigation: storeNavigation,
-    keepsStackBack: !!(route.params as StoreDetailParams | undefined)?.[APP_CONSTANTS.CAN_GO_BACK],
-    store,
-    customer,
-    storeCustomer,
-    onShareLink: onShareLink,
-  });
 
   // Only the two flags redraw; the last offset lives outside the drawn state.
   const [scrollingDown, setScrollingDown] = useState(false);
