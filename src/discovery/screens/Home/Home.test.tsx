@@ -95,3 +95,38 @@ it('keeps its list, and so its scroll and rows, while another screen covers it',
   await act(async () => navigation.goBack());
   expect(screen.getByTestId('home-list')).toBe(list);
 });
+
+describe('the request tiles and the banner', () => {
+  it.each([
+    ['Taxi', EXPLORE_ROUTES.TAXI, undefined],
+    ['Courier', EXPLORE_ROUTES.COURIER, undefined],
+    [
+      'New Arrivals - Check Them Out!',
+      EXPLORE_ROUTES.STORE_SEE_ALL,
+      { NAVIGATION_PARAM_ID: 'true' },
+    ],
+    [
+      'Exclusive Deals - Shop Now!',
+      EXPLORE_ROUTES.PROMOTION_SEE_ALL,
+      { NAVIGATION_PARAM_ID: 'true' },
+    ],
+  ])('"%s" opens %s', async (label, route, params) => {
+    const store = createAppStore();
+    store.dispatch(setAdminConfigAction({ id: 'ometepe', towns: TOWNS, taxi: { isActive: true } }));
+    store.dispatch({ type: 'SET_TOWN', payload: TOWNS.ometepe });
+    const { navigation } = await renderScreen(Home, {
+      store,
+      routeName: EXPLORE_ROUTES.EXPLORE,
+      otherRoutes: Object.values(EXPLORE_ROUTES).filter((r) => r !== EXPLORE_ROUTES.EXPLORE),
+      before: seed,
+    });
+    await act(async () => fireEvent.press(await screen.findByLabelText(label)));
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: route, params });
+  });
+
+  it('leaves out the taxi tile unless the town runs taxis', async () => {
+    await renderHome('ometepe');
+    expect(await screen.findByLabelText('Courier')).toBeTruthy();
+    expect(screen.queryByLabelText('Taxi')).toBeNull();
+  });
+});

@@ -29,7 +29,7 @@ import { CitySelector } from './components/CitySelector';
 import { PopularSection, ProductGridRow, StoresSection } from './components/HomeRows';
 import { HomeSkeleton } from './components/HomeSkeleton';
 import { FeaturedProductsList, PopularProductsList } from './components/ProductLists';
-import { RequestTile } from './components/RequestTile';
+import { RequestCourierButton, RequestTaxiButton } from './components/RequestTile';
 import { SearchBarComponent } from './components/SearchBarComponent';
 import { type HomeSectionKey, planHome } from './homeSections';
 
@@ -84,8 +84,10 @@ export function Home({ navigation }: ExploreScreenProps<typeof EXPLORE_ROUTES.EX
       case 'taxi-courier':
         return (
           <View style={styles.tiles}>
-            {plan.showTaxi && <RequestTile kind="taxi" isFirst />}
-            {plan.showCourier && <RequestTile kind="courier" isFirst={!plan.showTaxi} />}
+            {plan.showTaxi && <RequestTaxiButton isFirst navigation={navigation} />}
+            {plan.showCourier && (
+              <RequestCourierButton isFirst={!plan.showTaxi} navigation={navigation} />
+            )}
           </View>
         );
       case 'categories':
