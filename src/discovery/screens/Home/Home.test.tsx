@@ -62,6 +62,7 @@ it('shows the town stores and products, in their sections', async () => {
   expect(screen.getByText('Featured')).toBeTruthy();
   expect(await screen.findByText('Trending Products')).toBeTruthy();
   expect(screen.getAllByText('Gallo pinto').length).toBeGreaterThan(0);
+  expect(screen.getByText('New Products')).toBeTruthy();
   // The product has no currency: it shows in córdobas.
   expect(screen.getAllByText('C$80.00').length).toBeGreaterThan(0);
 });

@@ -19,27 +19,25 @@ import { FloatingActionButton, Section } from '@/ui/tiles';
 import type { ExploreScreenProps } from '@/app/navigation/types';
 
 import { AllStores } from '../../components/AllStores';
-import type { FeedProduct } from '../../records';
 import { useConnected } from '../../useConnected';
 import { useHomeData } from '../../useHomeData';
 import { useLatestProducts } from '../../useProductFeeds';
 import { AdsCarousel } from './components/AdsCarousel';
 import { CategoriesSection } from './components/CategoriesSection';
 import { CitySelector } from './components/CitySelector';
-import { PopularSection, ProductGridRow, StoresSection } from './components/HomeRows';
+import { PopularSection, StoresSection } from './components/HomeRows';
 import { HomeSkeleton } from './components/HomeSkeleton';
-import { FeaturedProductsList, PopularProductsList } from './components/ProductLists';
+import {
+  FeaturedProductsList,
+  latestProductRows,
+  LatestProductsList,
+  PopularProductsList,
+} from './components/ProductLists';
 import { RequestCourierButton, RequestTaxiButton } from './components/RequestTile';
 import { SearchBarComponent } from './components/SearchBarComponent';
-import { type HomeSectionKey, planHome } from './homeSections';
+import { type HomeSectionEntry, type HomeSectionKey, planHome } from './homeSections';
 
-const GRID_COLUMNS = 3;
 const NO_ADS: readonly unknown[] = [];
-
-type HomeItem = { key: HomeSectionKey } | { key: string; products: readonly FeedProduct[] };
-
-const isGridRow = (item: HomeItem): item is { key: string; products: readonly FeedProduct[] } =>
-  'products' in item;
 
 /** The Explore tab's first screen: the chosen town's offer in ten sections. */
 export function Home({ navigation }: ExploreScreenProps<typeof EXPLORE_ROUTES.EXPLORE>) {
@@ -60,15 +58,6 @@ export function Home({ navigation }: ExploreScreenProps<typeof EXPLORE_ROUTES.EX
     },
     [dispatch],
   );
-
-  const items = useMemo<HomeItem[]>(() => {
-    const rows: HomeItem[] = plan.sections.map((key) => ({ key }));
-    for (let i = 0; i < latest.products.length; i += GRID_COLUMNS) {
-      const products = latest.products.slice(i, i + GRID_COLUMNS);
-      rows.push({ key: `latest-${products[0]?.id ?? i}`, products });
-    }
-    return rows;
-  }, [plan.sections, latest.products]);
 
   const renderSection = (key: HomeSectionKey) => {
     switch (key) {
@@ -117,7 +106,7 @@ export function Home({ navigation }: ExploreScreenProps<typeof EXPLORE_ROUTES.EX
       case 'featured-products':
         return <FeaturedProductsList />;
       case 'latest-products':
-        return <Section title={t('home.latest_products')}>{null}</Section>;
+        return <LatestProductsList />;
       default: {
         const unknownKey: never = key;
         return unknownKey;
@@ -125,8 +114,11 @@ export function Home({ navigation }: ExploreScreenProps<typeof EXPLORE_ROUTES.EX
     }
   };
 
-  const renderItem = (item: HomeItem) =>
-    isGridRow(item) ? <ProductGridRow products={item.products} /> : renderSection(item.key);
+  // Drawn anew with the data, the configuration, the town and the language.
+  const entries: HomeSectionEntry[] = [
+    ...plan.sections.map((key) => ({ key, render: () => renderSection(key) })),
+    ...latestProductRows(latest.products),
+  ];
 
   let body;
   if (!connected) body = <Alert type={ALERT_TYPES.ERROR_SERVER_CONNECTION} withExtraTopPadding />;
@@ -135,9 +127,9 @@ export function Home({ navigation }: ExploreScreenProps<typeof EXPLORE_ROUTES.EX
   else
     body = (
       <List
-        data={items}
-        keyOf={(item) => item.key}
-        renderItem={renderItem}
+        data={entries}
+        keyOf={(entry) => entry.key}
+        renderItem={(entry) => entry.render()}
         onEndReached={latest.loadMore}
         hasMore={latest.hasMore}
         loadingMore={latest.loading}
