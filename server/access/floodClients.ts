@@ -173,6 +173,7 @@ export interface FloodServer {
 /** A throw-away server with dev codes on and the limits given; its log kept in `lines`. */
 export async function floodServer(name: string, options: StartOptions = {}): Promise<FloodServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), `${name}-`));
+  fs.writeFileSync(path.join(dataDir, 'index.html'), '<html>app</html>');
   const lines: string[] = [];
   const server = await startLocalServer({
     port: 0,
