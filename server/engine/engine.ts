@@ -144,6 +144,7 @@ export class Engine {
       options.blobs ?? memoryBlobs(),
       options.maxUploadBytes ?? DEFAULT_MAX_UPLOAD_BYTES,
       this.now,
+      this.limits.fileQuotaBytes,
     );
     this.listeners = new ListenerRegistry({
       rtdbRead: (segments, query) => this.rtdbRead(segments, query),
