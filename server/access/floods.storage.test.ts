@@ -153,6 +153,34 @@ describe('files', () => {
     );
   });
 
+  it("one store's member cannot replace or remove another store's picture; a replaced picture's old address stops working", async () => {
+    const owner = member('pictures-owner', 'store-a');
+    const intruder = member('pictures-intruder', 'store-b');
+    const picture = 'uploads/store-a/1700000000000_logo.png';
+    expect(await upload(owner, picture, 10 * KB)).toBe(200);
+    const first = running.server.engine.files.info(picture).token;
+    expect(await upload(intruder, picture, 10 * KB, '127.0.0.3')).toBe(403);
+    const socket = await rawClient(running.server, '127.0.0.3');
+    clients.push(socket);
+    await socket.ask('auth.attach', { idToken: intruder.slice('Bearer '.length) });
+    expect((await socket.ask('storage.delete', { path: picture })).error?.code).toBe(
+      'permission-denied',
+    );
+    expect(running.server.engine.files.info(picture).token).toBe(first);
+
+    expect(await upload(owner, picture, 12 * KB)).toBe(200);
+    const second = running.server.engine.files.info(picture).token;
+    expect(second).not.toBe(first);
+    const at = (token: string) =>
+      request(running.server, {
+        path: `${LOCAL_ROUTES.FILES}${encodeURIComponent(picture)}?alt=media&token=${token}`,
+      });
+    expect((await at(first)).status).toBe(404);
+    const now = await at(second);
+    expect(now.status).toBe(200);
+    expect(now.body.length).toBe(12 * KB);
+  });
+
   it('a chunk for an unknown upload is refused from its headers, before its body is sent', async () => {
     const sockets = await Promise.all(
       Array.from({ length: 20 }, () => tcp(running.server, '127.0.0.2')),

@@ -26,7 +26,6 @@ import {
   fieldIsPart,
   fieldsAbsent,
   fileAll,
-  fileAnyMember,
   fileAnyone,
   fileIsImage,
   type FileMatch,
@@ -767,13 +766,10 @@ export const STORAGE_RULES: readonly FileMatch[] = [
     allow: { read: fileAnyone, upload: storePicture, delete: fileMemberOf('storeId') },
   },
   {
-    // Pictures of the store-information form, named by time: any store's member.
-    path: 'uploads/{file}',
-    allow: {
-      read: fileAnyone,
-      upload: fileAll(fileAnyMember, fileIsImage(MAX_PICTURE_MB)),
-      delete: fileAnyMember,
-    },
+    // Pictures of the store-information form, named by time, in the store's own
+    // folder: one store's members cannot replace or remove another store's.
+    path: 'uploads/{storeId}/{file}',
+    allow: { read: fileAnyone, upload: storePicture, delete: fileMemberOf('storeId') },
   },
 ];
 
@@ -968,8 +964,8 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     writes: `members of \`<store>\`: images (\`image/*\`) up to ${MAX_PICTURE_MB} MB; removal by members`,
   },
   {
-    record: 'Files `uploads/<file>`',
+    record: 'Files `uploads/<store>/<file>`',
     reads: 'everyone',
-    writes: `members of any store: images up to ${MAX_PICTURE_MB} MB`,
+    writes: `members of \`<store>\`: images up to ${MAX_PICTURE_MB} MB; removal by members`,
   },
 ];

@@ -328,7 +328,8 @@ export class FileService {
       path: filePath,
       size,
       contentType,
-      token: this.meta.get(filePath)?.token ?? crypto.randomUUID(),
+      // New bytes get a new token: an address handed out for the old ones stops working.
+      token: crypto.randomUUID(),
       updated: this.now(),
       owner,
     };
