@@ -12,6 +12,9 @@ npm run --silent lint
 npx prettier --check . --log-level warn
 echo "› Jest"
 npx jest --ci
+echo "› Cloud Functions bundle"
+# The callables with the server code they share, as a deploy uploads them.
+npm run --silent functions:build
 echo "› Android bundle"
 # Bundles the native code paths the web build never reaches; the output is thrown away.
 android_out="$(mktemp -d)"

@@ -19,6 +19,7 @@ import {
   checkAccess,
 } from '../access/policy';
 import { grantStoreMembership } from '../access/trusted';
+import { localCallContext } from '../functions/localAdmin';
 import { type FunctionRegistry, NO_FUNCTIONS } from '../functions/registry';
 import { DEFAULT_LIMITS, type ServerLimits } from '../limits';
 import type { SeedTarget } from '../seed/types';
@@ -691,7 +692,7 @@ const FUNCTION_OPERATIONS = operations({
   'functions.call': (s, a) => {
     const fn = s.engine.functions.get(text(a, 'name'));
     if (!fn) throw new BackendError('not-found', 'No such function.');
-    return fn(a.data ?? null, { engine: s.engine, caller: s.caller });
+    return fn(a.data ?? null, localCallContext(s.engine, s.caller));
   },
 });
 

@@ -13,11 +13,10 @@ import {
   STORE_CREATION_FIELDS,
 } from '../../src/core/constants/storeRecords';
 import { MEMBERSHIP, STORE_CODES } from '../access/model';
-import { grantStoreMembership } from '../access/trusted';
 import { checkDocValue } from '../engine/docValues';
-import type { Engine } from '../engine/engine';
 import { TryLimiter } from '../engine/tryLimiter';
-import type { CallContext, ServerFunction } from './registry';
+import type { AdminDatabase, CallContext, DocTransaction, ServerFunction } from './adminData';
+import { grantMembership, memberStoreOf } from './membership';
 
 /*
  * Stores and their codes. A store code is the credential that makes an account a
@@ -40,13 +39,16 @@ function codeRecordPath(code: string): string {
   return `${STORE_CODES}/${code}`;
 }
 
-/** A fresh code no store holds yet. */
-function uniqueStoreCode(engine: Engine): string {
+/** A fresh code no store holds yet, read inside the transaction that takes it. */
+async function uniqueStoreCode(
+  { firestore }: CallContext,
+  transaction: DocTransaction,
+): Promise<string> {
   for (let attempt = 0; attempt < CODE_TRIES; attempt += 1) {
     let code = '';
     for (let i = 0; i < STORE_CODE_LENGTH; i += 1)
       code += STORE_CODE_ALPHABET.charAt(crypto.randomInt(STORE_CODE_ALPHABET.length));
-    if (!engine.docs.get(codeRecordPath(code)).exists) return code;
+    if (!(await transaction.get(firestore.doc(codeRecordPath(code)))).exists) return code;
   }
   throw new BackendError('unavailable', 'No free store code was found; try again.');
 }
@@ -95,8 +97,8 @@ function newStoreRecord(storeId: string, input: WireMap, now: number): WireMap {
   };
 }
 
-function membershipOf(engine: Engine, uid: string, storeId: string) {
-  const account = engine.auth.user(uid);
+async function membershipOf({ auth }: CallContext, uid: string, storeId: string) {
+  const account = await auth.findUser(uid);
   return {
     uid,
     storeId,
@@ -111,36 +113,33 @@ function membershipOf(engine: Engine, uid: string, storeId: string) {
  * so no half-made store is left. The caller is a signed-in account that is not a
  * guest. Answers the record as written, its id and its code.
  */
-export const createStore: ServerFunction = (data, context) => {
+export const createStore: ServerFunction = async (data, context) => {
   const uid = signedInAccount(context, 'create a store');
-  const { engine } = context;
+  const { firestore, db } = context;
   const input = isPlainObject(data) ? data.store : undefined;
   if (!isPlainObject(input))
     throw new BackendError('invalid-argument', 'Send the store record as an object.');
   checkDocValue(input as WireMap, false);
-  const storeId = autoId();
-  const store = newStoreRecord(storeId, creationFields(input), engine.now());
-  const storeCode = uniqueStoreCode(engine);
-  const storePath = `${DB_PATH.STORE}/${storeId}`;
-  engine.docCommit(
-    [
-      { kind: 'set', path: storePath, data: store },
-      { kind: 'set', path: codeRecordPath(storeCode), data: { storeId, code: storeCode } },
-    ],
-    [],
-  );
-  const before = engine.rtdbRead([MEMBERSHIP, uid]).value;
+  const storeRef = firestore.doc(`${DB_PATH.STORE}/${autoId()}`);
+  const storeId = storeRef.id;
+  const store = newStoreRecord(storeId, creationFields(input), context.now());
+  // The code is looked up and taken in one step: two stores made at once cannot share it.
+  const storeCode = await firestore.runTransaction(async (transaction) => {
+    const code = await uniqueStoreCode(context, transaction);
+    transaction.set(storeRef, store).set(firestore.doc(codeRecordPath(code)), { storeId, code });
+    return code;
+  });
+  const membershipRef = db.ref(`${MEMBERSHIP}/${uid}`);
+  const before = (await membershipRef.get()).val();
   try {
-    grantStoreMembership(engine, membershipOf(engine, uid, storeId));
+    await grantMembership(context, await membershipOf(context, uid, storeId));
   } catch (error) {
-    engine.docCommit(
-      [
-        { kind: 'delete', path: storePath },
-        { kind: 'delete', path: codeRecordPath(storeCode) },
-      ],
-      [],
-    );
-    if (before !== null) engine.rtdbWrite([{ segments: [MEMBERSHIP, uid], value: before }]);
+    await firestore
+      .batch()
+      .delete(storeRef)
+      .delete(firestore.doc(codeRecordPath(storeCode)))
+      .commit();
+    if (before !== null) await membershipRef.set(before);
     throw error;
   }
   return { storeId, store, storeCode };
@@ -154,24 +153,28 @@ const CODE_LIMITS = {
   forgetMs: 60 * 60_000,
   maxKeys: 10_000,
 };
-const limiters = new WeakMap<Engine, TryLimiter<string>>();
-function codeLimiter(engine: Engine): TryLimiter<string> {
-  let limiter = limiters.get(engine);
+// One limiter per host's data (the database handle stands for it).
+const limiters = new WeakMap<AdminDatabase, TryLimiter<string>>();
+function codeLimiter({ db, now }: CallContext): TryLimiter<string> {
+  let limiter = limiters.get(db);
   if (!limiter) {
-    limiter = new TryLimiter(CODE_LIMITS, engine.now);
-    limiters.set(engine, limiter);
+    limiter = new TryLimiter(CODE_LIMITS, now);
+    limiters.set(db, limiter);
   }
   return limiter;
 }
 
 /** The store a code names, or null; a code that cannot be one names none. */
-function storeOfCode(engine: Engine, code: unknown): Record<string, unknown> | null {
+async function storeOfCode(
+  { firestore }: CallContext,
+  code: unknown,
+): Promise<Record<string, unknown> | null> {
   if (typeof code !== 'string' || !STORE_CODE_PATTERN.test(code)) return null;
-  const record = engine.docs.get(codeRecordPath(code));
-  const storeId = record.exists && record.data ? record.data.storeId : undefined;
+  const record = await firestore.doc(codeRecordPath(code)).get();
+  const storeId = record.data()?.storeId;
   if (typeof storeId !== 'string') return null;
-  const store = engine.docs.get(`${DB_PATH.STORE}/${storeId}`);
-  return store.exists && store.data ? { ...store.data, id: storeId } : null;
+  const store = (await firestore.doc(`${DB_PATH.STORE}/${storeId}`).get()).data();
+  return store ? { ...store, id: storeId } : null;
 }
 
 /**
@@ -181,60 +184,49 @@ function storeOfCode(engine: Engine, code: unknown): Record<string, unknown> | n
  * {store: null} for a code no store has. Only signed-in accounts that are not
  * guests may try, and wrong codes are limited per account.
  */
-export const joinStoreByCode: ServerFunction = (data, context) => {
+export const joinStoreByCode: ServerFunction = async (data, context) => {
   const uid = signedInAccount(context, 'enter a store code');
-  const { engine } = context;
-  const limiter = codeLimiter(engine);
+  const limiter = codeLimiter(context);
   limiter.check(uid);
-  const store = storeOfCode(engine, isPlainObject(data) ? data.code : undefined);
+  const store = await storeOfCode(context, isPlainObject(data) ? data.code : undefined);
   if (!store) {
     limiter.count(uid);
     return { store: null };
   }
   limiter.succeed(uid);
   const storeId = String(store.id);
-  grantStoreMembership(engine, membershipOf(engine, uid, storeId));
+  await grantMembership(context, await membershipOf(context, uid, storeId));
   const storeName = typeof store.storeName === 'string' ? { storeName: store.storeName } : {};
   return { store: { id: storeId, ...storeName } };
 };
-
-function memberStoreOf(engine: Engine, uid: string): string | null {
-  const storeId: unknown = engine.rtdbRead([MEMBERSHIP, uid, 'storeId']).value;
-  return typeof storeId === 'string' ? storeId : null;
-}
 
 /**
  * A member gives their store a new code: letters and digits, refused when another
  * store holds it. The old code stops working at once.
  */
-export const setStoreCode: ServerFunction = (data, context) => {
+export const setStoreCode: ServerFunction = async (data, context) => {
   const uid = signedInAccount(context, 'change a store code');
-  const { engine } = context;
+  const { firestore } = context;
   const storeId = isPlainObject(data) ? data.storeId : undefined;
   const code = isPlainObject(data) ? data.code : undefined;
-  if (typeof storeId !== 'string' || memberStoreOf(engine, uid) !== storeId)
+  if (typeof storeId !== 'string' || (await memberStoreOf(context, uid)) !== storeId)
     throw new BackendError('permission-denied', 'Permission denied: not a member of the store.');
   if (typeof code !== 'string' || !STORE_CODE_PATTERN.test(code))
     throw new BackendError(
       'invalid-argument',
       'A store code is 4 to 20 letters and digits, without blanks.',
     );
-  const taken = engine.docs.get(codeRecordPath(code));
-  if (taken.exists && taken.data?.storeId !== storeId)
-    throw new BackendError('already-exists', 'Another store already has this code.');
-  const old = engine.docs
-    .query(STORE_CODES, {
-      filters: [{ field: 'storeId', op: '==', value: storeId }],
-      orderBy: [],
-    })
-    .filter((d) => d.path !== codeRecordPath(code));
-  engine.docCommit(
-    [
-      ...old.map((d) => ({ kind: 'delete' as const, path: d.path })),
-      { kind: 'set', path: codeRecordPath(code), data: { storeId, code } },
-    ],
-    [],
-  );
+  const codeRef = firestore.doc(codeRecordPath(code));
+  await firestore.runTransaction(async (transaction) => {
+    const taken = await transaction.get(codeRef);
+    if (taken.exists && taken.data()?.storeId !== storeId)
+      throw new BackendError('already-exists', 'Another store already has this code.');
+    const held = await transaction.get(
+      firestore.collection(STORE_CODES).where('storeId', '==', storeId),
+    );
+    for (const old of held.docs) if (old.ref.path !== codeRef.path) transaction.delete(old.ref);
+    transaction.set(codeRef, { storeId, code });
+  });
   return { storeCode: code };
 };
 
@@ -243,11 +235,14 @@ export const setStoreCode: ServerFunction = (data, context) => {
  * realtime database and in the document store, and with it every merchant right.
  * Answers the store left, or null when there was none.
  */
-export const leaveStore: ServerFunction = (_data, context) => {
+export const leaveStore: ServerFunction = async (_data, context) => {
   const uid = signedInAccount(context, 'leave a store');
-  const { engine } = context;
-  const storeId = memberStoreOf(engine, uid);
-  engine.rtdbWrite([{ segments: [MEMBERSHIP, uid], value: null }]);
-  engine.docCommit([{ kind: 'delete', path: `${MEMBERSHIP}/${uid}` }], []);
+  const { firestore, db } = context;
+  const storeId = await memberStoreOf(context, uid);
+  await db.ref(`${MEMBERSHIP}/${uid}`).set(null);
+  await firestore
+    .batch()
+    .delete(firestore.doc(`${MEMBERSHIP}/${uid}`))
+    .commit();
   return { storeId };
 };

@@ -1,0 +1,46 @@
+import { MEMBERSHIP } from '../access/model';
+import type { CallContext } from './adminData';
+
+/** `Roles.ADMIN` of the store accounts. */
+export const STORE_ADMIN_ROLE = 101;
+
+export interface Membership {
+  uid: string;
+  storeId: string;
+  role?: number;
+  email?: string;
+  fullName?: string;
+  phoneNumber?: string;
+}
+
+/** The `StoreUser` record of a membership, as both databases hold it. */
+export function membershipRecord(membership: Membership, now: number) {
+  return {
+    id: membership.uid,
+    storeId: membership.storeId,
+    role: membership.role ?? STORE_ADMIN_ROLE,
+    email: membership.email ?? '',
+    fullName: membership.fullName ?? '',
+    phoneNumber: membership.phoneNumber ?? '',
+    createdAt: new Date(now).toISOString(),
+  };
+}
+
+/**
+ * Makes an account a member of a store, in the realtime database and in the document
+ * store (which document and file rules read), as `grantStoreMembership` does for the seed.
+ */
+export async function grantMembership(context: CallContext, membership: Membership) {
+  const record = membershipRecord(membership, context.now());
+  await context.db.ref(`${MEMBERSHIP}/${membership.uid}`).set(record);
+  await context.firestore
+    .batch()
+    .set(context.firestore.doc(`${MEMBERSHIP}/${membership.uid}`), record)
+    .commit();
+}
+
+/** The store the caller is a member of, or null. */
+export async function memberStoreOf(context: CallContext, uid: string): Promise<string | null> {
+  const storeId: unknown = (await context.db.ref(`${MEMBERSHIP}/${uid}/storeId`).get()).val();
+  return typeof storeId === 'string' ? storeId : null;
+}
