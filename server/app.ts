@@ -13,6 +13,7 @@ import { diskBlobs } from './engine/files';
 import { SERVER_FUNCTIONS } from './functions';
 import { registerBackendRoutes } from './http/backendRoutes';
 import { type ConnectionLimits, sourceOf, watchConnections } from './http/connections';
+import { pageHeaders } from './http/pageHeaders';
 import { Router } from './http/router';
 import {
   HEARTBEAT_MS,
@@ -119,7 +120,7 @@ export async function startLocalServer(options: StartOptions = {}): Promise<Loca
   });
   registerBackendRoutes(router, engine, { devCodes: config.devCodes });
   registerStandins(router);
-  const serveStatic = createStaticHandler(config.webRoot);
+  const serveStatic = createStaticHandler(config.webRoot, pageHeaders(process.env));
   handle = (req, res) => {
     router
       .handle(req, res)

@@ -480,6 +480,13 @@ export class EngineSession {
     return { uid: this.identity?.uid ?? null };
   }
 
+  /** Detaches the caller and ends its sign-in, and that of the refresh token sent along. */
+  signOut(refreshToken: unknown): { uid: string | null } {
+    this.engine.auth.revoke(this.identity?.sid);
+    this.engine.auth.revoke(this.engine.auth.refreshSid(refreshToken));
+    return this.attach(null);
+  }
+
   private setIdentity(identity: VerifiedCaller | null): void {
     const before = this.identity ?? SIGNED_OUT;
     this.identity = identity;
@@ -550,7 +557,7 @@ const AUTH_OPERATIONS = operations({
     ),
   'auth.reset': (s, a) => s.engine.auth.requestPasswordReset(a.email, s.source),
   'auth.refresh': (s, a) => s.signIn(s.engine.auth.refresh(a.refreshToken)),
-  'auth.signOut': (s) => s.attach(null),
+  'auth.signOut': (s, a) => s.signOut(a.refreshToken),
   'auth.deleteUser': (s) => {
     const uid = s.caller.uid;
     if (!uid) throw new BackendError('auth/user-token-expired', 'No user is signed in.');
