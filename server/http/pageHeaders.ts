@@ -31,7 +31,10 @@ function originOf(value: string | undefined): string | null {
  * anywhere over https, and connections to this server (its socket included) and to
  * the services the build is set up with.
  */
-export function pagePolicy(env: NodeJS.ProcessEnv, host: string | undefined): string {
+export function pagePolicy(
+  env: Readonly<Record<string, string | undefined>>,
+  host: string | undefined,
+): string {
   const services = [...new Set(SERVICE_SETTINGS.map((name) => originOf(env[name])))].filter(
     (origin): origin is string => origin !== null,
   );
