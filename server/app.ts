@@ -13,6 +13,7 @@ import { diskBlobs } from './engine/files';
 import { SERVER_FUNCTIONS } from './functions';
 import { registerBackendRoutes } from './http/backendRoutes';
 import { type ConnectionLimits, sourceOf, watchConnections } from './http/connections';
+import { messageEncoder } from './http/encode';
 import { pageHeaders } from './http/pageHeaders';
 import { Router } from './http/router';
 import {
@@ -21,6 +22,7 @@ import {
   SEND_BUFFER_PAUSE_BYTES,
 } from './http/socketLimits';
 import { createStaticHandler } from './http/staticFiles';
+import { Turns } from './http/turns';
 import type { ServerLimits } from './limits';
 import { seedDemoTown } from './seed';
 import { registerStandins } from './standins';
@@ -119,7 +121,11 @@ export async function startLocalServer(options: StartOptions = {}): Promise<Loca
     log: (line) => engine.log(line),
   });
   registerBackendRoutes(router, engine, { devCodes: config.devCodes });
-  registerStandins(router);
+  registerStandins(
+    router,
+    undefined,
+    new Turns(config.limits.tilesWaitingPerSource, config.limits.tilesPerSource),
+  );
   const serveStatic = createStaticHandler(config.webRoot, pageHeaders(process.env));
   handle = (req, res) => {
     router
@@ -137,6 +143,7 @@ export async function startLocalServer(options: StartOptions = {}): Promise<Loca
     maxPayload: engine.maxMessageBytes,
   });
   const alive = new WeakSet<WebSocket>();
+  const encode = messageEncoder();
   sockets.on('connection', (socket, req) => {
     alive.add(socket);
     socket.on('pong', () => alive.add(socket));
@@ -149,7 +156,7 @@ export async function startLocalServer(options: StartOptions = {}): Promise<Loca
         socket.terminate();
         return;
       }
-      socket.send(JSON.stringify(message), () => {
+      socket.send(encode(message), () => {
         if (paused && socket.bufferedAmount < bounds.pause) {
           paused = false;
           socket.resume();
