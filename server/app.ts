@@ -13,6 +13,8 @@ import { diskBlobs } from './engine/files';
 import { SERVER_FUNCTIONS } from './functions';
 import { registerBackendRoutes } from './http/backendRoutes';
 import { type ConnectionLimits, sourceOf, watchConnections } from './http/connections';
+import { messageEncoder } from './http/encode';
+import { pageHeaders } from './http/pageHeaders';
 import { Router } from './http/router';
 import {
   HEARTBEAT_MS,
@@ -20,6 +22,7 @@ import {
   SEND_BUFFER_PAUSE_BYTES,
 } from './http/socketLimits';
 import { createStaticHandler } from './http/staticFiles';
+import { Turns } from './http/turns';
 import type { ServerLimits } from './limits';
 import { seedDemoTown } from './seed';
 import { registerStandins } from './standins';
@@ -118,8 +121,12 @@ export async function startLocalServer(options: StartOptions = {}): Promise<Loca
     log: (line) => engine.log(line),
   });
   registerBackendRoutes(router, engine, { devCodes: config.devCodes });
-  registerStandins(router);
-  const serveStatic = createStaticHandler(config.webRoot);
+  registerStandins(
+    router,
+    undefined,
+    new Turns(config.limits.tilesWaitingPerSource, config.limits.tilesPerSource),
+  );
+  const serveStatic = createStaticHandler(config.webRoot, pageHeaders(process.env));
   handle = (req, res) => {
     router
       .handle(req, res)
@@ -136,6 +143,7 @@ export async function startLocalServer(options: StartOptions = {}): Promise<Loca
     maxPayload: engine.maxMessageBytes,
   });
   const alive = new WeakSet<WebSocket>();
+  const encode = messageEncoder();
   sockets.on('connection', (socket, req) => {
     alive.add(socket);
     socket.on('pong', () => alive.add(socket));
@@ -148,7 +156,7 @@ export async function startLocalServer(options: StartOptions = {}): Promise<Loca
         socket.terminate();
         return;
       }
-      socket.send(JSON.stringify(message), () => {
+      socket.send(encode(message), () => {
         if (paused && socket.bufferedAmount < bounds.pause) {
           paused = false;
           socket.resume();

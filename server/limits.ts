@@ -50,7 +50,8 @@ export interface ServerLimits {
   // fan-out and CPU
   listenersPerAccount: number;
   listenersPerSource: number;
-  tileRendersAtOnce: number;
+  /** Tiles one address may have waiting to be drawn; drawing goes one at a time, in turn. */
+  tilesWaitingPerSource: number;
   tilesPerSource: Rate;
   /** New query shapes (indexes) a guest or signed-out connection may make. */
   guestQueryShapes: number;
@@ -78,7 +79,7 @@ export const DEFAULT_LIMITS: ServerLimits = {
   fileQuotaBytes: 200 * MB,
   listenersPerAccount: 2_000,
   listenersPerSource: 12_000,
-  tileRendersAtOnce: 2,
+  tilesWaitingPerSource: 8,
   tilesPerSource: { count: 600, perMs: MINUTE },
   guestQueryShapes: 4,
 };
@@ -213,10 +214,11 @@ export const LIMIT_SETTINGS: readonly LimitSetting[] = [
     protects: 'live listeners of one address across its connections',
   },
   {
-    env: 'LOCAL_TILE_RENDERS',
-    key: 'tileRendersAtOnce',
+    env: 'LOCAL_TILES_WAITING_PER_IP',
+    key: 'tilesWaitingPerSource',
     unit: 'count',
-    protects: 'map tiles drawn at once; the others wait their turn',
+    protects:
+      'map tiles one address may have waiting; tiles are drawn one at a time, taking turns between addresses',
   },
   {
     env: 'LOCAL_TILES_PER_IP',

@@ -88,7 +88,11 @@ export function adminSecretMatches(setting: string | undefined, given: unknown):
 
 export interface VerifiedCaller extends AccessCaller {
   expiresAt: number;
+  /** The sign-in this token belongs to: every token refreshed from it shares it. */
+  sid?: string;
 }
+
+const REVOKED = 'revoked:';
 
 function maskPhone(phone: string): string {
   return phone.length > 6 ? `${phone.slice(0, 4)}•••${phone.slice(-3)}` : '•••';
@@ -113,6 +117,8 @@ export class AuthService {
   /** Each source's pending verification ids, oldest first. */
   private readonly codesBySource = new Map<string, Set<string>>();
   private codeLog = { windowStart: 0, lines: 0, held: 0 };
+  /** Signed-out sign-ins, by id, until their refresh tokens would have expired anyway. */
+  private readonly revoked = new Map<string, number>();
   /** The newest reset mail of each address, oldest first; it is logged, never sent. */
   private readonly resetMails = new Map<string, ResetMail>();
 
@@ -124,6 +130,11 @@ export class AuthService {
     private readonly limits: ServerLimits = DEFAULT_LIMITS,
   ) {
     for (const row of store.userRows()) this.users.set(row.uid, JSON.parse(row.data) as UserRecord);
+    for (const row of store.metaWithPrefix(REVOKED)) {
+      const sid = row.key.slice(REVOKED.length);
+      if (Number(row.value) > now()) this.revoked.set(sid, Number(row.value));
+      else store.deleteMeta(row.key);
+    }
     const tooMany = (what: string) => ({ code: 'auth/too-many-requests', what });
     this.codesPerNumber = new RateLimiter(
       limits.codesPerNumber,
@@ -436,7 +447,8 @@ export class AuthService {
     return { link: mail.link, oobCode: mail.oobCode };
   }
 
-  issue(user: UserRecord): AuthResult {
+  /** A new ID token and refresh token; a refresh keeps the sign-in's id (`sid`). */
+  issue(user: UserRecord, sid: string = autoId()): AuthResult {
     const iat = this.now();
     const expiresAt = iat + ID_TOKEN_MS;
     const idToken = signToken(
@@ -446,6 +458,7 @@ export class AuthService {
         anon: user.isAnonymous,
         claims: user.claims,
         gen: user.generation,
+        sid,
         iat,
         exp: expiresAt,
       },
@@ -456,7 +469,7 @@ export class AuthService {
         typ: 'refresh',
         uid: user.uid,
         gen: user.generation,
-        n: autoId(),
+        n: sid,
         exp: iat + REFRESH_TOKEN_MS,
       },
       this.secret,
@@ -483,7 +496,27 @@ export class AuthService {
     if (typeof payload.exp !== 'number' || payload.exp < this.now()) {
       throw new BackendError('auth/user-token-expired', 'The sign-in has expired; sign in again.');
     }
-    return this.issue(user);
+    const sid = typeof payload.n === 'string' ? payload.n : undefined;
+    if (sid && this.revoked.has(sid))
+      throw new BackendError('auth/invalid-refresh-token', 'The sign-in has ended; sign in again.');
+    return this.issue(user, sid);
+  }
+
+  /**
+   * Ends a sign-in: its refresh token, and every ID token refreshed from it, are
+   * refused from now on (kept across restarts until they would have expired).
+   */
+  revoke(sid: string | undefined): void {
+    if (!sid || this.revoked.has(sid)) return;
+    const until = this.now() + REFRESH_TOKEN_MS;
+    this.revoked.set(sid, until);
+    this.store.setMeta(`${REVOKED}${sid}`, String(until));
+  }
+
+  /** The sign-in id of a refresh token that is well signed, else undefined. */
+  refreshSid(refreshToken: unknown): string | undefined {
+    const payload = verifyToken(refreshToken, this.secret);
+    return payload?.typ === 'refresh' && typeof payload.n === 'string' ? payload.n : undefined;
   }
 
   /** The caller an ID token names, or an error for a bad or expired one. */
@@ -502,11 +535,15 @@ export class AuthService {
     const user = this.users.get(payload.uid);
     if (!user || payload.gen !== user.generation)
       throw new BackendError('auth/user-not-found', 'The account no longer exists.');
+    const sid = typeof payload.sid === 'string' ? payload.sid : undefined;
+    if (sid && this.revoked.has(sid))
+      throw new BackendError('auth/user-token-expired', 'The sign-in has ended; sign in again.');
     return {
       uid: user.uid,
       isAnonymous: user.isAnonymous,
       claims: user.claims,
       expiresAt: payload.exp,
+      sid,
     };
   }
 

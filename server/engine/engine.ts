@@ -30,7 +30,7 @@ import {
   type Source,
   type VerifiedCaller,
 } from './auth';
-import { checkCollectionPath, DocStore, splitDocPath } from './docs';
+import { ANY_SHAPE, checkCollectionPath, DocStore, type ShapeBudget, splitDocPath } from './docs';
 import { type BlobStore, cleanStoragePath, FileService, memoryBlobs } from './files';
 import { ListenerRegistry } from './listeners';
 import {
@@ -108,6 +108,8 @@ export class Engine {
   readonly adminTries: { byConnection: TryLimiter<number>; bySource: TryLimiter<string> };
   private readonly policy: AccessPolicy;
   private readonly sessions = new Set<EngineSession>();
+  /** New index shapes made by guests, by address (or connection) and collection. */
+  private readonly shapesMade = new Map<string, number>();
 
   constructor(options: EngineOptions = {}) {
     this.now = options.now ?? (() => Date.now());
@@ -147,23 +149,51 @@ export class Engine {
       this.now,
       this.limits.fileQuotaBytes,
     );
-    this.listeners = new ListenerRegistry({
-      rtdbRead: (segments, query) => this.rtdbRead(segments, query),
-      doc: (path) => this.docs.get(path),
-      query: (path, spec) => this.docs.query(path, spec),
-      matchesQuery: (path, spec) => this.docs.matchesQuery(path, spec),
-      checkListen: (caller, listener) =>
-        listener.kind === 'rtdb'
-          ? this.check(caller, 'rtdb', 'listen', listener.segments.join('/'), undefined, {
-              rtdbQuery: listener.query,
-            })
-          : this.check(caller, 'firestore', 'listen', listener.path, undefined, {
-              docQuery: listener.query ?? undefined,
-            }),
-    });
+    this.listeners = new ListenerRegistry(
+      {
+        rtdbRead: (segments, query) => this.rtdbRead(segments, query),
+        doc: (path) => this.docs.get(path),
+        query: (path, spec, session) =>
+          this.docs.query(path, spec, this.shapeBudget(session as EngineSession, path)),
+        matchesQuery: (path, spec) => this.docs.matchesQuery(path, spec),
+        checkListen: (caller, listener) =>
+          listener.kind === 'rtdb'
+            ? this.check(caller, 'rtdb', 'listen', listener.segments.join('/'), undefined, {
+                rtdbQuery: listener.query,
+              })
+            : this.check(caller, 'firestore', 'listen', listener.path, undefined, {
+                docQuery: listener.query ?? undefined,
+              }),
+      },
+      { perAccount: this.limits.listenersPerAccount, perSource: this.limits.listenersPerSource },
+    );
   }
 
   /** A client's connection; `source` is its address, which per-address limits count. */
+  /**
+   * Whether a query of `session` may make a new index for `coll`: guests and signed-out
+   * callers make a few per address (or connection) and collection; past those their
+   * queries run without one, so they cannot fill the index slots the app's queries use.
+   */
+  shapeBudget(session: EngineSession | undefined, coll: string): ShapeBudget {
+    const caller = session?.listenerCaller;
+    if (!session || !caller || (caller.uid && !caller.isAnonymous)) return ANY_SHAPE;
+    const key = `${session.source ?? `connection:${session.id}`}|${coll}`;
+    return {
+      mayCreate: () => (this.shapesMade.get(key) ?? 0) < this.limits.guestQueryShapes,
+      created: () => {
+        const made = (this.shapesMade.get(key) ?? 0) + 1;
+        this.shapesMade.delete(key);
+        this.shapesMade.set(key, made);
+        // Remembered for the busiest keys only; the oldest go first.
+        for (const oldest of this.shapesMade.keys()) {
+          if (this.shapesMade.size <= 100_000) break;
+          this.shapesMade.delete(oldest);
+        }
+      },
+    };
+  }
+
   connect(send: (message: ServerMessage) => void, source?: Source): EngineSession {
     const session = new EngineSession(this, send, source);
     this.sessions.add(session);
@@ -481,6 +511,13 @@ export class EngineSession {
     return { uid: this.identity?.uid ?? null };
   }
 
+  /** Detaches the caller and ends its sign-in, and that of the refresh token sent along. */
+  signOut(refreshToken: unknown): { uid: string | null } {
+    this.engine.auth.revoke(this.identity?.sid);
+    this.engine.auth.revoke(this.engine.auth.refreshSid(refreshToken));
+    return this.attach(null);
+  }
+
   private setIdentity(identity: VerifiedCaller | null): void {
     const before = this.identity ?? SIGNED_OUT;
     this.identity = identity;
@@ -551,7 +588,7 @@ const AUTH_OPERATIONS = operations({
     ),
   'auth.reset': (s, a) => s.engine.auth.requestPasswordReset(a.email, s.source),
   'auth.refresh': (s, a) => s.signIn(s.engine.auth.refresh(a.refreshToken)),
-  'auth.signOut': (s) => s.attach(null),
+  'auth.signOut': (s, a) => s.signOut(a.refreshToken),
   'auth.deleteUser': (s) => {
     const uid = s.caller.uid;
     if (!uid) throw new BackendError('auth/user-token-expired', 'No user is signed in.');
@@ -620,7 +657,7 @@ const DOC_OPERATIONS = operations({
     const path = checkCollectionPath(text(a, 'path'));
     const query = docQuery(a.query);
     s.engine.check(s.caller, 'firestore', 'query', path, undefined, { docQuery: query });
-    return s.engine.docs.query(path, query);
+    return s.engine.docs.query(path, query, s.engine.shapeBudget(s, path));
   },
   'doc.commit': (s, a) => {
     // The values were checked while parsing; nothing is staged before that.
@@ -654,7 +691,7 @@ const DOC_OPERATIONS = operations({
     const isQuery = a.query !== undefined;
     const path = isQuery ? checkCollectionPath(raw) : splitDocPath(raw).path;
     const query = isQuery ? docQuery(a.query) : null;
-    if (query) s.engine.docs.query(path, query);
+    if (query) s.engine.docs.query(path, query, s.engine.shapeBudget(s, path));
     s.engine.check(s.caller, 'firestore', 'listen', path, undefined, {
       docQuery: query ?? undefined,
     });

@@ -85,7 +85,11 @@ function statFile(file: string): fs.Stats | null {
  * 404. Text, bundles and fonts go out brotli-compressed from a precompressed ".br" file
  * next to them, else gzip-compressed (a ".gz" file, or compressed here once and kept).
  */
-export function createStaticHandler(root: string) {
+export function createStaticHandler(
+  root: string,
+  /** Extra headers for the page itself (index.html): its security policy. */
+  pageHeaders: (req: http.IncomingMessage) => Record<string, string> = () => ({}),
+) {
   const base = path.resolve(root);
   const cache = new Map<string, Cached>();
   let cached = 0;
@@ -140,6 +144,7 @@ export function createStaticHandler(root: string) {
       'cache-control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
       vary: 'Accept-Encoding',
       'x-content-type-options': 'nosniff',
+      ...(ext === '.html' ? pageHeaders(req) : {}),
     };
     const encodings = accepted(req);
     const brFile = encodings.has('br') ? statFile(`${file}.br`) : null;
