@@ -23,6 +23,7 @@ import {
   sameTypeClass,
   timestampOf,
 } from './docValues';
+import { recordQueryShape } from './queryShapes';
 import type { SqliteStore } from './sqliteStore';
 
 /** Query shapes indexed per collection; each index costs memory and time on every write. */
@@ -204,6 +205,7 @@ export class DocStore {
   query(collPath: string, spec: DocQuerySpec, budget: ShapeBudget = ANY_SHAPE): WireDoc[] {
     const coll = checkCollectionPath(collPath);
     checkQuery(spec);
+    recordQueryShape(coll, spec);
     const docs = this.colls.get(coll);
     if (!docs) return [];
     const order = effectiveOrder(spec);

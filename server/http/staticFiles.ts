@@ -45,7 +45,7 @@ const COMPRESSIBLE = new Set([
 const ASSET_PREFIXES = ['/_expo/', '/assets/'];
 
 /** Export file names carry their content hash ("index-<hash>.js", "logo.<hash>.png"). */
-const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+export const HASHED_FILE = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
 
 /** Compressed copies kept in memory, by file, until the file changes. */
 const MAX_CACHE_BYTES = 64 * 1024 * 1024;
@@ -141,7 +141,7 @@ export function createStaticHandler(
     const ext = path.extname(file).toLowerCase();
     const headers: http.OutgoingHttpHeaders = {
       'content-type': TYPES[ext] ?? 'application/octet-stream',
-      'cache-control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'cache-control': HASHED_FILE.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
       vary: 'Accept-Encoding',
       'x-content-type-options': 'nosniff',
       ...(ext === '.html' ? pageHeaders(req) : {}),
