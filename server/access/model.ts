@@ -854,14 +854,20 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     record: '`StoreUser/<uid>` (RTDB and doc): store membership',
     reads: 'the account `<uid>`',
     writes:
-      'only trusted paths: the server functions `stores-create` (the creator) and `stores-joinByCode` (a signed-in, non-guest account with the store’s code) through `grantStoreMembership`, and `stores-leave` (the account itself) to end it; Cloud Functions in production',
+      'only trusted paths: the server functions `stores-create` (the creator, role 101 ADMIN) and `stores-joinByCode` (a signed-in, non-guest account with the store’s code: role 201 EDITOR, with `joinedWithCode`) through `grantStoreMembership`; `stores-leave` (the account itself), `stores-removeMember` (an admin of the store, for another member) and `stores-setCode` with `endMemberships` (an admin: every membership gained through the replaced code) end it; `stores-members` lets an admin list them; Cloud Functions in production',
   },
   {
     record: '`StoreCode/<code>` (doc): store codes',
     reads:
-      'members of the store it names, by listing theirs; nobody else, not even by its id; the `stores-joinByCode` server function looks a code up (wrong codes limited per account)',
+      'members of the store it names, by listing theirs; nobody else, not even by its id; the `stores-joinByCode` server function looks a code up. Wrong codes to join, and every change of a code, count as tries per account, per connection, per address and across the server, with doubling waits: neither function walks the codes',
     writes:
-      'only the server functions: `stores-create` makes a unique one; `stores-setCode` lets a member replace it with another no store has',
+      'only the server functions: `stores-create` makes a unique one; `stores-setCode` lets a member replace it with another no store has, of six capital letters and digits',
+  },
+  {
+    record: '`StoreCreations/<uid>` (RTDB): stores an account created',
+    reads: 'admins only',
+    writes:
+      'only the `stores-create` server function, which refuses past `STORES_PER_ACCOUNT` (default 5) stores per account',
   },
   {
     record: '`ReferralCodes/<code>` (RTDB): referral index',
