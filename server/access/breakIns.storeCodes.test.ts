@@ -6,8 +6,8 @@
  */
 import { httpsCallable } from '../../src/core/backend/local/functions';
 import type { LocalHandles } from '../../src/core/backend/local/handles';
+import { startTestServer,type TestServer } from './breakInsServer';
 import { grantStoreMembership } from './trusted';
-import { type TestServer, startTestServer } from './breakInsServer';
 
 let on: TestServer;
 /** A server of its own per group: the tries one group counts do not hold up the next. */

@@ -1,4 +1,4 @@
-import { TryLimiter,type TryLimits } from '../engine/tryLimiter';
+import { TryLimiter, type TryLimits } from '../engine/tryLimiter';
 import type { AdminDatabase, CallContext } from './adminData';
 
 /*
