@@ -6,7 +6,7 @@
  */
 import { httpsCallable } from '../../src/core/backend/local/functions';
 import type { LocalHandles } from '../../src/core/backend/local/handles';
-import { startTestServer,type TestServer } from './breakInsServer';
+import { startTestServer, type TestServer } from './breakInsServer';
 import { grantStoreMembership } from './trusted';
 
 let on: TestServer;
