@@ -330,6 +330,8 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
         "newData.hasChildren(['customerId', 'storeId', 'state'])",
         "!data.exists() || (newData.child('customerId').val() === data.child('customerId').val() && newData.child('storeId').val() === data.child('storeId').val())",
       ),
+      // Set by the server when the order's promoter is credited, and by nobody else.
+      promoterCredited: { '.validate': 'false' },
       state: {
         // Members move orders only through the `orders-setState` server function, which
         // changes the state, the queue and the promoter's credits in one transaction.
@@ -803,7 +805,7 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     writes:
       'created whole by its customer (`customerId` and `customer.id` = self); removed by its customer while cancellable',
     changes:
-      'first `state`: 0 (NOT_VERIFIED) for an on-site pickup, else 21 (WAITING_DRIVER). Members, only through the `orders-setState` server function: any state but 5/9/11 → 2, 3, or 5 when not a delivery; the change into 5 alone removes the queue entry and credits the promoter of a `PROMOTER` discount, in the same transaction. Customer: 0/21 → 9 (cancel). All else: backend (admin)',
+      'first `state`: 0 (NOT_VERIFIED) for an on-site pickup, else 21 (WAITING_DRIVER). Members, only through the `orders-setState` server function: any state but 5/9/11 → 2, 3, or 5 when not a delivery or a taxi ride (drivers end those); the change into 5 removes the queue entry and, once per order (`promoterCredited`, which only the server sets), credits the promoter of a `PROMOTER` discount who is not the customer, with the reward percentage of the promoter’s referral or the store’s configuration, never the order’s own figure. Customer: 0/21 → 9 (cancel). All else: backend (admin)',
   },
   {
     record: '`StoreOrder/<store>/<order>`, `StoreQueue/<store>/<order>` (RTDB)',
