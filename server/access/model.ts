@@ -142,6 +142,9 @@ const promoterReferral = (depth: number, customerId: string) =>
 const keptOnceSet = (field: string) =>
   `!data.child('${field}').exists() || newData.child('${field}').val() === data.child('${field}').val()`;
 
+/** `BillState.OPEN` and `REQUEST_OPEN`: the states a customer opens a bill in. */
+const CUSTOMER_BILL_STATES = [1, 5] as const;
+
 /** `DiscountType.LOYALTY`: the server shares no checkout table, so its value is pinned here. */
 export const LOYALTY_DISCOUNT_TYPE = 0;
 
@@ -360,14 +363,30 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
       '.write': member('$storeId'),
       $billId: {
         '.read': and(SIGNED_IN, "data.child('customer').child('id').val() === auth.uid"),
+        // The customer opens the bill and adds orders to it; closing it, and what it
+        // comes to, are the store's: the customer never removes it.
         '.write': and(
           SIGNED_IN,
+          'newData.exists()',
           "data.exists() ? data.child('customer').child('id').val() === auth.uid : newData.child('customer').child('id').val() === auth.uid",
         ),
         '.validate': and(
           "newData.child('storeId').val() === $storeId",
           "!data.exists() || newData.child('customer').child('id').val() === data.child('customer').child('id').val()",
         ),
+        state: {
+          '.validate': or(
+            ADMIN,
+            member('$storeId'),
+            `!data.exists() ? (${oneOfValues('newData.val()', CUSTOMER_BILL_STATES)}) : newData.val() === data.val()`,
+          ),
+        },
+        total: {
+          '.validate': and(
+            'newData.isNumber()',
+            or(ADMIN, member('$storeId'), '!data.exists() || newData.val() >= data.val()'),
+          ),
+        },
       },
     },
   },
@@ -817,7 +836,9 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     record: '`StoreBill/<store>/<bill>` (RTDB)',
     reads: 'members of `<store>`; the bill’s customer',
     writes:
-      'members; the bill’s customer (`customer.id` = self, `storeId` = `<store>`, customer kept)',
+      'members; the bill’s customer (`customer.id` = self, `storeId` = `<store>`, customer kept), never removing it',
+    changes:
+      'by the customer: `state` only when the bill is opened (1 OPEN or 5 REQUEST_OPEN), `total` never lower (orders are added); members close bills and set their totals',
   },
   {
     record: '`StoreCustomer/<store>/<customer>` (RTDB)',
