@@ -79,7 +79,12 @@ function servicesOnce(): Omit<CallContext, 'caller'> {
 export function callable(fn: ServerFunction) {
   return onCall(async (request) => {
     try {
-      return await fn(request.data ?? null, { ...servicesOnce(), caller: callerOf(request.auth) });
+      return await fn(request.data ?? null, {
+        ...servicesOnce(),
+        caller: callerOf(request.auth),
+        // Limits that count per address (store-code tries) see the caller's.
+        origin: { address: request.rawRequest.ip },
+      });
     } catch (error) {
       throw toHttpsError(error);
     }

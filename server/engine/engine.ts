@@ -729,7 +729,10 @@ const FUNCTION_OPERATIONS = operations({
   'functions.call': (s, a) => {
     const fn = s.engine.functions.get(text(a, 'name'));
     if (!fn) throw new BackendError('not-found', 'No such function.');
-    return fn(a.data ?? null, localCallContext(s.engine, s.caller));
+    return fn(
+      a.data ?? null,
+      localCallContext(s.engine, s.caller, { connection: String(s.id), address: s.source }),
+    );
   },
 });
 

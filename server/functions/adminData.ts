@@ -128,6 +128,18 @@ export interface CallContext {
   caller: AccessCaller;
   /** The host's clock (the engine's, in tests). */
   now(): number;
+  /**
+   * Where the call comes from, for limits that count per connection or per address;
+   * absent where the host does not know (a test calling a function directly).
+   */
+  origin?: CallOrigin;
+}
+
+export interface CallOrigin {
+  /** The client's connection (the local backend's socket). */
+  connection?: string;
+  /** The client's network address. */
+  address?: string;
 }
 
 /** A callable server function: data in, a JSON answer out; a `BackendError` refuses. */

@@ -23,6 +23,7 @@ import type {
   AdminDatabase,
   AdminFirestore,
   CallContext,
+  CallOrigin,
   CollectionRef,
   DataSnap,
   DbRef,
@@ -218,7 +219,11 @@ function localAuth(engine: Engine): AdminAuth {
 const services = new WeakMap<Engine, Omit<CallContext, 'caller'>>();
 
 /** The context a function runs in on the local backend: the engine's data, the caller. */
-export function localCallContext(engine: Engine, caller: AccessCaller): CallContext {
+export function localCallContext(
+  engine: Engine,
+  caller: AccessCaller,
+  origin?: CallOrigin,
+): CallContext {
   let found = services.get(engine);
   if (!found) {
     found = {
@@ -229,5 +234,5 @@ export function localCallContext(engine: Engine, caller: AccessCaller): CallCont
     };
     services.set(engine, found);
   }
-  return { ...found, caller };
+  return origin ? { ...found, caller, origin } : { ...found, caller };
 }

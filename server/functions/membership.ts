@@ -1,8 +1,10 @@
 import { MEMBERSHIP } from '../access/model';
 import type { CallContext } from './adminData';
 
-/** `Roles.ADMIN` of the store accounts. */
+/** `Roles.ADMIN` of the store accounts: the store's creator, who runs its members. */
 export const STORE_ADMIN_ROLE = 101;
+/** `Roles.EDITOR`: an account that joined with the store's code. */
+export const STORE_EDITOR_ROLE = 201;
 
 export interface Membership {
   uid: string;
@@ -11,6 +13,8 @@ export interface Membership {
   email?: string;
   fullName?: string;
   phoneNumber?: string;
+  /** The store code the account joined with, so that changing it can end the membership. */
+  joinedWithCode?: string;
 }
 
 /** The `StoreUser` record of a membership, as both databases hold it. */
@@ -23,6 +27,7 @@ export function membershipRecord(membership: Membership, now: number) {
     fullName: membership.fullName ?? '',
     phoneNumber: membership.phoneNumber ?? '',
     createdAt: new Date(now).toISOString(),
+    ...(membership.joinedWithCode ? { joinedWithCode: membership.joinedWithCode } : {}),
   };
 }
 
@@ -43,4 +48,24 @@ export async function grantMembership(context: CallContext, membership: Membersh
 export async function memberStoreOf(context: CallContext, uid: string): Promise<string | null> {
   const storeId: unknown = (await context.db.ref(`${MEMBERSHIP}/${uid}/storeId`).get()).val();
   return typeof storeId === 'string' ? storeId : null;
+}
+
+/** The membership record of the caller, or null. */
+export async function membershipOfCaller(
+  context: CallContext,
+  uid: string,
+): Promise<{ storeId: string; role: unknown } | null> {
+  const record: unknown = (await context.db.ref(`${MEMBERSHIP}/${uid}`).get()).val();
+  if (typeof record !== 'object' || record === null) return null;
+  const { storeId, role } = record as Record<string, unknown>;
+  return typeof storeId === 'string' ? { storeId, role } : null;
+}
+
+/** Ends a membership in both databases. */
+export async function endMembership(context: CallContext, uid: string): Promise<void> {
+  await context.db.ref(`${MEMBERSHIP}/${uid}`).set(null);
+  await context.firestore
+    .batch()
+    .delete(context.firestore.doc(`${MEMBERSHIP}/${uid}`))
+    .commit();
 }

@@ -5,7 +5,10 @@ import { DB_PATH } from '../../src/core/constants/dbPath';
 import { OrderState } from '../../src/core/constants/orderState';
 import { PickupType } from '../../src/core/constants/pickup';
 import { FINAL_STATES, MEMBERSHIP, MERCHANT_STATES } from '../access/model';
-import type { ServerFunction } from './adminData';
+import type { CallContext, ServerFunction } from './adminData';
+
+/** Set on an order once its promoter has been credited. */
+export const PROMOTER_CREDITED = 'promoterCredited';
 
 /** `DiscountType.PROMOTER`: the server shares no checkout table, so its value is pinned here. */
 export const PROMOTER_DISCOUNT_TYPE = 2;
@@ -31,10 +34,12 @@ function readRequest(data: unknown) {
  * state: an order already delivered, canceled or rejected stays as it is, so a dialog
  * left open cannot reopen it, and of two "delivered" sent at once only one commits.
  * Only that change into delivered takes the order out of the queue and credits its
- * promoter, from the discount and total stored on the order (not from what the
- * caller sends), with server-side increments.
+ * promoter (never the customer themselves), once per order, with the reward the
+ * promoter's referral or the store sets (not what the order or the caller says),
+ * with server-side increments. Orders a driver carries are the drivers' to deliver.
  */
-export const setOrderState: ServerFunction = async (data, { db, caller }) => {
+export const setOrderState: ServerFunction = async (data, context) => {
+  const { db, caller } = context;
   const { orderId, storeId, state } = readRequest(data);
   if (!caller.uid) throw refuse('sign in to change an order.');
   const [orderSnap, membershipSnap] = await Promise.all([
@@ -52,8 +57,8 @@ export const setOrderState: ServerFunction = async (data, { db, caller }) => {
   const closed = (value: unknown) => (FINAL_STATES as readonly unknown[]).includes(value);
   if (closed(order.state)) throw refuse('the order is closed.');
   const pickup = isPlainObject(order.pickup) ? order.pickup : {};
-  if (state === OrderState.DELIVERED && pickup.type === PickupType.DELIVERY)
-    throw refuse('drivers deliver home deliveries.');
+  if (state === OrderState.DELIVERED && DRIVEN_PICKUPS.includes(pickup.type))
+    throw refuse('drivers deliver home deliveries and rides.');
 
   let closedMeanwhile = false;
   const { committed, snapshot } = await db
@@ -72,15 +77,13 @@ export const setOrderState: ServerFunction = async (data, { db, caller }) => {
     const writes: Record<string, unknown> = {
       [`${DB_PATH.STORE_QUEUE}/${storeId}/${orderId}`]: null,
     };
-    const discount = isPlainObject(order.discount) ? order.discount : null;
-    const promoterId = discount?.id;
-    if (
-      discount?.type === PROMOTER_DISCOUNT_TYPE &&
-      typeof promoterId === 'string' &&
-      isValidKey(promoterId)
-    ) {
+    const promoterId = promoterOf(order);
+    // The mark is taken in a transaction of its own: whatever states follow (the
+    // backend's, or a later "delivered"), an order credits its promoter once.
+    if (promoterId && (await takeCreditMark(context, orderId))) {
       const at = (path: string) => `${DB_PATH.STORE_CUSTOMER}/${storeId}/${promoterId}/${path}`;
-      writes[at('loyaltyPoints')] = db.increment(amount(discount.extraValue));
+      const reward = await rewardPercentage(context, storeId, promoterId);
+      writes[at('loyaltyPoints')] = db.increment((amount(order.subtotal) * reward) / 100);
       writes[at('referral/totalSales')] = db.increment(amount(order.total));
       writes[at('referral/referrals')] = db.increment(1);
     }
@@ -88,3 +91,42 @@ export const setOrderState: ServerFunction = async (data, { db, caller }) => {
   }
   return { state, delivered };
 };
+
+/** Pickups a driver carries to their end: the store never marks them delivered. */
+const DRIVEN_PICKUPS: readonly unknown[] = [PickupType.DELIVERY, PickupType.TAXI];
+
+/** The order's promoter, when its discount names one who is not the customer. */
+function promoterOf(order: Record<string, unknown>): string | null {
+  const discount = isPlainObject(order.discount) ? order.discount : null;
+  const promoterId = discount?.id;
+  if (discount?.type !== PROMOTER_DISCOUNT_TYPE) return null;
+  if (typeof promoterId !== 'string' || !isValidKey(promoterId)) return null;
+  return promoterId === order.customerId ? null : promoterId;
+}
+
+/** Sets the order's credited mark; true only for the call that set it. */
+async function takeCreditMark({ db }: CallContext, orderId: string): Promise<boolean> {
+  const { committed } = await db
+    .ref(`${DB_PATH.ORDER}/${orderId}/${PROMOTER_CREDITED}`)
+    .transaction((current) => (current === true ? undefined : true));
+  return committed;
+}
+
+/**
+ * The promoter's reward, a percentage of the order's products: their own
+ * referral's, else the store's, as the payment sheet offered it.
+ */
+async function rewardPercentage(
+  { db }: CallContext,
+  storeId: string,
+  promoterId: string,
+): Promise<number> {
+  const [own, store] = await Promise.all([
+    db
+      .ref(`${DB_PATH.STORE_CUSTOMER}/${storeId}/${promoterId}/referral/promoterRewardPoints`)
+      .get(),
+    db.ref(`${DB_PATH.STORE_CONFIG}/${storeId}/referral/promoterRewardPoints`).get(),
+  ]);
+  const percentage = amount(own.val()) || amount(store.val());
+  return percentage > 0 && percentage <= 100 ? percentage : 0;
+}

@@ -3,7 +3,14 @@ import crypto from 'node:crypto';
 import { Engine } from '../engine/engine';
 import { localCallContext } from './localAdmin';
 import type { CallContext } from './registry';
-import { createStore, joinStoreByCode, leaveStore, setStoreCode } from './stores';
+import {
+  createStore,
+  joinStoreByCode,
+  leaveStore,
+  listStoreMembers,
+  removeStoreMember,
+  setStoreCode,
+} from './stores';
 
 let engine: Engine;
 let clock: number;
@@ -182,11 +189,12 @@ describe('stores-joinByCode', () => {
 describe('stores-setCode', () => {
   it('replaces the code: the new one joins, the old one no longer does', async () => {
     const { storeId, storeCode } = await create({ storeName: 'Kiosko' });
-    expect(await setStoreCode({ storeId, code: 'Kiosko2026' }, as('merchant-1'))).toEqual({
-      storeCode: 'Kiosko2026',
+    expect(await setStoreCode({ storeId, code: 'KIOS26' }, as('merchant-1'))).toEqual({
+      storeCode: 'KIOS26',
+      membershipsEnded: 0,
     });
     expect((await join(storeCode)).store).toBeNull();
-    expect((await join('Kiosko2026')).store).toMatchObject({ id: storeId });
+    expect((await join('KIOS26')).store).toMatchObject({ id: storeId });
     expect(engine.docs.query('StoreCode', { filters: [], orderBy: [] })).toHaveLength(1);
   });
 
@@ -194,6 +202,9 @@ describe('stores-setCode', () => {
     ['a code another store has', (other: string) => other, 'already-exists'],
     ['a code with a blank', () => 'MI TIENDA', 'invalid-argument'],
     ['a code too short to guess hard', () => 'AB1', 'invalid-argument'],
+    ['four digits', () => '4139', 'invalid-argument'],
+    ['lower-case letters', () => 'kiosko', 'invalid-argument'],
+    ['seven characters', () => 'KIOSKO1', 'invalid-argument'],
   ])('refuses %s and keeps the old code', async (_label, code, error) => {
     const mine = await create({ storeName: 'Kiosko' });
     const other = await create({ storeName: 'Mercado' }, 'merchant-2');
@@ -223,5 +234,156 @@ describe('stores-leave', () => {
     expect(await leaveStore({}, as('merchant-1'))).toEqual({ storeId: null });
     // The store itself stays, for its other members.
     expect(doc(`Store/${storeId}`)).not.toBeNull();
+  });
+});
+
+describe('store codes cannot be walked', () => {
+  const from = (uid: string, connection: string, address: string): CallContext => ({
+    ...as(uid),
+    origin: { connection, address },
+  });
+  const tooMany = expect.objectContaining({ code: 'auth/too-many-requests' });
+
+  it('counts a taken code as a wrong try, sharing the count with joining', async () => {
+    const mine = await create({ storeName: 'Kiosko' });
+    const other = await create({ storeName: 'Mercado' }, 'merchant-2');
+    const probe = () =>
+      setStoreCode({ storeId: mine.storeId, code: other.storeCode }, as('merchant-1'));
+    for (let i = 0; i < 5; i += 1) await expect(probe()).rejects.toThrow(/already has/);
+    for (let i = 0; i < 5; i += 1) expect((await join(`WRONG${i}`, 'merchant-1')).store).toBeNull();
+    await expect(probe()).rejects.toThrow(/already has/);
+    // The eleventh wrong try made the account wait, for setting as for joining.
+    await expect(probe()).rejects.toThrow(tooMany);
+    await expect(join(other.storeCode, 'merchant-1')).rejects.toThrow(tooMany);
+  });
+
+  it('gives new accounts on one address no fresh tries, and keeps other addresses served', async () => {
+    const { storeId, storeCode } = await create({ storeName: 'Kiosko' });
+    // Four fresh accounts, each on its own socket, ten guesses each: 40 > 30 the address has.
+    for (let n = 0; n < 4; n += 1)
+      for (let i = 0; i < 10; i += 1) {
+        const uid = `fresh-${n}`;
+        engine.auth.upsert(uid, { phoneNumber: `+5058888700${n}` });
+        await joinStoreByCode({ code: `WRONG${i}` }, from(uid, `c${n}`, '10.0.0.9')).catch(
+          () => undefined,
+        );
+      }
+    engine.auth.upsert('fresh-9', { phoneNumber: '+50588887009' });
+    await expect(
+      joinStoreByCode({ code: storeCode }, from('fresh-9', 'c9', '10.0.0.9')),
+    ).rejects.toThrow(tooMany);
+    await expect(
+      joinStoreByCode({ code: storeCode }, from('merchant-2', 'c10', '10.0.0.10')),
+    ).resolves.toEqual({ store: expect.objectContaining({ id: storeId }) });
+  });
+
+  it('does not let a right code clear the wrong ones counted before it', async () => {
+    const { storeCode } = await create({ storeName: 'Kiosko' });
+    for (let i = 0; i < 9; i += 1) await join(`WRONG${i}`);
+    await join(storeCode);
+    await join('WRONGX');
+    await join('WRONGY'); // the eleventh wrong code
+    await expect(join('WRONGZ')).rejects.toThrow(tooMany);
+  });
+});
+
+describe('store members', () => {
+  async function storeWithJoiners() {
+    const made = await create({ storeName: 'Kiosko' });
+    for (const uid of ['joiner-1', 'joiner-2']) {
+      clock += 1000;
+      engine.auth.upsert(uid, { phoneNumber: '+50588880000' });
+      await join(made.storeCode, uid);
+    }
+    return made;
+  }
+
+  it('gives a joiner editing rights and the code it joined with', async () => {
+    const { storeId, storeCode } = await storeWithJoiners();
+    expect(engine.rtdb.get(['StoreUser', 'joiner-1'])).toMatchObject({
+      storeId,
+      role: 201,
+      joinedWithCode: storeCode,
+    });
+    expect(engine.rtdb.get(['StoreUser', 'merchant-1'])).toMatchObject({ storeId, role: 101 });
+  });
+
+  it('lets the admin list the members and remove one', async () => {
+    const { storeId } = await storeWithJoiners();
+    const { members } = (await listStoreMembers({ storeId }, as('merchant-1'))) as {
+      members: { uid: string; role: number }[];
+    };
+    expect(members.map((m) => [m.uid, m.role])).toEqual([
+      ['merchant-1', 101],
+      ['joiner-1', 201],
+      ['joiner-2', 201],
+    ]);
+    await removeStoreMember({ storeId, uid: 'joiner-1' }, as('merchant-1'));
+    expect(engine.rtdb.get(['StoreUser', 'joiner-1']) ?? null).toBeNull();
+    expect(doc('StoreUser/joiner-1')).toBeNull();
+    expect(engine.rtdb.get(['StoreUser', 'joiner-2'])).toMatchObject({ storeId });
+  });
+
+  it.each([
+    ['a joiner lists', (storeId: string) => listStoreMembers({ storeId }, as('joiner-1'))],
+    [
+      'a joiner removes the admin',
+      (storeId: string) => removeStoreMember({ storeId, uid: 'merchant-1' }, as('joiner-1')),
+    ],
+    [
+      'an admin of another store removes a member',
+      (storeId: string) => removeStoreMember({ storeId, uid: 'joiner-1' }, as('merchant-2')),
+    ],
+    [
+      'a joiner ends the memberships with a new code',
+      (storeId: string) =>
+        setStoreCode({ storeId, code: 'NEW123', endMemberships: true }, as('joiner-1')),
+    ],
+  ])('refuses when %s', async (_label, call) => {
+    const { storeId } = await storeWithJoiners();
+    await create({ storeName: 'Mercado' }, 'merchant-2');
+    await expect(call(storeId)).rejects.toThrow(
+      expect.objectContaining({ code: 'permission-denied' }),
+    );
+    expect(engine.rtdb.get(['StoreUser', 'joiner-1'])).toMatchObject({ storeId });
+    expect(engine.rtdb.get(['StoreUser', 'merchant-1'])).toMatchObject({ storeId });
+  });
+
+  it('ends the memberships gained through the old code when a new one is chosen so', async () => {
+    const { storeId } = await storeWithJoiners();
+    await setStoreCode({ storeId, code: 'NEW123' }, as('merchant-1'));
+    engine.auth.upsert('joiner-3', { phoneNumber: '+50588880003' });
+    await join('NEW123', 'joiner-3');
+    expect(
+      await setStoreCode({ storeId, code: 'NEW456', endMemberships: true }, as('merchant-1')),
+    ).toEqual({ storeCode: 'NEW456', membershipsEnded: 1 });
+    // Only the one who came with the code just replaced goes; so does nobody else.
+    expect(engine.rtdb.get(['StoreUser', 'joiner-3']) ?? null).toBeNull();
+    expect(engine.rtdb.get(['StoreUser', 'joiner-1'])).toMatchObject({ storeId });
+    expect(engine.rtdb.get(['StoreUser', 'merchant-1'])).toMatchObject({ storeId });
+  });
+});
+
+describe('stores per account', () => {
+  afterEach(() => {
+    delete process.env.STORES_PER_ACCOUNT;
+  });
+
+  it('stops an account at the setting, says so, and counts no failed creation', async () => {
+    process.env.STORES_PER_ACCOUNT = '2';
+    await create({ storeName: 'Uno' });
+    // A creation that fails after the count gives it back.
+    jest.spyOn(crypto, 'randomInt').mockImplementation(() => 10);
+    await create({ storeName: 'Dos' }, 'merchant-2'); // takes "AAAAAA"
+    await expect(create({ storeName: 'Falla' })).rejects.toThrow(/store code/);
+    jest.restoreAllMocks();
+    await create({ storeName: 'Dos' });
+    await expect(create({ storeName: 'Tres' })).rejects.toThrow(
+      expect.objectContaining({
+        code: 'resource-exhausted',
+        message: expect.stringMatching(/2 stores/),
+      }),
+    );
+    expect((await create({ storeName: 'Otra' }, 'merchant-2')).storeId).toBeTruthy();
   });
 });

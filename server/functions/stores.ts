@@ -14,9 +14,17 @@ import {
 } from '../../src/core/constants/storeRecords';
 import { MEMBERSHIP, STORE_CODES } from '../access/model';
 import { checkDocValue } from '../engine/docValues';
-import { TryLimiter } from '../engine/tryLimiter';
-import type { AdminDatabase, CallContext, DocTransaction, ServerFunction } from './adminData';
-import { grantMembership, memberStoreOf } from './membership';
+import type { CallContext, DocTransaction, ServerFunction } from './adminData';
+import { checkCodeTry, countCodeTry } from './codeGuard';
+import {
+  endMembership,
+  grantMembership,
+  membershipOfCaller,
+  memberStoreOf,
+  STORE_ADMIN_ROLE,
+  STORE_EDITOR_ROLE,
+} from './membership';
+import { storesPerAccount } from './settings';
 
 /*
  * Stores and their codes. A store code is the credential that makes an account a
@@ -107,6 +115,32 @@ async function membershipOf({ auth }: CallContext, uid: string, storeId: string)
   };
 }
 
+/** Stores made by each account: `StoreCreations/<uid>`, read and written by the server alone. */
+export const STORE_CREATIONS = 'StoreCreations';
+
+/**
+ * Counts one more store for the account, refusing past the setting; answers the
+ * step that takes the count back when the creation fails after all.
+ */
+async function countStoreCreation(context: CallContext, uid: string) {
+  const limit = storesPerAccount();
+  const ref = context.db.ref(`${STORE_CREATIONS}/${uid}`);
+  let over = false;
+  const { committed } = await ref.transaction((current) => {
+    const made = typeof current === 'number' ? current : 0;
+    over = made >= limit;
+    return over ? undefined : made + 1;
+  });
+  if (!committed)
+    throw new BackendError(
+      'resource-exhausted',
+      over
+        ? `This account has already created ${limit} stores, the most one account may.`
+        : 'The store could not be counted; try again.',
+    );
+  return () => ref.set(context.db.increment(-1));
+}
+
 /**
  * Store creation: the `Store` document, written once with its id, its code record
  * and the caller's membership; a failure of a later step takes the earlier ones back,
@@ -120,15 +154,21 @@ export const createStore: ServerFunction = async (data, context) => {
   if (!isPlainObject(input))
     throw new BackendError('invalid-argument', 'Send the store record as an object.');
   checkDocValue(input as WireMap, false);
+  const release = await countStoreCreation(context, uid);
   const storeRef = firestore.doc(`${DB_PATH.STORE}/${autoId()}`);
   const storeId = storeRef.id;
   const store = newStoreRecord(storeId, creationFields(input), context.now());
   // The code is looked up and taken in one step: two stores made at once cannot share it.
-  const storeCode = await firestore.runTransaction(async (transaction) => {
-    const code = await uniqueStoreCode(context, transaction);
-    transaction.set(storeRef, store).set(firestore.doc(codeRecordPath(code)), { storeId, code });
-    return code;
-  });
+  const storeCode = await firestore
+    .runTransaction(async (transaction) => {
+      const code = await uniqueStoreCode(context, transaction);
+      transaction.set(storeRef, store).set(firestore.doc(codeRecordPath(code)), { storeId, code });
+      return code;
+    })
+    .catch(async (error: unknown) => {
+      await release();
+      throw error;
+    });
   const membershipRef = db.ref(`${MEMBERSHIP}/${uid}`);
   const before = (await membershipRef.get()).val();
   try {
@@ -140,29 +180,11 @@ export const createStore: ServerFunction = async (data, context) => {
       .delete(firestore.doc(codeRecordPath(storeCode)))
       .commit();
     if (before !== null) await membershipRef.set(before);
+    await release();
     throw error;
   }
   return { storeId, store, storeCode };
 };
-
-/** Wrong codes an account may try before it waits, twice as long each time. */
-const CODE_LIMITS = {
-  free: 10,
-  firstWaitMs: 2_000,
-  maxWaitMs: 15 * 60_000,
-  forgetMs: 60 * 60_000,
-  maxKeys: 10_000,
-};
-// One limiter per host's data (the database handle stands for it).
-const limiters = new WeakMap<AdminDatabase, TryLimiter<string>>();
-function codeLimiter({ db, now }: CallContext): TryLimiter<string> {
-  let limiter = limiters.get(db);
-  if (!limiter) {
-    limiter = new TryLimiter(CODE_LIMITS, now);
-    limiters.set(db, limiter);
-  }
-  return limiter;
-}
 
 /** The store a code names, or null; a code that cannot be one names none. */
 async function storeOfCode(
@@ -186,48 +208,137 @@ async function storeOfCode(
  */
 export const joinStoreByCode: ServerFunction = async (data, context) => {
   const uid = signedInAccount(context, 'enter a store code');
-  const limiter = codeLimiter(context);
-  limiter.check(uid);
-  const store = await storeOfCode(context, isPlainObject(data) ? data.code : undefined);
+  checkCodeTry(context, uid);
+  const code = isPlainObject(data) ? data.code : undefined;
+  const store = await storeOfCode(context, code);
   if (!store) {
-    limiter.count(uid);
+    countCodeTry(context, uid);
     return { store: null };
   }
-  limiter.succeed(uid);
   const storeId = String(store.id);
-  await grantMembership(context, await membershipOf(context, uid, storeId));
+  const member = await membershipOf(context, uid, storeId);
+  // A code gives editing rights, not the store itself: its admins stay in charge, and
+  // can end every membership a code gave by changing it.
+  await grantMembership(context, {
+    ...member,
+    role: STORE_EDITOR_ROLE,
+    joinedWithCode: String(code),
+  });
   const storeName = typeof store.storeName === 'string' ? { storeName: store.storeName } : {};
   return { store: { id: storeId, ...storeName } };
 };
 
+/** The form of the codes stores are given: six of "0"-"9" and "A"-"Z". */
+const STORE_CODE_FORM = /^[0-9A-Z]{6}$/;
+
+function readCodeRequest(data: unknown) {
+  const storeId = isPlainObject(data) ? data.storeId : undefined;
+  const code = isPlainObject(data) ? data.code : undefined;
+  const endMemberships = isPlainObject(data) && data.endMemberships === true;
+  if (typeof code !== 'string' || !STORE_CODE_FORM.test(code))
+    throw new BackendError(
+      'invalid-argument',
+      'A store code is 6 capital letters and digits, without blanks.',
+    );
+  return { storeId, code, endMemberships };
+}
+
 /**
- * A member gives their store a new code: letters and digits, refused when another
- * store holds it. The old code stops working at once.
+ * A member gives their store a new code of six capital letters and digits, refused
+ * when another store holds it. Every change counts as a try, as a wrong code does
+ * when joining, so that neither walks the codes faster than the other. The old code stops working at once. With `endMemberships`, an
+ * admin of the store also ends every membership gained through the old code.
  */
 export const setStoreCode: ServerFunction = async (data, context) => {
   const uid = signedInAccount(context, 'change a store code');
   const { firestore } = context;
-  const storeId = isPlainObject(data) ? data.storeId : undefined;
-  const code = isPlainObject(data) ? data.code : undefined;
-  if (typeof storeId !== 'string' || (await memberStoreOf(context, uid)) !== storeId)
+  const { storeId, code, endMemberships } = readCodeRequest(data);
+  const membership = await membershipOfCaller(context, uid);
+  if (typeof storeId !== 'string' || membership?.storeId !== storeId)
     throw new BackendError('permission-denied', 'Permission denied: not a member of the store.');
-  if (typeof code !== 'string' || !STORE_CODE_PATTERN.test(code))
+  if (endMemberships && membership.role !== STORE_ADMIN_ROLE)
     throw new BackendError(
-      'invalid-argument',
-      'A store code is 4 to 20 letters and digits, without blanks.',
+      'permission-denied',
+      'Permission denied: only the store’s admins end memberships.',
     );
+  checkCodeTry(context, uid);
   const codeRef = firestore.doc(codeRecordPath(code));
-  await firestore.runTransaction(async (transaction) => {
-    const taken = await transaction.get(codeRef);
-    if (taken.exists && taken.data()?.storeId !== storeId)
-      throw new BackendError('already-exists', 'Another store already has this code.');
-    const held = await transaction.get(
-      firestore.collection(STORE_CODES).where('storeId', '==', storeId),
-    );
-    for (const old of held.docs) if (old.ref.path !== codeRef.path) transaction.delete(old.ref);
-    transaction.set(codeRef, { storeId, code });
+  let oldCodes: string[] = [];
+  try {
+    oldCodes = await firestore.runTransaction(async (transaction) => {
+      const taken = await transaction.get(codeRef);
+      if (taken.exists && taken.data()?.storeId !== storeId)
+        throw new BackendError('already-exists', 'Another store already has this code.');
+      const held = await transaction.get(
+        firestore.collection(STORE_CODES).where('storeId', '==', storeId),
+      );
+      const old = held.docs.filter((doc) => doc.ref.path !== codeRef.path);
+      for (const doc of old) transaction.delete(doc.ref);
+      transaction.set(codeRef, { storeId, code });
+      return old.map((doc) => doc.id);
+    });
+  } finally {
+    // Every try counts, taken or free: whether a code is taken is what a walk looks for.
+    countCodeTry(context, uid);
+  }
+  let membershipsEnded = 0;
+  if (endMemberships && oldCodes.length > 0) {
+    const members = await firestore.collection(MEMBERSHIP).where('storeId', '==', storeId).get();
+    for (const member of members.docs) {
+      const joinedWith = member.data()?.joinedWithCode;
+      if (typeof joinedWith !== 'string' || !oldCodes.includes(joinedWith)) continue;
+      await endMembership(context, member.id);
+      membershipsEnded += 1;
+    }
+  }
+  return { storeCode: code, membershipsEnded };
+};
+
+/** The caller's store, when the caller is one of its admins. */
+async function adminStore(context: CallContext, data: unknown, what: string): Promise<string> {
+  const uid = signedInAccount(context, what);
+  const storeId = isPlainObject(data) ? data.storeId : undefined;
+  const membership = await membershipOfCaller(context, uid);
+  if (
+    typeof storeId !== 'string' ||
+    membership?.storeId !== storeId ||
+    membership.role !== STORE_ADMIN_ROLE
+  )
+    throw new BackendError('permission-denied', 'Permission denied: only the store’s admins.');
+  return storeId;
+}
+
+const MEMBER_FIELDS = ['role', 'fullName', 'email', 'phoneNumber', 'createdAt', 'joinedWithCode'];
+
+/** An admin lists their store's members: {members: [{uid, role, …}]}, oldest first. */
+export const listStoreMembers: ServerFunction = async (data, context) => {
+  const storeId = await adminStore(context, data, 'list a store’s members');
+  const found = await context.firestore
+    .collection(MEMBERSHIP)
+    .where('storeId', '==', storeId)
+    .get();
+  const members = found.docs.map((doc) => {
+    const record = doc.data() ?? {};
+    const shown: Record<string, unknown> = { uid: doc.id };
+    for (const field of MEMBER_FIELDS)
+      if (record[field] !== undefined) shown[field] = record[field];
+    return shown;
   });
-  return { storeCode: code };
+  members.sort((a, b) => String(a.createdAt ?? '').localeCompare(String(b.createdAt ?? '')));
+  return { members };
+};
+
+/** An admin ends another account's membership of their store (their own: `stores-leave`). */
+export const removeStoreMember: ServerFunction = async (data, context) => {
+  const storeId = await adminStore(context, data, 'remove a store’s member');
+  const uid = isPlainObject(data) ? data.uid : undefined;
+  if (typeof uid !== 'string' || uid === '' || uid === context.caller.uid)
+    throw new BackendError('invalid-argument', 'Send the id of another member.');
+  const membership = await membershipOfCaller(context, uid);
+  if (membership?.storeId !== storeId)
+    throw new BackendError('not-found', 'That account is not a member of the store.');
+  await endMembership(context, uid);
+  return { removed: uid };
 };
 
 /**
@@ -237,12 +348,7 @@ export const setStoreCode: ServerFunction = async (data, context) => {
  */
 export const leaveStore: ServerFunction = async (_data, context) => {
   const uid = signedInAccount(context, 'leave a store');
-  const { firestore, db } = context;
   const storeId = await memberStoreOf(context, uid);
-  await db.ref(`${MEMBERSHIP}/${uid}`).set(null);
-  await firestore
-    .batch()
-    .delete(firestore.doc(`${MEMBERSHIP}/${uid}`))
-    .commit();
+  await endMembership(context, uid);
   return { storeId };
 };
