@@ -65,6 +65,30 @@ async function open(
 const byId = { [APP_CONSTANTS.NAVIGATION_PARAM_ID]: 'store-1' };
 
 describe('StoreDetailContainer', () => {
+  it('pins the tab strip past the header and keeps its place there, so no row jumps under it', async () => {
+    await open(byId);
+    const menu = await screen.findByTestId('store-menu');
+    fireEvent(screen.getByTestId('store-header'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+    });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(menu, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 2000 },
+          layoutMeasurement: { width: 390, height: 844 },
+        },
+      });
+    scrollTo(650);
+    expect(screen.getByTestId('pinned-tabs')).toBeTruthy();
+    expect(screen.getByTestId('tab-space')).toBeTruthy();
+    expect(screen.getAllByTestId('custom-tab')).toHaveLength(1);
+    scrollTo(100);
+    expect(screen.queryByTestId('pinned-tabs')).toBeNull();
+    expect(screen.queryByTestId('tab-space')).toBeNull();
+    expect(screen.getAllByTestId('custom-tab')).toHaveLength(1);
+  });
+
   it('shows the store, its menu row and the open badge', async () => {
     await open(byId);
     expect(await screen.findByTestId('menu-item-prod-1')).toBeTruthy();

@@ -72,12 +72,21 @@ const SectionHeading = styled.Text`
   padding: ${({ theme }) => theme.space.md}px;
   background-color: ${({ theme }) => theme.colors.white};
 `;
-/** The pinned strip sits below the navigation header, which floats over the content. */
+/**
+ * The pinned strip sits below the navigation header, which floats over the content;
+ * the band above it is white, so rows scrolling away do not show through the header.
+ */
 const PinnedTabs = styled.View`
   position: absolute;
   left: 0;
   right: 0;
-  top: ${({ theme }) => theme.metrics.getHeightFromDP('7%')}px;
+  top: 0;
+  padding-top: ${({ theme }) => theme.metrics.getHeightFromDP('7%')}px;
+  background-color: ${({ theme }) => theme.colors.white};
+`;
+/** Holds the strip's place in the header while it is pinned, so the rows do not jump under it. */
+const TabSpace = styled.View`
+  height: ${({ theme }) => theme.metrics.getHeightFromDP('8%')}px;
 `;
 const CartSpace = styled.View`
   height: ${({ theme }) => theme.metrics.getHeightFromDP('12%')}px;
@@ -299,7 +308,7 @@ function StoreDetail({
     );
     const events = storeEvents[0]?.data ?? [];
     return (
-      <View onLayout={onHeaderLayout}>
+      <View onLayout={onHeaderLayout} testID="store-header">
         <HeaderSection
           imageURL={store.coverURL}
           isOpen={isOpen}
@@ -333,7 +342,7 @@ function StoreDetail({
           ? productRow(t('store.featured_title'), data.featuredProducts)
           : null}
         {data.promoProducts.length ? productRow(t('store.promotions'), data.promoProducts) : null}
-        {pinned ? null : menuTabs}
+        {pinned ? <TabSpace testID="tab-space" /> : menuTabs}
       </View>
     );
   }, [
@@ -389,7 +398,9 @@ function StoreDetail({
               testID="store-menu"
             />
           ) : null}
-          {pinned && currentProducts.length > 0 ? <PinnedTabs>{menuTabs}</PinnedTabs> : null}
+          {pinned && currentProducts.length > 0 ? (
+            <PinnedTabs testID="pinned-tabs">{menuTabs}</PinnedTabs>
+          ) : null}
           <ProductModal
             isVisible={isProductModalVisible}
             product={productSelected}
