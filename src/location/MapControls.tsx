@@ -30,7 +30,7 @@ export function MapControls({
         <Pressable
           testID="centreMapBtn"
           accessibilityRole="button"
-          accessibilityLabel="centreMapBtn"
+          accessibilityLabel={t('map.my_location')}
           style={styles.locate}
           onPress={() => setCurrentPosition?.()}
         >

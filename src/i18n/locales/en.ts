@@ -60,6 +60,7 @@ export const en = {
   },
   map: {
     search_direction: 'Search direction...',
+    my_location: 'Go to my location',
   },
   customer: {
     customer: 'Customer',

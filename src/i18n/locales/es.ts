@@ -64,6 +64,7 @@ export const es = {
   },
   map: {
     search_direction: 'Buscar la dirección...',
+    my_location: 'Ir a mi ubicación',
   },
   customer: {
     customer: 'Cliente',
