@@ -1,3 +1,5 @@
+import { Dimensions, StyleSheet } from 'react-native';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
@@ -123,6 +125,24 @@ describe('the request tiles and the banner', () => {
     });
     await act(async () => fireEvent.press(await screen.findByLabelText(label)));
     expect(navigation.getCurrentRoute()).toMatchObject({ name: route, params });
+  });
+
+  it('fits both tiles in the row, margins and all', async () => {
+    const store = createAppStore();
+    store.dispatch(setAdminConfigAction({ id: 'ometepe', towns: TOWNS, taxi: { isActive: true } }));
+    await renderScreen(Home, { store, routeName: EXPLORE_ROUTES.EXPLORE, before: seed });
+    const tiles = [await screen.findByLabelText('Taxi'), screen.getByLabelText('Courier')];
+    const row = StyleSheet.flatten(screen.getByTestId('request-tiles').props.style);
+    const across = tiles.reduce(
+      (sum, tile) => {
+        const style = StyleSheet.flatten(tile.props.style);
+        return (
+          sum + Number(style.width) + Number(style.marginLeft ?? 0) + Number(style.marginRight ?? 0)
+        );
+      },
+      2 * Number(row.paddingHorizontal ?? 0),
+    );
+    expect(across).toBeLessThanOrEqual(Dimensions.get('window').width);
   });
 
   it('leaves out the taxi tile unless the town runs taxis', async () => {

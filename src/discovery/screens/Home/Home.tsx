@@ -72,7 +72,7 @@ export function Home({ navigation }: ExploreScreenProps<typeof EXPLORE_ROUTES.EX
         );
       case 'taxi-courier':
         return (
-          <View style={styles.tiles}>
+          <View style={styles.tiles} testID="request-tiles">
             {plan.showTaxi && <RequestTaxiButton isFirst navigation={navigation} />}
             {plan.showCourier && (
               <RequestCourierButton isFirst={!plan.showTaxi} navigation={navigation} />
@@ -167,10 +167,7 @@ const styles = StyleSheet.create({
     paddingTop: metrics.mediumSize,
   },
   spacer: { flex: 9 },
-  tiles: {
-    flexDirection: 'row',
-    marginTop: metrics.mediumSize,
-    paddingHorizontal: metrics.smallSize,
-  },
+  // Two tiles of 47 % and their margins fill the row; a padding would push the second out.
+  tiles: { flexDirection: 'row', marginTop: metrics.mediumSize },
   fab: { position: 'absolute', right: metrics.largeSize, bottom: metrics.largeSize },
 });

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   tile: {
     borderRadius: metrics.borderRadius,
     overflow: 'hidden',
-    marginRight: metrics.smallSize,
+    marginRight: metrics.extraSmallSize,
   },
   first: { marginLeft: metrics.smallSize },
   fill: StyleSheet.absoluteFill,
