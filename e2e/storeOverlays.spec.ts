@@ -83,4 +83,28 @@ test.describe('on a phone', () => {
     await expect(menu(page)).toBeHidden();
     await expect(page.getByTestId('home-list')).toBeVisible();
   });
+
+  test('the pinned tabs show whole names and leave the chosen section in sight', async ({
+    page,
+  }) => {
+    await skipOnboarding(page);
+    await page.goto('/rancho-el-lago');
+    await expect(menu(page).getByText('Rancho El Lago', { exact: true }).first()).toBeVisible();
+    await menu(page).hover();
+    const pinned = page.getByTestId('pinned-tabs');
+    for (let i = 0; i < 20 && !(await pinned.isVisible()); i += 1) {
+      await page.mouse.wheel(0, 200);
+    }
+    await expect(pinned).toBeVisible();
+    const name = pinned.getByText('Acompañamientos', { exact: true });
+    // Drawn whole: the text's box holds all it has to show.
+    expect(await name.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+
+    await pinned.getByRole('tab', { name: 'Bebidas' }).click();
+    const heading = menu(page).getByRole('heading', { name: 'Bebidas' });
+    await expect(heading).toBeInViewport();
+    await expect
+      .poll(async () => (await boxOf(heading)).y)
+      .toBeGreaterThanOrEqual((await boxOf(pinned)).y + (await boxOf(pinned)).height - 1);
+  });
 });
