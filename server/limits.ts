@@ -340,3 +340,61 @@ export class RateLimiter<K = string> {
     return bucket;
   }
 }
+
+const UNIT_TEXT: Record<Unit, string> = {
+  count: '',
+  'per hour': ' an hour',
+  'per minute': ' a minute',
+  s: ' s',
+  KB: ' KB',
+  MB: ' MB',
+};
+
+/** A limit's default as the documents state it ("5 an hour", "60 s"). */
+export function defaultText(setting: LimitSetting): string {
+  return `${settingValue(DEFAULT_LIMITS, setting).toLocaleString('en-US')}${UNIT_TEXT[setting.unit]}`;
+}
+
+/** The limits section of docs/security.md. */
+export function limitsDoc(): string[] {
+  return [
+    '## Limits per client',
+    '',
+    'What one client may take of the local server. Each limit counts per connection, per',
+    'account or per source address (the connection’s IP address), never across everyone:',
+    'a flood refuses or slows its sender, and others are served as usual. A refusal names',
+    'the wait ("try again in 30 s") in `auth/too-many-requests` (sign-in) or',
+    '`resource-exhausted` (everything else; HTTP 429). Backend processes (admin) are not',
+    'counted. Each is a setting; the default holds for ordinary use, the browser tests and',
+    'the benches. The attacks are tried over the real socket and HTTP in',
+    '`server/access/floods.*.test.ts`, each with a bystander served during the flood.',
+    '',
+    '| Setting | Default | What it protects |',
+    '|---|---|---|',
+    ...LIMIT_SETTINGS.map(
+      (setting) => `| \`${setting.env}\` | ${defaultText(setting)} | ${setting.protects} |`,
+    ),
+    '',
+    'Besides these:',
+    '',
+    `- When the table of waiting codes (${DEFAULT_LIMITS.pendingCodes.toLocaleString('en-US')}) is full, the oldest code of the`,
+    '  address holding most is dropped: nobody else’s sign-in is refused.',
+    `- \`LOCAL_ADMIN_SECRET\` shorter than ${DEFAULT_LIMITS.minAdminSecretLength} characters turns admin sign-in off (the log says so).`,
+    '- `LOCAL_MAX_UPLOAD_MB` (20 MB) bounds one file; the file quota bounds them together.',
+    '- An upload chunk is checked (its caller, its upload, its offset and declared length)',
+    '  before a byte of its body is read, and streamed to disk as it arrives; a refused one',
+    '  closes the connection instead of draining the body.',
+    '- A file stored again at its path gets a new download token: an address handed out',
+    '  for the old bytes stops working. Each store writes only its own folders.',
+    '- Signing out ends the sign-in’s refresh token and the ID tokens refreshed from it,',
+    '  across restarts.',
+    '- Listeners of the same data share one result and one encoding per change.',
+    '- A collection keeps 16 query indexes, the least recently used going first; guests and',
+    '  signed-out clients make only their few new shapes per address and collection, past',
+    '  which their queries run without an index.',
+    '- The app’s page goes out with a Content-Security-Policy (its own scripts only, no',
+    '  plugins, connections to this server and the services it is built with) and',
+    "  `X-Frame-Options: DENY` / `frame-ancestors 'none'`.",
+    '',
+  ];
+}

@@ -612,7 +612,7 @@ export const PROTOCOL_ATTACKS: readonly ProtocolAttack[] = [
     name: `a client guesses a number's texted code ${GUESSES} times across fresh verifications`,
     refusedWith: 'auth/too-many-requests',
     promise:
-      'Wrong codes are limited per verification (5), per number across its verifications and per connection, with a doubling wait; only the newest verification of a number is valid; a connection may ask for 20 codes before it waits; expired ones are swept and pending ones capped; the code log line is rate-limited.',
+      'Wrong codes are limited per verification (5), per number across its verifications and per connection, with a doubling wait; only the newest verification of a number is valid; a connection may ask for 20 codes before it waits, and numbers and addresses have their own hourly shares (see Limits per client); expired ones are swept, and pending ones capped per address; the code log line is rate-limited.',
     attempt: (h) =>
       lastFailure(
         Array.from({ length: GUESSES }, (_, i) => async () => {
