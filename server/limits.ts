@@ -125,13 +125,14 @@ export const LIMIT_SETTINGS: readonly LimitSetting[] = [
     env: 'LOCAL_RESET_MAILS_PER_ADDRESS',
     key: 'resetMailsPerAddress',
     unit: 'per hour',
-    protects: 'password-reset mails to one e-mail address (known or not, alike)',
+    protects:
+      'mails to one e-mail address, password resets and sign-ups alike, known address or not',
   },
   {
     env: 'LOCAL_RESET_MAILS_PER_IP',
     key: 'resetMailsPerSource',
     unit: 'per hour',
-    protects: 'password-reset mails one address asks for',
+    protects: 'mails (password resets, sign-ups) one address asks for, so e-mail accounts too',
   },
   {
     env: 'LOCAL_ORDERS_PER_ACCOUNT',
@@ -250,7 +251,7 @@ export function settingValue(limits: ServerLimits, setting: LimitSetting): numbe
 }
 
 /** The limits from LOCAL_* settings; a missing or unreadable one keeps its default. */
-export function readLimits(env: NodeJS.ProcessEnv = process.env): ServerLimits {
+export function readLimits(env: Record<string, string | undefined> = process.env): ServerLimits {
   const limits: ServerLimits = { ...DEFAULT_LIMITS };
   for (const setting of LIMIT_SETTINGS) {
     const text = env[setting.env]?.trim();
@@ -386,6 +387,9 @@ export function limitsDoc(): string[] {
     '  closes the connection instead of draining the body.',
     '- A file stored again at its path gets a new download token: an address handed out',
     '  for the old bytes stops working. Each store writes only its own folders.',
+    '- A sign-up answers alike for a registered address and a new one: a new account,',
+    '  signed in, that holds the address only once the mail sent to it is followed. The',
+    '  mail tells which it was: a link confirming the address, or its account’s reset.',
     '- Signing out ends the sign-in’s refresh token and the ID tokens refreshed from it,',
     '  across restarts.',
     '- Listeners of the same data share one result and one encoding per change.',
