@@ -148,9 +148,11 @@ describe('files', () => {
     expect(await upload(bearer, at(3), 100 * KB)).toBe(429);
     expect(await upload(bearer, at(2), 120 * KB)).toBe(200);
     const other = member('files-other', 'store-other');
-    expect(await upload(other, 'Store/store-other/pictures/p1.png', 100 * KB, '127.0.0.3')).toBe(
-      200,
+    const { value, ms } = await timed(() =>
+      upload(other, 'Store/store-other/pictures/p1.png', 100 * KB, '127.0.0.3'),
     );
+    expect(value).toBe(200);
+    expect(ms).toBeLessThan(NORMAL_MS);
   });
 
   it("one store's member cannot replace or remove another store's picture; a replaced picture's old address stops working", async () => {
@@ -201,6 +203,12 @@ describe('files', () => {
       expect(answer).toMatch(/^HTTP\/1\.1 400/);
       expect(answer.toLowerCase()).toContain('connection: close');
     }
+    // Meanwhile an account's own upload goes through as usual (control).
+    const { value, ms } = await timed(() =>
+      upload(member('files-bystander', 'store-by'), 'Store/store-by/p.png', 50 * KB, '127.0.0.3'),
+    );
+    expect(value).toBe(200);
+    expect(ms).toBeLessThan(NORMAL_MS);
     for (const socket of sockets) socket.destroy();
   });
 
