@@ -265,6 +265,17 @@ export function readLimits(env: Record<string, string | undefined> = process.env
   return limits;
 }
 
+/** A refusal that names its wait; over HTTP it also goes out as `Retry-After`. */
+export class WaitError extends BackendError {
+  constructor(
+    code: string,
+    what: string,
+    readonly waitMs: number,
+  ) {
+    super(code, `${what}; try again in ${waitText(waitMs)}.`);
+  }
+}
+
 /** Seconds to wait, as a refusal says it. */
 export function waitText(ms: number): string {
   const seconds = Math.max(1, Math.ceil(ms / 1000));
@@ -303,11 +314,7 @@ export class RateLimiter<K = string> {
   /** Throws the refusal when `key` has nothing left. */
   check(key: K): void {
     const wait = this.waitFor(key);
-    if (wait > 0)
-      throw new BackendError(
-        this.refusal.code,
-        `${this.refusal.what}; try again in ${waitText(wait)}.`,
-      );
+    if (wait > 0) throw new WaitError(this.refusal.code, this.refusal.what, wait);
   }
 
   /** Checks, then takes one. */

@@ -157,6 +157,7 @@ describe('map tiles', () => {
     expect(served).toBeLessThanOrEqual(6);
     const refused = answers.find((a) => a.status === 429);
     expect(JSON.parse(refused?.body.toString() ?? '{}').error.message).toMatch(WAIT_NAMED);
+    expect(Number(refused?.headers['retry-after'])).toBeGreaterThan(0);
     // A tile drawn already costs nothing and is served past the share (control).
     const again = answers.findIndex((a) => a.status === 200);
     expect((await tile(16, 30_000 + again, 30_000, '127.0.0.6')).status).toBe(200);
