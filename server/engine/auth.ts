@@ -103,6 +103,9 @@ export interface VerifiedCaller extends AccessCaller {
 }
 
 const REVOKED = 'revoked:';
+/** Sign-up confirmations, kept across restarts: the mail may be read after one. */
+const CONFIRM = 'confirm:';
+const CONFIRM_MS = 24 * HOUR_MS;
 
 function maskPhone(phone: string): string {
   return phone.length > 6 ? `${phone.slice(0, 4)}•••${phone.slice(-3)}` : '•••';
@@ -145,6 +148,11 @@ export class AuthService {
     for (const row of store.metaWithPrefix(REVOKED)) {
       const sid = row.key.slice(REVOKED.length);
       if (Number(row.value) > now()) this.revoked.set(sid, Number(row.value));
+      else store.deleteMeta(row.key);
+    }
+    for (const row of store.metaWithPrefix(CONFIRM)) {
+      const pending = JSON.parse(row.value) as Confirmation;
+      if (pending.expiresAt > now()) this.confirmations.set(row.key.slice(CONFIRM.length), pending);
       else store.deleteMeta(row.key);
     }
     const tooMany = (what: string) => ({ code: 'auth/too-many-requests', what });
@@ -404,15 +412,13 @@ export class AuthService {
         `[auth] sign-up mail for account ${owner.uid}: the address has this account; reset its password at ${mail.link}`,
       );
     } else {
-      const mail = this.writeMail(address, 'verifyEmail');
-      this.confirmations.set(mail.oobCode, {
-        uid: user.uid,
-        address,
-        expiresAt: mail.expiresAt,
-      });
+      const mail = this.writeMail(address, 'verifyEmail', CONFIRM_MS);
+      const pending: Confirmation = { uid: user.uid, address, expiresAt: mail.expiresAt };
+      this.confirmations.set(mail.oobCode, pending);
+      this.store.setMeta(`${CONFIRM}${mail.oobCode}`, JSON.stringify(pending));
       for (const oldest of this.confirmations.keys()) {
         if (this.confirmations.size <= MAX_MAILS) break;
-        this.confirmations.delete(oldest);
+        this.dropConfirmation(oldest);
       }
       this.log(`[auth] sign-up mail for account ${user.uid}: confirm the address at ${mail.link}`);
     }
@@ -423,6 +429,7 @@ export class AuthService {
   confirmEmail(oobCode: unknown): UserRecord {
     const pending = typeof oobCode === 'string' ? this.confirmations.get(oobCode) : undefined;
     const user = pending && this.users.get(pending.uid);
+    if (pending) this.dropConfirmation(oobCode as string);
     if (
       !pending ||
       !user ||
@@ -430,7 +437,6 @@ export class AuthService {
       user.pendingEmail !== pending.address
     )
       throw new BackendError('auth/invalid-action-code', 'The link is not valid or has expired.');
-    this.confirmations.delete(oobCode as string);
     // Whoever follows the link reads that address's mail: telling them is no leak.
     if (this.byEmail(pending.address))
       throw new BackendError(
@@ -484,6 +490,11 @@ export class AuthService {
     this.log(`[auth] password reset mail for account ${user.uid}: ${mail.link}`);
   }
 
+  private dropConfirmation(oobCode: string): void {
+    this.confirmations.delete(oobCode);
+    this.store.deleteMeta(`${CONFIRM}${oobCode}`);
+  }
+
   /** Mails to an address, and asked for from a source, are limited alike for every address. */
   private takeMail(address: string, source: Source): void {
     this.resetsPerAddress.check(address);
@@ -491,12 +502,16 @@ export class AuthService {
     this.resetsPerAddress.take(address);
   }
 
-  private writeMail(address: string, mode: 'resetPassword' | 'verifyEmail'): Mail {
+  private writeMail(
+    address: string,
+    mode: 'resetPassword' | 'verifyEmail',
+    lastsMs = HOUR_MS,
+  ): Mail {
     const oobCode = crypto.randomBytes(18).toString('base64url');
     const mail: Mail = {
       oobCode,
       link: `/__/auth/action?mode=${mode}&oobCode=${oobCode}`,
-      expiresAt: this.now() + HOUR_MS,
+      expiresAt: this.now() + lastsMs,
     };
     this.mails.delete(address);
     this.mails.set(address, mail);
