@@ -15,7 +15,6 @@ import {
   orderByChild,
   query,
   ref,
-  remove,
   runTransaction,
   set,
   update,
@@ -253,11 +252,13 @@ describe("the app's own flows go through", () => {
     const me = world.uid.customer;
     const order = placedOrder('order-cancel', me, world.storeId);
     await update(db(customer, ''), placementWrites(order));
-    await remove(db(customer, `CustomerOrder/${me}/order-cancel`));
-    await remove(db(customer, `StoreQueue/${world.storeId}/order-cancel`));
-    await update(db(customer, 'Order/order-cancel'), { state: OrderState.CANCELED });
-    await remove(db(customer, 'Order/order-cancel'));
-    expect((await get(db(as.admin, 'Order/order-cancel'))).exists()).toBe(false);
+    await expect(
+      httpsCallable(customer.functions, 'orders-cancel')({ orderId: 'order-cancel' }),
+    ).resolves.toEqual({ data: { cancelled: true } });
+    expect((await get(db(as.admin, 'Order/order-cancel/state'))).val()).toBe(OrderState.CANCELED);
+    expect((await get(db(as.admin, `StoreQueue/${world.storeId}/order-cancel`))).exists()).toBe(
+      false,
+    );
   });
 
   it("lets a customer review a product, folding the rating into the product's mean", async () => {
@@ -289,6 +290,7 @@ describe("the app's own flows go through", () => {
     await update(db(as.customer, ''), {
       [`Customer/${world.uid.customer}/referralCode`]: 'CUST01',
       'ReferralCodes/CUST01': world.uid.customer,
+      [`ReferralHolders/${world.uid.customer}`]: 'CUST01',
     });
     expect((await get(db(as.otherCustomer, 'ReferralCodes/CUST01'))).val()).toBe(
       world.uid.customer,
@@ -296,7 +298,7 @@ describe("the app's own flows go through", () => {
     await update(db(as.customer, `Customer/${world.uid.customer}`), {
       referredBy: world.uid.otherCustomer,
     });
-    await addDoc(collection(as.customer.firestore, 'Referrals'), {
+    await setDoc(doc(as.customer.firestore, `Referrals/${world.uid.customer}`), {
       referrerId: world.uid.otherCustomer,
       refereeId: world.uid.customer,
       referralCode: 'OTHER1',

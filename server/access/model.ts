@@ -59,6 +59,9 @@ export const STORE_CODES = 'StoreCode';
 /** The referral-code index: `ReferralCodes/<code>` holds only the holder's id. */
 export const REFERRAL_CODES = 'ReferralCodes';
 
+/** `ReferralHolders/<uid>`: the one referral code an account has claimed. */
+export const REFERRAL_HOLDERS = 'ReferralHolders';
+
 /**
  * The promoter-code index: `PromoterCodes/<store>/<code>` holds the promoter's id and
  * the referral percentages of their store-customer record, as that record has them.
@@ -236,11 +239,26 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
   [REFERRAL_CODES]: {
     $code: {
       '.read': SIGNED_IN,
+      // One code per account, ever: claimed in the same update as the account's
+      // holder entry, which is written once and never removed.
       '.write': and(
         SIGNED_IN,
         '!data.exists()',
         'newData.val() === auth.uid',
         `${rootAfter(2)}.child('${DB_PATH.CUSTOMER}').child(auth.uid).child('referralCode').val() === $code`,
+        `!root.child('${REFERRAL_HOLDERS}').child(auth.uid).exists()`,
+        `${rootAfter(2)}.child('${REFERRAL_HOLDERS}').child(auth.uid).val() === $code`,
+      ),
+    },
+  },
+  [REFERRAL_HOLDERS]: {
+    $uid: {
+      '.read': own('$uid'),
+      '.write': and(
+        own('$uid'),
+        '!data.exists()',
+        'newData.isString()',
+        `${rootAfter(2)}.child('${REFERRAL_CODES}').child(newData.val()).val() === $uid`,
       ),
     },
   },
@@ -673,9 +691,11 @@ export const FIRESTORE_RULES: readonly DocMatch[] = [
     },
   },
   {
+    // One referral per referee: the record's id is the referee's account.
     path: `${DB_PATH.REFERRALS}/{id}`,
     allow: {
       create: all(
+        callerIs('id'),
         writtenBy('refereeId'),
         exactFields(REFERRAL_FIELDS),
         textFields(REFERRAL_FIELDS, 200),
@@ -896,7 +916,13 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     record: '`ReferralCodes/<code>` (RTDB): referral index',
     reads: 'signed-in accounts, one code at a time (it reveals only the holder’s id)',
     writes:
-      'created once, by the holder, only for the `referralCode` of their own `Customer` record',
+      'created once, by the holder, only for the `referralCode` of their own `Customer` record, together with their `ReferralHolders` entry: one code per account',
+  },
+  {
+    record: '`ReferralHolders/<uid>` (RTDB): the code an account claimed',
+    reads: 'the account `<uid>`',
+    writes:
+      'the account `<uid>`, once, never removed, in the update that claims `ReferralCodes/<code>` for it',
   },
   {
     record: '`PromoterCodes/<store>/<code>` (RTDB): promoter-code index',
@@ -948,7 +974,8 @@ export const MODEL_TABLE: readonly ModelRow[] = [
   {
     record: '`Referrals/<id>` (doc)',
     reads: 'admins',
-    writes: 'create-only by the referee (`refereeId` = self, `status` "pending", exact fields)',
+    writes:
+      'create-only by the referee, at `<id>` = their own account (one referral each), with `refereeId` = self, `status` "pending", exact fields',
   },
   {
     record: '`StoreProduct/<id>` (doc)',

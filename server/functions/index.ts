@@ -1,3 +1,4 @@
+import { cancelOrder } from './cancel';
 import { nearestCarrier } from './carriers';
 import { setOrderState } from './orders';
 import { functionRegistry } from './registry';
@@ -21,4 +22,5 @@ export const SERVER_FUNCTIONS = functionRegistry({
   'stores-removeMember': removeStoreMember,
   'carriers-nearest': nearestCarrier,
   'orders-setState': setOrderState,
+  'orders-cancel': cancelOrder,
 });
