@@ -41,7 +41,7 @@ import {
   VICTIM_EMAIL,
   type World,
 } from './breakIns';
-import { EVENT_ID, REVIEWED_PRODUCT, STORED_REVIEW_ID } from './breakIns.reviews';
+import { EVENT_ID, REVIEWED_PRODUCT, storedReviewId } from './breakIns.reviews';
 import { startTestServer, type TestServer } from './breakInsServer';
 
 const ADMIN_SECRET = 'break-in-test-secret';
@@ -262,21 +262,14 @@ describe("the app's own flows go through", () => {
   });
 
   it("lets a customer review a product, folding the rating into the product's mean", async () => {
-    const me = world.uid.customer;
-    await runDocTransaction(as.customer.firestore, async (transaction) => {
-      const at = doc(as.customer.firestore, 'StoreProduct/product-1');
-      await transaction.get(at);
-      transaction.update(at, { ...REVIEWED_PRODUCT, lastReviewId: STORED_REVIEW_ID });
-      transaction.set(doc(as.customer.firestore, 'ProductReview', STORED_REVIEW_ID), {
-        productId: 'product-1',
-        rating: 2,
-        review: '',
-        createdAt: '1700000000000',
-        userId: me,
-      });
-    });
+    await expect(
+      httpsCallable(
+        as.customer.functions,
+        'reviews-submit',
+      )({ kind: 'product', targetId: 'product-1', rating: 2, review: '' }),
+    ).resolves.toEqual({ data: { outcome: 'sent', replaced: false } });
     const product = await getDoc(doc(as.admin.firestore, 'StoreProduct/product-1'));
-    expect(product.data()).toMatchObject({ stars: 3.5, reviews: 4, name: 'Gallo pinto' });
+    expect(product.data()).toMatchObject({ ...REVIEWED_PRODUCT, name: 'Gallo pinto' });
   });
 
   it('lets a customer sign up for an event, read it back and sign up again', async () => {
@@ -350,7 +343,9 @@ describe('break-in attempts are refused with a permission error', () => {
     expect((await get(db(as.admin, `StoreProductCrossSell/${world.storeId}/p1/p2`))).val()).toBe(2);
     expect((await get(db(as.admin, 'ReferralCodes/CUST01'))).val()).toBe(world.uid.customer);
     const product = await getDoc(doc(as.admin.firestore, 'StoreProduct/product-1'));
-    expect(product.data()).toMatchObject({ ...REVIEWED_PRODUCT, lastReviewId: STORED_REVIEW_ID });
+    expect(product.data()).toMatchObject(REVIEWED_PRODUCT);
+    const review = await getDoc(doc(as.admin.firestore, `ProductReview/${storedReviewId(world)}`));
+    expect(review.data()).toMatchObject({ rating: 2 });
     const store = await getDoc(doc(as.admin.firestore, `Store/${world.storeId}`));
     // A new store starts with no reviews; none of the attempts added one.
     expect(store.data()).toMatchObject({ storeName: 'Café Ometepe', reviews: 0, stars: 0 });

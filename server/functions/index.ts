@@ -2,6 +2,7 @@ import { cancelOrder } from './cancel';
 import { nearestCarrier } from './carriers';
 import { setOrderState } from './orders';
 import { functionRegistry } from './registry';
+import { submitReview } from './reviews';
 import {
   createStore,
   joinStoreByCode,
@@ -23,4 +24,5 @@ export const SERVER_FUNCTIONS = functionRegistry({
   'carriers-nearest': nearestCarrier,
   'orders-setState': setOrderState,
   'orders-cancel': cancelOrder,
+  'reviews-submit': submitReview,
 });
