@@ -279,6 +279,17 @@ export const BREAK_INS: readonly BreakIn[] = [
     attempt: (h) => set(db(h, 'Carriers/c1/isActive'), false),
   },
   {
+    as: 'guest',
+    name: "a guest asks for the carrier of another customer's waiting order",
+    attempt: (h, w) =>
+      httpsCallable(h.functions, 'carriers-nearest')({ orderId: w.deliveryOrderId }),
+  },
+  {
+    as: 'customer',
+    name: 'a customer marks carriers as having turned down their order, to walk the list',
+    attempt: (h, w) => set(db(h, `CarrierRejections/${w.deliveryOrderId}/c1`), true),
+  },
+  {
     as: 'signedOut',
     name: 'an unauthenticated client reads the carriers',
     attempt: (h) => get(db(h, 'Carriers')),

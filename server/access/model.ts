@@ -758,8 +758,13 @@ export const MODEL_TABLE: readonly ModelRow[] = [
   {
     record: '`Carriers` (RTDB)',
     reads:
-      'admins only; an order’s first carrier comes from the `carriers-nearest` server function, which answers only the fields an order shows',
+      'admins only; an order’s carrier comes from the `carriers-nearest` server function, which answers only the customer of an order waiting for a driver, with one carrier’s display fields, the same one until it turns the order down',
     writes: 'admins only',
+  },
+  {
+    record: '`CarrierRejections/<order>/<carrier>` (RTDB)',
+    reads: 'admins only',
+    writes: 'admins only: the carriers that turned the order down, which `carriers-nearest` skips',
   },
   {
     record: '`CarrierOrders/<carrier>/<order>`, `CarrierRequests/…` (RTDB)',
