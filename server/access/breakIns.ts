@@ -55,6 +55,9 @@ export interface BreakIn {
   attempt(handles: LocalHandles, world: World): Promise<unknown>;
 }
 
+/** The customer's order that the app's own flow leaves waiting for a driver. */
+export const WAITING_ORDER_ID = 'order-waiting';
+
 /** An order as placement writes it, for `customerId` at `storeId`. */
 export function placedOrder(
   id: string,
@@ -121,12 +124,12 @@ export const BREAK_INS: readonly BreakIn[] = [
   {
     as: 'otherCustomer',
     name: "a customer cancels another customer's order",
-    attempt: (h, w) => set(db(h, `Order/${w.deliveryOrderId}/state`), OrderState.CANCELED),
+    attempt: (h) => set(db(h, `Order/${WAITING_ORDER_ID}/state`), OrderState.CANCELED),
   },
   {
     as: 'otherCustomer',
     name: "a customer removes another customer's order",
-    attempt: (h, w) => remove(db(h, `Order/${w.deliveryOrderId}`)),
+    attempt: (h) => remove(db(h, `Order/${WAITING_ORDER_ID}`)),
   },
   {
     as: 'customer',
@@ -166,7 +169,7 @@ export const BREAK_INS: readonly BreakIn[] = [
   {
     as: 'otherCustomer',
     name: "a customer removes another customer's order from the store's queue",
-    attempt: (h, w) => remove(db(h, `StoreQueue/${w.storeId}/${w.deliveryOrderId}`)),
+    attempt: (h, w) => remove(db(h, `StoreQueue/${w.storeId}/${WAITING_ORDER_ID}`)),
   },
   {
     as: 'customer',
@@ -277,6 +280,26 @@ export const BREAK_INS: readonly BreakIn[] = [
     as: 'customer',
     name: 'a customer writes a carrier',
     attempt: (h) => set(db(h, 'Carriers/c1/isActive'), false),
+  },
+  {
+    as: 'customer',
+    name: 'a customer removes their own waiting order, to place it again under its id',
+    attempt: (h) => remove(db(h, `Order/${WAITING_ORDER_ID}`)),
+  },
+  {
+    as: 'customer',
+    name: 'a customer cancels their order by writing its state, leaving its bill share',
+    attempt: (h) => set(db(h, `Order/${WAITING_ORDER_ID}/state`), OrderState.CANCELED),
+  },
+  {
+    as: 'customer',
+    name: "a customer takes their waiting order out of the store's queue",
+    attempt: (h, w) => remove(db(h, `StoreQueue/${w.storeId}/${WAITING_ORDER_ID}`)),
+  },
+  {
+    as: 'customer',
+    name: "a customer removes their order from a carrier's requests",
+    attempt: (h) => remove(db(h, `CarrierRequests/c1/${WAITING_ORDER_ID}`)),
   },
   {
     as: 'guest',
