@@ -142,6 +142,7 @@ describe("the app's own flows go through", () => {
     const me = world.uid.customer;
     const delivery = placedOrder(world.deliveryOrderId, me, world.storeId);
     const table = placedOrder(world.tableOrderId, me, world.storeId, PickupType.ON_SITE);
+    await set(db(as.admin, `Customer/${me}/credits`), 20);
     await update(db(customer, ''), {
       ...placementWrites(delivery),
       ...placementWrites(table),
@@ -183,7 +184,7 @@ describe("the app's own flows go through", () => {
       world.deliveryOrderId,
       world.tableOrderId,
     ]);
-    expect((await get(db(customer, `Customer/${me}/credits`))).val()).toBe(-5);
+    expect((await get(db(customer, `Customer/${me}/credits`))).val()).toBe(15);
     expect((await getDoc(doc(customer.firestore, `Order/${world.tableOrderId}`))).exists()).toBe(
       true,
     );

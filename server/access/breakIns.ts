@@ -283,6 +283,35 @@ export const BREAK_INS: readonly BreakIn[] = [
   },
   {
     as: 'customer',
+    name: 'a customer spends more credits than they hold',
+    attempt: (h, w) => set(db(h, `Customer/${w.uid.customer}/credits`), increment(-700)),
+  },
+  ...[
+    { what: 'a negative loyalty discount mints points', value: -100_000, points: 100_000 },
+    { what: 'a loyalty discount takes points below 0', value: 70, points: -70 },
+  ].map(({ what, value, points }): BreakIn => ({
+    as: 'customer',
+    name: `a customer places an order where ${what}`,
+    attempt: (h, w) => {
+      const id = `order-loyalty-${value}`;
+      const order = {
+        ...placedOrder(id, w.uid.customer, w.storeId),
+        discount: { id: '', name: '', type: 0, value },
+      };
+      const at = `StoreCustomer/${w.storeId}/${w.uid.customer}`;
+      return update(db(h, ''), {
+        [`Order/${id}`]: order,
+        [`CustomerOrder/${w.uid.customer}/${id}`]: true,
+        [`${at}/numberOfOrders`]: increment(1),
+        [`${at}/totalSales`]: increment(40),
+        [`${at}/lastOrderDate`]: order.createdAt,
+        [`${at}/lastOrderId`]: id,
+        [`${at}/loyaltyPoints`]: points,
+      });
+    },
+  })),
+  {
+    as: 'customer',
     name: 'a customer removes their own waiting order, to place it again under its id',
     attempt: (h) => remove(db(h, `Order/${WAITING_ORDER_ID}`)),
   },

@@ -179,6 +179,9 @@ const countedWithOrder = and(
   `newData.child('numberOfOrders').val() === ${numberOr0("data.child('numberOfOrders')")} + 1`,
   `newData.child('totalSales').val() === ${numberOr0("data.child('totalSales')")} + ${numberOr0(`${namedOrder}.child('total')`)}`,
   `${numberOr0("newData.child('loyaltyPoints')")} === ${numberOr0("data.child('loyaltyPoints')")} - ${spentLoyalty}`,
+  // Points are spent, never minted by a negative discount, and never past what is held.
+  `${spentLoyalty} >= 0`,
+  `${numberOr0("newData.child('loyaltyPoints')")} >= 0`,
   `newData.child('lastOrderDate').val() === ${namedOrder}.child('createdAt').val()`,
 );
 
@@ -282,7 +285,11 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
       // Credits only go down (placement spends them).
       '.validate': or(
         ADMIN,
-        "data.child('credits').exists() ? newData.child('credits').val() <= data.child('credits').val() : !newData.child('credits').exists() || newData.child('credits').val() <= 0",
+        and(
+          "data.child('credits').exists() ? newData.child('credits').val() <= data.child('credits').val() : !newData.child('credits').exists() || newData.child('credits').val() === 0",
+          // Never spent past what is held.
+          "!newData.child('credits').exists() || newData.child('credits').val() >= 0",
+        ),
       ),
       id: { '.validate': 'newData.val() === $uid' },
       // Nobody is referred by themselves.
@@ -677,7 +684,7 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     writes:
       'the account `<uid>`: any field; `id` must be `<uid>`; a `storeId` there grants nothing',
     changes:
-      '`credits` only go down (a new record starts at 0 or below); `referredBy` is set once, never to `<uid>` itself, and a record holding it is not removed; `promotions/<id>` only `true`',
+      '`credits` only go down and never below 0 (a new record starts at 0); `referredBy` is set once, never to `<uid>` itself, and a record holding it is not removed; `promotions/<id>` only `true`',
   },
   {
     record: '`CustomerOrder/<uid>`, `CustomerStore/<uid>`, `CustomerBill/<uid>` (RTDB)',
@@ -712,7 +719,7 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     reads: 'members of `<store>`; the customer',
     writes: 'the customer (following, placement), never removing it or a field of it; members',
     changes:
-      'by the customer alone: `subscribed` and `notificationToken` (identity fields and the referral code only when the record is made, counters starting at 0; `isGuestUser` only to false). `numberOfOrders` +1, `totalSales` + the order total, `loyaltyPoints` − the loyalty discount and `lastOrderDate` only in the update that creates the order named by `lastOrderId` (this customer, this store); members credit points and promoters',
+      'by the customer alone: `subscribed` and `notificationToken` (identity fields and the referral code only when the record is made, counters starting at 0; `isGuestUser` only to false). `numberOfOrders` +1, `totalSales` + the order total, `loyaltyPoints` − the loyalty discount (never negative, never below 0 points) and `lastOrderDate` only in the update that creates the order named by `lastOrderId` (this customer, this store); members credit points and promoters',
   },
   {
     record: '`StoreProductCrossSell/<store>/<a>/<b>` (RTDB)',
