@@ -304,7 +304,7 @@ export const BREAK_INS: readonly BreakIn[] = [
         [`CustomerOrder/${w.uid.customer}/${id}`]: true,
         [`${at}/numberOfOrders`]: increment(1),
         [`${at}/totalSales`]: increment(40),
-        [`${at}/lastOrderDate`]: order.createdAt,
+        [`${at}/lastOrderDate`]: 1_700_000_000_000,
         [`${at}/lastOrderId`]: id,
         [`${at}/loyaltyPoints`]: points,
       });
@@ -329,6 +329,22 @@ export const BREAK_INS: readonly BreakIn[] = [
     as: 'customer',
     name: "a customer removes their order from a carrier's requests",
     attempt: (h) => remove(db(h, `CarrierRequests/c1/${WAITING_ORDER_ID}`)),
+  },
+  {
+    as: 'customer',
+    name: 'a customer records a card charge that was never made',
+    attempt: (h) =>
+      set(db(h, 'CardCharges/txn_made_up'), {
+        id: 'txn_made_up',
+        amount: '1000.00',
+        currency: 'NIO',
+        status: 'approved',
+      }),
+  },
+  {
+    as: 'customer',
+    name: "a customer reads the card stand-in's charges",
+    attempt: (h) => get(db(h, 'CardCharges')),
   },
   {
     as: 'guest',

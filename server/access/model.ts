@@ -743,6 +743,12 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     writes: 'admins only',
   },
   {
+    record: '`CardCharges/<transaction>`, `CardChargeKeys/<key hash>` (RTDB)',
+    reads: 'admins only',
+    writes:
+      'admins only: the card stand-in keeps each charge’s amount, currency and status, and the hash of the attempt’s idempotency key',
+  },
+  {
     record: '`CarrierRejections/<order>/<carrier>` (RTDB)',
     reads: 'admins only',
     writes: 'admins only: the carriers that turned the order down, which `carriers-nearest` skips',
