@@ -40,6 +40,9 @@ export interface CardPaymentRequest {
   phone: string;
 }
 
+/** The JSON answer of `POST /processPayment`: the transaction on a 2xx status, else a message. */
+export type CardPaymentResponse = { data: { id: string } } | { message: string };
+
 export type CardPaymentOutcome =
   | { kind: 'approved'; transactionId: string }
   | { kind: 'declined'; message: string }
@@ -163,7 +166,7 @@ export function processPaymentUrl(
   return `${base.replace(/\/+$/, '')}/processPayment`;
 }
 
-const messageOf = (body: unknown): string => {
+const messageOf = (body: Partial<CardPaymentResponse> | null): string => {
   const message = (body as { message?: unknown } | null)?.message;
   return typeof message === 'string' ? message : '';
 };
@@ -189,9 +192,10 @@ export async function sendCardPayment(
       logger.warn('Unexpected card payment answer', { status: answer.status });
       return { kind: 'unexpected' };
     }
-    const body: unknown = await answer.json();
+    // Read as the answer's shape, each field still checked: the processor is outside.
+    const body = (await answer.json()) as Partial<CardPaymentResponse> | null;
     if (answer.ok) {
-      const id = (body as { data?: { id?: unknown } } | null)?.data?.id;
+      const id: unknown = (body as { data?: { id?: unknown } } | null)?.data?.id;
       return { kind: 'approved', transactionId: typeof id === 'string' ? id : String(id ?? '') };
     }
     logger.info('Card payment refused', { status: answer.status });
@@ -220,4 +224,39 @@ export function cardOutcomeDialog(outcome: CardPaymentOutcome): {
     case 'failed':
       return { title: 'Error', description: 'Payment processing failed.' };
   }
+}
+
+/** An approved charge, kept so that a placement that fails after it is retried without a second one. */
+export interface ApprovedCharge {
+  transactionId: string;
+  /** The amount and currency code it was approved for. */
+  amount: string;
+  currency: string;
+}
+
+/** Where an approved charge waits for its order: given by whoever outlives the sheet. */
+export interface ChargeKeeper {
+  kept(): ApprovedCharge | null;
+  keep(charge: ApprovedCharge | null): void;
+}
+
+/** A keeper over one value. */
+export function chargeKeeper(): ChargeKeeper {
+  let charge: ApprovedCharge | null = null;
+  return {
+    kept: () => charge,
+    keep: (next) => {
+      charge = next;
+    },
+  };
+}
+
+/** The kept charge when it was approved for this amount and currency, else null. */
+export function reusableCharge(
+  keeper: ChargeKeeper,
+  amount: string,
+  currency: string | null,
+): ApprovedCharge | null {
+  const kept = keeper.kept();
+  return kept && currency && kept.amount === amount && kept.currency === currency ? kept : null;
 }

@@ -9,10 +9,16 @@ import { TextInput } from '@/ui/kit';
 import { CategoryImage, DarkLayer, ImageShimmerOverlay } from '@/ui/shimmer';
 import { images } from '@/ui/theme';
 
-import { type CardInput, formatCardNumber, formatCvc, formatExpiry } from '../cardPayment';
+import {
+  type CardInput,
+  type ChargeKeeper,
+  formatCardNumber,
+  formatCvc,
+  formatExpiry,
+} from '../cardPayment';
 import { PaymentMethod } from '../enums';
-import type { Payment } from '../types';
 import { useCardPayment } from '../useCardPayment';
+import type { SheetPayment } from './usePaymentSheet';
 
 type Method =
   typeof PaymentMethod.EFECTIVO | typeof PaymentMethod.TRANSFERENCIA | typeof PaymentMethod.TARJETA;
@@ -151,13 +157,15 @@ const Line = styled.Text`
 `;
 
 export interface PaymentFormProps {
-  confirmPayment: (payment: Pick<Payment, 'method'> & Partial<Pick<Payment, 'value'>>) => void;
+  confirmPayment: (payment: SheetPayment) => Promise<unknown> | void;
   scrollToBottom: () => void;
   paymentMethods: PaymentMethodSwitches | null | undefined;
   /** What a card pays: the sheet's shown total in its currency. */
   total: number;
   currency: string;
   payer: { fullName?: string; phoneNumber?: string };
+  /** Keeps an approved card charge while the sheet closes and opens again. */
+  chargeKeeper?: ChargeKeeper;
 }
 
 /** The card form: holds the card only while it is shown, and sends it only in the request. */
@@ -166,11 +174,18 @@ function CardForm({
   currency,
   payer,
   confirmPayment,
+  chargeKeeper,
 }: Omit<PaymentFormProps, 'scrollToBottom' | 'paymentMethods'>) {
   const { t } = useTranslation();
   const theme = useTheme();
   const [card, setCard] = useState<CardInput>({ number: '', expiry: '', cvc: '' });
-  const { paying, pay } = useCardPayment({ total, currency, payer, confirmPayment });
+  const { paying, pay } = useCardPayment({
+    total,
+    currency,
+    payer,
+    confirmPayment,
+    keeper: chargeKeeper,
+  });
   return (
     <Panel>
       <Strong>{t('card.secure_payment')}</Strong>
@@ -238,7 +253,7 @@ export function PaymentFormComponent(props: PaymentFormProps) {
               if (method === PaymentMethod.TARJETA) {
                 scrollToBottom();
                 setChosen(method);
-              } else props.confirmPayment({ method });
+              } else void props.confirmPayment({ method });
             }}
           />
         ))}

@@ -110,6 +110,7 @@ export function StoreScreen({ navigation, route }: Props) {
     discount,
     onTogglePaymentModal,
     onSavePayment,
+    chargeKeeper,
     promoCode,
     deliveryDateErrorMessage,
     orderRoute,
@@ -382,7 +383,8 @@ export function StoreScreen({ navigation, route }: Props) {
               activeDiscount={discount}
               loyaltyPoints={storeCustomer?.loyaltyPoints ?? 0}
               onToggleModal={onTogglePaymentModal}
-              onSavePayment={(result) => void onSavePayment(result)}
+              onSavePayment={onSavePayment}
+              chargeKeeper={chargeKeeper}
               currency={firstEntry?.store.currency ?? currency}
               total={firstEntry?.total ?? 0}
               entryTotals={cartItems.map((entry) => entry.total)}
