@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
 
 import { styled, useTheme } from 'styled-components/native';
 
 import type { PaymentMethodSwitches } from '@/core/records/town';
 import { useTranslation } from '@/i18n';
 import { TextInput } from '@/ui/kit';
+import { TitleText } from '@/ui/product';
 import { CategoryImage, DarkLayer, ImageShimmerOverlay } from '@/ui/shimmer';
 import { images } from '@/ui/theme';
 
@@ -18,6 +19,7 @@ import {
 } from '../cardPayment';
 import { PaymentMethod } from '../enums';
 import { useCardPayment } from '../useCardPayment';
+import { risingStyle, useFadeIn } from '../useFadeIn';
 import type { SheetPayment } from './usePaymentSheet';
 
 type Method =
@@ -33,6 +35,10 @@ export function offeredMethods(offer: PaymentMethodSwitches | null | undefined):
   return methods;
 }
 
+/** The card form's header, then its panel, fade in as it opens. */
+const HEADER_FADE_MS = 1000;
+const PANEL_FADE_MS = 1200;
+
 /** Cash has its own picture; transfer and card share the card's. */
 const PICTURES = {
   [PaymentMethod.EFECTIVO]: images.cash,
@@ -45,14 +51,6 @@ const LABELS = {
   [PaymentMethod.TRANSFERENCIA]: 'checkout.transfer',
   [PaymentMethod.TARJETA]: 'checkout.card',
 } as const;
-
-const Title = styled.Text`
-  font-family: CircularStdBold;
-  font-size: ${({ theme }) => Math.min(theme.metrics.getWidthFromDP('5%'), theme.fontSize.xl)}px;
-  margin-top: ${({ theme }) => theme.space.md}px;
-  margin-left: ${({ theme }) => theme.space.lg}px;
-  color: ${({ theme }) => theme.colors.darkText};
-`;
 
 const Tiles = styled.View`
   flex-direction: row;
@@ -186,48 +184,56 @@ function CardForm({
     confirmPayment,
     keeper: chargeKeeper,
   });
+  const header = useFadeIn(HEADER_FADE_MS);
+  const panel = useFadeIn(PANEL_FADE_MS);
   return (
-    <Panel>
-      <Strong>{t('card.secure_payment')}</Strong>
-      <Line>{t('card.complete_payment_details')}</Line>
-      <TextInput
-        label={t('card.card_number')}
-        placeholder="1234 5678 9012 3456"
-        keyboardType="number-pad"
-        value={card.number}
-        onChangeText={(text) => setCard((c) => ({ ...c, number: formatCardNumber(text) }))}
-        accessibilityLabel={t('card.card_number')}
-      />
-      <TextInput
-        label={t('card.expiry_date')}
-        placeholder={t('card.mmaa')}
-        keyboardType="number-pad"
-        value={card.expiry}
-        onChangeText={(text) => setCard((c) => ({ ...c, expiry: formatExpiry(text) }))}
-        accessibilityLabel={t('card.expiry_date')}
-      />
-      <TextInput
-        label={t('card.cvc')}
-        placeholder={t('card.cvc')}
-        keyboardType="number-pad"
-        secureTextEntry
-        value={card.cvc}
-        onChangeText={(text) => setCard((c) => ({ ...c, cvc: formatCvc(text, c.number) }))}
-        accessibilityLabel={t('card.cvc')}
-      />
-      <PayButton
-        accessibilityRole="button"
-        accessibilityLabel={t('card.pay_now')}
-        accessibilityState={{ busy: paying, disabled: paying }}
-        onPress={() => void pay(card)}
-      >
-        {paying ? (
-          <ActivityIndicator color={theme.colors.white} />
-        ) : (
-          <TileLabel>{t('card.pay_now')}</TileLabel>
-        )}
-      </PayButton>
-    </Panel>
+    <>
+      <Animated.View style={[{ marginHorizontal: theme.space.lg }, risingStyle(header)]}>
+        <Strong>{t('card.secure_payment')}</Strong>
+        <Line>{t('card.complete_payment_details')}</Line>
+      </Animated.View>
+      <Animated.View style={{ opacity: panel }}>
+        <Panel>
+          <TextInput
+            label={t('card.card_number')}
+            placeholder="1234 5678 9012 3456"
+            keyboardType="number-pad"
+            value={card.number}
+            onChangeText={(text) => setCard((c) => ({ ...c, number: formatCardNumber(text) }))}
+            accessibilityLabel={t('card.card_number')}
+          />
+          <TextInput
+            label={t('card.expiry_date')}
+            placeholder={t('card.mmaa')}
+            keyboardType="number-pad"
+            value={card.expiry}
+            onChangeText={(text) => setCard((c) => ({ ...c, expiry: formatExpiry(text) }))}
+            accessibilityLabel={t('card.expiry_date')}
+          />
+          <TextInput
+            label={t('card.cvc')}
+            placeholder={t('card.cvc')}
+            keyboardType="number-pad"
+            secureTextEntry
+            value={card.cvc}
+            onChangeText={(text) => setCard((c) => ({ ...c, cvc: formatCvc(text, c.number) }))}
+            accessibilityLabel={t('card.cvc')}
+          />
+          <PayButton
+            accessibilityRole="button"
+            accessibilityLabel={t('card.pay_now')}
+            accessibilityState={{ busy: paying, disabled: paying }}
+            onPress={() => void pay(card)}
+          >
+            {paying ? (
+              <ActivityIndicator color={theme.colors.white} />
+            ) : (
+              <TileLabel>{t('card.pay_now')}</TileLabel>
+            )}
+          </PayButton>
+        </Panel>
+      </Animated.View>
+    </>
   );
 }
 
@@ -241,7 +247,7 @@ export function PaymentFormComponent(props: PaymentFormProps) {
   }, [chosen, scrollToBottom]);
   return (
     <>
-      <Title>{`${t('checkout.select_payment')} *`}</Title>
+      <TitleText>{`${t('checkout.select_payment')} *`}</TitleText>
       <Tiles>
         {offeredMethods(props.paymentMethods).map((method) => (
           <MethodTile
