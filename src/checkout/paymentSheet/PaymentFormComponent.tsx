@@ -58,7 +58,7 @@ const Tiles = styled.View`
 `;
 
 /** One method's tile: its picture, a shimmer until it loads, and the label over it. */
-const Tile = styled.Pressable<{ chosen: boolean }>`
+const ButtonContainer = styled.Pressable<{ chosen: boolean }>`
   flex: 1;
   height: ${({ theme }) => theme.metrics.getHeightFromDP('10%')}px;
   margin: ${({ theme }) => theme.space.xs}px;
@@ -101,7 +101,7 @@ function MethodTile({
   const [loaded, setLoaded] = useState(false);
   const text = <TileLabel>{label}</TileLabel>;
   return (
-    <Tile
+    <ButtonContainer
       chosen={chosen}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -120,7 +120,7 @@ function MethodTile({
       ) : (
         <DarkLayer>{text}</DarkLayer>
       )}
-    </Tile>
+    </ButtonContainer>
   );
 }
 
