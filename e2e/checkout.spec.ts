@@ -123,6 +123,39 @@ pageTest.describe('the payment sheet over a cart', () => {
     },
   );
 
+  // The fault: the card was charged, and then the sheet refused the phone: no order.
+  pageTest('a card is not charged while the sheet refuses the phone', async ({ page }) => {
+    const charges: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/processPayment')) charges.push(request.url());
+    });
+    await skipOnboarding(page);
+    const sheet = await openHarness(page, 'e2e-card-bad-phone');
+    await sheet.getByLabel('Full Name').fill('Ana López');
+    await sheet.getByLabel('Phone Number').fill('123');
+    await sheet.getByRole('button', { name: 'Card' }).click();
+    await sheet.getByLabel('Card Number').fill('4242424242424242');
+    await sheet.getByLabel('Expiry Date').fill('1230');
+    await sheet.getByLabel('CVC').fill('123');
+    await sheet.getByRole('button', { name: 'Pay Now' }).click();
+    await expect(page.getByRole('dialog', { name: 'Número inválido' })).toBeVisible();
+    expect(charges).toEqual([]);
+    await expect(page.getByText('Payment Successful')).toBeHidden();
+    expect(await order('e2e-card-bad-phone')).toBeNull();
+
+    // Mended, the same press charges once and places the order.
+    await page
+      .getByRole('dialog', { name: 'Número inválido' })
+      .getByRole('button', { name: 'OK' })
+      .click();
+    await sheet.getByLabel('Phone Number').fill('88887777');
+    await sheet.getByRole('button', { name: 'Pay Now' }).click();
+    await expect
+      .poll(() => order('e2e-card-bad-phone'), { timeout: 15_000 })
+      .toMatchObject({ payment: { method: 1, value: expect.stringMatching(/^txn_/) } });
+    expect(charges).toHaveLength(1);
+  });
+
   pageTest('cash places the order', async ({ page }) => {
     const sheet = await openSheet(page, 'e2e-cash');
     await sheet.getByRole('button', { name: 'Cash' }).click();
