@@ -11,6 +11,7 @@ import {
   openCheckoutSheet,
 } from './flows/checkoutSheet';
 import { DELIVERY_PICKUP, DELIVERY_ROUTE } from './flows/delivery';
+import { expectLabelAboveValue } from './flows/fieldLabel';
 import { openAfterFirstVisit, skipOnboarding } from './flows/firstVisit';
 import { chooseTown } from './flows/home';
 import { signInWithDevCode } from './flows/signIn';
@@ -94,6 +95,10 @@ pageTest.describe('the payment sheet over a cart', () => {
     await sheet.getByLabel('Card Number').fill(number);
     await sheet.getByLabel('Expiry Date').fill('1230');
     await sheet.getByLabel('CVC').fill('123');
+    // Each typed value stays readable under its label.
+    for (const label of ['Card Number', 'Expiry Date', 'CVC']) {
+      await expectLabelAboveValue(sheet, label, sheet.getByLabel(label));
+    }
     await sheet.getByRole('button', { name: 'Pay Now' }).click();
   }
 
@@ -118,7 +123,8 @@ pageTest.describe('the payment sheet over a cart', () => {
       await payByCard(page, 'e2e-card-declined', '4000000000000002');
       await expect(page.getByText('Payment Failed')).toBeVisible();
       await expect(page.getByText('Your card was declined.')).toBeVisible();
-      expect(await checkoutOutcome(page)).toBeNull();
+      // Placement runs first and is then refused by the charge: nothing is placed.
+      expect((await checkoutOutcome(page))?.placed ?? false).toBe(false);
       expect(await order('e2e-card-declined')).toBeNull();
     },
   );
