@@ -71,11 +71,27 @@ const ButtonContainer = styled.Pressable<{ chosen: boolean }>`
   background-color: ${({ theme }) => theme.colors.darkGray};
 `;
 
-const TileLabel = styled.Text`
+const TileLabel = styled.Text<{ size?: number }>`
   color: ${({ theme }) => theme.colors.white};
   font-family: CircularStdBlack;
-  font-size: ${({ theme }) => Math.min(theme.metrics.getWidthFromDP('4.8%'), theme.fontSize.lg)}px;
+  font-size: ${({ theme, size }) =>
+    size ?? Math.min(theme.metrics.getWidthFromDP('4.8%'), theme.fontSize.lg)}px;
 `;
+
+/** A bold glyph's mean width against its size, with a little to spare. */
+const GLYPH_WIDTH = 0.55;
+/** Below this a label stops shrinking: it is cut rather than unreadable. */
+const SMALLEST_LABEL = 11;
+
+/**
+ * The label's size: the tile's own unless the word is too long for a narrow
+ * tile ("Transferencia" on a phone's third), then small enough to fit on one line.
+ */
+export function tileLabelSize(size: number, room: number, label: string): number {
+  if (room <= 0 || !label) return size;
+  const fits = room / (label.length * GLYPH_WIDTH);
+  return Math.max(SMALLEST_LABEL, Math.min(size, Math.floor(fits)));
+}
 
 /**
  * The chosen tile shows its picture undimmed; its label keeps a dark backdrop of
@@ -98,10 +114,21 @@ function MethodTile({
   label: string;
   onPress: () => void;
 }) {
+  const theme = useTheme();
   const [loaded, setLoaded] = useState(false);
-  const text = <TileLabel>{label}</TileLabel>;
+  const [room, setRoom] = useState(0);
+  const size = Math.min(theme.metrics.getWidthFromDP('4.8%'), theme.fontSize.lg);
+  const text = (
+    <TileLabel size={tileLabelSize(size, room, label)} numberOfLines={1}>
+      {label}
+    </TileLabel>
+  );
   return (
     <ButtonContainer
+      // The label's backdrop has padding on each side, and the tile its border.
+      onLayout={(event) =>
+        setRoom(event.nativeEvent.layout.width - 2 * (theme.space.sm + theme.space.xs))
+      }
       chosen={chosen}
       accessibilityRole="button"
       accessibilityLabel={label}
