@@ -15,7 +15,6 @@ import {
   orderByChild,
   query,
   ref,
-  remove,
   runTransaction,
   set,
   update,
@@ -42,7 +41,7 @@ import {
   VICTIM_EMAIL,
   type World,
 } from './breakIns';
-import { EVENT_ID, REVIEWED_PRODUCT, STORED_REVIEW_ID } from './breakIns.reviews';
+import { EVENT_ID, REVIEWED_PRODUCT, storedReviewId } from './breakIns.reviews';
 import { startTestServer, type TestServer } from './breakInsServer';
 
 const ADMIN_SECRET = 'break-in-test-secret';
@@ -253,29 +252,24 @@ describe("the app's own flows go through", () => {
     const me = world.uid.customer;
     const order = placedOrder('order-cancel', me, world.storeId);
     await update(db(customer, ''), placementWrites(order));
-    await remove(db(customer, `CustomerOrder/${me}/order-cancel`));
-    await remove(db(customer, `StoreQueue/${world.storeId}/order-cancel`));
-    await update(db(customer, 'Order/order-cancel'), { state: OrderState.CANCELED });
-    await remove(db(customer, 'Order/order-cancel'));
-    expect((await get(db(as.admin, 'Order/order-cancel'))).exists()).toBe(false);
+    await expect(
+      httpsCallable(customer.functions, 'orders-cancel')({ orderId: 'order-cancel' }),
+    ).resolves.toEqual({ data: { cancelled: true } });
+    expect((await get(db(as.admin, 'Order/order-cancel/state'))).val()).toBe(OrderState.CANCELED);
+    expect((await get(db(as.admin, `StoreQueue/${world.storeId}/order-cancel`))).exists()).toBe(
+      false,
+    );
   });
 
   it("lets a customer review a product, folding the rating into the product's mean", async () => {
-    const me = world.uid.customer;
-    await runDocTransaction(as.customer.firestore, async (transaction) => {
-      const at = doc(as.customer.firestore, 'StoreProduct/product-1');
-      await transaction.get(at);
-      transaction.update(at, { ...REVIEWED_PRODUCT, lastReviewId: STORED_REVIEW_ID });
-      transaction.set(doc(as.customer.firestore, 'ProductReview', STORED_REVIEW_ID), {
-        productId: 'product-1',
-        rating: 2,
-        review: '',
-        createdAt: '1700000000000',
-        userId: me,
-      });
-    });
+    await expect(
+      httpsCallable(
+        as.customer.functions,
+        'reviews-submit',
+      )({ kind: 'product', targetId: 'product-1', rating: 2, review: '' }),
+    ).resolves.toEqual({ data: { outcome: 'sent', replaced: false } });
     const product = await getDoc(doc(as.admin.firestore, 'StoreProduct/product-1'));
-    expect(product.data()).toMatchObject({ stars: 3.5, reviews: 4, name: 'Gallo pinto' });
+    expect(product.data()).toMatchObject({ ...REVIEWED_PRODUCT, name: 'Gallo pinto' });
   });
 
   it('lets a customer sign up for an event, read it back and sign up again', async () => {
@@ -289,6 +283,7 @@ describe("the app's own flows go through", () => {
     await update(db(as.customer, ''), {
       [`Customer/${world.uid.customer}/referralCode`]: 'CUST01',
       'ReferralCodes/CUST01': world.uid.customer,
+      [`ReferralHolders/${world.uid.customer}`]: 'CUST01',
     });
     expect((await get(db(as.otherCustomer, 'ReferralCodes/CUST01'))).val()).toBe(
       world.uid.customer,
@@ -296,7 +291,7 @@ describe("the app's own flows go through", () => {
     await update(db(as.customer, `Customer/${world.uid.customer}`), {
       referredBy: world.uid.otherCustomer,
     });
-    await addDoc(collection(as.customer.firestore, 'Referrals'), {
+    await setDoc(doc(as.customer.firestore, `Referrals/${world.uid.customer}`), {
       referrerId: world.uid.otherCustomer,
       refereeId: world.uid.customer,
       referralCode: 'OTHER1',
@@ -348,7 +343,9 @@ describe('break-in attempts are refused with a permission error', () => {
     expect((await get(db(as.admin, `StoreProductCrossSell/${world.storeId}/p1/p2`))).val()).toBe(2);
     expect((await get(db(as.admin, 'ReferralCodes/CUST01'))).val()).toBe(world.uid.customer);
     const product = await getDoc(doc(as.admin.firestore, 'StoreProduct/product-1'));
-    expect(product.data()).toMatchObject({ ...REVIEWED_PRODUCT, lastReviewId: STORED_REVIEW_ID });
+    expect(product.data()).toMatchObject(REVIEWED_PRODUCT);
+    const review = await getDoc(doc(as.admin.firestore, `ProductReview/${storedReviewId(world)}`));
+    expect(review.data()).toMatchObject({ rating: 2 });
     const store = await getDoc(doc(as.admin.firestore, `Store/${world.storeId}`));
     // A new store starts with no reviews; none of the attempts added one.
     expect(store.data()).toMatchObject({ storeName: 'Café Ometepe', reviews: 0, stars: 0 });

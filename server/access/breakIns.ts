@@ -279,6 +279,17 @@ export const BREAK_INS: readonly BreakIn[] = [
     attempt: (h) => set(db(h, 'Carriers/c1/isActive'), false),
   },
   {
+    as: 'guest',
+    name: "a guest asks for the carrier of another customer's waiting order",
+    attempt: (h, w) =>
+      httpsCallable(h.functions, 'carriers-nearest')({ orderId: w.deliveryOrderId }),
+  },
+  {
+    as: 'customer',
+    name: 'a customer marks carriers as having turned down their order, to walk the list',
+    attempt: (h, w) => set(db(h, `CarrierRejections/${w.deliveryOrderId}/c1`), true),
+  },
+  {
     as: 'signedOut',
     name: 'an unauthenticated client reads the carriers',
     attempt: (h) => get(db(h, 'Carriers')),
@@ -287,6 +298,59 @@ export const BREAK_INS: readonly BreakIn[] = [
     as: 'customer',
     name: 'a customer indexes a referral code that is not theirs',
     attempt: (h, w) => set(db(h, 'ReferralCodes/NOTMINE'), w.uid.customer),
+  },
+  {
+    as: 'customer',
+    name: 'a customer claims a second referral code',
+    attempt: (h, w) =>
+      update(db(h, ''), {
+        [`Customer/${w.uid.customer}/referralCode`]: 'CUST02',
+        'ReferralCodes/CUST02': w.uid.customer,
+        [`ReferralHolders/${w.uid.customer}`]: 'CUST02',
+      }),
+  },
+  {
+    as: 'otherCustomer',
+    name: 'a customer claims a referral code without its holder entry',
+    attempt: (h, w) =>
+      update(db(h, ''), {
+        [`Customer/${w.uid.otherCustomer}/referralCode`]: 'OTHER9',
+        'ReferralCodes/OTHER9': w.uid.otherCustomer,
+      }),
+  },
+  {
+    as: 'guest',
+    name: "a guest writes another account's referral holder entry",
+    attempt: (h, w) => set(db(h, `ReferralHolders/${w.uid.otherCustomer}`), 'CUST01'),
+  },
+  {
+    as: 'guest',
+    name: 'a guest files a referral under another id',
+    attempt: (h, w) =>
+      setDoc(doc(h.firestore, `Referrals/not-${w.uid.guest}`), {
+        referrerId: w.uid.customer,
+        refereeId: w.uid.guest,
+        referralCode: 'CUST01',
+        createdAt: '1700000000000',
+        status: 'pending',
+      }),
+  },
+  {
+    as: 'customer',
+    name: 'a customer files a second referral',
+    attempt: (h, w) =>
+      setDoc(doc(h.firestore, `Referrals/${w.uid.customer}`), {
+        referrerId: w.uid.guest,
+        refereeId: w.uid.customer,
+        referralCode: 'GUEST1',
+        createdAt: '1700000000001',
+        status: 'pending',
+      }),
+  },
+  {
+    as: 'otherCustomer',
+    name: "a customer cancels another customer's order, and its share of their bill",
+    attempt: (h, w) => httpsCallable(h.functions, 'orders-cancel')({ orderId: w.tableOrderId }),
   },
   {
     as: 'otherCustomer',
@@ -612,7 +676,7 @@ export const PROTOCOL_ATTACKS: readonly ProtocolAttack[] = [
     name: `a client guesses a number's texted code ${GUESSES} times across fresh verifications`,
     refusedWith: 'auth/too-many-requests',
     promise:
-      'Wrong codes are limited per verification (5), per number across its verifications and per connection, with a doubling wait; only the newest verification of a number is valid; a connection may ask for 20 codes before it waits; expired ones are swept and pending ones capped; the code log line is rate-limited.',
+      'Wrong codes are limited per verification (5), per number across its verifications and per connection, with a doubling wait; only the newest verification of a number is valid; a connection may ask for 20 codes before it waits, and numbers and addresses have their own hourly shares (see Limits per client); expired ones are swept, and pending ones capped per address; the code log line is rate-limited.',
     attempt: (h) =>
       lastFailure(
         Array.from({ length: GUESSES }, (_, i) => async () => {
