@@ -39,6 +39,7 @@ import {
   placedOrder,
   PROTOCOL_ATTACKS,
   VICTIM_EMAIL,
+  WAITING_ORDER_ID,
   type World,
 } from './breakIns';
 import { EVENT_ID, REVIEWED_PRODUCT, storedReviewId } from './breakIns.reviews';
@@ -141,6 +142,7 @@ describe("the app's own flows go through", () => {
     const me = world.uid.customer;
     const delivery = placedOrder(world.deliveryOrderId, me, world.storeId);
     const table = placedOrder(world.tableOrderId, me, world.storeId, PickupType.ON_SITE);
+    await set(db(as.admin, `Customer/${me}/credits`), 20);
     await update(db(customer, ''), {
       ...placementWrites(delivery),
       ...placementWrites(table),
@@ -182,7 +184,7 @@ describe("the app's own flows go through", () => {
       world.deliveryOrderId,
       world.tableOrderId,
     ]);
-    expect((await get(db(customer, `Customer/${me}/credits`))).val()).toBe(-5);
+    expect((await get(db(customer, `Customer/${me}/credits`))).val()).toBe(15);
     expect((await getDoc(doc(customer.firestore, `Order/${world.tableOrderId}`))).exists()).toBe(
       true,
     );
@@ -252,6 +254,11 @@ describe("the app's own flows go through", () => {
     const me = world.uid.customer;
     const order = placedOrder('order-cancel', me, world.storeId);
     await update(db(customer, ''), placementWrites(order));
+    await update(
+      db(customer, ''),
+      placementWrites(placedOrder(WAITING_ORDER_ID, me, world.storeId)),
+    );
+    await set(db(as.admin, `CarrierRequests/c1/${WAITING_ORDER_ID}`), true);
     await expect(
       httpsCallable(customer.functions, 'orders-cancel')({ orderId: 'order-cancel' }),
     ).resolves.toEqual({ data: { cancelled: true } });
@@ -340,8 +347,16 @@ describe('break-in attempts are refused with a permission error', () => {
       customerId: world.uid.customer,
     });
     expect((await get(db(as.admin, `StoreUser/${world.uid.otherCustomer}`))).exists()).toBe(false);
-    expect((await get(db(as.admin, `StoreProductCrossSell/${world.storeId}/p1/p2`))).val()).toBe(2);
+    // Counted once by each of the three orders the app's own flows placed with both.
+    expect((await get(db(as.admin, `StoreProductCrossSell/${world.storeId}/p1/p2`))).val()).toBe(3);
     expect((await get(db(as.admin, 'ReferralCodes/CUST01'))).val()).toBe(world.uid.customer);
+    expect((await get(db(as.admin, `Order/${WAITING_ORDER_ID}/state`))).val()).toBe(
+      OrderState.WAITING_DRIVER,
+    );
+    expect((await get(db(as.admin, `StoreQueue/${world.storeId}/${WAITING_ORDER_ID}`))).val()).toBe(
+      true,
+    );
+    expect((await get(db(as.admin, `CarrierRequests/c1/${WAITING_ORDER_ID}`))).val()).toBe(true);
     const product = await getDoc(doc(as.admin.firestore, 'StoreProduct/product-1'));
     expect(product.data()).toMatchObject(REVIEWED_PRODUCT);
     const review = await getDoc(doc(as.admin.firestore, `ProductReview/${storedReviewId(world)}`));

@@ -103,20 +103,6 @@ const orderCreatedByCaller = and(
   `newData.child('pickup').child('type').val() === ${PickupType.ON_SITE} ? newData.child('state').val() === ${S.NOT_VERIFIED} : newData.child('state').val() === ${S.WAITING_DRIVER}`,
 );
 
-const orderRemovedByCaller = and(
-  SIGNED_IN,
-  '!newData.exists()',
-  "data.child('customerId').val() === auth.uid",
-  oneOfValues("data.child('state').val()", [...CANCELLABLE_STATES, S.CANCELED]),
-);
-
-const stateCancelledByCaller = and(
-  SIGNED_IN,
-  "data.parent().child('customerId').val() === auth.uid",
-  `newData.val() === ${S.CANCELED}`,
-  oneOfValues('data.val()', CANCELLABLE_STATES),
-);
-
 /** An index entry (`true`) for an order of the caller at this store, as the tree will be. */
 const indexEntryOfCallersOrder = (depth: number) =>
   and(
@@ -125,17 +111,6 @@ const indexEntryOfCallersOrder = (depth: number) =>
     `${orderOf(rootAfter(depth), '$orderId')}.child('customerId').val() === auth.uid`,
     `${orderOf(rootAfter(depth), '$orderId')}.child('storeId').val() === $storeId`,
   );
-
-/** The caller removes the entry of their own order while it may still be cancelled. */
-const entryRemovedForCancel = and(
-  SIGNED_IN,
-  '!newData.exists()',
-  `${orderOf('root', '$orderId')}.child('customerId').val() === auth.uid`,
-  oneOfValues(`${orderOf('root', '$orderId')}.child('state').val()`, [
-    ...CANCELLABLE_STATES,
-    S.CANCELED,
-  ]),
-);
 
 /** The `referral` of a store customer's record after the write, seen `depth` levels down. */
 const promoterReferral = (depth: number, customerId: string) =>
@@ -204,6 +179,9 @@ const countedWithOrder = and(
   `newData.child('numberOfOrders').val() === ${numberOr0("data.child('numberOfOrders')")} + 1`,
   `newData.child('totalSales').val() === ${numberOr0("data.child('totalSales')")} + ${numberOr0(`${namedOrder}.child('total')`)}`,
   `${numberOr0("newData.child('loyaltyPoints')")} === ${numberOr0("data.child('loyaltyPoints')")} - ${spentLoyalty}`,
+  // Points are spent, never minted by a negative discount, and never past what is held.
+  `${spentLoyalty} >= 0`,
+  `${numberOr0("newData.child('loyaltyPoints')")} >= 0`,
   `newData.child('lastOrderDate').val() === ${namedOrder}.child('createdAt').val()`,
 );
 
@@ -307,7 +285,11 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
       // Credits only go down (placement spends them).
       '.validate': or(
         ADMIN,
-        "data.child('credits').exists() ? newData.child('credits').val() <= data.child('credits').val() : !newData.child('credits').exists() || newData.child('credits').val() <= 0",
+        and(
+          "data.child('credits').exists() ? newData.child('credits').val() <= data.child('credits').val() : !newData.child('credits').exists() || newData.child('credits').val() === 0",
+          // Never spent past what is held.
+          "!newData.child('credits').exists() || newData.child('credits').val() >= 0",
+        ),
       ),
       id: { '.validate': 'newData.val() === $uid' },
       // Nobody is referred by themselves.
@@ -345,7 +327,9 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
         and(SIGNED_IN, "data.child('customerId').val() === auth.uid"),
         member("data.child('storeId').val()"),
       ),
-      '.write': or(orderCreatedByCaller, orderRemovedByCaller),
+      // Created by its customer; never removed by a client, so never placed again under
+      // its id. A customer cancels through the `orders-cancel` server function.
+      '.write': orderCreatedByCaller,
       '.validate': and(
         "newData.hasChildren(['customerId', 'storeId', 'state'])",
         "!data.exists() || (newData.child('customerId').val() === data.child('customerId').val() && newData.child('storeId').val() === data.child('storeId').val())",
@@ -355,7 +339,6 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
       state: {
         // Members move orders only through the `orders-setState` server function, which
         // changes the state, the queue and the promoter's credits in one transaction.
-        '.write': stateCancelledByCaller,
         '.validate': 'newData.isNumber()',
       },
     },
@@ -371,7 +354,7 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
     $storeId: {
       '.read': member('$storeId'),
       '.write': member('$storeId'),
-      $orderId: { '.write': or(indexEntryOfCallersOrder(3), entryRemovedForCancel) },
+      $orderId: { '.write': indexEntryOfCallersOrder(3) },
     },
   },
   [DB_PATH.STORE_BILL]: {
@@ -455,13 +438,11 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
   [DB_PATH.CARRIER_ORDERS]: {
     $carrierId: {
       '.read': own('$carrierId'),
-      $orderId: { '.write': entryRemovedForCancel },
     },
   },
   [DB_PATH.CARRIER_REQUESTS]: {
     $carrierId: {
       '.read': own('$carrierId'),
-      $orderId: { '.write': entryRemovedForCancel },
     },
   },
 });
@@ -703,7 +684,7 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     writes:
       'the account `<uid>`: any field; `id` must be `<uid>`; a `storeId` there grants nothing',
     changes:
-      '`credits` only go down (a new record starts at 0 or below); `referredBy` is set once, never to `<uid>` itself, and a record holding it is not removed; `promotions/<id>` only `true`',
+      '`credits` only go down and never below 0 (a new record starts at 0); `referredBy` is set once, never to `<uid>` itself, and a record holding it is not removed; `promotions/<id>` only `true`',
   },
   {
     record: '`CustomerOrder/<uid>`, `CustomerStore/<uid>`, `CustomerBill/<uid>` (RTDB)',
@@ -717,7 +698,7 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     writes:
       'created whole by its customer (`customerId` and `customer.id` = self); removed by its customer while cancellable',
     changes:
-      'first `state`: 0 (NOT_VERIFIED) for an on-site pickup, else 21 (WAITING_DRIVER). Members, only through the `orders-setState` server function: any state but 5/9/11 → 2, 3, or 5 when not a delivery or a taxi ride (drivers end those); the change into 5 removes the queue entry and, once per order (`promoterCredited`, which only the server sets), credits the promoter of a `PROMOTER` discount who is not the customer, with the reward percentage of the promoter’s referral or the store’s configuration, never the order’s own figure. Customer: 0/21 → 9 (cancel). All else: backend (admin)',
+      'first `state`: 0 (NOT_VERIFIED) for an on-site pickup, else 21 (WAITING_DRIVER). Members, only through the `orders-setState` server function: any state but 5/9/11 → 2, 3, or 5 when not a delivery or a taxi ride (drivers end those); the change into 5 removes the queue entry and, once per order (`promoterCredited`, which only the server sets), credits the promoter of a `PROMOTER` discount who is not the customer, with the reward percentage of the promoter’s referral or the store’s configuration, never the order’s own figure. Customer: 0/21 → 9 only through the `orders-cancel` server function, which also takes out the order’s queue, carrier and bill entries; no client removes an order. All else: backend (admin)',
   },
   {
     record: '`StoreOrder/<store>/<order>`, `StoreQueue/<store>/<order>` (RTDB)',
@@ -738,7 +719,7 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     reads: 'members of `<store>`; the customer',
     writes: 'the customer (following, placement), never removing it or a field of it; members',
     changes:
-      'by the customer alone: `subscribed` and `notificationToken` (identity fields and the referral code only when the record is made, counters starting at 0; `isGuestUser` only to false). `numberOfOrders` +1, `totalSales` + the order total, `loyaltyPoints` − the loyalty discount and `lastOrderDate` only in the update that creates the order named by `lastOrderId` (this customer, this store); members credit points and promoters',
+      'by the customer alone: `subscribed` and `notificationToken` (identity fields and the referral code only when the record is made, counters starting at 0; `isGuestUser` only to false). `numberOfOrders` +1, `totalSales` + the order total, `loyaltyPoints` − the loyalty discount (never negative, never below 0 points) and `lastOrderDate` only in the update that creates the order named by `lastOrderId` (this customer, this store); members credit points and promoters',
   },
   {
     record: '`StoreProductCrossSell/<store>/<a>/<b>` (RTDB)',
@@ -762,6 +743,12 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     writes: 'admins only',
   },
   {
+    record: '`CardCharges/<transaction>`, `CardChargeKeys/<key hash>` (RTDB)',
+    reads: 'admins only',
+    writes:
+      'admins only: the card stand-in keeps each charge’s amount, currency and status, and the hash of the attempt’s idempotency key',
+  },
+  {
     record: '`CarrierRejections/<order>/<carrier>` (RTDB)',
     reads: 'admins only',
     writes: 'admins only: the carriers that turned the order down, which `carriers-nearest` skips',
@@ -769,7 +756,7 @@ export const MODEL_TABLE: readonly ModelRow[] = [
   {
     record: '`CarrierOrders/<carrier>/<order>`, `CarrierRequests/…` (RTDB)',
     reads: 'the carrier’s account',
-    writes: 'admins; the customer of `<order>` removes entries while cancelling',
+    writes: 'admins; `orders-cancel` removes them when the customer cancels',
   },
   {
     record: '`StoreUser/<uid>` (RTDB and doc): store membership',
