@@ -1,6 +1,7 @@
 import cardValidator from 'card-validator';
 
 import { type Settings, settings } from '@/core/config/settings';
+import { generateRandomOrderNumber } from '@/core/ids/randomIds';
 import { logger } from '@/core/logger';
 
 /** The card as the card form holds it while it is shown; never stored, logged or dispatched. */
@@ -179,11 +180,15 @@ export async function sendCardPayment(
   request: CardPaymentRequest,
   fetchImpl: typeof fetch = fetch,
   url: string = processPaymentUrl(),
+  attemptKey?: string,
 ): Promise<CardPaymentOutcome> {
   try {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    // Names the attempt: a resend after a lost answer is not charged twice.
+    if (attemptKey) headers[IDEMPOTENCY_HEADER] = attemptKey;
     const answer = await fetchImpl(url, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers,
       body: JSON.stringify(request),
     });
     const type = answer.headers.get('content-type') ?? '';
@@ -234,21 +239,50 @@ export interface ApprovedCharge {
   currency: string;
 }
 
+/** The header that names one payment attempt to the processor. */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+const ATTEMPT_KEY_LENGTH = 24;
+
+/** A payment sent whose answer never came: it may have been charged. */
+export interface UnansweredAttempt {
+  key: string;
+  amount: string;
+  currency: string;
+}
+
 /** Where an approved charge waits for its order: given by whoever outlives the sheet. */
 export interface ChargeKeeper {
   kept(): ApprovedCharge | null;
   keep(charge: ApprovedCharge | null): void;
+  /** The last attempt, while it has had no answer. */
+  unanswered(): UnansweredAttempt | null;
+  leaveUnanswered(attempt: UnansweredAttempt | null): void;
 }
 
-/** A keeper over one value. */
+/** A keeper over one charge and one attempt. */
 export function chargeKeeper(): ChargeKeeper {
   let charge: ApprovedCharge | null = null;
+  let attempt: UnansweredAttempt | null = null;
   return {
     kept: () => charge,
     keep: (next) => {
       charge = next;
     },
+    unanswered: () => attempt,
+    leaveUnanswered: (next) => {
+      attempt = next;
+    },
   };
+}
+
+/**
+ * The key to send a payment with: an unanswered attempt's own when the payment is
+ * the same (the processor then answers it without a second charge), else a new one.
+ */
+export function attemptKeyFor(keeper: ChargeKeeper, amount: string, currency: string): string {
+  const last = keeper.unanswered();
+  if (last && last.amount === amount && last.currency === currency) return last.key;
+  return generateRandomOrderNumber(ATTEMPT_KEY_LENGTH);
 }
 
 /** The kept charge when it was approved for this amount and currency, else null. */

@@ -6,6 +6,7 @@ import { setLogSink } from '@/core/logger';
 import * as storage from '@/core/storage/storage';
 import { alert } from '@/ui/alert';
 
+import { type ChargeBook, hashKey, memoryChargeBook } from '../../server/standins/charges';
 import { chargeCard, TEST_CARDS } from '../../server/standins/processPayment';
 import {
   type CardInput,
@@ -38,15 +39,21 @@ const card = (number: string = TEST_CARDS.approved): CardInput => ({
   cvc: CVC,
 });
 
-/** A fetch that hands the request to the card processor's stand-in, as the local backend does. */
-function standInFetch(delayMs = 0) {
-  return jest.fn(async (_url: string, init?: { body?: string }) => {
+/**
+ * A fetch that hands the request to the card processor's stand-in, as the local
+ * backend does, with its headers as the server reads them; `book` holds its charges.
+ */
+function standInFetch(delayMs = 0, book: ChargeBook = memoryChargeBook()) {
+  return jest.fn(async (_url: string, init?: { body?: string; headers?: object }) => {
     if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
-    const answer = chargeCard({
-      query: new URLSearchParams(),
-      headers: {},
-      body: JSON.parse(init?.body ?? 'null') as unknown,
-    });
+    const headers = Object.fromEntries(
+      Object.entries(init?.headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]),
+    ) as Record<string, string>;
+    const answer = chargeCard(
+      { query: new URLSearchParams(), headers, body: JSON.parse(init?.body ?? 'null') as unknown },
+      new Date(),
+      book,
+    );
     const type = answer.headers?.['content-type'] ?? 'application/json';
     return new Response(
       typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body),
@@ -132,6 +139,47 @@ describe('paying by card', () => {
     await act(() => hook.result.current.pay(card()));
     expect(fetchImpl).toHaveBeenCalledTimes(2);
     expect(placedWith[2]).not.toBe(placedWith[0]);
+  });
+
+  // A charge whose answer was lost on the way back is not made twice by the retry.
+  it('sends an attempt whose answer was lost again under its key, and is charged once', async () => {
+    const book = memoryChargeBook();
+    const processor = standInFetch(0, book);
+    let lose = true;
+    const fetchImpl = jest.fn(async (url: string, init?: RequestInit) => {
+      const answer = await processor(url, init);
+      if (!lose) return answer;
+      lose = false;
+      throw new TypeError('connection reset');
+    }) as unknown as jest.MockedFunction<typeof fetch>;
+    const { hook, placedWith, keeper } = setUp('C$', fetchImpl);
+    await act(() => hook.result.current.pay(card()));
+    expect(placedWith).toEqual([null]);
+    expect(keeper.unanswered()).not.toBeNull();
+    await act(() => hook.result.current.pay(card()));
+    const keys = fetchImpl.mock.calls.map(
+      ([, init]) => (init?.headers as Record<string, string>)['Idempotency-Key'],
+    );
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect(placedWith[1]).toMatch(/^txn_/);
+    expect(keeper.unanswered()).toBeNull();
+    // The processor holds one charge for both sends.
+    const first = book.byKey(hashKey(keys[0]!));
+    expect(first?.id).toBe(placedWith[1]);
+  });
+
+  // A declined card's key is spent: the next card is a new attempt, not the old answer.
+  it('sends a new key after an answer', async () => {
+    const { hook, fetchImpl, placedWith } = setUp();
+    await act(() => hook.result.current.pay(card(TEST_CARDS.declined)));
+    await act(() => hook.result.current.pay(card()));
+    const keys = fetchImpl.mock.calls.map(
+      ([, init]) => (init?.headers as Record<string, string>)['Idempotency-Key'],
+    );
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).not.toBe(keys[0]);
+    expect(placedWith).toEqual([null, expect.stringMatching(/^txn_/)]);
   });
 
   it('keeps the charge in the keeper it is given, past the form itself', async () => {

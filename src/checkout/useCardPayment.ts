@@ -4,6 +4,7 @@ import { PaymentMethod } from '@/core/constants/shop';
 import { alert } from '@/ui/alert';
 
 import {
+  attemptKeyFor,
   type CardInput,
   cardOutcomeDialog,
   cardPaymentRequest,
@@ -80,10 +81,18 @@ export function useCardPayment({
       const charge: CardCharge = async () => {
         const kept = reusableCharge(keeper, amount, code);
         if (kept) return kept.transactionId;
+        const key = attemptKeyFor(keeper, amount, code ?? '');
+        keeper.leaveUnanswered({ key, amount, currency: code ?? '' });
         const outcome = await sendCardPayment(
           cardPaymentRequest(card, total, code ?? '', payer),
           fetchImpl,
+          undefined,
+          key,
         );
+        // An answer settles the attempt; with none, a retry sends the same key.
+        if (outcome.kind === 'approved' || outcome.kind === 'declined') {
+          keeper.leaveUnanswered(null);
+        }
         const dialog = cardOutcomeDialog(outcome);
         alert(dialog.title, dialog.description);
         if (outcome.kind !== 'approved' || !code) return null;
