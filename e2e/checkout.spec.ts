@@ -133,7 +133,9 @@ pageTest.describe('the payment sheet over a cart', () => {
   pageTest('a card is not charged while the sheet refuses the phone', async ({ page }) => {
     const charges: string[] = [];
     page.on('request', (request) => {
-      if (request.url().endsWith('/processPayment')) charges.push(request.url());
+      // Each attempt is named, so the processor can answer a resend without a new charge.
+      if (request.url().endsWith('/processPayment') && request.method() === 'POST')
+        charges.push(request.headers()['idempotency-key'] ?? '');
     });
     await skipOnboarding(page);
     const sheet = await openHarness(page, 'e2e-card-bad-phone');
@@ -159,7 +161,7 @@ pageTest.describe('the payment sheet over a cart', () => {
     await expect
       .poll(() => order('e2e-card-bad-phone'), { timeout: 15_000 })
       .toMatchObject({ payment: { method: 1, value: expect.stringMatching(/^txn_/) } });
-    expect(charges).toHaveLength(1);
+    expect(charges).toEqual([expect.stringMatching(/^[A-Z0-9]{24}$/)]);
   });
 
   pageTest('cash places the order', async ({ page }) => {
