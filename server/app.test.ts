@@ -186,6 +186,20 @@ describe('HTTP', () => {
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
   });
+
+  // The card form names each payment attempt: the dev page on its own port must be let send it.
+  it('lets a card payment from the dev page name its attempt', async () => {
+    const response = await http('/processPayment', {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type, idempotency-key',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-headers')).toContain('idempotency-key');
+  });
 });
 
 describe('uploads and downloads', () => {

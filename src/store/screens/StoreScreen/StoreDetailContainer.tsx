@@ -167,6 +167,7 @@ function StoreDetail({
     discount,
     onTogglePaymentModal,
     onSavePayment,
+    chargeKeeper,
     promoCode,
     deliveryDateErrorMessage,
     orderRoute,
@@ -434,7 +435,8 @@ function StoreDetail({
               activeDiscount={discount}
               loyaltyPoints={storeCustomer?.loyaltyPoints ?? 0}
               onToggleModal={onTogglePaymentModal}
-              onSavePayment={(result) => void onSavePayment(result)}
+              onSavePayment={onSavePayment}
+              chargeKeeper={chargeKeeper}
               currency={firstEntry?.store.currency ?? currency}
               total={firstEntry?.total ?? 0}
               entryTotals={cartItems.map((entry) => entry.total)}
