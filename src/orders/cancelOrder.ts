@@ -9,10 +9,19 @@ export const CANCEL_ORDER = 'orders-cancel';
 
 export interface CancelOrderRequest {
   orderId: string;
+  storeId: string;
   /** The order's `customerId`; empty stops the cancellation. */
   userUid: string;
   /** The open bill the order belongs to, or empty. */
   billId: string;
+  /**
+   * As the screen saw them. The server works from the stored order and bill, not from
+   * these: what a bill comes to is the store's too.
+   */
+  total: number;
+  carrier?: Pick<NonNullable<Order['carrier']>, 'id'> | null;
+  ordersIds?: Bill['ordersIds'] | null;
+  billTotal: number;
 }
 
 /** What became of a cancellation. */
@@ -20,10 +29,19 @@ export type CancelOutcome = 'cancelled' | 'not-cancellable' | 'no-user';
 
 /** The request the order's screens pass for an order and its open bill, if any. */
 export function cancelRequestFor(
-  order: Pick<Order, 'id' | 'customerId'>,
-  bill?: Pick<Bill, 'id'> | null,
+  order: Pick<Order, 'id' | 'storeId' | 'customerId' | 'total' | 'carrier'>,
+  bill?: Pick<Bill, 'id' | 'total' | 'ordersIds'> | null,
 ): CancelOrderRequest {
-  return { orderId: order.id, userUid: order.customerId, billId: bill?.id ?? '' };
+  return {
+    orderId: order.id,
+    storeId: order.storeId,
+    userUid: order.customerId,
+    billId: bill?.id ?? '',
+    total: order.total,
+    carrier: order.carrier ?? null,
+    ordersIds: bill?.ordersIds ?? null,
+    billTotal: bill?.total ?? 0,
+  };
 }
 
 /**
