@@ -858,7 +858,7 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     record: '`StoreUser/<uid>` (RTDB and doc): store membership',
     reads: 'the account `<uid>`',
     writes:
-      'only trusted paths: the server functions `stores-create` (the creator) and `stores-joinByCode` (a signed-in, non-guest account with the store’s code) through `grantStoreMembership`, and `stores-leave` (the account itself) to end it; Cloud Functions in production',
+      'only trusted paths: the server functions `stores-create` (the creator), `stores-createAccount` (the store’s own sign-in account, asked for by a member of the store, role `ADMIN`) and `stores-joinByCode` (a signed-in, non-guest account with the store’s code) through `grantStoreMembership`, and `stores-leave` (the account itself) to end it; Cloud Functions in production',
   },
   {
     record: '`StoreCode/<code>` (doc): store codes',

@@ -5,6 +5,7 @@
  * the server functions of `server/functions/`.
  */
 import type { AuthResult } from '../../src/core/backend/shared/protocol';
+import { Roles } from '../../src/core/constants/roles';
 import { ADMIN_UID } from '../engine/auth';
 import type { Engine } from '../engine/engine';
 import { MEMBERSHIP } from './model';
@@ -12,7 +13,7 @@ import { MEMBERSHIP } from './model';
 export { ADMIN_UID, adminSecretMatches } from '../engine/auth';
 
 /** `Roles.ADMIN` of the store accounts. */
-export const STORE_ADMIN_ROLE = 101;
+export const STORE_ADMIN_ROLE = Roles.ADMIN;
 
 /** Signs in as the admin account (custom claim `admin: true`). Server-side only. */
 export function mintAdminToken(engine: Engine, uid: string = ADMIN_UID): AuthResult {
@@ -26,6 +27,9 @@ export interface Membership {
   email?: string;
   fullName?: string;
   phoneNumber?: string;
+  /** A store's own sign-in account is named after the store: its name, then "Admin". */
+  firstName?: string;
+  lastName?: string;
 }
 
 /**
@@ -41,6 +45,8 @@ export function grantStoreMembership(engine: Engine, membership: Membership): vo
     fullName: membership.fullName ?? '',
     phoneNumber: membership.phoneNumber ?? '',
     createdAt: new Date(engine.now()).toISOString(),
+    ...(membership.firstName !== undefined ? { firstName: membership.firstName } : {}),
+    ...(membership.lastName !== undefined ? { lastName: membership.lastName } : {}),
   };
   engine.rtdbWrite([{ segments: [MEMBERSHIP, membership.uid], value: record }]);
   engine.docCommit([{ kind: 'set', path: `${MEMBERSHIP}/${membership.uid}`, data: record }], []);

@@ -472,6 +472,11 @@ export class AuthService {
     this.users.set(user.uid, user);
   }
 
+  /** The account of an e-mail address (as typed, any case), or null. */
+  findByEmail(email: string): string | null {
+    return this.byEmail(email.trim().toLowerCase())?.uid ?? null;
+  }
+
   private byEmail(address: string): UserRecord | undefined {
     return [...this.users.values()].find((user) => user.email === address);
   }

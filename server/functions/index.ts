@@ -1,7 +1,13 @@
 import { nearestCarrier } from './carriers';
 import { setOrderState } from './orders';
 import { functionRegistry } from './registry';
-import { createStore, joinStoreByCode, leaveStore, setStoreCode } from './stores';
+import {
+  createStore,
+  createStoreAccount,
+  joinStoreByCode,
+  leaveStore,
+  setStoreCode,
+} from './stores';
 
 /** The server functions clients may call, by the name a deployed function would have. */
 export const SERVER_FUNCTIONS = functionRegistry({
@@ -12,4 +18,6 @@ export const SERVER_FUNCTIONS = functionRegistry({
   'stores-leave': leaveStore,
   'carriers-nearest': nearestCarrier,
   'orders-setState': setOrderState,
+  // The store creation wizard's account step.
+  'stores-createAccount': createStoreAccount,
 });

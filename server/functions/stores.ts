@@ -13,7 +13,7 @@ import {
   STORE_CREATION_FIELDS,
 } from '../../src/core/constants/storeRecords';
 import { MEMBERSHIP, STORE_CODES } from '../access/model';
-import { grantStoreMembership } from '../access/trusted';
+import { grantStoreMembership, STORE_ADMIN_ROLE } from '../access/trusted';
 import { checkDocValue } from '../engine/docValues';
 import type { Engine } from '../engine/engine';
 import { TryLimiter } from '../engine/tryLimiter';
@@ -75,6 +75,25 @@ function creationFields(input: Record<string, unknown>): WireMap {
   return fields;
 }
 
+const isBlank = (value: unknown) => typeof value !== 'string' || value.trim() === '';
+
+/**
+ * A store needs a name, and a slug (its address in the town's web links) names
+ * one store only: a blank one would send every link to the town's root.
+ */
+function checkStoreNaming(engine: Engine, fields: WireMap): void {
+  if (isBlank(fields.storeName))
+    throw new BackendError('invalid-argument', 'The store needs a name.');
+  if (fields.slug === undefined) return;
+  if (isBlank(fields.slug)) throw new BackendError('invalid-argument', 'The store needs a slug.');
+  const holders = engine.docs.query(DB_PATH.STORE, {
+    filters: [{ field: 'slug', op: '==', value: fields.slug }],
+    orderBy: [],
+  });
+  if (holders.length > 0)
+    throw new BackendError('already-exists', 'Another store already has this slug.');
+}
+
 /**
  * The store's document as creation writes it: its id first, the caller's fields, then
  * the fields creation always sets, whatever the caller sent.
@@ -118,8 +137,10 @@ export const createStore: ServerFunction = (data, context) => {
   if (!isPlainObject(input))
     throw new BackendError('invalid-argument', 'Send the store record as an object.');
   checkDocValue(input as WireMap, false);
+  const fields = creationFields(input);
+  checkStoreNaming(engine, fields);
   const storeId = autoId();
-  const store = newStoreRecord(storeId, creationFields(input), engine.now());
+  const store = newStoreRecord(storeId, fields, engine.now());
   const storeCode = uniqueStoreCode(engine);
   const storePath = `${DB_PATH.STORE}/${storeId}`;
   engine.docCommit(
@@ -145,6 +166,67 @@ export const createStore: ServerFunction = (data, context) => {
   }
   return { storeId, store, storeCode };
 };
+
+/** The largest password the store's account takes; longer ones are refused unread. */
+const MAX_PASSWORD = 128;
+
+/** The account service's refusals the creation reports and goes on after. */
+const ACCOUNT_REFUSALS = new Set([
+  'auth/email-already-in-use',
+  'auth/invalid-email',
+  'auth/weak-password',
+]);
+
+/**
+ * The store's own sign-in account: an e-mail and password account for the store's
+ * e-mail, with its `StoreUser` record (role `ADMIN`, named "<store name> Admin").
+ * Only a member of the store may ask, the e-mail is the one stored on the store, and
+ * the caller's session stays theirs: the account is made here, never signed in on
+ * the device. A refusal of the account service is answered as `{uid: null, refusal}`
+ * so that the creation can go on; asking again once the account exists answers it.
+ */
+export const createStoreAccount: ServerFunction = async (data, context) => {
+  const uid = signedInAccount(context, 'create a store account');
+  const { engine } = context;
+  const storeId = isPlainObject(data) ? data.storeId : undefined;
+  const password = isPlainObject(data) ? data.password : undefined;
+  if (typeof storeId !== 'string' || memberStoreOf(engine, uid) !== storeId)
+    throw new BackendError('permission-denied', 'Permission denied: not a member of the store.');
+  const stored = engine.docs.get(`${DB_PATH.STORE}/${storeId}`).data ?? {};
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  const storeName = text(stored.storeName);
+  const email = text(stored.email);
+  const existing = email.trim() ? findAccountOf(engine, email, storeId) : null;
+  if (existing) return { uid: existing, refusal: null };
+  if (typeof password !== 'string' || password.length > MAX_PASSWORD)
+    return { uid: null, refusal: 'auth/weak-password' };
+  let account: string;
+  try {
+    account = (await engine.auth.createWithPassword(email.trim(), password)).uid;
+  } catch (error) {
+    const code = error instanceof BackendError ? error.code : '';
+    if (ACCOUNT_REFUSALS.has(code)) return { uid: null, refusal: code };
+    throw error;
+  }
+  grantStoreMembership(engine, {
+    uid: account,
+    storeId,
+    role: STORE_ADMIN_ROLE,
+    email,
+    firstName: storeName,
+    lastName: 'Admin',
+    fullName: `${storeName} Admin`,
+    phoneNumber: text(stored.phoneNumber),
+  });
+  return { uid: account, refusal: null };
+};
+
+/** The account already made for this store's e-mail, when its record names the store. */
+function findAccountOf(engine: Engine, email: string, storeId: string): string | null {
+  const found = engine.auth.findByEmail(email);
+  if (!found) return null;
+  return memberStoreOf(engine, found) === storeId ? found : null;
+}
 
 /** Wrong codes an account may try before it waits, twice as long each time. */
 const CODE_LIMITS = {
