@@ -19,6 +19,7 @@ import {
   SEND_BUFFER_PAUSE_BYTES,
 } from './http/socketLimits';
 import { createStaticHandler } from './http/staticFiles';
+import { registerMenuImportProxy } from './menuImport/proxy';
 import { seedDemoTown } from './seed';
 import { registerStandins } from './standins';
 
@@ -97,6 +98,7 @@ export async function startLocalServer(options: StartOptions = {}): Promise<Loca
   });
   registerBackendRoutes(router, engine, { devCodes: config.devCodes });
   registerStandins(router);
+  registerMenuImportProxy(router, engine, config.menuImport);
   const serveStatic = createStaticHandler(config.webRoot);
   handle = (req, res) => {
     router

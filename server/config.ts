@@ -2,6 +2,8 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import type { MenuImportSettings } from './menuImport/proxy';
+
 export interface ServerConfig {
   port: number;
   /** LOCAL_BACKEND_HOST: the interface to listen on; loopback unless asked for more. */
@@ -18,6 +20,8 @@ export interface ServerConfig {
   publicUrl: string;
   /** LOCAL_ADMIN_SECRET: backend processes sign in as admin with it; unset, nobody can. */
   adminSecret: string;
+  /** LOCAL_TEXT_DETECTION_* and LOCAL_CHAT_COMPLETION_*: the menu import's services and keys. */
+  menuImport: MenuImportSettings;
 }
 
 /** `npm run dev` serves the page from Expo's dev server, another origin than the backend. */
@@ -44,6 +48,13 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     maxUploadBytes: number(env.LOCAL_MAX_UPLOAD_MB, 20) * 1024 * 1024,
     publicUrl: (env.LOCAL_PUBLIC_URL || `http://localhost:${port}`).replace(/\/$/, ''),
     adminSecret: env.LOCAL_ADMIN_SECRET?.trim() ?? '',
+    menuImport: {
+      textDetectionUrl: (env.LOCAL_TEXT_DETECTION_URL?.trim() ?? '').replace(/\/+$/, ''),
+      textDetectionKey: env.LOCAL_TEXT_DETECTION_KEY?.trim() ?? '',
+      chatCompletionUrl: (env.LOCAL_CHAT_COMPLETION_URL?.trim() ?? '').replace(/\/+$/, ''),
+      chatCompletionKey: env.LOCAL_CHAT_COMPLETION_KEY?.trim() ?? '',
+      ocrCommand: env.LOCAL_OCR_COMMAND?.trim() || 'tesseract',
+    },
   };
 }
 
