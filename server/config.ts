@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { readLimits, type ServerLimits } from './limits';
 import type { MenuImportSettings } from './menuImport/proxy';
 
 export interface ServerConfig {
@@ -20,6 +21,8 @@ export interface ServerConfig {
   publicUrl: string;
   /** LOCAL_ADMIN_SECRET: backend processes sign in as admin with it; unset, nobody can. */
   adminSecret: string;
+  /** What one connection, account or address may take (LOCAL_* limit settings). */
+  limits: ServerLimits;
   /** LOCAL_TEXT_DETECTION_* and LOCAL_CHAT_COMPLETION_*: the menu import's services and keys. */
   menuImport: MenuImportSettings;
 }
@@ -48,6 +51,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     maxUploadBytes: number(env.LOCAL_MAX_UPLOAD_MB, 20) * 1024 * 1024,
     publicUrl: (env.LOCAL_PUBLIC_URL || `http://localhost:${port}`).replace(/\/$/, ''),
     adminSecret: env.LOCAL_ADMIN_SECRET?.trim() ?? '',
+    limits: readLimits(env),
     menuImport: {
       textDetectionUrl: (env.LOCAL_TEXT_DETECTION_URL?.trim() ?? '').replace(/\/+$/, ''),
       textDetectionKey: env.LOCAL_TEXT_DETECTION_KEY?.trim() ?? '',

@@ -6,6 +6,8 @@ import {
   createStoreAccount,
   joinStoreByCode,
   leaveStore,
+  listStoreMembers,
+  removeStoreMember,
   setStoreCode,
 } from './stores';
 
@@ -16,6 +18,8 @@ export const SERVER_FUNCTIONS = functionRegistry({
   'stores-joinByCode': joinStoreByCode,
   'stores-setCode': setStoreCode,
   'stores-leave': leaveStore,
+  'stores-members': listStoreMembers,
+  'stores-removeMember': removeStoreMember,
   'carriers-nearest': nearestCarrier,
   'orders-setState': setOrderState,
   // The store creation wizard's account step.
