@@ -1,5 +1,5 @@
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
-import { drawMenuPicture, menuImportServices,type MenuServices } from '@/test/menuImportServices';
+import { drawMenuPicture, menuImportServices, type MenuServices } from '@/test/menuImportServices';
 
 import { conformingItems } from './menuImportItem';
 import {
