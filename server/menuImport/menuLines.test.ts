@@ -26,6 +26,7 @@ describe('parseMenuLines', () => {
     ['a decimal comma', 'Té de jengibre 35,50', { name: 'Té de jengibre', price: 35.5 }],
     ['a thousands point', 'Langosta entera C$ 1.200', { name: 'Langosta entera', price: 1200 }],
     ['a colon leader', 'Nacatamal: 90', { name: 'Nacatamal', price: 90 }],
+    ['a currency misread by OCR', 'Indio viejo C5$70', { name: 'Indio viejo', price: 70 }],
     ['a digit inside the name', 'Pizza 4 quesos C$ 260', { name: 'Pizza 4 quesos', price: 260 }],
   ])('reads %s', (_what, line, item) =>
     expect(parseMenuLines(line)).toEqual([{ ...item, categoryName: NO_HEADING }]),

@@ -14,9 +14,12 @@ export interface MenuLineItem {
 /** The category of items printed before any heading. */
 export const NO_HEADING = 'General';
 
-/** A price at the end of a line: an optional currency ("C$", "US$", "$"), the number, an optional word. */
+/**
+ * A price at the end of a line: an optional currency ("C$", "US$", "$"; OCR reads
+ * "C$" as "C5$" or "CS$" now and then), the number, an optional word.
+ */
 const PRICE_AT_END =
-  /(?:^|[\s.:·…_-])(?:(?:C|US|U\$S)?\$\s*)?(\d{1,3}(?:[.,]\d{3})*(?:[.,]\d{1,2})?|\d+(?:[.,]\d{1,2})?)\s*(?:C\$|\$|córdobas?|cordobas?|dólares?|dolares?|usd|nio)?\s*$/i;
+  /(?:^|[\s.:·…_-])(?:(?:C[5S]?|US|U\$S)?\$\s*)?(\d{1,3}(?:[.,]\d{3})*(?:[.,]\d{1,2})?|\d+(?:[.,]\d{1,2})?)\s*(?:C\$|\$|córdobas?|cordobas?|dólares?|dolares?|usd|nio)?\s*$/i;
 /** Dot leaders, dashes and colons between a name and its price. */
 const LEADERS = /[\s.:·…_-]+$/;
 
