@@ -7,7 +7,7 @@ import { drawMenuPicture } from '../server/menuImport/menuPicture';
 import { LOCAL_ROUTES } from '../src/core/backend/shared/protocol';
 import { type BackendClient, connectAdmin } from './backendClient';
 import { expect, test } from './fixtures';
-import { chooseTown } from './flows/home';
+import { skipOnboarding } from './flows/firstVisit';
 import { signInWithDevCode } from './flows/signIn';
 import { pickStreet } from './flows/streetSearch';
 
@@ -56,8 +56,7 @@ test('a new account creates its store in the wizard and lands on managing it; a 
 }) => {
   test.setTimeout(180_000);
   await signInWithDevCode(page, baseURL ?? '', '+50585559911');
-  await page.goto('/');
-  await chooseTown(page, 'Ometepe');
+  await skipOnboarding(page);
   await page.getByRole('tab', { name: /Sell|Vender/ }).click();
   await page.getByRole('button', { name: /Crea Tu Tienda|Create Your Store/ }).click();
 

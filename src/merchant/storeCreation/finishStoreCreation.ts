@@ -114,11 +114,12 @@ const accountCall = () =>
   httpsCallable<{ storeId: string; password: string }, unknown>(functions, 'stores-createAccount');
 
 /**
- * The store's own sign-in account, made by the server so the merchant's session
- * stays theirs. Answers the account service's refusal code, or null; a failure of
+ * The store's own sign-in account and its `StoreUser` record (role `ADMIN`), both
+ * made by the server, so the merchant's session stays theirs and no client writes
+ * a membership. Answers the account service's refusal code, or null; a failure of
  * the call itself is logged and reported as a refusal too.
  */
-async function createStoreAccount(storeId: string, password: string): Promise<string | null> {
+async function createNewUser(storeId: string, password: string): Promise<string | null> {
   try {
     const { data } = await accountCall()({ storeId, password });
     const refusal = isRecord(data) && typeof data.refusal === 'string' ? data.refusal : null;
@@ -180,7 +181,7 @@ export async function finishStoreCreation(
       run.productsWritten = true;
     }
     phase(null);
-    const accountRefusal = await createStoreAccount(storeId, input.password);
+    const accountRefusal = await createNewUser(storeId, input.password);
     // Linked whatever the account step answered: the store is the merchant's either way.
     await events.linkMerchant?.(storeId).catch(() => undefined);
     return { storeId, accountRefusal };

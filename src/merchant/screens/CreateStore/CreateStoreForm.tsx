@@ -117,7 +117,7 @@ export function CreateStoreForm({
       />
       <TextInput
         {...field}
-        placeholder="Contraseña de la cuenta de la tienda"
+        placeholder="Contraseña de la tienda"
         secureTextEntry={!showPassword}
         autoCapitalize="none"
         value={password}
