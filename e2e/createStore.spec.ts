@@ -81,7 +81,7 @@ test('a new account creates its store in the wizard and lands on managing it; a 
   await pickStreet(page, 'Calle Cen', 'Calle Central, Altagracia, Rivas, Nicaragua');
   await page.getByTestId('direction-name').fill('Mi tienda');
   await page.getByText(/^(Save|Guardar)$/).click();
-  await page.getByRole('radio', { name: 'Mi tienda' }).click();
+  await expect(page.getByRole('radio', { name: 'Mi tienda' })).toBeChecked();
   await page.getByText('CONFIRMAR', { exact: true }).click();
 
   // The menu, from the photo.
