@@ -74,6 +74,7 @@ export function CreateStoreScreen({ navigation }: Props) {
           </BackButton>
           <Track
             accessibilityRole="progressbar"
+            accessibilityLabel="Progreso de tu tienda"
             accessibilityValue={{ now: wizard.step, min: 0, max: 4 }}
           >
             <Fill share={stepProgress(wizard.step)} />
