@@ -138,5 +138,5 @@ export function renderReadme(rows: Row[]): string {
 | --- | --- |
 ${table}
 
-The text detection is the photo's Base64 sent to the proxy and Tesseract's run on it (Spanish and English data); it is most of the time. The chat step and the checks take a few milliseconds, and the catalogue is written one product after the other, as the import does.`;
+The text detection is the photo's Base64 sent to the proxy and Tesseract's run on it (Spanish and English data); it is most of the time. The chat step and the checks take a few milliseconds, and the catalogue is written one product after the other, as the import does. Measured on this machine (15 cores, Node 20.20.2, Tesseract 5 from Debian's packages, loopback).`;
 }

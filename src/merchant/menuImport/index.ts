@@ -8,4 +8,13 @@ export {
   parseMenuWithOpenAI,
   uploadImagesToGoogleVision,
 } from './menuImportService';
+export {
+  importErrorText,
+  MENU_IMPORT_DEFAULTS,
+  type MenuImportOutcome,
+  PROGRESS_TEXT,
+  runMenuImport,
+  SUCCESS_MESSAGE,
+  SUCCESS_TITLE,
+} from './runMenuImport';
 export { uploadCatalogProducts } from './uploadCatalogProducts';
