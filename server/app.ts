@@ -24,6 +24,7 @@ import {
 import { createStaticHandler } from './http/staticFiles';
 import { Turns } from './http/turns';
 import type { ServerLimits } from './limits';
+import { registerMenuImportProxy } from './menuImport/proxy';
 import { seedDemoTown } from './seed';
 import { registerStandins, standinRoutesWith } from './standins';
 import { engineChargeBook } from './standins/charges';
@@ -130,6 +131,7 @@ export async function startLocalServer(options: StartOptions = {}): Promise<Loca
     [...standinRoutesWith({ charges: engineChargeBook(engine) }), ...(options.extraStandins ?? [])],
     new Turns(config.limits.tilesWaitingPerSource, config.limits.tilesPerSource),
   );
+  registerMenuImportProxy(router, engine, config.menuImport);
   const serveStatic = createStaticHandler(config.webRoot, pageHeaders(process.env));
   handle = (req, res) => {
     router

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { readLimits, type ServerLimits } from './limits';
+import type { MenuImportSettings } from './menuImport/proxy';
 
 export interface ServerConfig {
   port: number;
@@ -22,6 +23,8 @@ export interface ServerConfig {
   adminSecret: string;
   /** What one connection, account or address may take (LOCAL_* limit settings). */
   limits: ServerLimits;
+  /** LOCAL_TEXT_DETECTION_* and LOCAL_CHAT_COMPLETION_*: the menu import's services and keys. */
+  menuImport: MenuImportSettings;
 }
 
 /** `npm run dev` serves the page from Expo's dev server, another origin than the backend. */
@@ -49,6 +52,13 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     publicUrl: (env.LOCAL_PUBLIC_URL || `http://localhost:${port}`).replace(/\/$/, ''),
     adminSecret: env.LOCAL_ADMIN_SECRET?.trim() ?? '',
     limits: readLimits(env),
+    menuImport: {
+      textDetectionUrl: (env.LOCAL_TEXT_DETECTION_URL?.trim() ?? '').replace(/\/+$/, ''),
+      textDetectionKey: env.LOCAL_TEXT_DETECTION_KEY?.trim() ?? '',
+      chatCompletionUrl: (env.LOCAL_CHAT_COMPLETION_URL?.trim() ?? '').replace(/\/+$/, ''),
+      chatCompletionKey: env.LOCAL_CHAT_COMPLETION_KEY?.trim() ?? '',
+      ocrCommand: env.LOCAL_OCR_COMMAND?.trim() || 'tesseract',
+    },
   };
 }
 

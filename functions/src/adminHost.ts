@@ -37,6 +37,7 @@ import type {
   QuerySnap,
   WriteBatch,
 } from '../../server/functions/adminData';
+import { BackendError } from '../../src/core/backend/shared/errors';
 
 // --- document store ------------------------------------------------------------------
 
@@ -173,8 +174,34 @@ function adminAuth(app?: App): AdminAuth {
         throw error;
       }
     },
+    async findUserByEmail(email) {
+      try {
+        const user = await auth.getUserByEmail(email);
+        return { uid: user.uid, ...(user.email ? { email: user.email } : {}) };
+      } catch (error) {
+        if ((error as { code?: unknown }).code === 'auth/user-not-found') return null;
+        throw error;
+      }
+    },
+    async createUser({ email, password }) {
+      try {
+        const user = await auth.createUser({ email, password });
+        return { uid: user.uid, ...(user.email ? { email: user.email } : {}) };
+      } catch (error) {
+        const refusal = ADMIN_REFUSALS[String((error as { code?: unknown }).code)];
+        if (refusal) throw new BackendError(refusal, (error as Error).message);
+        throw error;
+      }
+    },
   };
 }
+
+/** The admin SDK's account refusals, as the client SDK (and the local backend) names them. */
+const ADMIN_REFUSALS: Record<string, string> = {
+  'auth/email-already-exists': 'auth/email-already-in-use',
+  'auth/invalid-email': 'auth/invalid-email',
+  'auth/invalid-password': 'auth/weak-password',
+};
 
 /** The data services of a Cloud Function, on the default app (or `app`). */
 export function adminServices(app?: App): Omit<CallContext, 'caller'> {

@@ -762,7 +762,7 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     record: '`StoreUser/<uid>` (RTDB and doc): store membership',
     reads: 'the account `<uid>`',
     writes:
-      'only trusted paths: the server functions `stores-create` (the creator, role 101 ADMIN) and `stores-joinByCode` (a signed-in, non-guest account with the store’s code: role 201 EDITOR, with `joinedWithCode`) through `grantStoreMembership`; `stores-leave` (the account itself), `stores-removeMember` (an admin of the store, for another member) and `stores-setCode` with `endMemberships` (an admin: every membership gained through the replaced code) end it; `stores-members` lets an admin list them; Cloud Functions in production',
+      'only trusted paths: the server functions `stores-create` (the creator, role 101 ADMIN), `stores-createAccount` (the store’s own sign-in account, asked for by a member of the store: role 101 ADMIN, named after the store) and `stores-joinByCode` (a signed-in, non-guest account with the store’s code: role 201 EDITOR, with `joinedWithCode`) through `grantStoreMembership`; `stores-leave` (the account itself), `stores-removeMember` (an admin of the store, for another member) and `stores-setCode` with `endMemberships` (an admin: every membership gained through the replaced code) end it; `stores-members` lets an admin list them; Cloud Functions in production',
   },
   {
     record: '`StoreCode/<code>` (doc): store codes',

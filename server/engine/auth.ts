@@ -425,6 +425,23 @@ export class AuthService {
     return user;
   }
 
+  /**
+   * An account with its address made by the server itself (the admin SDK's
+   * `createUser`): no mail to follow, and refused for an address that has an account.
+   */
+  async createForAdmin(email: unknown, password: unknown): Promise<UserRecord> {
+    const address = this.checkEmail(email);
+    if (typeof password !== 'string' || password.length < 6) {
+      throw new BackendError(
+        'auth/weak-password',
+        'The password must be at least 6 characters long.',
+      );
+    }
+    if (this.byEmail(address))
+      throw new BackendError('auth/email-already-in-use', 'The address has an account.');
+    return this.create({ email: address, passwordHash: await hashPassword(password) });
+  }
+
   /** Follows a sign-up mail: its account gets the address, if nobody took it meanwhile. */
   confirmEmail(oobCode: unknown): UserRecord {
     const pending = typeof oobCode === 'string' ? this.confirmations.get(oobCode) : undefined;
@@ -665,6 +682,11 @@ export class AuthService {
   private save(user: UserRecord): void {
     this.store.transaction(() => this.store.userPut(user.uid, user));
     this.users.set(user.uid, user);
+  }
+
+  /** The account of an e-mail address (as typed, any case), or null. */
+  findByEmail(email: string): string | null {
+    return this.byEmail(email.trim().toLowerCase())?.uid ?? null;
   }
 
   private byEmail(address: string): UserRecord | undefined {

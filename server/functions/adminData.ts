@@ -116,6 +116,13 @@ export interface AdminUser {
 export interface AdminAuth {
   /** The account, or null when there is none (the admin SDK throws; both hosts answer null). */
   findUser(uid: string): Promise<AdminUser | null>;
+  /** The account of an e-mail address (any case), or null. */
+  findUserByEmail(email: string): Promise<AdminUser | null>;
+  /**
+   * A new e-mail and password account. Refused with the client SDK's codes on both
+   * hosts: `auth/email-already-in-use`, `auth/invalid-email`, `auth/weak-password`.
+   */
+  createUser(account: { email: string; password: string }): Promise<AdminUser>;
 }
 
 // --- the call ------------------------------------------------------------------------

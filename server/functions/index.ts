@@ -5,6 +5,7 @@ import { functionRegistry } from './registry';
 import { submitReview } from './reviews';
 import {
   createStore,
+  createStoreAccount,
   joinStoreByCode,
   leaveStore,
   listStoreMembers,
@@ -25,4 +26,6 @@ export const SERVER_FUNCTIONS = functionRegistry({
   'orders-setState': setOrderState,
   'orders-cancel': cancelOrder,
   'reviews-submit': submitReview,
+  // The store creation wizard's account step.
+  'stores-createAccount': createStoreAccount,
 });

@@ -203,15 +203,24 @@ function localFirestore(engine: Engine): AdminFirestore {
 // --- accounts ------------------------------------------------------------------------
 
 function localAuth(engine: Engine): AdminAuth {
+  const shown = (uid: string) => {
+    const user = engine.auth.user(uid);
+    if (!user) return null;
+    return {
+      uid,
+      ...(user.email ? { email: user.email } : {}),
+      ...(user.phoneNumber ? { phoneNumber: user.phoneNumber } : {}),
+    };
+  };
   return {
-    findUser: async (uid) => {
-      const user = engine.auth.user(uid);
-      if (!user) return null;
-      return {
-        uid,
-        ...(user.email ? { email: user.email } : {}),
-        ...(user.phoneNumber ? { phoneNumber: user.phoneNumber } : {}),
-      };
+    findUser: async (uid) => shown(uid),
+    findUserByEmail: async (email) => {
+      const uid = engine.auth.findByEmail(email);
+      return uid ? shown(uid) : null;
+    },
+    createUser: async ({ email, password }) => {
+      const user = await engine.auth.createForAdmin(email, password);
+      return shown(user.uid) ?? { uid: user.uid };
     },
   };
 }

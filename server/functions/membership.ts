@@ -15,6 +15,9 @@ export interface Membership {
   phoneNumber?: string;
   /** The store code the account joined with, so that changing it can end the membership. */
   joinedWithCode?: string;
+  /** A store's own sign-in account is named after the store: its name, then "Admin". */
+  firstName?: string;
+  lastName?: string;
 }
 
 /** The `StoreUser` record of a membership, as both databases hold it. */
@@ -28,6 +31,8 @@ export function membershipRecord(membership: Membership, now: number) {
     phoneNumber: membership.phoneNumber ?? '',
     createdAt: new Date(now).toISOString(),
     ...(membership.joinedWithCode ? { joinedWithCode: membership.joinedWithCode } : {}),
+    ...(membership.firstName !== undefined ? { firstName: membership.firstName } : {}),
+    ...(membership.lastName !== undefined ? { lastName: membership.lastName } : {}),
   };
 }
 

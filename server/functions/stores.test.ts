@@ -5,6 +5,7 @@ import { localCallContext } from './localAdmin';
 import type { CallContext } from './registry';
 import {
   createStore,
+  createStoreAccount,
   joinStoreByCode,
   leaveStore,
   listStoreMembers,
@@ -145,6 +146,98 @@ describe('stores-create', () => {
       expect(engine.docs.query('Store', { filters: [], orderBy: [] })).toEqual([]);
     },
   );
+});
+
+describe('stores-create: names and slugs', () => {
+  it.each([
+    ['a blank name', { storeName: '   ', slug: 'x' }, 'invalid-argument'],
+    ['no name at all', { slug: 'x' }, 'invalid-argument'],
+    ['a blank slug', { storeName: 'Kiosko', slug: ' ' }, 'invalid-argument'],
+    ['an empty slug', { storeName: 'Kiosko', slug: '' }, 'invalid-argument'],
+    ['a slug another store holds', { storeName: 'Otro', slug: 'cafelan' }, 'already-exists'],
+  ])('refuses %s and writes nothing', async (_what, store, code) => {
+    await create({ storeName: 'Café La Ñ', slug: 'cafelan' }, 'merchant-2');
+    const before = engine.docs.query('Store', { filters: [], orderBy: [] });
+    await expect(create(store)).rejects.toMatchObject({ code });
+    expect(engine.docs.query('Store', { filters: [], orderBy: [] })).toEqual(before);
+    expect(engine.rtdb.get(['StoreUser', 'merchant-1']) ?? null).toBeNull();
+  });
+
+  it('takes a store without a slug (the quick listing makes them)', async () => {
+    await expect(create({ storeName: 'Ana' })).resolves.toBeDefined();
+    await expect(create({ storeName: 'Luis' }, 'merchant-2')).resolves.toBeDefined();
+  });
+});
+
+describe('stores-createAccount', () => {
+  const STORE = {
+    storeName: 'Kiosko',
+    slug: 'kiosko',
+    email: '  Kiosko@Example.com ',
+    phoneNumber: '+50588880000',
+  };
+  const account = (data: Record<string, unknown>, uid = 'merchant-1') =>
+    createStoreAccount(data, as(uid)) as Promise<{ uid: string | null; refusal: string | null }>;
+
+  it("makes the store's account with its StoreUser record, and the caller stays who they were", async () => {
+    const { storeId } = await create(STORE);
+    const callerBefore = engine.rtdb.get(['StoreUser', 'merchant-1']);
+    const answer = await account({ storeId, password: 'secreto1' });
+    expect(answer.refusal).toBeNull();
+    const uid = answer.uid!;
+    expect(engine.auth.user(uid)?.email).toBe('kiosko@example.com');
+    expect(engine.rtdb.get(['StoreUser', uid])).toEqual({
+      id: uid,
+      role: 101,
+      email: STORE.email,
+      storeId,
+      fullName: 'Kiosko Admin',
+      firstName: 'Kiosko',
+      lastName: 'Admin',
+      phoneNumber: STORE.phoneNumber,
+      createdAt: '2026-03-02T10:00:00.000Z',
+    });
+    expect(engine.rtdb.get(['StoreUser', 'merchant-1'])).toEqual(callerBefore);
+    // The password is kept only as the account's hash.
+    expect(JSON.stringify(engine.rtdb.get(['StoreUser']))).not.toContain('secreto1');
+  });
+
+  it('answers the same account when asked again, making no second one', async () => {
+    const { storeId } = await create(STORE);
+    const first = await account({ storeId, password: 'secreto1' });
+    expect(await account({ storeId, password: 'otra-cosa' })).toEqual(first);
+  });
+
+  it.each([
+    [
+      'an e-mail that has an account',
+      'kiosko@example.com',
+      'secreto1',
+      'auth/email-already-in-use',
+    ],
+    ['an empty e-mail', '', 'secreto1', 'auth/invalid-email'],
+    ['a malformed e-mail', 'kiosko', 'secreto1', 'auth/invalid-email'],
+    ['a short password', 'nuevo@example.com', '123', 'auth/weak-password'],
+    ['no password', 'nuevo@example.com', undefined, 'auth/weak-password'],
+  ])('reports %s as a refusal and writes no record', async (_what, email, password, refusal) => {
+    await engine.auth.createForAdmin('kiosko@example.com', 'otra-clave');
+    const { storeId } = await create({ ...STORE, email });
+    const before = engine.rtdb.get(['StoreUser']);
+    expect(await account({ storeId, password })).toEqual({ uid: null, refusal });
+    expect(engine.rtdb.get(['StoreUser'])).toEqual(before);
+  });
+
+  it.each([
+    ['a member of another store', 'merchant-2'],
+    ['an account that is no member', 'merchant-3'],
+  ])('refuses %s', async (_who, uid) => {
+    const { storeId } = await create(STORE);
+    await create({ storeName: 'Mercado', slug: 'mercado' }, 'merchant-2');
+    await expect(account({ storeId, password: 'secreto1' }, uid)).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    expect(engine.auth.findByEmail('kiosko@example.com')).toBeNull();
+  });
 });
 
 describe('stores-joinByCode', () => {

@@ -85,6 +85,22 @@ function creationFields(input: Record<string, unknown>): WireMap {
   return fields;
 }
 
+const isBlank = (value: unknown) => typeof value !== 'string' || value.trim() === '';
+
+/**
+ * A store needs a name, and a slug (its address in the town's web links) names
+ * one store only: a blank one would send every link to the town's root.
+ */
+async function checkStoreNaming({ firestore }: CallContext, fields: WireMap): Promise<void> {
+  if (isBlank(fields.storeName))
+    throw new BackendError('invalid-argument', 'The store needs a name.');
+  if (fields.slug === undefined) return;
+  if (isBlank(fields.slug)) throw new BackendError('invalid-argument', 'The store needs a slug.');
+  const holders = await firestore.collection(DB_PATH.STORE).where('slug', '==', fields.slug).get();
+  if (!holders.empty)
+    throw new BackendError('already-exists', 'Another store already has this slug.');
+}
+
 /**
  * The store's document as creation writes it: its id first, the caller's fields, then
  * the fields creation always sets, whatever the caller sent.
@@ -154,10 +170,12 @@ export const createStore: ServerFunction = async (data, context) => {
   if (!isPlainObject(input))
     throw new BackendError('invalid-argument', 'Send the store record as an object.');
   checkDocValue(input as WireMap, false);
+  const fields = creationFields(input);
+  await checkStoreNaming(context, fields);
   const release = await countStoreCreation(context, uid);
   const storeRef = firestore.doc(`${DB_PATH.STORE}/${autoId()}`);
   const storeId = storeRef.id;
-  const store = newStoreRecord(storeId, creationFields(input), context.now());
+  const store = newStoreRecord(storeId, fields, context.now());
   // The code is looked up and taken in one step: two stores made at once cannot share it.
   const storeCode = await firestore
     .runTransaction(async (transaction) => {
@@ -184,6 +202,65 @@ export const createStore: ServerFunction = async (data, context) => {
     throw error;
   }
   return { storeId, store, storeCode };
+};
+
+/** The largest password the store's account takes; longer ones are refused unread. */
+const MAX_PASSWORD = 128;
+
+/** The account service's refusals the creation reports and goes on after. */
+const ACCOUNT_REFUSALS = new Set([
+  'auth/email-already-in-use',
+  'auth/invalid-email',
+  'auth/weak-password',
+]);
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * The store's own sign-in account: an e-mail and password account for the store's
+ * e-mail, with its `StoreUser` record (role `ADMIN`, named "<store name> Admin").
+ * Only a member of the store may ask, the e-mail is the one stored on the store, and
+ * the caller's session stays theirs: the account is made here, never signed in on
+ * the device. A refusal of the account service is answered as `{uid: null, refusal}`
+ * so that the creation can go on; asking again once the account exists answers it.
+ */
+export const createStoreAccount: ServerFunction = async (data, context) => {
+  const uid = signedInAccount(context, 'create a store account');
+  const storeId = isPlainObject(data) ? data.storeId : undefined;
+  const password = isPlainObject(data) ? data.password : undefined;
+  if (typeof storeId !== 'string' || (await memberStoreOf(context, uid)) !== storeId)
+    throw new BackendError('permission-denied', 'Permission denied: not a member of the store.');
+  const stored = (await context.firestore.doc(`${DB_PATH.STORE}/${storeId}`).get()).data() ?? {};
+  const storeName = text(stored.storeName);
+  const email = text(stored.email).trim();
+  const existing = email ? await context.auth.findUserByEmail(email) : null;
+  if (existing) {
+    // Asked again after the account was made: the same one. Anyone else's is a refusal.
+    if ((await memberStoreOf(context, existing.uid)) === storeId)
+      return { uid: existing.uid, refusal: null };
+    return { uid: null, refusal: 'auth/email-already-in-use' };
+  }
+  if (typeof password !== 'string' || password.length > MAX_PASSWORD)
+    return { uid: null, refusal: 'auth/weak-password' };
+  let account: string;
+  try {
+    account = (await context.auth.createUser({ email, password })).uid;
+  } catch (error) {
+    const code = error instanceof BackendError ? error.code : '';
+    if (ACCOUNT_REFUSALS.has(code)) return { uid: null, refusal: code };
+    throw error;
+  }
+  await grantMembership(context, {
+    uid: account,
+    storeId,
+    role: STORE_ADMIN_ROLE,
+    email: text(stored.email),
+    firstName: storeName,
+    lastName: 'Admin',
+    fullName: `${storeName} Admin`,
+    phoneNumber: text(stored.phoneNumber),
+  });
+  return { uid: account, refusal: null };
 };
 
 /** The store a code names, or null; a code that cannot be one names none. */

@@ -11,6 +11,8 @@ const SERVICE_SETTINGS = [
   'EXPO_PUBLIC_PAYMENT_FUNCTION_URL',
   'EXPO_PUBLIC_POSTER_BACKGROUND_URL',
   'EXPO_PUBLIC_SENTRY_DSN',
+  'EXPO_PUBLIC_TEXT_DETECTION_URL',
+  'EXPO_PUBLIC_CHAT_COMPLETION_URL',
   'LOCAL_PUBLIC_URL',
 ] as const;
 
@@ -28,8 +30,9 @@ function originOf(value: string | undefined): string | null {
 /**
  * The page's Content-Security-Policy: its own scripts only, no plugins, no framing;
  * styles inline too (the web renderer writes its styles into the page), pictures from
- * anywhere over https, and connections to this server (its socket included) and to
- * the services the build is set up with.
+ * anywhere over https, and connections to this server (its socket included), to
+ * the services the build is set up with, and to the page's own picked files (`blob:`,
+ * read before an upload).
  */
 export function pagePolicy(
   env: Readonly<Record<string, string | undefined>>,
@@ -49,7 +52,7 @@ export function pagePolicy(
     "font-src 'self' data:",
     "media-src 'self' data: blob:",
     "worker-src 'self' blob:",
-    `connect-src 'self' ${[...sockets, ...services, ...hosted].join(' ')}`.trim(),
+    `connect-src 'self' blob: ${[...sockets, ...services, ...hosted].join(' ')}`.trim(),
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

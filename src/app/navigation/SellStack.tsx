@@ -23,6 +23,12 @@ export const SELL_SCREENS: StackTable<SellStackParamList> = [
     options: () => setDefaultHeaderLayout(null, 'Administrar Comercio'),
   },
   {
+    name: SELL_ROUTES.CREATE_STORE,
+    getComponent: () =>
+      require('@/merchant/screens/CreateStore/CreateStoreScreen').CreateStoreScreen,
+    options: () => ({ headerShown: false }),
+  },
+  {
     name: SELL_ROUTES.ADD_DIRECTION,
     getComponent: () =>
       require('@/location/screens/AddDirectionScreen/AddDirectionScreen').AddDirectionScreen,

@@ -67,6 +67,13 @@ export const settings = {
   WHATSAPP_WEB_CHAT_URL: text(process.env.EXPO_PUBLIC_WHATSAPP_WEB_CHAT_URL, 'https://wa.me'),
   /** Base address of the card-payment function (`/processPayment`); empty: the local backend. */
   PAYMENT_FUNCTION_URL: text(process.env.EXPO_PUBLIC_PAYMENT_FUNCTION_URL),
+
+  /**
+   * The menu import's text detection and chat completion, before "/v1/..."; empty: the
+   * local backend's proxy. Either way a proxy that holds the keys: none is bundled.
+   */
+  TEXT_DETECTION_URL: text(process.env.EXPO_PUBLIC_TEXT_DETECTION_URL),
+  CHAT_COMPLETION_URL: text(process.env.EXPO_PUBLIC_CHAT_COMPLETION_URL),
 } as const;
 
 export type Settings = typeof settings;
