@@ -558,6 +558,70 @@ const entryOfNewReview: DocCheck = {
 const REVIEW_FOLD = ['stars', 'reviews', 'lastReviewId'];
 const REFERRAL_FIELDS = ['referrerId', 'refereeId', 'referralCode', 'createdAt', 'status'];
 
+// --- the manage-store tabs' records ------------------------------------------------------
+
+/** Fields of the written document that, when present, are texts with more than blanks. */
+const nonBlankTexts = (fields: readonly string[]): DocCheck => ({
+  text: fields
+    .map(
+      (f) =>
+        `(!request.resource.data.keys().hasAny(['${f}']) || (request.resource.data.${f} is string && request.resource.data.${f}.trim().size() > 0))`,
+    )
+    .join(' && '),
+  holds: (r) =>
+    fields.every((f) => {
+      const value = r.incoming?.[f];
+      return value === undefined || (typeof value === 'string' && value.trim() !== '');
+    }),
+});
+
+/** Fields of the written document that, when present, are numbers of 0 or more. */
+const nonNegativeNumbers = (fields: readonly string[]): DocCheck => ({
+  text: fields
+    .map(
+      (f) =>
+        `(!request.resource.data.keys().hasAny(['${f}']) || (request.resource.data.${f} is number && request.resource.data.${f} >= 0))`,
+    )
+    .join(' && '),
+  holds: (r) =>
+    fields.every((f) => {
+      const value = r.incoming?.[f];
+      return (
+        value === undefined || (typeof value === 'number' && Number.isFinite(value) && value >= 0)
+      );
+    }),
+});
+
+/** What a product written by its store's members must hold. */
+const productShape = all(nonBlankTexts(['name']), nonNegativeNumbers(['price', 'salePrice']));
+/** What a store's document edited by its members must hold. */
+const storeShape = nonBlankTexts(['storeName', 'slug']);
+
+export const NOTIFICATION_FIELDS = [
+  'id',
+  'type',
+  'title',
+  'description',
+  'createdBy',
+  'info',
+  'createdAt',
+] as const;
+
+/** A notice's sender is the store whose folder it is in, under the store's own name. */
+const sentByTheStore: DocCheck = {
+  text: [
+    'request.resource.data.createdBy.id == storeId',
+    `request.resource.data.createdBy.name == get(${docAt(DB_PATH.STORE, 'storeId')}).data.storeName`,
+  ].join(' && '),
+  holds: (r) => {
+    const sender = r.incoming?.createdBy;
+    if (typeof sender !== 'object' || sender === null || Array.isArray(sender)) return false;
+    const { id, name } = sender as Record<string, unknown>;
+    const store = isDocId(r.vars.storeId) ? r.before(`${DB_PATH.STORE}/${r.vars.storeId}`) : null;
+    return id === r.vars.storeId && store !== null && name === store.storeName;
+  },
+};
+
 /** The document store: every collection the app touches; anything else only admins. */
 export const FIRESTORE_RULES: readonly DocMatch[] = [
   {
@@ -635,6 +699,21 @@ export const FIRESTORE_RULES: readonly DocMatch[] = [
     },
   },
   {
+    // Notices to a store's followers: written once by its members, sent as the store;
+    // an outside process reads them and sends the push messages.
+    path: `${DB_PATH.STORE}/{storeId}/notifications/{id}`,
+    allow: {
+      create: all(
+        memberOfPart('storeId'),
+        fieldIsPart('id', 'id'),
+        exactFields(NOTIFICATION_FIELDS),
+        fieldIn('type', [0, 1]),
+        textFields(['title', 'description', 'createdAt'], 2000),
+        sentByTheStore,
+      ),
+    },
+  },
+  {
     // A store's events: its members write them; sign-ups are counted outside the app.
     path: `${DB_PATH.EVENT}/{id}`,
     allow: {
@@ -678,9 +757,14 @@ export const FIRESTORE_RULES: readonly DocMatch[] = [
         fieldIsPart('id', 'id'),
         zeroOrAbsent(PRODUCT_ZERO_AT_CREATION),
         fieldsAbsent(PRODUCT_ABSENT_AT_CREATION),
+        productShape,
       ),
       update: oneOf(
-        all(memberOfStored('storeId'), unchanged(['id', 'storeId', ...PRODUCT_OUTSIDE_FIELDS])),
+        all(
+          memberOfStored('storeId'),
+          unchanged(['id', 'storeId', ...PRODUCT_OUTSIDE_FIELDS]),
+          productShape,
+        ),
         all(
           signedIn,
           changesOnly(REVIEW_FOLD),
@@ -707,7 +791,7 @@ export const FIRESTORE_RULES: readonly DocMatch[] = [
       get: anyone,
       list: anyone,
       update: oneOf(
-        all(memberOfPart('id'), unchanged(STORE_OUTSIDE_FIELDS)),
+        all(memberOfPart('id'), unchanged(STORE_OUTSIDE_FIELDS), storeShape),
         all(signedIn, changesOnly(REVIEW_FOLD), ratingFoldedIn(DB_PATH.STORE_REVIEW, 'storeId')),
       ),
     },
@@ -930,14 +1014,20 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     reads: 'everyone',
     writes:
       'members of its `storeId` (created with `id` = document id, removed); admins; any signed-in account folding in its own review',
-    changes: `by members: \`id\`, \`storeId\` and ${PRODUCT_OUTSIDE_FIELDS.map((f) => `\`${f}\``).join(', ')} as stored (a new product starts \`stars\` and \`reviews\` at 0, without the others); by a reviewer: only \`stars\`, \`reviews\` and \`lastReviewId\`, in the commit that creates the review \`lastReviewId\` names (of this record, by the caller); \`reviews\` +1 exactly, and the new mean is the old one with that review’s rating added`,
+    changes: `by members: \`id\`, \`storeId\` and ${PRODUCT_OUTSIDE_FIELDS.map((f) => `\`${f}\``).join(', ')} as stored (a new product starts \`stars\` and \`reviews\` at 0, without the others), a \`name\` with more than blanks and a \`price\` and \`salePrice\` of 0 or more; by a reviewer: only \`stars\`, \`reviews\` and \`lastReviewId\`, in the commit that creates the review \`lastReviewId\` names (of this record, by the caller); \`reviews\` +1 exactly, and the new mean is the old one with that review’s rating added`,
   },
   {
     record: '`Store/<store>` (doc)',
     reads: 'everyone; it holds no store code',
     writes:
       'created only by the `stores-create` server function (written once, with its id, its code record and the membership); updated by members of `<store>`; any signed-in account folding in its own review',
-    changes: `by members: ${STORE_OUTSIDE_FIELDS.map((f) => `\`${f}\``).join(', ')} as stored; by a reviewer: as for products`,
+    changes: `by members: ${STORE_OUTSIDE_FIELDS.map((f) => `\`${f}\``).join(', ')} as stored, and a \`storeName\` and \`slug\` with more than blanks; by a reviewer: as for products`,
+  },
+  {
+    record: '`Store/<store>/notifications/<id>` (doc): notices to followers',
+    reads: 'admins (an outside process sends them as push messages)',
+    writes:
+      'create-only by members of `<store>`, exactly `id` (= document id), `type` (0 or 1), `title`, `description`, `createdBy`, `info`, `createdAt`; `createdBy` is the store itself: its `id` is `<store>` and its `name` the store’s `storeName`',
   },
   {
     record: '`ProductReview/<id>`, `StoreReview/<id>` (doc)',

@@ -20,11 +20,14 @@ import { StoreSummary } from './components/StoreSummary';
 import { TabBar } from './components/TabBar';
 import { TabPending } from './components/TabPending';
 import type { ManageStoreTab } from './manageStoreTabs';
+import { ProductForm } from './tabs/products/ProductForm';
 import { useManageStore } from './useManageStore';
 
 type Props = SellScreenProps<typeof SELL_ROUTES.MANAGE_STORE>;
 
 const MENU_WIDTH = 190;
+/** Tabs that hold a long list: they scroll by themselves, never inside the screen's scroll. */
+const SCROLLS_ITSELF: ReadonlySet<ManageStoreTab> = new Set(['orders', 'products']);
 const ICON_SIZE = 24;
 
 /**
@@ -113,7 +116,7 @@ export function ManageStoreForm({ navigation }: Props) {
           </>
         );
       case 'products':
-        return <TabPending title="Productos" />;
+        return <ProductForm store={store} adminConfig={manage.adminConfig} />;
       case 'categories':
         return <TabPending title="Categorías" />;
       case 'config':
@@ -130,10 +133,10 @@ export function ManageStoreForm({ navigation }: Props) {
   return (
     <Screen testID="manage-store">
       <TabBar active={manage.tab.key} onChoose={manage.chooseTab} />
-      {manage.tab.key === 'orders' ? (
-        // The order list scrolls (and virtualises) by itself.
-        <View key={`orders-${manage.tab.round}`} style={{ flex: 1 }}>
-          {body('orders')}
+      {SCROLLS_ITSELF.has(manage.tab.key) ? (
+        // These tabs scroll (and virtualise their lists) by themselves.
+        <View key={`${manage.tab.key}-${manage.tab.round}`} style={{ flex: 1 }}>
+          {body(manage.tab.key)}
         </View>
       ) : (
         <ScrollView

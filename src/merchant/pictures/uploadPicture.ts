@@ -1,0 +1,40 @@
+import { storage } from '@/core/backend';
+import { getDownloadURL, ref, uploadBytesResumable } from '@/core/backend/storage';
+
+import type { PickedPicture } from './pickPicture';
+import { pictureFileName, type PictureKind, picturePath, uploadPercent } from './picturePaths';
+
+/** Reads a picked picture's bytes (a file, blob or data address alike). */
+async function readPicture(uri: string): Promise<Blob> {
+  const answer = await fetch(uri);
+  if (!answer.ok) throw new Error('File does not exist');
+  return answer.blob();
+}
+
+/**
+ * Uploads a picked picture into the store's own folder, resumably, reporting the
+ * percentage sent; resolves to its download address.
+ */
+export async function uploadStorePicture(
+  kind: PictureKind,
+  storeId: string,
+  picture: PickedPicture,
+  onProgress: (percent: number) => void,
+  now: number = Date.now(),
+): Promise<string> {
+  const bytes = await readPicture(picture.uri);
+  const fileName = pictureFileName(picture.fileName ?? picture.uri);
+  const target = ref(storage, picturePath(kind, storeId, fileName, now));
+  const task = uploadBytesResumable(target, bytes, {
+    contentType: picture.mimeType ?? (bytes.type || 'image/jpeg'),
+  });
+  await new Promise<void>((resolve, reject) => {
+    task.on(
+      'state_changed',
+      (snapshot) => onProgress(uploadPercent(snapshot.bytesTransferred, snapshot.totalBytes)),
+      reject,
+      resolve,
+    );
+  });
+  return getDownloadURL(target);
+}
