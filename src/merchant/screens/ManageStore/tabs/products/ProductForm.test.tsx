@@ -104,7 +104,7 @@ describe('the product list and editor', () => {
     const stored = view.backend.engine.docs
       .query('StoreProduct', { filters: [], orderBy: [] })
       .map((d) => d.data)
-      .find((p) => p.name === 'Calzone');
+      .find((p) => p?.name === 'Calzone');
     expect(stored).toMatchObject({
       price: 150.5,
       categoryId: 'c1',
