@@ -62,7 +62,7 @@ async function openScreen({
 /** Each tab and a text only its body shows. */
 const TAB_BODIES = [
   ['Productos', 'Agregar Producto'],
-  ['Categorías', 'Esta sección estará disponible pronto.'],
+  ['Categorías', 'Agregar Categoría'],
   ['Configuración', 'Esta sección estará disponible pronto.'],
   ['Eventos', 'Esta sección estará disponible pronto.'],
 ] as const;

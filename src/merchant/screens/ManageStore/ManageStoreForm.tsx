@@ -20,6 +20,7 @@ import { StoreSummary } from './components/StoreSummary';
 import { TabBar } from './components/TabBar';
 import { TabPending } from './components/TabPending';
 import type { ManageStoreTab } from './manageStoreTabs';
+import { CategoryForm } from './tabs/categories/CategoryForm';
 import { ProductForm } from './tabs/products/ProductForm';
 import { useManageStore } from './useManageStore';
 
@@ -27,7 +28,7 @@ type Props = SellScreenProps<typeof SELL_ROUTES.MANAGE_STORE>;
 
 const MENU_WIDTH = 190;
 /** Tabs that hold a long list: they scroll by themselves, never inside the screen's scroll. */
-const SCROLLS_ITSELF: ReadonlySet<ManageStoreTab> = new Set(['orders', 'products']);
+const SCROLLS_ITSELF: ReadonlySet<ManageStoreTab> = new Set(['orders', 'products', 'categories']);
 const ICON_SIZE = 24;
 
 /**
@@ -118,7 +119,7 @@ export function ManageStoreForm({ navigation }: Props) {
       case 'products':
         return <ProductForm store={store} adminConfig={manage.adminConfig} />;
       case 'categories':
-        return <TabPending title="Categorías" />;
+        return <CategoryForm storeId={store.id || (manage.storeId ?? '')} />;
       case 'config':
         return <TabPending title="Configuración" />;
       case 'events':
