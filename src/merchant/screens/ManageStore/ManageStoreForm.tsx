@@ -13,7 +13,6 @@ import { ErrorState, Loading } from '@/ui/states';
 
 import type { SellScreenProps } from '@/app/navigation/types';
 import { StateModal, StoreOrderList } from '@/merchant/orders';
-import { StoreAnalyticsComponent } from '@/merchant/stats';
 
 import { QrPosterModal } from './components/QrPosterModal';
 import { StoreSummary } from './components/StoreSummary';
@@ -22,6 +21,7 @@ import { TabPending } from './components/TabPending';
 import type { ManageStoreTab } from './manageStoreTabs';
 import { CategoryForm } from './tabs/categories/CategoryForm';
 import { ProductForm } from './tabs/products/ProductForm';
+import { StoreInfoForm } from './tabs/storeInfo/StoreInfoForm';
 import { useManageStore } from './useManageStore';
 
 type Props = SellScreenProps<typeof SELL_ROUTES.MANAGE_STORE>;
@@ -76,6 +76,8 @@ export function ManageStoreForm({ navigation }: Props) {
   if (!manage.adminConfig || data.isLoading) return <Loading />;
   if (data.error || !store) return <ErrorState />;
 
+  // The document's key: a record without an `id` is saved with it.
+  const storeId = store.id || (manage.storeId ?? '');
   const iconColor = theme.semantic.primary;
   const menuItems: MenuItem[] = [
     { key: 'share', title: 'Compartir', icon: 'share-outline', onPress: actions.share },
@@ -109,17 +111,20 @@ export function ManageStoreForm({ navigation }: Props) {
         return (
           <>
             <StoreSummary name={store.storeName} link={manage.storeLink} />
-            <StoreAnalyticsComponent
-              storeAnalytics={manage.storeAnalytics}
-              currency={store.currency}
+            <StoreInfoForm
+              store={store}
+              storeId={storeId}
+              setStore={data.updateStore}
+              adminConfig={manage.adminConfig}
+              townID={manage.adminConfig?.id ?? ''}
+              stats={manage.storeAnalytics}
             />
-            <TabPending title="Información de la tienda" />
           </>
         );
       case 'products':
-        return <ProductForm store={store} adminConfig={manage.adminConfig} />;
+        return <ProductForm store={{ ...store, id: storeId }} adminConfig={manage.adminConfig} />;
       case 'categories':
-        return <CategoryForm storeId={store.id || (manage.storeId ?? '')} />;
+        return <CategoryForm storeId={storeId} />;
       case 'config':
         return <TabPending title="Configuración" />;
       case 'events':
