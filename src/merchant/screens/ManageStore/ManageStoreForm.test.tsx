@@ -63,7 +63,7 @@ async function openScreen({
 const TAB_BODIES = [
   ['Productos', 'Agregar Producto'],
   ['Categorías', 'Agregar Categoría'],
-  ['Configuración', 'Esta sección estará disponible pronto.'],
+  ['Configuración', 'Puntos de Lealtad'],
   ['Eventos', 'Esta sección estará disponible pronto.'],
 ] as const;
 

@@ -20,6 +20,7 @@ import { TabBar } from './components/TabBar';
 import { TabPending } from './components/TabPending';
 import type { ManageStoreTab } from './manageStoreTabs';
 import { CategoryForm } from './tabs/categories/CategoryForm';
+import { ConfigForm } from './tabs/config/ConfigForm';
 import { ProductForm } from './tabs/products/ProductForm';
 import { StoreInfoForm } from './tabs/storeInfo/StoreInfoForm';
 import { useManageStore } from './useManageStore';
@@ -126,7 +127,7 @@ export function ManageStoreForm({ navigation }: Props) {
       case 'categories':
         return <CategoryForm storeId={storeId} />;
       case 'config':
-        return <TabPending title="Configuración" />;
+        return <ConfigForm store={{ id: storeId, currency: store.currency }} />;
       case 'events':
         return <TabPending title="Eventos" />;
       default: {
