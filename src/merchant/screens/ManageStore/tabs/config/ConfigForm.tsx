@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import { useWatch } from 'react-hook-form';
 
@@ -194,13 +194,11 @@ export function ConfigForm({ store }: { store: Pick<Store, 'id' | 'currency'> })
     configFormValues(null) as ConfigValues,
   );
   const values = useWatch({ control }) as ConfigValues;
-  const [loaded, setLoaded] = useState(false);
 
   // Every version of the record replaces the working copy, unsaved edits included.
   useEffect(() => {
     if (loading || error) return;
     reset(configFormValues(storeConfig) as ConfigValues);
-    setLoaded(true);
   }, [storeConfig, loading, error, reset]);
 
   const submit = handleSubmit(async () => {
@@ -222,7 +220,7 @@ export function ConfigForm({ store }: { store: Pick<Store, 'id' | 'currency'> })
         control={control}
         setFieldValue={(field, value) => setValue(field, value, { shouldDirty: true })}
         submit={() => void submit()}
-        canSave={loaded && !loading && !error}
+        canSave={!loading && !error}
         saving={saving}
       />
     </View>

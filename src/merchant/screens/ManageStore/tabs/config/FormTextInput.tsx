@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { styled } from 'styled-components/native';
@@ -39,7 +39,12 @@ export function FormTextInput<Value>({
 }) {
   const shown = value === undefined || value === null ? '' : String(value);
   const [text, setText] = useState(shown);
-  useEffect(() => setText(shown), [shown]);
+  // A new value from the form replaces what is typed.
+  const [following, setFollowing] = useState(shown);
+  if (following !== shown) {
+    setFollowing(shown);
+    setText(shown);
+  }
   return (
     <Row>
       <View style={{ flex: 1 }}>
