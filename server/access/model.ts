@@ -723,10 +723,12 @@ export const FIRESTORE_RULES: readonly DocMatch[] = [
         memberOfWritten('storeId'),
         fieldIsPart('id', 'id'),
         fieldsAbsent(['participants']),
+        nonNegativeNumbers(['price']),
       ),
       update: all(
         memberOfStored('storeId'),
         unchanged(['id', 'storeId', 'createdAt', 'participants']),
+        nonNegativeNumbers(['price']),
       ),
       delete: memberOfStored('storeId'),
     },
@@ -1002,7 +1004,8 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     reads: 'everyone',
     writes:
       'members of the store its `storeId` names: created with `id` = document id and no `participants`; removed by members',
-    changes: '`id`, `storeId`, `createdAt` and `participants` stay as stored',
+    changes:
+      '`id`, `storeId`, `createdAt` and `participants` stay as stored; a `price`, when written, is a number of 0 or more',
   },
   {
     record: '`Referrals/<id>` (doc)',

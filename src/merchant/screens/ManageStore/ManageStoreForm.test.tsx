@@ -64,7 +64,7 @@ const TAB_BODIES = [
   ['Productos', 'Agregar Producto'],
   ['Categorías', 'Agregar Categoría'],
   ['Configuración', 'Puntos de Lealtad'],
-  ['Eventos', 'Esta sección estará disponible pronto.'],
+  ['Eventos', 'Añadir Evento'],
 ] as const;
 
 /** Opens the header menu and presses an entry once the menu takes presses (after it opens). */

@@ -17,10 +17,10 @@ import { StateModal, StoreOrderList } from '@/merchant/orders';
 import { QrPosterModal } from './components/QrPosterModal';
 import { StoreSummary } from './components/StoreSummary';
 import { TabBar } from './components/TabBar';
-import { TabPending } from './components/TabPending';
 import type { ManageStoreTab } from './manageStoreTabs';
 import { CategoryForm } from './tabs/categories/CategoryForm';
 import { ConfigForm } from './tabs/config/ConfigForm';
+import { EventsForm } from './tabs/events/EventsForm';
 import { ProductForm } from './tabs/products/ProductForm';
 import { StoreInfoForm } from './tabs/storeInfo/StoreInfoForm';
 import { useManageStore } from './useManageStore';
@@ -29,7 +29,12 @@ type Props = SellScreenProps<typeof SELL_ROUTES.MANAGE_STORE>;
 
 const MENU_WIDTH = 190;
 /** Tabs that hold a long list: they scroll by themselves, never inside the screen's scroll. */
-const SCROLLS_ITSELF: ReadonlySet<ManageStoreTab> = new Set(['orders', 'products', 'categories']);
+const SCROLLS_ITSELF: ReadonlySet<ManageStoreTab> = new Set([
+  'orders',
+  'products',
+  'categories',
+  'events',
+]);
 const ICON_SIZE = 24;
 
 /**
@@ -129,7 +134,13 @@ export function ManageStoreForm({ navigation }: Props) {
       case 'config':
         return <ConfigForm store={{ id: storeId, currency: store.currency }} />;
       case 'events':
-        return <TabPending title="Eventos" />;
+        return (
+          <EventsForm
+            events={data.events}
+            store={{ ...store, id: storeId }}
+            setEvents={data.updateEvents}
+          />
+        );
       default: {
         const never: never = tab;
         return never;
