@@ -4,7 +4,7 @@
  */
 import * as z from 'zod';
 
-import { STORE_CODE_PATTERN, WEEK_DAYS } from '@/core/constants/storeRecords';
+import { STORE_CODE_SET_PATTERN, WEEK_DAYS } from '@/core/constants/storeRecords';
 
 import { Currencies } from '@/checkout/enums';
 import type { Store, StoreDaySchedule } from '@/merchant/store.types';
@@ -154,7 +154,7 @@ export function scheduleProblem(schedule: readonly ScheduleDay[]): string | null
 }
 
 export const REQUIRED_MISSING = 'Por favor, complete todos los campos obligatorios';
-export const STORE_CODE_INVALID = 'El código debe tener de 4 a 20 letras o números.';
+export const STORE_CODE_INVALID = 'El código de tienda debe tener 6 letras mayúsculas o números.';
 
 const required = z.string().refine((text) => text.trim() !== '', REQUIRED_MISSING);
 
@@ -170,7 +170,7 @@ export const storeInfoSchema = z.object({
   subcategoryIds: z.array(z.string()).min(1, REQUIRED_MISSING),
   storeCode: z
     .string()
-    .refine((code) => code === '' || STORE_CODE_PATTERN.test(code), STORE_CODE_INVALID),
+    .refine((code) => code === '' || STORE_CODE_SET_PATTERN.test(code), STORE_CODE_INVALID),
   shortDescription: z.string(),
   description: z.string(),
   address: z.string(),

@@ -7,12 +7,13 @@ import {
   REQUIRED_MISSING,
   scheduleFromRecord,
   scheduleProblem,
+  STORE_CODE_INVALID,
 } from '@/merchant/storeInfo/storeInfo';
 import { aStore } from '@/test/builders';
 import { renderScreen } from '@/test/renderScreen';
 
 import { StoreInfoForm } from './StoreInfoForm';
-import { STORE_CODE_TAKEN, STORE_SAVE_FAILED } from './useStoreInfoForm';
+import { STORE_CODE_TAKEN, STORE_CODE_WAIT, STORE_SAVE_FAILED } from './useStoreInfoForm';
 
 jest.mock('@/ui/alert', () => ({ alert: jest.fn() }));
 const alerted = alert as jest.MockedFunction<typeof alert>;
@@ -104,7 +105,7 @@ describe('the store-information form', () => {
   it('saves the fields and hours, and a new code through the server, then says so', async () => {
     const view = await openTab();
     fireEvent.changeText(screen.getByLabelText('Nombre de la Tienda *'), 'Café del Puerto');
-    fireEvent.changeText(screen.getByLabelText('Código de Tienda'), 'PUERTO1');
+    fireEvent.changeText(screen.getByLabelText('Código de Tienda'), 'PUERT1');
     fireEvent.changeText(screen.getByLabelText('Cierre Lunes'), '22:30');
     save();
     await waitFor(() =>
@@ -115,7 +116,7 @@ describe('the store-information form', () => {
       schedules: [{ day: 'Monday', isOpen: true, openingTime: '08:00', closingTime: '22:30' }],
     });
     expect(view.backend.doc('Store/store-1')).not.toHaveProperty('storeCode');
-    expect(view.backend.doc('StoreCode/PUERTO1')).toEqual({ storeId: 'store-1', code: 'PUERTO1' });
+    expect(view.backend.doc('StoreCode/PUERT1')).toEqual({ storeId: 'store-1', code: 'PUERT1' });
     expect(view.backend.doc('StoreCode/CAFE01')).toBeNull();
   });
 
@@ -159,6 +160,36 @@ describe('the store-information form', () => {
     save();
     await waitFor(() => expect(alerted).toHaveBeenCalledWith('Error', message, expect.anything()));
     expect(alerted).not.toHaveBeenCalledWith('Información actualizada!', '', expect.anything());
+  });
+
+  it.each(['cafe01', 'CAFE1', 'CAFE 1', 'CAFE001'])(
+    'refuses the code %p before asking the server, and keeps the old one',
+    async (code) => {
+      const view = await openTab();
+      fireEvent.changeText(screen.getByLabelText('Código de Tienda'), code);
+      save();
+      await waitFor(() =>
+        expect(alerted).toHaveBeenCalledWith(
+          'Error de Validación',
+          STORE_CODE_INVALID,
+          expect.anything(),
+        ),
+      );
+      expect(view.backend.doc('StoreCode/CAFE01')).toEqual({ storeId: 'store-1', code: 'CAFE01' });
+    },
+  );
+
+  it('tells the merchant to wait when the server holds back code changes', async () => {
+    await openTab();
+    for (let n = 10; n < 30; n += 1) {
+      const code = `CAFE${n}`;
+      fireEvent.changeText(screen.getByLabelText('Código de Tienda'), code);
+      save();
+      await waitFor(() => expect(alerted).toHaveBeenCalled());
+      if (alerted.mock.calls.some(([, message]) => message === STORE_CODE_WAIT)) return;
+      alerted.mockClear();
+    }
+    throw new Error('the server never held back');
   });
 
   it('takes a new version of the record over the fields but keeps the hours being edited', async () => {

@@ -12,6 +12,7 @@ import {
   type ScheduleDay,
   scheduleFromRecord,
   scheduleProblem,
+  STORE_CODE_INVALID,
   storeFromForm,
   storeInfoSchema,
   storeInfoValues,
@@ -19,12 +20,21 @@ import {
 
 export const STORE_SAVE_FAILED = 'No se pudo guardar la información. Inténtalo de nuevo.';
 export const STORE_CODE_TAKEN = 'Ese código de tienda ya lo usa otro comercio.';
+export const STORE_CODE_WAIT =
+  'Demasiados cambios de código. Espera unos minutos e inténtalo de nuevo.';
 export const STORE_CODE_FAILED = 'No se pudo cambiar el código de tienda. Inténtalo de nuevo.';
 
 const OK = [{ text: 'Ok' }];
 
 const rawCode = (error: unknown): string =>
   typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';
+
+/** What the merchant is told when the server refuses a new code. */
+function codeRefusal(code: string): string {
+  if (/already-exists$/.test(code)) return STORE_CODE_TAKEN;
+  if (/too-many-requests$/.test(code)) return STORE_CODE_WAIT;
+  return STORE_CODE_FAILED;
+}
 
 export interface StoreInfoDeps {
   readCode?: typeof readStoreCode;
@@ -102,8 +112,7 @@ export function useStoreInfoForm(
             const code = await changeCode(storeId, values.storeCode);
             if (mounted.current) setStoredCode(code);
           } catch (error) {
-            const taken = /already-exists$/.test(rawCode(error));
-            alert('Error', taken ? STORE_CODE_TAKEN : STORE_CODE_FAILED, OK);
+            alert('Error', codeRefusal(rawCode(error)), OK);
             return;
           }
         }
@@ -112,7 +121,15 @@ export function useStoreInfoForm(
         if (mounted.current) setSaving(false);
       }
     },
-    () => alert('Error de Validación', REQUIRED_MISSING, OK),
+    // A blank required field says so first; a code of the wrong form says what form it takes.
+    (errors) =>
+      alert(
+        'Error de Validación',
+        Object.keys(errors).some((field) => field !== 'storeCode')
+          ? REQUIRED_MISSING
+          : STORE_CODE_INVALID,
+        OK,
+      ),
   );
 
   const saveInformation = useCallback(() => void save(), [save]);
