@@ -5,6 +5,8 @@ export interface PickedPicture {
   uri: string;
   fileName: string | null;
   mimeType: string | null;
+  /** The picked file itself, where the platform gives it (the browser): read with no fetch. */
+  file?: Blob;
 }
 
 /**
@@ -20,5 +22,10 @@ export async function pickPicture(): Promise<PickedPicture | null> {
   });
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return null;
-  return { uri: asset.uri, fileName: asset.fileName ?? null, mimeType: asset.mimeType ?? null };
+  const picked = {
+    uri: asset.uri,
+    fileName: asset.fileName ?? null,
+    mimeType: asset.mimeType ?? null,
+  };
+  return asset.file ? { ...picked, file: asset.file } : picked;
 }

@@ -4,8 +4,12 @@ import { getDownloadURL, ref, uploadBytesResumable } from '@/core/backend/storag
 import type { PickedPicture } from './pickPicture';
 import { pictureFileName, type PictureKind, picturePath, uploadPercent } from './picturePaths';
 
-/** Reads a picked picture's bytes (a file, blob or data address alike). */
-async function readPicture(uri: string): Promise<Blob> {
+/**
+ * Reads a picked picture's bytes: the browser hands over the file itself (its page
+ * policy lets no script fetch a blob address); elsewhere the local address is read.
+ */
+async function readPicture({ uri, file }: PickedPicture): Promise<Blob> {
+  if (file) return file;
   const answer = await fetch(uri);
   if (!answer.ok) throw new Error('File does not exist');
   return answer.blob();
@@ -22,7 +26,7 @@ export async function uploadStorePicture(
   onProgress: (percent: number) => void,
   now: number = Date.now(),
 ): Promise<string> {
-  const bytes = await readPicture(picture.uri);
+  const bytes = await readPicture(picture);
   const fileName = pictureFileName(picture.fileName ?? picture.uri);
   const target = ref(storage, picturePath(kind, storeId, fileName, now));
   const task = uploadBytesResumable(target, bytes, {
