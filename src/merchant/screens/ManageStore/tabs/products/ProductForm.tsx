@@ -75,6 +75,8 @@ export function ProductForm({
     <Button
       key={key}
       mode={chosen ? 'contained' : 'outlined'}
+      // An outlined tag's text is in the town colour, darkened to read on white.
+      textColor={chosen ? undefined : theme.semantic.primaryText}
       onPress={onPress}
       style={{ marginRight: theme.space.xs }}
       accessibilityLabel={`Categoría ${label}`}
