@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ScrollView, View } from 'react-native';
+import { FlatList, ScrollView, View } from 'react-native';
 
 import { styled, useTheme } from 'styled-components/native';
 
@@ -15,10 +15,8 @@ import { ProductEditorForm } from './ProductEditorForm';
 import { PRODUCT_ROW_HEIGHT, ProductRow } from './ProductRow';
 import { type ProductFormDeps, useProductForm } from './useProductForm';
 
-const Tags = styled.ScrollView`
-  flex-grow: 0;
-  margin-vertical: ${({ theme }) => theme.space.sm}px;
-`;
+/** Category tags drawn at first; the rest as the row is scrolled. */
+const TAGS_SHOWN = 6;
 
 const Pad = styled.View`
   padding: ${({ theme }) => theme.space.lg}px;
@@ -110,14 +108,22 @@ export function ProductForm({
         value={list.search}
         onChangeText={list.setSearch}
       />
-      <Tags horizontal showsHorizontalScrollIndicator={false}>
-        {tag('all', 'Todos', list.categoryId === null, () => list.setCategoryId(null))}
-        {list.categories.map((category) =>
-          tag(category.id, category.name, list.categoryId === category.id, () =>
-            list.setCategoryId(category.id),
-          ),
-        )}
-      </Tags>
+      {/* A store may have many categories: only the tags in view are drawn. */}
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ flexGrow: 0, marginVertical: theme.space.sm }}
+        data={[{ id: null, name: 'Todos' }, ...list.categories]}
+        keyExtractor={(category) => category.id ?? 'all'}
+        initialNumToRender={TAGS_SHOWN}
+        maxToRenderPerBatch={TAGS_SHOWN}
+        windowSize={3}
+        renderItem={({ item }) =>
+          tag(item.id ?? 'all', item.name ?? '', list.categoryId === item.id, () =>
+            list.setCategoryId(item.id),
+          )
+        }
+      />
     </View>
   );
 
