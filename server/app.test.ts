@@ -8,7 +8,7 @@ import { WebSocket } from 'ws';
 import { LOCAL_ROUTES } from '../src/core/backend/shared/protocol';
 import { allowAll } from './access/policy';
 import { type LocalServer, startLocalServer } from './app';
-import { standinRoutes } from './standins';
+import type { StandinRoute } from './standins/types';
 
 let server: LocalServer;
 let dataDir: string;
@@ -21,15 +21,16 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(dataDir, 'index.html'), '<html>app</html>');
   fs.mkdirSync(path.join(dataDir, path.dirname(BUNDLE)), { recursive: true });
   fs.writeFileSync(path.join(dataDir, BUNDLE), BUNDLE_TEXT);
-  standinRoutes.push({
+  const echo: StandinRoute = {
     method: 'POST',
     path: '/__test/echo',
     handle: (request) => ({
       status: 201,
       body: { got: request.body, q: request.query.get('q'), h: request.headers['x-test'] },
     }),
-  });
+  };
   server = await startLocalServer({
+    extraStandins: [echo],
     port: 0,
     dataDir,
     webRoot: dataDir,
@@ -41,7 +42,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  standinRoutes.pop();
   await server.close();
   fs.rmSync(dataDir, { recursive: true, force: true });
 });

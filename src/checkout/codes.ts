@@ -2,7 +2,7 @@ import * as z from 'zod';
 
 import { database, firestore } from '@/core/backend';
 import { get, ref } from '@/core/backend/database';
-import { addDoc, collection } from '@/core/backend/firestore';
+import { doc, setDoc } from '@/core/backend/firestore';
 import { DB_PATH } from '@/core/constants/dbPath';
 import { logger } from '@/core/logger';
 import { optional, parseWith, record } from '@/core/records/fields';
@@ -174,7 +174,8 @@ export async function recordReferral(
   referralCode: string,
 ): Promise<void> {
   try {
-    await addDoc(collection(firestore, DB_PATH.REFERRALS), {
+    // One record per referee, under their own id.
+    await setDoc(doc(firestore, DB_PATH.REFERRALS, userId), {
       refereeId: userId,
       referrerId: holderId,
       referralCode,
