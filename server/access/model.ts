@@ -196,7 +196,14 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
   // `carriers-nearest` picks an order's first carrier.
   [DB_PATH.CARRIERS]: { '.indexOn': ['townID'] },
   [DB_PATH.STORE_CONFIG]: { $storeId: { '.read': true, '.write': member('$storeId') } },
-  [DB_PATH.STORE_PRODUCT_CATEGORY]: { $storeId: { '.read': true, '.write': member('$storeId') } },
+  [DB_PATH.STORE_PRODUCT_CATEGORY]: {
+    $storeId: {
+      '.read': true,
+      '.write': member('$storeId'),
+      // A category is named: the tab refuses blanks, the rules at least an empty name.
+      $categoryId: { name: { '.validate': 'newData.isString() && newData.val().length > 0' } },
+    },
+  },
   [DB_PATH.STORE_PRODUCT_CROSS_SELL]: {
     $storeId: {
       '.read': true,
@@ -813,6 +820,7 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     record: '`StoreConfig/<store>`, `StoreProductCategory/<store>` (RTDB)',
     reads: 'everyone',
     writes: 'members of `<store>`; admins',
+    changes: 'a category’s `name`, when written, is a text that is not empty',
   },
   {
     record: '`AdminConfig`, `Categories` (RTDB); `AdminConfig/<town>` (doc)',
