@@ -97,7 +97,8 @@ test('a merchant moves an order on, switches the tabs and saves the QR poster', 
   await expect(poster.getByText('Pide desde tu mesa')).toBeVisible();
 
   const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Guardar' }).click();
+  // The poster's own button: the store tab behind it has a save button of its own.
+  await page.getByRole('button', { name: 'Guardar', exact: true }).click();
   expect((await download).suggestedFilename()).toBe('codigo-qr.png');
   await expect(page.getByText('Sticker creado')).toBeVisible();
 });

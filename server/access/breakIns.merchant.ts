@@ -179,6 +179,12 @@ export const MERCHANT_BREAK_INS: readonly BreakIn[] = [
     },
   },
   {
+    as: 'member',
+    name: 'a member gives their category an empty name',
+    attempt: (h, w) =>
+      set(db(h, `StoreProductCategory/${w.storeId}/c1`), { id: 'c1', name: '', isActive: true }),
+  },
+  {
     as: 'otherMember',
     name: "a member writes another store's categories",
     attempt: (h, w) =>

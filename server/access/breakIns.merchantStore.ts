@@ -58,6 +58,21 @@ export const MERCHANT_STORE_BREAK_INS: readonly BreakIn[] = [
   },
   {
     as: 'member',
+    name: "a member gives their store's event a negative price",
+    attempt: (h) => updateDoc(eventDoc(h), { price: -20 }),
+  },
+  {
+    as: 'member',
+    name: "a member uploads an event cover to another store's folder",
+    attempt: (h, w) =>
+      h.app.client.request('storage.start', {
+        path: `StoreProduct/${w.otherStoreId}/1700000000000_cover.jpeg`,
+        size: 1000,
+        contentType: 'image/jpeg',
+      }),
+  },
+  {
+    as: 'member',
     name: "a member raises the sign-ups of their store's event",
     attempt: (h) => updateDoc(eventDoc(h), { participants: 99 }),
   },

@@ -196,7 +196,14 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
   // `carriers-nearest` picks an order's first carrier.
   [DB_PATH.CARRIERS]: { '.indexOn': ['townID'] },
   [DB_PATH.STORE_CONFIG]: { $storeId: { '.read': true, '.write': member('$storeId') } },
-  [DB_PATH.STORE_PRODUCT_CATEGORY]: { $storeId: { '.read': true, '.write': member('$storeId') } },
+  [DB_PATH.STORE_PRODUCT_CATEGORY]: {
+    $storeId: {
+      '.read': true,
+      '.write': member('$storeId'),
+      // A category is named: the tab refuses blanks, the rules at least an empty name.
+      $categoryId: { name: { '.validate': 'newData.isString() && newData.val().length > 0' } },
+    },
+  },
   [DB_PATH.STORE_PRODUCT_CROSS_SELL]: {
     $storeId: {
       '.read': true,
@@ -466,6 +473,70 @@ const signupFields = [exactFields(SIGNUP_FIELDS), textFields(SIGNUP_FIELDS, 200)
 
 const REFERRAL_FIELDS = ['referrerId', 'refereeId', 'referralCode', 'createdAt', 'status'];
 
+// --- the manage-store tabs' records ------------------------------------------------------
+
+/** Fields of the written document that, when present, are texts with more than blanks. */
+const nonBlankTexts = (fields: readonly string[]): DocCheck => ({
+  text: fields
+    .map(
+      (f) =>
+        `(!request.resource.data.keys().hasAny(['${f}']) || (request.resource.data.${f} is string && request.resource.data.${f}.trim().size() > 0))`,
+    )
+    .join(' && '),
+  holds: (r) =>
+    fields.every((f) => {
+      const value = r.incoming?.[f];
+      return value === undefined || (typeof value === 'string' && value.trim() !== '');
+    }),
+});
+
+/** Fields of the written document that, when present, are numbers of 0 or more. */
+const nonNegativeNumbers = (fields: readonly string[]): DocCheck => ({
+  text: fields
+    .map(
+      (f) =>
+        `(!request.resource.data.keys().hasAny(['${f}']) || (request.resource.data.${f} is number && request.resource.data.${f} >= 0))`,
+    )
+    .join(' && '),
+  holds: (r) =>
+    fields.every((f) => {
+      const value = r.incoming?.[f];
+      return (
+        value === undefined || (typeof value === 'number' && Number.isFinite(value) && value >= 0)
+      );
+    }),
+});
+
+/** What a product written by its store's members must hold. */
+const productShape = all(nonBlankTexts(['name']), nonNegativeNumbers(['price', 'salePrice']));
+/** What a store's document edited by its members must hold. */
+const storeShape = nonBlankTexts(['storeName', 'slug']);
+
+export const NOTIFICATION_FIELDS = [
+  'id',
+  'type',
+  'title',
+  'description',
+  'createdBy',
+  'info',
+  'createdAt',
+] as const;
+
+/** A notice's sender is the store whose folder it is in, under the store's own name. */
+const sentByTheStore: DocCheck = {
+  text: [
+    'request.resource.data.createdBy.id == storeId',
+    `request.resource.data.createdBy.name == get(${docAt(DB_PATH.STORE, 'storeId')}).data.storeName`,
+  ].join(' && '),
+  holds: (r) => {
+    const sender = r.incoming?.createdBy;
+    if (typeof sender !== 'object' || sender === null || Array.isArray(sender)) return false;
+    const { id, name } = sender as Record<string, unknown>;
+    const store = isDocId(r.vars.storeId) ? r.before(`${DB_PATH.STORE}/${r.vars.storeId}`) : null;
+    return id === r.vars.storeId && store !== null && name === store.storeName;
+  },
+};
+
 /** The document store: every collection the app touches; anything else only admins. */
 export const FIRESTORE_RULES: readonly DocMatch[] = [
   {
@@ -543,6 +614,21 @@ export const FIRESTORE_RULES: readonly DocMatch[] = [
     },
   },
   {
+    // Notices to a store's followers: written once by its members, sent as the store;
+    // an outside process reads them and sends the push messages.
+    path: `${DB_PATH.STORE}/{storeId}/notifications/{id}`,
+    allow: {
+      create: all(
+        memberOfPart('storeId'),
+        fieldIsPart('id', 'id'),
+        exactFields(NOTIFICATION_FIELDS),
+        fieldIn('type', [0, 1]),
+        textFields(['title', 'description', 'createdAt'], 2000),
+        sentByTheStore,
+      ),
+    },
+  },
+  {
     // A store's events: its members write them; sign-ups are counted outside the app.
     path: `${DB_PATH.EVENT}/{id}`,
     allow: {
@@ -552,10 +638,12 @@ export const FIRESTORE_RULES: readonly DocMatch[] = [
         memberOfWritten('storeId'),
         fieldIsPart('id', 'id'),
         fieldsAbsent(['participants']),
+        nonNegativeNumbers(['price']),
       ),
       update: all(
         memberOfStored('storeId'),
         unchanged(['id', 'storeId', 'createdAt', 'participants']),
+        nonNegativeNumbers(['price']),
       ),
       delete: memberOfStored('storeId'),
     },
@@ -588,10 +676,12 @@ export const FIRESTORE_RULES: readonly DocMatch[] = [
         fieldIsPart('id', 'id'),
         zeroOrAbsent(PRODUCT_ZERO_AT_CREATION),
         fieldsAbsent(PRODUCT_ABSENT_AT_CREATION),
+        productShape,
       ),
       update: all(
         memberOfStored('storeId'),
         unchanged(['id', 'storeId', ...PRODUCT_OUTSIDE_FIELDS]),
+        productShape,
       ),
       delete: memberOfStored('storeId'),
     },
@@ -611,7 +701,7 @@ export const FIRESTORE_RULES: readonly DocMatch[] = [
     allow: {
       get: anyone,
       list: anyone,
-      update: all(memberOfPart('id'), unchanged(STORE_OUTSIDE_FIELDS)),
+      update: all(memberOfPart('id'), unchanged(STORE_OUTSIDE_FIELDS), storeShape),
     },
   },
   {
@@ -730,6 +820,7 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     record: '`StoreConfig/<store>`, `StoreProductCategory/<store>` (RTDB)',
     reads: 'everyone',
     writes: 'members of `<store>`; admins',
+    changes: 'a category’s `name`, when written, is a text that is not empty',
   },
   {
     record: '`AdminConfig`, `Categories` (RTDB); `AdminConfig/<town>` (doc)',
@@ -834,7 +925,8 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     reads: 'everyone',
     writes:
       'members of the store its `storeId` names: created with `id` = document id and no `participants`; removed by members',
-    changes: '`id`, `storeId`, `createdAt` and `participants` stay as stored',
+    changes:
+      '`id`, `storeId`, `createdAt` and `participants` stay as stored; a `price`, when written, is a number of 0 or more',
   },
   {
     record: '`Referrals/<id>` (doc)',
@@ -847,14 +939,20 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     reads: 'everyone',
     writes:
       'members of its `storeId` (created with `id` = document id, removed); admins; the `reviews-submit` server function folds reviews into `stars` and `reviews`',
-    changes: `by members: \`id\`, \`storeId\` and ${PRODUCT_OUTSIDE_FIELDS.map((f) => `\`${f}\``).join(', ')} as stored (a new product starts \`stars\` and \`reviews\` at 0, without the others)`,
+    changes: `by members: \`id\`, \`storeId\` and ${PRODUCT_OUTSIDE_FIELDS.map((f) => `\`${f}\``).join(', ')} as stored (a new product starts \`stars\` and \`reviews\` at 0, without the others), a \`name\` with more than blanks and a \`price\` and \`salePrice\` of 0 or more`,
   },
   {
     record: '`Store/<store>` (doc)',
     reads: 'everyone; it holds no store code',
     writes:
       'created only by the `stores-create` server function (written once, with its id, its code record and the membership); updated by members of `<store>`; the `reviews-submit` server function folds reviews into `stars` and `reviews`',
-    changes: `by members: ${STORE_OUTSIDE_FIELDS.map((f) => `\`${f}\``).join(', ')} as stored`,
+    changes: `by members: ${STORE_OUTSIDE_FIELDS.map((f) => `\`${f}\``).join(', ')} as stored, and a \`storeName\` and \`slug\` with more than blanks`,
+  },
+  {
+    record: '`Store/<store>/notifications/<id>` (doc): notices to followers',
+    reads: 'admins (an outside process sends them as push messages)',
+    writes:
+      'create-only by members of `<store>`, exactly `id` (= document id), `type` (0 or 1), `title`, `description`, `createdBy`, `info`, `createdAt`; `createdBy` is the store itself: its `id` is `<store>` and its `name` the store’s `storeName`',
   },
   {
     record: '`ProductReview/<id>`, `StoreReview/<id>` (doc)',

@@ -15,6 +15,7 @@ import { MERCHANT_BREAK_INS } from './breakIns.merchant';
 import { MERCHANT_ORDER_BREAK_INS } from './breakIns.merchantOrders';
 import { MERCHANT_STORE_BREAK_INS } from './breakIns.merchantStore';
 import { STORE_FRONT_BREAK_INS } from './breakIns.storeFront';
+import { STORE_TABS_BREAK_INS } from './breakIns.storeTabs';
 import type { DocMatch, DocOperation, FileMatch } from './docRules';
 import {
   FIRESTORE_RULES,
@@ -163,6 +164,7 @@ export function securityDoc(): string {
     ...MERCHANT_ORDER_BREAK_INS,
     ...MERCHANT_STORE_BREAK_INS,
     ...MERCHANT_BREAK_INS,
+    ...STORE_TABS_BREAK_INS,
   ];
   const attempts = allBreakIns.map((b, i) => `${i + 1}. ${b.name} (as ${b.as})`);
   const promises = [...new Set(PROTOCOL_ATTACKS.map((a) => a.promise).filter(Boolean))].map(
@@ -219,7 +221,8 @@ export function securityDoc(): string {
     '`server/access/breakIns.storeFront.test.ts`; for the store’s orders and their state',
     'changes `server/access/breakIns.merchantOrders.test.ts`; for the manage-store screen',
     '`server/access/breakIns.merchantStore.test.ts`; for the merchant’s records',
-    '`server/access/breakIns.merchant.test.ts`); all are refused with',
+    '`server/access/breakIns.merchant.test.ts`; for the manage-store tabs’ records',
+    '`server/access/breakIns.storeTabs.test.ts`); all are refused with',
     '"permission-denied", and the app’s own flows (placing orders, following a store,',
     'analytics, the merchant’s state changes, cancelling) still go through.',
     '',

@@ -10,7 +10,16 @@ import {
   ref,
   type Unsubscribe,
 } from '@/core/backend/database';
-import { collection, doc, getDoc, getDocs, limit, query, where } from '@/core/backend/firestore';
+import {
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  limit,
+  onSnapshot,
+  query,
+  where,
+} from '@/core/backend/firestore';
 import { DB_PATH } from '@/core/constants/dbPath';
 import { isSafeId } from '@/core/ids/safeId';
 import { isRecord } from '@/core/isRecord';
@@ -60,6 +69,46 @@ export async function readStoreProducts(storeId: string): Promise<StoreProduct[]
     const product = parseStoreProduct(withId(d.id, d.data()));
     return product ? [product] : [];
   });
+}
+
+const productsOf = (docs: readonly { id: string; data: () => unknown }[]): StoreProduct[] =>
+  docs.flatMap((d) => {
+    const product = parseStoreProduct(withId(d.id, d.data()));
+    return product ? [product] : [];
+  });
+
+/** The store's document as it changes (null when there is none). */
+export function subscribeStore(
+  storeId: string,
+  onStore: (store: Store | null) => void,
+  onError: (error: Error) => void,
+): Unsubscribe {
+  if (!isSafeId(storeId)) {
+    onStore(null);
+    return () => {};
+  }
+  return onSnapshot(
+    doc(firestore, DB_PATH.STORE, storeId),
+    (snap) => onStore(snap.exists() ? withId<Store>(snap.id, snap.data()) : null),
+    onError,
+  );
+}
+
+/** Every product of the store as the products change. */
+export function subscribeStoreProducts(
+  storeId: string,
+  onProducts: (products: StoreProduct[]) => void,
+  onError: (error: Error) => void,
+): Unsubscribe {
+  if (!isSafeId(storeId)) {
+    onProducts([]);
+    return () => {};
+  }
+  return onSnapshot(
+    query(collection(firestore, DB_PATH.STORE_PRODUCT), where('storeId', '==', storeId)),
+    (snap) => onProducts(productsOf(snap.docs)),
+    onError,
+  );
 }
 
 /** The category children in query order; ones that are no category record are left out. */
@@ -112,6 +161,23 @@ export async function loadStoreCatalog(
     readCategoryNode(storeId),
   ]);
   return buildCatalogData({ products, categoryNode, priceIncreasePercentage, store, now });
+}
+
+/** `StoreConfig/<storeId>` as the merchant changes it; null when there is none. */
+export function subscribeStoreConfig(
+  storeId: string,
+  onConfig: (config: StoreConfig | null) => void,
+  onError: (error: Error) => void,
+): Unsubscribe {
+  if (!isSafeId(storeId)) {
+    onConfig(null);
+    return () => {};
+  }
+  return onValue(
+    ref(database, `${DB_PATH.STORE_CONFIG}/${storeId}`),
+    (snap) => onConfig(parseWith(storeConfigSchema, snap.val()) ?? null),
+    onError,
+  );
 }
 
 /** `StoreConfig/<storeId>`, or null when there is none. */

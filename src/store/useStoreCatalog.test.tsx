@@ -65,6 +65,45 @@ describe('useStoreCatalog', () => {
     await waitFor(() => expect(sectionIds(result)).toEqual(['no-category']));
   });
 
+  it('follows what the merchant changes: a price, an option section, a new product and the hours', async () => {
+    seedStore('s1');
+    const { result } = renderHook(() => useStoreCatalog({ id: 's1' }));
+    await waitFor(() => expect(result.current.isProductsNCategoriesLoading).toBe(false));
+    const tea = () => result.current.data.products[0]!.data.find((p) => p.id === 's1-p1');
+
+    act(() =>
+      backend.setDoc('StoreProduct/s1-p1', { ...backend.doc('StoreProduct/s1-p1'), price: 130 }),
+    );
+    await waitFor(() => expect(tea()?.price).toBeCloseTo(130));
+
+    const section = { id: 'o1', name: 'Azúcar', fieldType: 'checkbox', isRequired: false };
+    act(() =>
+      backend.setDoc('StoreProduct/s1-p1', {
+        ...backend.doc('StoreProduct/s1-p1'),
+        subproducts: [section],
+      }),
+    );
+    await waitFor(() => expect(tea()?.subproducts).toEqual([expect.objectContaining(section)]));
+
+    act(() =>
+      backend.setDoc('StoreProduct/s1-p2', {
+        id: 's1-p2',
+        storeId: 's1',
+        name: 'Coffee',
+        price: 80,
+        status: true,
+        categoryId: 'c1',
+      }),
+    );
+    await waitFor(() =>
+      expect(result.current.data.products[0]!.data.map((p) => p.name)).toContain('Coffee'),
+    );
+
+    const schedules = [{ day: 'Monday', isOpen: false, openingTime: '', closingTime: '' }];
+    act(() => backend.setDoc('Store/s1', { id: 's1', storeName: 'Store s1', schedules }));
+    await waitFor(() => expect(result.current.data.store).toMatchObject({ schedules }));
+  });
+
   it('reads badly typed fields as missing instead of breaking the menu', async () => {
     seedStore('s1');
     backend.setDoc('StoreProduct/odd', {

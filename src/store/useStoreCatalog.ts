@@ -1,13 +1,15 @@
 import { type Follow, useLiveData } from '@/core/data';
 import { logger } from '@/core/logger';
 
+import type { Store } from '@/merchant/store.types';
+
 import { buildCatalogData, emptyCatalogData } from './catalog';
-import type { StoreCatalog } from './product.types';
+import type { StoreCatalog, StoreProduct, StoreProductCategory } from './product.types';
 import {
   readPriceIncrease,
-  readStore,
-  readStoreProducts,
   subscribeCategoryNode,
+  subscribeStore,
+  subscribeStoreProducts,
 } from './storeCatalogService';
 
 const initial = (): StoreCatalog => ({
@@ -24,13 +26,14 @@ const NO_STORE: StoreCatalog = {
 const RESOLVING = initial();
 
 /**
- * The store document and price increase once (side by side), then a fresh
- * product read on every change of the category node. Each answer is a whole
- * catalogue, so the last one to arrive is what shows.
+ * The price increase once, then the store's document, its products and its
+ * category node, each followed live: a change to any of them (a price, an option
+ * section, a category window, the hours) gives a new whole catalogue, built once
+ * all three have answered.
  */
 export const followStoreCatalog: Follow<StoreCatalog> = (id, next, fail) => {
   let live = true;
-  let stop: (() => void) | undefined;
+  const stops: (() => void)[] = [];
   const failed = (error: unknown) => {
     if (!live) return;
     logger.warn('Error fetching products:', {
@@ -40,37 +43,61 @@ export const followStoreCatalog: Follow<StoreCatalog> = (id, next, fail) => {
     fail(error);
   };
   void (async () => {
-    const [percentage, store] = await Promise.all([readPriceIncrease(), readStore(id)]);
+    const percentage = await readPriceIncrease();
     if (!live) return;
-    next({ ...initial(), isStoreLoading: false, data: emptyCatalogData(store) });
-    stop = subscribeCategoryNode(
-      id,
-      (categoryNode) => {
-        readStoreProducts(id)
-          .then((products) => {
-            if (!live) return;
-            next({
-              isProductsNCategoriesLoading: false,
-              isStoreLoading: false,
-              error: false,
-              data: buildCatalogData({
-                products,
-                categoryNode,
-                priceIncreasePercentage: percentage,
-                store,
-                now: new Date(),
-              }),
-            });
-          })
-          .catch(failed);
-      },
-      failed,
+    let store: Store | null | undefined;
+    let products: StoreProduct[] | undefined;
+    let categoryNode: StoreProductCategory[] | undefined;
+    const publish = () => {
+      if (!live || store === undefined) return;
+      if (products === undefined || categoryNode === undefined) {
+        next({ ...initial(), isStoreLoading: false, data: emptyCatalogData(store) });
+        return;
+      }
+      next({
+        isProductsNCategoriesLoading: false,
+        isStoreLoading: false,
+        error: false,
+        data: buildCatalogData({
+          products,
+          categoryNode,
+          priceIncreasePercentage: percentage,
+          store,
+          now: new Date(),
+        }),
+      });
+    };
+    stops.push(
+      subscribeStore(
+        id,
+        (value) => {
+          store = value;
+          publish();
+        },
+        failed,
+      ),
+      subscribeStoreProducts(
+        id,
+        (value) => {
+          products = value;
+          publish();
+        },
+        failed,
+      ),
+      subscribeCategoryNode(
+        id,
+        (value) => {
+          categoryNode = value;
+          publish();
+        },
+        failed,
+      ),
     );
-    if (!live) stop();
+    if (!live) for (const stop of stops) stop();
   })().catch(failed);
   return () => {
     live = false;
-    stop?.();
+    for (const stop of stops) stop();
   };
 };
 

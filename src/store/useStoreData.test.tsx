@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { createAppStore } from '@/state/appStore';
 
@@ -40,6 +40,11 @@ describe('useLoadStoreConfig', () => {
       },
     );
     await waitFor(() => expect(store.getState().storeConfig).toEqual({ storeType: 'B2B' }));
+    // The merchant's change shows while the store is open.
+    act(() => backend.setRtdb('StoreConfig/s1/tipsEnabled', true));
+    await waitFor(() =>
+      expect(store.getState().storeConfig).toEqual({ storeType: 'B2B', tipsEnabled: true }),
+    );
     rerender({ storeId: 's2' });
     await backend.settle();
     expect(store.getState().storeConfig).toBeNull();

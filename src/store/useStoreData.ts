@@ -16,33 +16,25 @@ import {
   crossSellProducts,
   findStoreIdBySlug,
   readCrossSellIds,
-  readStoreConfig,
   readStoreEvents,
+  subscribeStoreConfig,
 } from './storeCatalogService';
 
 /**
- * Puts the store's configuration in the `storeConfig` slice. The previous
- * store's is cleared first, so a store without one never shows another's.
+ * Keeps the store's configuration in the `storeConfig` slice while the store is
+ * in view, following the merchant's changes. The previous store's is cleared
+ * first, so a store without one never shows another's.
  */
 export function useLoadStoreConfig({ storeId }: { storeId: string | null | undefined }): void {
   const dispatch = useAppDispatch();
   useEffect(() => {
     if (!storeId) return;
-    let live = true;
     dispatch(clearStoreConfigAction());
-    readStoreConfig(storeId)
-      .then((config) => {
-        if (live && config) dispatch(setStoreConfigAction(config));
-      })
-      .catch((error: unknown) =>
-        logger.warn('Error fetching store config:', {
-          storeId,
-          message: error instanceof Error ? error.message : '',
-        }),
-      );
-    return () => {
-      live = false;
-    };
+    return subscribeStoreConfig(
+      storeId,
+      (config) => dispatch(config ? setStoreConfigAction(config) : clearStoreConfigAction()),
+      (error) => logger.warn('Error fetching store config:', { storeId, message: error.message }),
+    );
   }, [dispatch, storeId]);
 }
 

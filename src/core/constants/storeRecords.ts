@@ -42,6 +42,9 @@ export const STORE_CODE_LENGTH = 6;
  */
 export const STORE_CODE_PATTERN = /^[0-9A-Za-z]{4,20}$/;
 
+/** The form of a code a store is given or changed to: six capital letters and digits. */
+export const STORE_CODE_SET_PATTERN = /^[0-9A-Z]{6}$/;
+
 /** `Store` fields the creation flows pass in; everything else is set by the creation itself. */
 export const STORE_CREATION_FIELDS = [
   'storeName',

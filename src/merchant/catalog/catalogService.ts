@@ -1,5 +1,12 @@
 import { database, firestore } from '@/core/backend';
-import { onValue, orderByChild, query as rtdbQuery, ref, update } from '@/core/backend/database';
+import {
+  onValue,
+  orderByChild,
+  query as rtdbQuery,
+  ref,
+  remove,
+  update,
+} from '@/core/backend/database';
 import {
   collection,
   doc,
@@ -120,4 +127,19 @@ export async function writeCategory(
     ref(database, `${DB_PATH.STORE_PRODUCT_CATEGORY}/${storeId}/${category.id}`),
     fields,
   );
+}
+
+/** Deletes a product's document in a batch (a product never saved deletes nothing). */
+export async function deleteProduct(product: CatalogProduct | null): Promise<void> {
+  if (!product || !isSafeId(product.id)) throw new Error('Producto no válido para eliminar.');
+  const batch = writeBatch(firestore);
+  batch.delete(doc(firestore, DB_PATH.STORE_PRODUCT, product.id));
+  await batch.commit();
+}
+
+/** Removes a category's entry; its products keep their `categoryId` and `categoryName`. */
+export async function removeCategory(storeId: string, categoryId: string): Promise<void> {
+  if (!isSafeId(storeId) || !isSafeId(categoryId))
+    throw new Error('Missing category data or category ID');
+  await remove(ref(database, `${DB_PATH.STORE_PRODUCT_CATEGORY}/${storeId}/${categoryId}`));
 }

@@ -48,9 +48,10 @@ export interface StoreProductsState {
   loading: boolean;
   error: AppError | null;
   data: { products: CatalogProduct[]; categories: CatalogCategory[] };
-  updateProducts: (products: CatalogProduct[]) => Promise<void>;
-  updateProduct: (product: CatalogProduct | null) => Promise<void>;
-  updateCategory: (category: CatalogCategory | null) => Promise<void>;
+  /** Each write resolves to whether it was stored, so a screen can tell the merchant. */
+  updateProducts: (products: CatalogProduct[]) => Promise<boolean>;
+  updateProduct: (product: CatalogProduct | null) => Promise<boolean>;
+  updateCategory: (category: CatalogCategory | null) => Promise<boolean>;
 }
 
 /**
@@ -84,8 +85,10 @@ export function useStoreProducts(storeId: string | null | undefined): StoreProdu
       try {
         await writeProducts(key ?? '', list);
         setShownProducts({ base: liveProducts, list: [...list] });
+        return true;
       } catch (error) {
         failed('Error updating products:', error);
+        return false;
       }
     },
     [key, failed, liveProducts],
@@ -100,8 +103,10 @@ export function useStoreProducts(storeId: string | null | undefined): StoreProdu
             base: liveProducts,
             list: replaced(shownOver(shown, liveProducts), product),
           }));
+        return true;
       } catch (error) {
         failed('Error updating product:', error);
+        return false;
       }
     },
     [key, failed, liveProducts],
@@ -116,8 +121,10 @@ export function useStoreProducts(storeId: string | null | undefined): StoreProdu
             base: liveCategories,
             list: replaced(shownOver(shown, liveCategories), category),
           }));
+        return true;
       } catch (error) {
         failed('Error updating category:', error);
+        return false;
       }
     },
     [key, failed, liveCategories],

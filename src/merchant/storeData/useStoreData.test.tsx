@@ -26,6 +26,15 @@ beforeEach(async () => {
 });
 afterEach(() => backend.stop());
 
+/** What a write of the hook resolved to. */
+async function stored(write: () => Promise<boolean>): Promise<boolean | undefined> {
+  let outcome: boolean | undefined;
+  await act(async () => {
+    outcome = await write();
+  });
+  return outcome;
+}
+
 const change = (write: () => void) =>
   act(async () => {
     write();
@@ -36,9 +45,9 @@ describe('useStoreData: what it holds', () => {
   it('stays loading without a store id, attaches nothing, and every write fails', async () => {
     const { result } = renderHook(() => useStoreData(null));
     expect(backend.engine.listeners.count()).toBe(0);
-    await act(() => result.current.updateEvents([anEvent({ id: 'e1' })]));
-    await act(() => result.current.updateStore({ storeName: 'X' }));
-    expect(result.current).toMatchObject({ isLoading: true, error: true, store: null });
+    expect(await stored(() => result.current.updateEvents([anEvent({ id: 'e1' })]))).toBe(false);
+    expect(await stored(() => result.current.updateStore({ storeName: 'X' }))).toBe(false);
+    expect(result.current).toMatchObject({ isLoading: true, store: null });
     expect(backend.doc('Event/e1')).toBeNull();
   });
 
@@ -134,13 +143,31 @@ describe('useStoreData: writes', () => {
     expect(result.current.store?.storeName).toBe('Café del Puerto');
   });
 
-  it('reports a refused write, and the next store answer clears it', async () => {
+  it('tells its caller of a refused write and keeps the screen on the store', async () => {
     const { result } = await loaded();
-    await act(() => result.current.updateEvents([anEvent({ id: 'e2', storeId: 'store-2' })]));
-    expect(result.current).toMatchObject({ error: true, isLoading: false });
+    expect(
+      await stored(() => result.current.updateEvents([anEvent({ id: 'e2', storeId: 'store-2' })])),
+    ).toBe(false);
+    expect(await stored(() => result.current.updateStore({ storeName: '' }))).toBe(false);
+    // The merchant's form stays up: a refused write is the form's to report.
+    expect(result.current).toMatchObject({ error: false, isLoading: false });
     expect(backend.doc('Event/e2')).toBeNull();
+    expect(backend.doc(`Store/${STORE}`)).toMatchObject({ storeName: storeDoc.storeName });
     await change(() => backend.setDoc(`Store/${STORE}`, { ...storeDoc, storeName: 'Otra' }));
-    await waitFor(() => expect(result.current.error).toBe(false));
-    expect(result.current.store?.storeName).toBe('Otra');
+    await waitFor(() => expect(result.current.store?.storeName).toBe('Otra'));
+  });
+
+  it('writing one event keeps the other events it holds', async () => {
+    backend.setDoc('Event/e-a', { ...anEvent(), id: 'e-a' });
+    backend.setDoc('Event/e-b', { ...anEvent(), id: 'e-b' });
+    const { result } = await loaded();
+    await waitFor(() => expect(result.current.events).toHaveLength(2));
+    expect(
+      await stored(() => result.current.updateEvents([anEvent({ id: 'e-b', name: 'Solo esta' })])),
+    ).toBe(true);
+    expect(result.current.events.map((e) => [e.id, e.name])).toEqual([
+      ['e-a', 'Noche de trova'],
+      ['e-b', 'Solo esta'],
+    ]);
   });
 });

@@ -40,10 +40,14 @@ export interface StoreDataResult {
   events: StoreEvent[];
   /** The store record has not arrived yet. */
   isLoading: boolean;
-  /** The store listener or the last write failed; the next store answer clears it. */
+  /** The store listener failed. */
   error: boolean;
-  updateStore: (store: Partial<Store>) => Promise<void>;
-  updateEvents: (events: StoreEvent[]) => Promise<void>;
+  /**
+   * The writes resolve to whether they were stored; a failure is logged and left
+   * to the caller to report, so the merchant's unsaved form stays on screen.
+   */
+  updateStore: (store: Partial<Store>) => Promise<boolean>;
+  updateEvents: (events: StoreEvent[]) => Promise<boolean>;
 }
 
 interface Held {
@@ -52,7 +56,6 @@ interface Held {
   publication: StoreListenerData | null;
   store: Store | null;
   events: StoreEvent[];
-  writeFailed: boolean;
 }
 
 const NO_EVENTS: StoreEvent[] = [];
@@ -61,11 +64,18 @@ const held = (key: string | null): Held => ({
   publication: null,
   store: null,
   events: NO_EVENTS,
-  writeFailed: false,
 });
 
 const failed = (message: string, error: unknown) =>
   logger.warn(message, { code: toAppError(error).code, message: toAppError(error).message });
+
+/** The held events with the written ones put in place (or added), the others kept. */
+function mergedEvents(held: readonly StoreEvent[], written: readonly StoreEvent[]): StoreEvent[] {
+  const byId = new Map(written.map((event) => [event.id, event]));
+  const merged = held.map((event) => byId.get(event.id) ?? event);
+  for (const event of written) if (!held.some((h) => h.id === event.id)) merged.push(event);
+  return merged;
+}
 
 /**
  * One store's record and events as the manage-store screen reads them, with the
@@ -90,7 +100,7 @@ export function useStoreData(id: string | null | undefined): StoreDataResult {
   // Each answer that carries the store replaces the record (and clears a failed write).
   if (live.data.store && state.publication !== live.data) {
     const { store, events } = live.data;
-    setState({ key, publication: live.data, store, events, writeFailed: false });
+    setState({ key, publication: live.data, store, events });
   }
 
   const current = state.key === key ? state : held(key);
@@ -112,12 +122,10 @@ export function useStoreData(id: string | null | undefined): StoreDataResult {
           ...previous,
           store: previous.store ? { ...previous.store, ...written } : previous.store,
         }));
+        return true;
       } catch (error) {
         failed('Error updating store:', error);
-        setState((previous) => ({
-          ...(previous.key === key ? previous : held(key)),
-          writeFailed: true,
-        }));
+        return false;
       }
     },
     [key, settle],
@@ -127,13 +135,11 @@ export function useStoreData(id: string | null | undefined): StoreDataResult {
     async (events: StoreEvent[]) => {
       try {
         const written = await writeEvents(key, events);
-        settle((previous) => ({ ...previous, events: [...written] }));
+        settle((previous) => ({ ...previous, events: mergedEvents(previous.events, written) }));
+        return true;
       } catch (error) {
         failed('Error updating events:', error);
-        setState((previous) => ({
-          ...(previous.key === key ? previous : held(key)),
-          writeFailed: true,
-        }));
+        return false;
       }
     },
     [key, settle],
@@ -143,7 +149,7 @@ export function useStoreData(id: string | null | undefined): StoreDataResult {
     store: current.store,
     events: current.events,
     isLoading: !current.store && !live.error,
-    error: live.error || current.writeFailed,
+    error: live.error,
     updateStore,
     updateEvents,
   };

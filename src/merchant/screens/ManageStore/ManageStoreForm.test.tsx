@@ -59,6 +59,14 @@ async function openScreen({
   });
 }
 
+/** Each tab and a text only its body shows. */
+const TAB_BODIES = [
+  ['Productos', 'Agregar Producto'],
+  ['Categorías', 'Agregar Categoría'],
+  ['Configuración', 'Puntos de Lealtad'],
+  ['Eventos', 'Añadir Evento'],
+] as const;
+
 /** Opens the header menu and presses an entry once the menu takes presses (after it opens). */
 const pressMenu = async (entry: string) => {
   fireEvent.press(screen.getByLabelText('Menú del comercio'));
@@ -86,10 +94,10 @@ describe('the manage-store screen', () => {
   it('opens on the store tab with its statistics, and each tab shows a body', async () => {
     await openScreen();
     expect(await screen.findByText('C$ 1234.50')).toBeTruthy();
-    for (const tab of ['Productos', 'Categorías', 'Configuración', 'Eventos']) {
+    for (const [tab, body] of TAB_BODIES) {
       fireEvent.press(screen.getByRole('tab', { name: tab }));
       expect(screen.getByRole('tab', { name: tab, selected: true })).toBeTruthy();
-      expect(screen.getByRole('header', { name: tab })).toBeTruthy();
+      expect(await screen.findByText(body)).toBeTruthy();
     }
   });
 

@@ -13,18 +13,28 @@ import { ErrorState, Loading } from '@/ui/states';
 
 import type { SellScreenProps } from '@/app/navigation/types';
 import { StateModal, StoreOrderList } from '@/merchant/orders';
-import { StoreAnalyticsComponent } from '@/merchant/stats';
 
 import { QrPosterModal } from './components/QrPosterModal';
 import { StoreSummary } from './components/StoreSummary';
 import { TabBar } from './components/TabBar';
-import { TabPending } from './components/TabPending';
 import type { ManageStoreTab } from './manageStoreTabs';
+import { CategoryForm } from './tabs/categories/CategoryForm';
+import { ConfigForm } from './tabs/config/ConfigForm';
+import { EventsForm } from './tabs/events/EventsForm';
+import { ProductForm } from './tabs/products/ProductForm';
+import { StoreInfoForm } from './tabs/storeInfo/StoreInfoForm';
 import { useManageStore } from './useManageStore';
 
 type Props = SellScreenProps<typeof SELL_ROUTES.MANAGE_STORE>;
 
 const MENU_WIDTH = 190;
+/** Tabs that hold a long list: they scroll by themselves, never inside the screen's scroll. */
+const SCROLLS_ITSELF: ReadonlySet<ManageStoreTab> = new Set([
+  'orders',
+  'products',
+  'categories',
+  'events',
+]);
 const ICON_SIZE = 24;
 
 /**
@@ -72,6 +82,8 @@ export function ManageStoreForm({ navigation }: Props) {
   if (!manage.adminConfig || data.isLoading) return <Loading />;
   if (data.error || !store) return <ErrorState />;
 
+  // The document's key: a record without an `id` is saved with it.
+  const storeId = store.id || (manage.storeId ?? '');
   const iconColor = theme.semantic.primary;
   const menuItems: MenuItem[] = [
     { key: 'share', title: 'Compartir', icon: 'share-outline', onPress: actions.share },
@@ -105,21 +117,30 @@ export function ManageStoreForm({ navigation }: Props) {
         return (
           <>
             <StoreSummary name={store.storeName} link={manage.storeLink} />
-            <StoreAnalyticsComponent
-              storeAnalytics={manage.storeAnalytics}
-              currency={store.currency}
+            <StoreInfoForm
+              store={store}
+              storeId={storeId}
+              setStore={data.updateStore}
+              adminConfig={manage.adminConfig}
+              townID={manage.adminConfig?.id ?? ''}
+              stats={manage.storeAnalytics}
             />
-            <TabPending title="Información de la tienda" />
           </>
         );
       case 'products':
-        return <TabPending title="Productos" />;
+        return <ProductForm store={{ ...store, id: storeId }} adminConfig={manage.adminConfig} />;
       case 'categories':
-        return <TabPending title="Categorías" />;
+        return <CategoryForm storeId={storeId} />;
       case 'config':
-        return <TabPending title="Configuración" />;
+        return <ConfigForm store={{ id: storeId, currency: store.currency }} />;
       case 'events':
-        return <TabPending title="Eventos" />;
+        return (
+          <EventsForm
+            events={data.events}
+            store={{ ...store, id: storeId }}
+            setEvents={data.updateEvents}
+          />
+        );
       default: {
         const never: never = tab;
         return never;
@@ -130,10 +151,10 @@ export function ManageStoreForm({ navigation }: Props) {
   return (
     <Screen testID="manage-store">
       <TabBar active={manage.tab.key} onChoose={manage.chooseTab} />
-      {manage.tab.key === 'orders' ? (
-        // The order list scrolls (and virtualises) by itself.
-        <View key={`orders-${manage.tab.round}`} style={{ flex: 1 }}>
-          {body('orders')}
+      {SCROLLS_ITSELF.has(manage.tab.key) ? (
+        // These tabs scroll (and virtualise their lists) by themselves.
+        <View key={`${manage.tab.key}-${manage.tab.round}`} style={{ flex: 1 }}>
+          {body(manage.tab.key)}
         </View>
       ) : (
         <ScrollView
