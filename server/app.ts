@@ -21,6 +21,7 @@ import {
 import { createStaticHandler } from './http/staticFiles';
 import { seedDemoTown } from './seed';
 import { registerStandins } from './standins';
+import { registerSearchStandin } from './standins/search/searchRoute';
 
 export interface LocalServer {
   readonly url: string;
@@ -97,6 +98,7 @@ export async function startLocalServer(options: StartOptions = {}): Promise<Loca
   });
   registerBackendRoutes(router, engine, { devCodes: config.devCodes });
   registerStandins(router);
+  const search = registerSearchStandin(router, engine);
   const serveStatic = createStaticHandler(config.webRoot);
   handle = (req, res) => {
     router
@@ -169,6 +171,7 @@ export async function startLocalServer(options: StartOptions = {}): Promise<Loca
         sockets.close();
         server.closeAllConnections();
         server.close(() => {
+          search.close();
           engine.close();
           unmark();
           resolve();

@@ -92,6 +92,7 @@ export class Engine {
   readonly listeners: ListenerRegistry;
   private readonly policy: AccessPolicy;
   private readonly sessions = new Set<EngineSession>();
+  private readonly docWatchers = new Set<(changed: string[] | null) => void>();
 
   constructor(options: EngineOptions = {}) {
     this.now = options.now ?? (() => Date.now());
@@ -288,6 +289,16 @@ export class Engine {
   /** `changed` null means "everything". */
   private notifyDocs(changed: string[] | null): void {
     this.listeners.docsChanged(changed);
+    for (const watcher of this.docWatchers) watcher(changed);
+  }
+
+  /**
+   * Calls `watcher` after every committed document write with the changed paths (null:
+   * everything), for in-process followers such as the search stand-in's index.
+   */
+  watchDocs(watcher: (changed: string[] | null) => void): () => void {
+    this.docWatchers.add(watcher);
+    return () => this.docWatchers.delete(watcher);
   }
 
   removeSubs(session: EngineSession, id?: number): void {
