@@ -34,7 +34,11 @@ export const EXPLORE_SCREENS: StackTable<ExploreStackParamList> = [
     options: hidden,
   },
   { name: EXPLORE_ROUTES.NEAR_ME, component: NotFound, options: hidden },
-  { name: EXPLORE_ROUTES.SEARCH, component: NotFound, options: hidden },
+  {
+    name: EXPLORE_ROUTES.SEARCH,
+    getComponent: () => require('@/discovery/screens/Search/SearchAlgolia').SearchAlgolia,
+    options: hidden,
+  },
   {
     name: EXPLORE_ROUTES.STORE_SEE_ALL,
     getComponent: () =>
