@@ -58,7 +58,8 @@ export const EXPLORE_SCREENS: StackTable<ExploreStackParamList> = [
   },
   {
     name: EXPLORE_ROUTES.EVENT_SEE_ALL,
-    component: NotFound,
+    getComponent: () =>
+      require('@/discovery/screens/SeeAllEvents/SeeAllEventsContainer').SeeAllEventsContainer,
     options: titled('headers.upcoming_events'),
   },
   {
