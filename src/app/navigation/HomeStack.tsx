@@ -40,6 +40,12 @@ export const EXPLORE_SCREENS: StackTable<ExploreStackParamList> = [
     options: hidden,
   },
   {
+    name: EXPLORE_ROUTES.SEE_ALL_CATEGORIES,
+    getComponent: () =>
+      require('@/discovery/screens/AllCategories/AllCategoriesContainer').AllCategoriesContainer,
+    options: titled('headers.our_offer'),
+  },
+  {
     name: EXPLORE_ROUTES.STORE_SEE_ALL,
     getComponent: () =>
       require('@/discovery/screens/SeeAllStores/SeeAllStoresContainer').SeeAllStoresContainer,

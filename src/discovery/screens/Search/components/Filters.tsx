@@ -1,4 +1,4 @@
-import { Modal, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 import {
   useClearRefinements,
   useCurrentRefinements,
@@ -9,6 +9,7 @@ import { styled } from 'styled-components/native';
 
 import { useTranslation } from '@/i18n';
 import { Button } from '@/ui/kit';
+import { Modal } from '@/ui/modal';
 
 const FACET = 'categoryName';
 
@@ -107,7 +108,12 @@ export function Filters({ isModalOpen, onToggleModal, onChange }: FiltersProps) 
           ) : null}
         </FilterButton>
       </Bar>
-      <Modal visible={isModalOpen} animationType="slide" onRequestClose={() => undefined}>
+      <Modal
+        visible={isModalOpen}
+        label={t('search.filters')}
+        animationType="slide"
+        onRequestClose={() => undefined}
+      >
         <Sheet>
           <Title accessibilityRole="header">{t('search.filters')}</Title>
           <Values>
@@ -116,6 +122,7 @@ export function Filters({ isModalOpen, onToggleModal, onChange }: FiltersProps) 
                 key={item.value}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: item.isRefined }}
+                aria-checked={item.isRefined}
                 accessibilityLabel={`${item.label} ${item.count}`}
                 onPress={() => {
                   refine(item.value);
