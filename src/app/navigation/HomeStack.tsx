@@ -51,7 +51,13 @@ export const EXPLORE_SCREENS: StackTable<ExploreStackParamList> = [
       require('@/discovery/screens/SeeAllStores/SeeAllStoresContainer').SeeAllStoresContainer,
     options: titled(''),
   },
-  { name: EXPLORE_ROUTES.CATEGORY_DETAIL, component: NotFound, options: hidden },
+  {
+    name: EXPLORE_ROUTES.CATEGORY_DETAIL,
+    getComponent: () =>
+      require('@/discovery/screens/CategoryDetail/CategoryDetailsContainer')
+        .CategoryDetailsContainer,
+    options: hidden,
+  },
   {
     name: EXPLORE_ROUTES.PROMOTION_SEE_ALL,
     component: NotFound,
