@@ -1,7 +1,14 @@
 import { nearestCarrier } from './carriers';
 import { setOrderState } from './orders';
 import { functionRegistry } from './registry';
-import { createStore, joinStoreByCode, leaveStore, setStoreCode } from './stores';
+import {
+  createStore,
+  joinStoreByCode,
+  leaveStore,
+  listStoreMembers,
+  removeStoreMember,
+  setStoreCode,
+} from './stores';
 
 /** The server functions clients may call, by the name a deployed function would have. */
 export const SERVER_FUNCTIONS = functionRegistry({
@@ -10,6 +17,8 @@ export const SERVER_FUNCTIONS = functionRegistry({
   'stores-joinByCode': joinStoreByCode,
   'stores-setCode': setStoreCode,
   'stores-leave': leaveStore,
+  'stores-members': listStoreMembers,
+  'stores-removeMember': removeStoreMember,
   'carriers-nearest': nearestCarrier,
   'orders-setState': setOrderState,
 });
