@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+
 import * as z from 'zod';
 
 import { firestore } from '@/core/backend';
@@ -13,8 +14,8 @@ import {
 } from '@/core/backend/firestore';
 import { DB_PATH } from '@/core/constants/dbPath';
 import { useReadOnce } from '@/core/data';
-import { optional, record } from '@/core/records/fields';
 import { logger } from '@/core/logger';
+import { optional, record } from '@/core/records/fields';
 import { getAdminID } from '@/core/town';
 
 import { parseAll } from '../../records';
