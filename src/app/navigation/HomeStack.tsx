@@ -33,7 +33,11 @@ export const EXPLORE_SCREENS: StackTable<ExploreStackParamList> = [
     getComponent: () => require('@/store/screens/StoreScreen/StoreScreen').StoreScreen,
     options: hidden,
   },
-  { name: EXPLORE_ROUTES.NEAR_ME, component: NotFound, options: hidden },
+  {
+    name: EXPLORE_ROUTES.NEAR_ME,
+    getComponent: () => require('@/discovery/screens/NearYou/NearYouContainer').NearYouContainer,
+    options: hidden,
+  },
   {
     name: EXPLORE_ROUTES.SEARCH,
     getComponent: () => require('@/discovery/screens/Search/SearchAlgolia').SearchAlgolia,
@@ -60,7 +64,9 @@ export const EXPLORE_SCREENS: StackTable<ExploreStackParamList> = [
   },
   {
     name: EXPLORE_ROUTES.PROMOTION_SEE_ALL,
-    component: NotFound,
+    getComponent: () =>
+      require('@/discovery/screens/SeeAllPromotions/SeeAllPromotionsContainer')
+        .SeeAllPromotionsContainer,
     options: titled('headers.our_promotions'),
   },
   {
@@ -90,7 +96,12 @@ export const EXPLORE_SCREENS: StackTable<ExploreStackParamList> = [
     getComponent: () => PickupMethodRoute,
     options: () => ({ headerShown: false }),
   },
-  { name: EXPLORE_ROUTES.PARENT_STORE, component: NotFound, options: hidden },
+  {
+    name: EXPLORE_ROUTES.PARENT_STORE,
+    getComponent: () =>
+      require('@/discovery/screens/ParentStore/ParentStoreContainer').ParentStoreContainer,
+    options: hidden,
+  },
   {
     name: EXPLORE_ROUTES.LOGIN,
     getComponent: () => require('@/auth/screens/Login/Login').Login,
