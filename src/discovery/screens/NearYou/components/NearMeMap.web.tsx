@@ -66,7 +66,14 @@ export function NearMeMap({
   }, [map, restaurants, indexLocationSelected]);
 
   return (
-    <MapContainer bounds={bounds} maxZoom={MAX_ZOOM} style={FILL} attributionControl={false}>
+    <MapContainer
+      bounds={bounds}
+      maxZoom={MAX_ZOOM}
+      style={FILL}
+      attributionControl={false}
+      // The header's back arrow sits where the zoom buttons would; pinch and wheel zoom.
+      zoomControl={false}
+    >
       <TileLayer url={TILES} maxZoom={MAX_ZOOM} />
       <WhenReady onReady={setMap} />
       {restaurants.map((store, index) => (

@@ -61,5 +61,6 @@ export function NearYou({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  list: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // Above the web map's panes and controls, which stack themselves up to 1000.
+  list: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1100 },
 });
