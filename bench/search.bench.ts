@@ -168,48 +168,37 @@ async function browserRows(): Promise<Row[]> {
     await page.getByRole('search').click();
     const box = page.getByTestId('search-box');
     await box.waitFor();
-    const words = ['desayuno', 'capuchino', 'gallo pinto', 'jugo', 'pastel'];
+    // Each word's hits differ from those of its first two letters.
+    const words = ['desayuno', 'capuchino', 'gallo pinto', 'pastel', 'tostones'];
     const times: number[] = [];
     for (let k = 0; k < KEYSTROKES; k += 1) {
       const word = pick(words, k);
       await box.fill(word.slice(0, 2));
       await page.waitForTimeout(300);
       const before = await page.locator('[data-testid^="search-hit-"]').allTextContents();
-      const elapsed = await page.evaluate(
-        ({ text, before: shown }) =>
-          new Promise<number>((resolve) => {
-            const input = document.querySelector<HTMLInputElement>('[data-testid="search-box"]')!;
-            const hits = () =>
-              Array.from(document.querySelectorAll('[data-testid^="search-hit-"]'))
-                .map((n) => n.textContent)
-                .join('|');
-            const old = shown.join('|');
-            const start = performance.now();
-            const observer = new MutationObserver(() => {
-              if (hits() !== old) {
-                observer.disconnect();
-                resolve(performance.now() - start);
-              }
-            });
-            observer.observe(document.body, {
-              childList: true,
-              subtree: true,
-              characterData: true,
-            });
-            const setter = Object.getOwnPropertyDescriptor(
-              HTMLInputElement.prototype,
-              'value',
-            )!.set!;
-            setter.call(input, text);
-            input.dispatchEvent(new Event('input', { bubbles: true }));
-          }),
-        { text: word, before },
-      );
-      times.push(elapsed);
+      // Plain page script: the bench's compiler would name its functions with a helper
+      // the page does not have.
+      const elapsed = await page.evaluate<number>(`new Promise((resolve) => {
+        const input = document.querySelector('[data-testid="search-box"]');
+        const old = ${JSON.stringify(before.join('|'))};
+        const hits = () => Array.from(document.querySelectorAll('[data-testid^="search-hit-"]'))
+          .map((n) => n.textContent).join('|');
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          if (hits() !== old) { observer.disconnect(); resolve(performance.now() - start); }
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        // A list that never changes is not timed.
+        setTimeout(() => { observer.disconnect(); resolve(NaN); }, 5000);
+        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(input, ${JSON.stringify(word)});
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+      })`);
+      if (Number.isFinite(elapsed)) times.push(elapsed);
     }
+    if (times.length === 0) throw new Error('the hit list never changed');
     return [
       {
-        metric: 'keystroke to updated hit list (web build, demo town), median',
+        metric: `keystroke to updated hit list (web build, demo town), median of ${times.length}`,
         value: round(quantile(times, 0.5), 1),
         unit: 'ms',
       },
