@@ -92,6 +92,7 @@ export function ParentStoreView({ loading, error, stores, parentStore }: ParentS
           renderItem={renderItem}
           showsVerticalScrollIndicator={false}
           ListHeaderComponent={<ParentHeader parent={parentStore} />}
+          ListHeaderComponentStyle={styles.header}
           contentContainerStyle={styles.content}
         />
       ) : null}
@@ -103,6 +104,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.defaultWhite },
   content: { paddingBottom: metrics.extraLargeSize },
   card: { paddingHorizontal: metrics.largeSize },
+  header: { marginBottom: metrics.smallSize },
   cover: { width: '100%', overflow: 'hidden', backgroundColor: colors.darkGray },
   layer: {
     ...StyleSheet.absoluteFill,
