@@ -24,18 +24,21 @@ test.describe('product search', () => {
     await box.fill('desayumo');
     await expect(page.getByTestId('search-hit-cafe-desayuno-nica')).toBeVisible();
 
-    await box.fill('a');
+    // "con" finds breakfasts, drinks and more; the breakfasts facet keeps the café's two.
+    await box.fill('con');
+    await expect(page.getByRole('button', { name: 'Cacao con leche' })).toBeVisible();
     await page.getByTestId('search-filters').click();
     await expect(page.getByRole('heading', { name: /Filtros|Filters/ })).toBeVisible();
-    await page.getByRole('checkbox', { name: /^Postres \d+$/ }).click();
+    await page.getByRole('checkbox', { name: /^Desayunos \d+$/ }).click();
     await page.getByRole('button', { name: /Ver Resultados|See Reults/ }).click();
     await expect(page.getByTestId('search-filters-count')).toHaveText('1');
-    const hit = page.getByTestId('search-hit-cafe-tres-leches');
+    const hit = page.getByTestId('search-hit-cafe-panqueques');
     await expect(hit).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Jugo de naranja' })).toBeHidden();
+    await expect(page.getByTestId('search-hit-cafe-tortilla-queso')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Cacao con leche' })).toBeHidden();
     await hit.click();
-    await expect(page).toHaveURL(/PRODUCT_DETAIL\?NAVIGATION_PARAM_ID=cafe-tres-leches/);
-    await expect(page.getByRole('heading', { name: 'Pastel tres leches' })).toBeVisible();
+    await expect(page).toHaveURL(/PRODUCT_DETAIL\?NAVIGATION_PARAM_ID=cafe-panqueques/);
+    await expect(page.getByRole('heading', { name: 'Panqueques con miel' })).toBeVisible();
     expect(pageProblems).toEqual([]);
   });
 
@@ -48,8 +51,10 @@ test.describe('product search', () => {
     await expect(page.getByRole('button', { name: 'Café Ometepe' })).toBeVisible();
     // The search button shows once the menu scrolls down.
     const search = page.getByRole('button', { name: 'Buscar' });
+    // Over the app's column, which is centred on a wide window.
+    const middle = (page.viewportSize()?.width ?? 390) / 2;
     await expect(async () => {
-      await page.mouse.move(195, 500);
+      await page.mouse.move(middle, 500);
       await page.mouse.wheel(0, 400);
       await expect(search).toBeVisible({ timeout: 1000 });
     }).toPass();
@@ -66,7 +71,8 @@ test.describe('product search', () => {
     await expect(page).toHaveURL(
       new RegExp(`NAVIGATION_PARAM_ID=${CAFE}&NAVIGATION_PRODUCT_DETAIL_ID=cafe-capuchino`),
     );
-    await expect(page.getByRole('heading', { name: 'Capuchino' })).toBeVisible();
+    // The store opens the product's sheet.
+    await expect(page.getByRole('dialog', { name: 'Capuchino' })).toBeVisible();
     expect(pageProblems).toEqual([]);
   });
 });
