@@ -159,12 +159,19 @@ test('an order placed by a customer is moved by its store, state by state, and d
   ).toBeVisible();
   expect(await read(`Order/${orderId}/state`)).toBe(OrderState.READY_FOR_PICKUP);
 
-  // The order came with a promoter's code: delivering credits the promoter.
+  // The order came with a promoter's code: delivering credits the promoter with
+  // their reward, 5 % of the products, whatever the order itself says.
   await update(ref(admin.database), {
     [`StoreCustomer/${STORE}/${PROMOTER}`]: {
       id: PROMOTER,
       loyaltyPoints: 0,
-      referral: { code: 'E2EPRO', isActive: true, totalSales: 0, referrals: 0 },
+      referral: {
+        code: 'E2EPRO',
+        isActive: true,
+        totalSales: 0,
+        referrals: 0,
+        promoterRewardPoints: 5,
+      },
     },
     [`Order/${orderId}/discount`]: {
       id: PROMOTER,
@@ -179,8 +186,9 @@ test('an order placed by a customer is moved by its store, state by state, and d
   await expect(customerPage.getByText('Your order has been delivered succesfully!')).toBeVisible();
   expect(await read(`Order/${orderId}/state`)).toBe(OrderState.DELIVERED);
   expect(await read(`StoreQueue/${STORE}/${orderId}`)).toBeNull();
+  const subtotal = (await read(`Order/${orderId}/subtotal`)) as number;
   const credited = {
-    loyaltyPoints: 7,
+    loyaltyPoints: (subtotal * 5) / 100,
     referral: { code: 'E2EPRO', isActive: true, totalSales: total, referrals: 1 },
   };
   await expect.poll(() => read(`StoreCustomer/${STORE}/${PROMOTER}`)).toMatchObject(credited);

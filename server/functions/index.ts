@@ -1,6 +1,8 @@
+import { cancelOrder } from './cancel';
 import { nearestCarrier } from './carriers';
 import { setOrderState } from './orders';
 import { functionRegistry } from './registry';
+import { submitReview } from './reviews';
 import {
   createStore,
   joinStoreByCode,
@@ -21,4 +23,6 @@ export const SERVER_FUNCTIONS = functionRegistry({
   'stores-removeMember': removeStoreMember,
   'carriers-nearest': nearestCarrier,
   'orders-setState': setOrderState,
+  'orders-cancel': cancelOrder,
+  'reviews-submit': submitReview,
 });
