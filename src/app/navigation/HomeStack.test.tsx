@@ -38,6 +38,7 @@ describe('the explore stack', () => {
   });
 
   it.each([
+    { route: EXPLORE_ROUTES.STORE, screen: 'StoreDetailContainer' },
     { route: EXPLORE_ROUTES.NEAR_ME, screen: 'NearYouContainer' },
     { route: EXPLORE_ROUTES.SEARCH, screen: 'SearchAlgolia' },
     { route: EXPLORE_ROUTES.SEE_ALL_CATEGORIES, screen: 'AllCategoriesContainer' },
