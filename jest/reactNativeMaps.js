@@ -1,11 +1,13 @@
 // The platform map has no native module under Jest: a plain view that keeps its
 // children, reports itself ready once drawn, and records the camera moves asked
-// of it (`cameraMoves`) and the properties it was last drawn with (`lastMapProps`).
+// of it (`cameraMoves`), the properties it was last drawn with (`lastMapProps`)
+// and the markers whose callout was opened (`calloutsShown`).
 const React = require('react');
 const { View } = require('react-native');
 
 const cameraMoves = [];
 const lastMapProps = { current: null };
+const calloutsShown = [];
 
 const MapView = React.forwardRef(function MapView(props, ref) {
   lastMapProps.current = props;
@@ -25,13 +27,22 @@ const part = (testID) =>
     return React.createElement(View, { testID, ...props });
   };
 
+// A marker opens its callout on request: the title of each one opened is recorded.
+const Marker = React.forwardRef(function Marker(props, ref) {
+  React.useImperativeHandle(ref, () => ({
+    showCallout: () => calloutsShown.push(props.title),
+  }));
+  return React.createElement(View, { testID: 'mapMarker', ...props });
+});
+
 module.exports = {
   __esModule: true,
   default: MapView,
-  Marker: part('mapMarker'),
+  Marker,
   Polyline: part('mapLine'),
   Callout: part('mapCallout'),
   PROVIDER_GOOGLE: 'google',
   cameraMoves,
   lastMapProps,
+  calloutsShown,
 };

@@ -28,6 +28,7 @@ import { registerMenuImportProxy } from './menuImport/proxy';
 import { seedDemoTown } from './seed';
 import { registerStandins, standinRoutesWith } from './standins';
 import { engineChargeBook } from './standins/charges';
+import { registerSearchStandin } from './standins/search/searchRoute';
 import type { StandinRoute } from './standins/types';
 
 export interface LocalServer {
@@ -132,6 +133,7 @@ export async function startLocalServer(options: StartOptions = {}): Promise<Loca
     new Turns(config.limits.tilesWaitingPerSource, config.limits.tilesPerSource),
   );
   registerMenuImportProxy(router, engine, config.menuImport);
+  const search = registerSearchStandin(router, engine);
   const serveStatic = createStaticHandler(config.webRoot, pageHeaders(process.env));
   handle = (req, res) => {
     router
@@ -206,6 +208,7 @@ export async function startLocalServer(options: StartOptions = {}): Promise<Loca
         sockets.close();
         server.closeAllConnections();
         server.close(() => {
+          search.close();
           engine.close();
           unmark();
           resolve();

@@ -108,6 +108,7 @@ export class Engine {
   readonly adminTries: { byConnection: TryLimiter<number>; bySource: TryLimiter<string> };
   private readonly policy: AccessPolicy;
   private readonly sessions = new Set<EngineSession>();
+  private readonly docWatchers = new Set<(changed: string[] | null) => void>();
   /** New index shapes made by guests, by address (or connection) and collection. */
   private readonly shapesMade = new Map<string, number>();
 
@@ -360,6 +361,16 @@ export class Engine {
   /** `changed` null means "everything". */
   private notifyDocs(changed: string[] | null): void {
     this.listeners.docsChanged(changed);
+    for (const watcher of this.docWatchers) watcher(changed);
+  }
+
+  /**
+   * Calls `watcher` after every committed document write with the changed paths (null:
+   * everything), for in-process followers such as the search stand-in's index.
+   */
+  watchDocs(watcher: (changed: string[] | null) => void): () => void {
+    this.docWatchers.add(watcher);
+    return () => this.docWatchers.delete(watcher);
   }
 
   removeSubs(session: EngineSession, id?: number): void {

@@ -2,6 +2,8 @@
 import * as z from 'zod';
 
 import { optional, parseWith, record } from '@/core/records/fields';
+import { geolocationSchema } from '@/core/records/geo';
+import { storeDayScheduleSchema } from '@/core/records/store';
 
 import type { ParsedEvent } from './event.types';
 
@@ -85,5 +87,10 @@ export const storeRowSchema = record({
   isParentStore: optional(z.boolean()),
   parentStoreId: optional(z.string()),
   currency: optional(z.string()),
+  /** The near-me map's marker and the card's open state. */
+  geolocation: optional(geolocationSchema.partial()),
+  schedules: optional(
+    z.union([z.array(storeDayScheduleSchema), z.record(z.string(), storeDayScheduleSchema)]),
+  ),
 });
 export type StoreRow = z.output<typeof storeRowSchema>;

@@ -34,18 +34,40 @@ export const EXPLORE_SCREENS: StackTable<ExploreStackParamList> = [
       require('@/store/screens/StoreScreen/StoreDetailContainer').StoreDetailContainer,
     options: hidden,
   },
-  { name: EXPLORE_ROUTES.NEAR_ME, component: NotFound, options: hidden },
-  { name: EXPLORE_ROUTES.SEARCH, component: NotFound, options: hidden },
+  {
+    name: EXPLORE_ROUTES.NEAR_ME,
+    getComponent: () => require('@/discovery/screens/NearYou/NearYouContainer').NearYouContainer,
+    options: hidden,
+  },
+  {
+    name: EXPLORE_ROUTES.SEARCH,
+    getComponent: () => require('@/discovery/screens/Search/SearchAlgolia').SearchAlgolia,
+    options: hidden,
+  },
+  {
+    name: EXPLORE_ROUTES.SEE_ALL_CATEGORIES,
+    getComponent: () =>
+      require('@/discovery/screens/AllCategories/AllCategoriesContainer').AllCategoriesContainer,
+    options: titled('headers.our_offer'),
+  },
   {
     name: EXPLORE_ROUTES.STORE_SEE_ALL,
     getComponent: () =>
       require('@/discovery/screens/SeeAllStores/SeeAllStoresContainer').SeeAllStoresContainer,
     options: titled(''),
   },
-  { name: EXPLORE_ROUTES.CATEGORY_DETAIL, component: NotFound, options: hidden },
+  {
+    name: EXPLORE_ROUTES.CATEGORY_DETAIL,
+    getComponent: () =>
+      require('@/discovery/screens/CategoryDetail/CategoryDetailsContainer')
+        .CategoryDetailsContainer,
+    options: hidden,
+  },
   {
     name: EXPLORE_ROUTES.PROMOTION_SEE_ALL,
-    component: NotFound,
+    getComponent: () =>
+      require('@/discovery/screens/SeeAllPromotions/SeeAllPromotionsContainer')
+        .SeeAllPromotionsContainer,
     options: titled('headers.our_promotions'),
   },
   {
@@ -55,7 +77,8 @@ export const EXPLORE_SCREENS: StackTable<ExploreStackParamList> = [
   },
   {
     name: EXPLORE_ROUTES.EVENT_SEE_ALL,
-    component: NotFound,
+    getComponent: () =>
+      require('@/discovery/screens/SeeAllEvents/SeeAllEventsContainer').SeeAllEventsContainer,
     options: titled('headers.upcoming_events'),
   },
   {
@@ -74,7 +97,12 @@ export const EXPLORE_SCREENS: StackTable<ExploreStackParamList> = [
     getComponent: () => PickupMethodRoute,
     options: () => ({ headerShown: false }),
   },
-  { name: EXPLORE_ROUTES.PARENT_STORE, component: NotFound, options: hidden },
+  {
+    name: EXPLORE_ROUTES.PARENT_STORE,
+    getComponent: () =>
+      require('@/discovery/screens/ParentStore/ParentStoreContainer').ParentStoreContainer,
+    options: hidden,
+  },
   {
     name: EXPLORE_ROUTES.LOGIN,
     getComponent: () => require('@/auth/screens/Login/Login').Login,

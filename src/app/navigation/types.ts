@@ -64,13 +64,18 @@ export type ExploreStackParamList = Omit<
   | typeof EXPLORE_ROUTES.STORE
   | typeof EXPLORE_ROUTES.LOGIN
   | typeof EXPLORE_ROUTES.STORE_SEE_ALL
+  | typeof EXPLORE_ROUTES.EVENT_SEE_ALL
   | typeof EXPLORE_ROUTES.CHECKOUT
 > & {
   [EXPLORE_ROUTES.CHECKOUT]: CheckoutRouteParams | undefined;
   [EXPLORE_ROUTES.STORE]: StoreRouteParams | undefined;
   [EXPLORE_ROUTES.LOGIN]: LoginParams | undefined;
   [EXPLORE_ROUTES.STORE_SEE_ALL]: StoreSeeAllParams | undefined;
+  [EXPLORE_ROUTES.EVENT_SEE_ALL]: EventSeeAllParams | undefined;
 };
+
+/** The event list: a store's events with `storeId`, else the town's. */
+export type EventSeeAllParams = LinkRouteParams & { storeId?: string };
 
 export type OrderStackParamList = Omit<
   StackParams<OrderRoute>,

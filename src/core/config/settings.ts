@@ -65,6 +65,13 @@ export const settings = {
   STORAGE_PUBLIC_URL: text(process.env.EXPO_PUBLIC_STORAGE_PUBLIC_URL),
   /** The WhatsApp web chat the web build opens: "/" and the number follow it. */
   WHATSAPP_WEB_CHAT_URL: text(process.env.EXPO_PUBLIC_WHATSAPP_WEB_CHAT_URL, 'https://wa.me'),
+  /**
+   * The hosted product search: its application id and search-only key, and its address
+   * (empty: the local backend's stand-in, or the service's own hosts on the firebase backend).
+   */
+  SEARCH_APP_ID: text(process.env.EXPO_PUBLIC_SEARCH_APP_ID),
+  SEARCH_API_KEY: text(process.env.EXPO_PUBLIC_SEARCH_API_KEY),
+  SEARCH_URL: text(process.env.EXPO_PUBLIC_SEARCH_URL),
   /** Base address of the card-payment function (`/processPayment`); empty: the local backend. */
   PAYMENT_FUNCTION_URL: text(process.env.EXPO_PUBLIC_PAYMENT_FUNCTION_URL),
 

@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback } from 'react';
+import { type ReactElement, type Ref, useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 
 import { type ListStateProps, useListChrome } from './listChrome';
@@ -12,6 +12,8 @@ export interface ListProps<Item> extends ListStateProps {
   /** The height of every row, when all are the same: the list then skips measuring them. */
   itemHeight?: number;
   horizontal?: boolean;
+  /** A handle on the list, for a screen that scrolls it (back to the top, to a row). */
+  listRef?: Ref<FlatList<Item>>;
 }
 
 /**
@@ -24,6 +26,7 @@ export function List<Item>({
   renderItem,
   itemHeight,
   horizontal,
+  listRef,
   ...state
 }: ListProps<Item>) {
   const rows = data ?? [];
@@ -44,6 +47,7 @@ export function List<Item>({
   if (replacement) return replacement;
   return frame(
     <FlatList
+      ref={listRef}
       {...listProps}
       data={rows}
       keyExtractor={keyExtractor}

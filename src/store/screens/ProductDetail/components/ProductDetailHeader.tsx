@@ -58,7 +58,8 @@ export function SeeRestaurantButton({ storeId, productId, onOpenStore }: SeeRest
     <Button
       mode="contained"
       color={theme.semantic.primary}
-      textColor={theme.colors.defaultWhite}
+      // White does not read on the lighter town colours; the darkest palette colour does.
+      textColor={theme.colors.eggplant}
       onPress={open}
     >
       {t('product.order_now')}

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { StatusBar } from 'expo-status-bar';
+
+import { APP_CONSTANTS } from '@/core/constants/appConstants';
+import type { EXPLORE_ROUTES } from '@/core/constants/routes';
+import { getAdminID } from '@/core/town';
+import { selectAdminConfig } from '@/state/adminConfig';
+import { useAppSelector } from '@/state/hooks';
+import { Alert, ALERT_TYPES } from '@/ui/notices';
+import { LoadingState } from '@/ui/states';
+import { colors } from '@/ui/theme';
+
+import type { ExploreScreenProps } from '@/app/navigation/types';
+
+import { DEFAULT_CATEGORY_ID } from './categoryDetail';
+import { CategoryDetailView, ProductList } from './components/CategoryDetailView';
+import {
+  type CategoryDetails,
+  type CategoryProduct,
+  useCategoryDetails,
+  useCategoryProducts,
+} from './useCategoryDetails';
+
+export interface CategoryContainerProps {
+  loading: boolean;
+  error: string | false;
+  category: CategoryDetails;
+  products: readonly CategoryProduct[];
+}
+
+/** The page body: its states, and the chosen subcategories. */
+export function CategoryContainer({ loading, error, category, products }: CategoryContainerProps) {
+  const [dishesType, setDishesType] = useState<string[]>([]);
+  const dark = loading || error !== false;
+  return (
+    <View style={styles.screen}>
+      <StatusBar style={dark ? 'dark' : 'light'} animated />
+      {loading ? (
+        <LoadingState />
+      ) : error !== false ? (
+        <Alert type={ALERT_TYPES.ERROR_SERVER_CONNECTION} withExtraTopPadding />
+      ) : (
+        <CategoryDetailView
+          category={category}
+          dishesType={dishesType}
+          onApplyFilterParams={setDishesType}
+          productGrid={<ProductList products={products} />}
+        />
+      )}
+    </View>
+  );
+}
+
+/**
+ * One category of the town: its stores and its products, both of the chosen town (the
+ * town of the configuration, else the build's), so the page never mixes two towns.
+ */
+export function CategoryDetailsContainer({
+  route,
+}: ExploreScreenProps<typeof EXPLORE_ROUTES.CATEGORY_DETAIL>) {
+  const adminConfig = useAppSelector(selectAdminConfig);
+  const categoryId = route.params
+    ? route.params[APP_CONSTANTS.NAVIGATION_PARAM_ID]
+    : DEFAULT_CATEGORY_ID;
+  const townId = adminConfig?.id || getAdminID();
+  const { loading, error, category } = useCategoryDetails(categoryId, townId);
+  const { products } = useCategoryProducts(categoryId, townId);
+  return (
+    <CategoryContainer loading={loading} error={error} category={category} products={products} />
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.defaultWhite } });

@@ -1,0 +1,10 @@
+import type { Geolocation } from '@/location/types';
+
+import type { StoreRow } from '../../../records';
+
+export interface NearMeMapProps {
+  indexLocationSelected: number;
+  restaurants: readonly StoreRow[];
+  onSelectMarker: (index: number) => void;
+  centerPosition: Geolocation | undefined;
+}

@@ -1,0 +1,70 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { EXPLORE_ROUTES } from '@/core/constants/routes';
+import { getAdminID } from '@/core/town';
+import { selectAdminConfig } from '@/state/adminConfig';
+import { useAppSelector } from '@/state/hooks';
+import { List } from '@/ui/list';
+import { Alert, ALERT_TYPES } from '@/ui/notices';
+import { LoadingState } from '@/ui/states';
+import { colors } from '@/ui/theme';
+
+import type { ExploreScreenProps } from '@/app/navigation/types';
+import { Currencies } from '@/checkout/enums';
+
+import type { ParsedEvent } from '../../event.types';
+import { EventSeeAllItemList } from './components/EventSeeAllItemList';
+import { useEvents } from './useEvents';
+
+const keyOf = (event: ParsedEvent) => event.id;
+
+/** The list and its states: loading, the connection notice, the empty town, the cards. */
+export function SeeAllEvents({
+  loading,
+  error,
+  events,
+}: {
+  loading: boolean;
+  error: boolean;
+  events: readonly ParsedEvent[];
+}) {
+  const renderItem = useCallback(
+    (event: ParsedEvent) => (
+      <EventSeeAllItemList
+        id={event.id}
+        name={event.name}
+        description={event.description}
+        coverURL={event.coverURL}
+        price={event.price}
+        currency={event.currency || Currencies.DOLLAR}
+        startTime={event.startTime}
+        endTime={event.endTime}
+      />
+    ),
+    [],
+  );
+  if (loading) return <LoadingState />;
+  if (error) return <Alert type={ALERT_TYPES.ERROR_SERVER_CONNECTION} />;
+  if (events.length === 0) return <Alert type={ALERT_TYPES.BORING_CITY} />;
+  return <List data={events} keyOf={keyOf} renderItem={renderItem} testID="events-list" />;
+}
+
+/**
+ * The upcoming events of the store named by the route's `storeId`, else of the town.
+ * Without a town configuration yet, the build's town is the one listed.
+ */
+export function SeeAllEventsContainer({
+  route,
+}: ExploreScreenProps<typeof EXPLORE_ROUTES.EVENT_SEE_ALL>) {
+  const adminConfig = useAppSelector(selectAdminConfig);
+  const storeId = route.params?.storeId;
+  const result = useEvents({ storeId, townID: adminConfig?.id || getAdminID() });
+  return (
+    <View style={styles.screen}>
+      <SeeAllEvents {...result} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.defaultWhite } });
