@@ -26,8 +26,6 @@ const ENGLISH_ONLY = [
   'store.scan_qr',
   'error.select_product_category',
   'subcategories.chineese',
-  'sell.no_camera',
-  'categories.technology',
   'Buffet',
 ];
 
