@@ -26,6 +26,8 @@ const ENGLISH_ONLY = [
   'store.scan_qr',
   'error.select_product_category',
   'subcategories.chineese',
+  'sell.no_camera',
+  'categories.technology',
   'Buffet',
 ];
 

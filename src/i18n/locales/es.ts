@@ -552,7 +552,6 @@ export const es = {
       'Las notificaciones están desactivadas. Puedes activarlas luego en tus ajustes.',
     missing_pickup: 'Elige dónde se puede recoger el artículo.',
     listing_failed: 'No pudimos publicar tu producto. Por favor, inténtalo de nuevo.',
-    no_camera: 'Sin cámara',
     validating: 'Validating...',
     conditions: {
       new: {
@@ -588,7 +587,6 @@ export const es = {
   },
   categories: {
     restaurants: 'Restaurantes',
-    technology: 'Tecnología',
     market: 'Mercado',
     pharmacy: 'Farmacia',
     drinks: 'Bebidas',

@@ -1,10 +1,10 @@
-import { useWindowDimensions } from 'react-native';
 import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Asset } from 'expo-asset';
 
 import { styled } from 'styled-components/native';
 
+import { useColumnSize } from '@/ui/layout/phoneColumn';
 import { FONT_FAMILY, images } from '@/ui/theme';
 
 /** The poster's own sample picture, as an address, and its sample handle. */
@@ -95,7 +95,7 @@ const or = (text: string | undefined, fallback: string) => text || fallback;
 
 /** A poster for social networks; every piece can be replaced through its properties. */
 export function SocialMediaPostTemplate(props: SocialMediaPostTemplateProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnSize();
   const showBackground = props.backgroundImage === undefined || !!props.backgroundImage;
   const showFirst = props.productImage1 === undefined || !!props.productImage1;
   const second = props.productImage2 ?? DEFAULT_PRODUCT_IMAGE_2;
