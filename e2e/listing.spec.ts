@@ -105,10 +105,15 @@ test('a customer without a store lists a product with two photos and finds it on
   await button(page, /Maybe later|Después/).click();
   await button(page, /Got it|Entendido/).click();
 
-  // The buyer's product screen first, then the new store's own screen lists it.
+  // The buyer's product screen first, then the new store's own screen, which lists it.
   await expect(page).toHaveURL(new RegExp(`EXTRA_NAVIGATION_PARAM_ID=${storeId}`));
-  await openInApp(page, `/?NAVIGATION_PARAM_ID=${storeId}`);
-  await expect(page.getByText('Bicicleta de montaña').first()).toBeVisible({ timeout: 15_000 });
+  await shot(page, 'product');
+  await expect(page.getByRole('heading', { name: 'Bicicleta de montaña' })).toBeVisible();
+  await button(page, 'Order Now').click();
+  await expect(page).toHaveURL(new RegExp(`NAVIGATION_PARAM_ID=${storeId}`));
+  await expect(page.getByText('Rosa Téllez').first()).toBeVisible();
+  await expect(page.getByText('Bicicleta de montaña').first()).toBeVisible();
+  await shot(page, 'store');
 });
 
 test('a guest on the Sell tab is asked to sign in before listing', async ({ page }) => {

@@ -104,7 +104,7 @@ describe("the app's page", () => {
     expect(policy).toContain("script-src 'self'");
     expect(policy).toContain("frame-ancestors 'none'");
     expect(policy).toContain("object-src 'none'");
-    expect(policy).toContain("connect-src 'self' ws://localhost:8080 wss://localhost:8080");
+    expect(policy).toContain("connect-src 'self' blob: ws://localhost:8080 wss://localhost:8080");
     expect(page.headers['x-frame-options']).toBe('DENY');
   });
 
@@ -129,7 +129,7 @@ describe("the app's page", () => {
     'names no socket of the host header %j, which could reshape the policy',
     (host) => {
       const policy = pagePolicy({}, host);
-      expect(policy.split('; ')).toContain("connect-src 'self'");
+      expect(policy.split('; ')).toContain("connect-src 'self' blob:");
       expect(policy).not.toContain('evil');
     },
   );

@@ -49,7 +49,8 @@ export function pagePolicy(
     "font-src 'self' data:",
     "media-src 'self' data: blob:",
     "worker-src 'self' blob:",
-    `connect-src 'self' ${[...sockets, ...services, ...hosted].join(' ')}`.trim(),
+    // blob: is the page's own picked files (the listing's photos), read before upload.
+    `connect-src 'self' blob: ${[...sockets, ...services, ...hosted].join(' ')}`.trim(),
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

@@ -312,7 +312,12 @@ export function ProductCreateDetailScreen({ navigation, route }: Props) {
         onClose={close}
         onSelectHashtags={set.setHashtags}
       />
-      <Modal visible={picker === 'camera'} animationType="slide" onRequestClose={close}>
+      <Modal
+        visible={picker === 'camera'}
+        animationType="slide"
+        onRequestClose={close}
+        label={t('sell.photos')}
+      >
         {picker === 'camera' ? (
           <CameraScreen onClose={close} onCapture={set.setPhotos} selectedImages={fields.photos} />
         ) : null}

@@ -93,7 +93,13 @@ export function SaleCompleteModal({
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      label={step === 1 ? t('sell.enable_notifications') : t('sell.share_now')}
+    >
       <Overlay>
         <Card accessibilityViewIsModal>
           <Ionicons
