@@ -20,6 +20,9 @@ const ADDRESS = {
   geolocation: { latitude: 11.53, longitude: -85.69 },
 };
 
+// A phone's window for the screenshots, when asked for.
+if (process.env.LISTING_PHONE) test.use({ viewport: { width: 390, height: 844 } });
+
 let backend: BackendClient;
 test.beforeAll(async ({ baseURL }) => {
   backend = await connectAdmin(baseURL ?? '');
@@ -111,8 +114,10 @@ test('a customer without a store lists a product with two photos and finds it on
   await expect(page.getByRole('heading', { name: 'Bicicleta de montaña' })).toBeVisible();
   await button(page, 'Order Now').click();
   await expect(page).toHaveURL(new RegExp(`NAVIGATION_PARAM_ID=${storeId}`));
-  await expect(page.getByText('Rosa Téllez').first()).toBeVisible();
-  await expect(page.getByText('Bicicleta de montaña').first()).toBeVisible();
+  await expect(page.getByText('Rosa Téllez').filter({ visible: true }).first()).toBeVisible();
+  await expect(
+    page.getByText('Bicicleta de montaña').filter({ visible: true }).first(),
+  ).toBeVisible();
   await shot(page, 'store');
 });
 
