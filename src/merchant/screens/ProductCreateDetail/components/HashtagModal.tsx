@@ -110,7 +110,7 @@ export function HashtagModal({
   const [tab, setTab] = useState<TabName>('suggested');
   const shown = shownHashtags(list, query);
 
-  const create = () => {
+  const createNewHashtag = () => {
     const next = createHashtag(list, selection, query);
     if (!next) return;
     setList(next.list);
@@ -146,7 +146,7 @@ export function HashtagModal({
           <SearchInput
             value={query}
             onChangeText={setQuery}
-            onSubmitEditing={create}
+            onSubmitEditing={createNewHashtag}
             placeholder={t('sell.create_hashtag')}
             accessibilityLabel={t('sell.create_hashtag')}
           />
@@ -161,7 +161,7 @@ export function HashtagModal({
           ) : null}
         </Search>
         {canCreateHashtag(list, query) ? (
-          <Row onPress={create} accessibilityRole="button">
+          <Row onPress={createNewHashtag} accessibilityRole="button">
             <Green>
               <Ionicons name="add" size={ICON_SIZE} color={LISTING_GREEN_TEXT} />
               {`${t('sell.create')} #${query}`}
