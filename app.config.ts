@@ -44,6 +44,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         granularPermissions: ['photo'],
       },
     ],
+    // The quick listing takes product photos and picks them from the library.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Tomamos las fotos de los productos que publicas.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Elegimos de tu galería las fotos de los productos que publicas.',
+        cameraPermission: 'Tomamos las fotos de los productos que publicas.',
+        microphonePermission: false,
+      },
+    ],
     [
       'expo-location',
       {

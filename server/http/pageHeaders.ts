@@ -52,6 +52,7 @@ export function pagePolicy(
     "font-src 'self' data:",
     "media-src 'self' data: blob:",
     "worker-src 'self' blob:",
+    // blob: is the page's own picked files (store and listing pictures), read before upload.
     `connect-src 'self' blob: ${[...sockets, ...services, ...hosted].join(' ')}`.trim(),
     "object-src 'none'",
     "base-uri 'self'",

@@ -63,7 +63,8 @@ function seeded() {
       { requests: [{ indexName: PRODUCT_INDEX_NAME, ...request }] },
       { appId: 'app', apiKey: 'search-key' },
     );
-    if (!('results' in answer.body)) throw new Error(`${answer.status} ${JSON.stringify(answer.body)}`);
+    if (!('results' in answer.body))
+      throw new Error(`${answer.status} ${JSON.stringify(answer.body)}`);
     const [result] = answer.body.results;
     return result!;
   };

@@ -29,6 +29,35 @@ export const SELL_SCREENS: StackTable<SellStackParamList> = [
     options: () => ({ headerShown: false }),
   },
   {
+    name: SELL_ROUTES.CATEGORY,
+    getComponent: () => require('@/merchant/screens/ListingCategory/CategoryScreen').CategoryScreen,
+    options: () => ({ headerShown: false }),
+  },
+  {
+    name: SELL_ROUTES.DIRECTION,
+    getComponent: () => require('@/merchant/screens/SellPickup/SellPickupStep').SellPickupStep,
+    options: () => ({ headerShown: false }),
+  },
+  {
+    name: SELL_ROUTES.PRODUCT_DETAIL,
+    getComponent: () =>
+      require('@/merchant/screens/ProductCreateDetail/ProductCreateDetailScreen')
+        .ProductCreateDetailScreen,
+    options: () => ({ headerShown: false }),
+  },
+  {
+    name: SELL_ROUTES.BEST_PRACTICES,
+    getComponent: () =>
+      require('@/merchant/screens/BestPractices/BestPracticesScreen').BestPracticesScreen,
+    options: () => setDefaultHeaderLayout(null, ''),
+  },
+  {
+    name: SELL_ROUTES.SOCIAL_MEDIA,
+    getComponent: () =>
+      require('@/merchant/screens/SocialMedia/SocialMediaScreen').SocialMediaScreen,
+    options: () => setDefaultHeaderLayout(null, ''),
+  },
+  {
     name: SELL_ROUTES.ADD_DIRECTION,
     getComponent: () =>
       require('@/location/screens/AddDirectionScreen/AddDirectionScreen').AddDirectionScreen,

@@ -16,6 +16,7 @@ import type {
 } from '@/core/constants/routes';
 
 import type { Bill } from '@/checkout/types';
+import type { ListingCategory } from '@/merchant/listing/listingCategories';
 import type { Store } from '@/merchant/store.types';
 
 type C = typeof APP_CONSTANTS;
@@ -89,11 +90,23 @@ export type OrderStackParamList = Omit<
 
 export type SellStackParamList = Omit<
   StackParams<SellRoute>,
-  typeof SELL_ROUTES.LOGIN | typeof SELL_ROUTES.CATEGORY
+  | typeof SELL_ROUTES.LOGIN
+  | typeof SELL_ROUTES.CATEGORY
+  | typeof SELL_ROUTES.DIRECTION
+  | typeof SELL_ROUTES.PRODUCT_DETAIL
 > & {
   [SELL_ROUTES.LOGIN]: LoginParams | undefined;
   /** The quick listing starts with the title typed on the Sell tab. */
   [SELL_ROUTES.CATEGORY]: (LinkRouteParams & { title?: string }) | undefined;
+  /** The pickup step and the form carry the title and the chosen category on. */
+  [SELL_ROUTES.DIRECTION]: ListingStepParams | undefined;
+  [SELL_ROUTES.PRODUCT_DETAIL]: ListingStepParams | undefined;
+};
+
+/** What a quick listing's later steps are handed: absent after a reload of their address. */
+export type ListingStepParams = LinkRouteParams & {
+  title?: string;
+  selectedCategory?: ListingCategory;
 };
 
 /**

@@ -22,6 +22,7 @@ export const en = {
     ok: 'Ok',
     maybe_later: 'Maybe later',
     share: 'Share',
+    link_copied: 'Link copied: paste it wherever you want to share it.',
     loading: 'Loading...',
     verify: 'Verify',
     search: 'Search',
@@ -502,6 +503,8 @@ export const en = {
     gallery_failed: 'Failed to load image from gallery. Please try again.',
     no_camera: 'No camera available',
     allow_gallery: 'Allow access to your gallery',
+    take_picture: 'Take picture',
+    open_gallery: 'Open gallery',
   },
   sell: {
     sell_title: 'Sell',
@@ -559,6 +562,11 @@ export const en = {
     activate_notifications: 'Activate notifications',
     share_now: 'Share it now and increase your chances of selling it.',
     got_it: 'Got it',
+    enable_notifications: 'Turn on notifications',
+    notification_permission_denied:
+      'Notifications are off. You can turn them on later in your settings.',
+    missing_pickup: 'Choose where the item can be picked up.',
+    listing_failed: 'Your product could not be listed. Please try again.',
     validating: 'Validating...',
     conditions: {
       new: {
@@ -588,6 +596,9 @@ export const en = {
     download_app: 'Download the app',
     download_app_message: 'Get the app and never miss a buyer.',
     stay_updated: 'Stay updated',
+  },
+  edit: {
+    measurements: 'Edit measurements',
   },
   categories: {
     restaurants: 'Restaurants',

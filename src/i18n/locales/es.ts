@@ -22,6 +22,7 @@ export const es = {
     ok: 'Ok',
     maybe_later: 'Después',
     share: 'Compartir',
+    link_copied: 'Enlace copiado: pégalo donde quieras compartirlo.',
     loading: 'Cargando...',
     verify: 'Verificar',
     search: 'Buscar',
@@ -506,6 +507,8 @@ export const es = {
     gallery_failed: 'No se pudo cargar la imagen de la galería. Por favor, inténtalo de nuevo.',
     no_camera: 'No hay cámara disponible',
     allow_gallery: 'Permite el acceso a tu galería',
+    take_picture: 'Tomar foto',
+    open_gallery: 'Abrir galería',
   },
   sell: {
     sell_title: 'Vender',
@@ -563,6 +566,11 @@ export const es = {
     activate_notifications: 'Activar notificaciones',
     share_now: 'Compártelo ahora y aumenta tus posibilidades de venderlo.',
     got_it: 'Entendido',
+    enable_notifications: 'Activa las notificaciones',
+    notification_permission_denied:
+      'Las notificaciones están desactivadas. Puedes activarlas luego en tus ajustes.',
+    missing_pickup: 'Elige dónde se puede recoger el artículo.',
+    listing_failed: 'No pudimos publicar tu producto. Por favor, inténtalo de nuevo.',
     validating: 'Validating...',
     conditions: {
       new: {
@@ -592,6 +600,9 @@ export const es = {
     download_app: 'Descarga la app',
     download_app_message: 'Descarga la app y no te pierdas ningún comprador.',
     stay_updated: 'Mantente al día',
+  },
+  edit: {
+    measurements: 'Editar medidas',
   },
   categories: {
     restaurants: 'Restaurantes',

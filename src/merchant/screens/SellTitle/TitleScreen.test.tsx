@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SELL_ROUTES } from '@/core/constants/routes';
 import type { Customer } from '@/core/customer/customer.types';
 import { createAppStore } from '@/state/appStore';
-import { setUserAction } from '@/state/user';
+import { setUserAction, updateUserStoreAction } from '@/state/user';
 
 import { renderScreen } from '@/test/renderScreen';
 
@@ -106,6 +106,17 @@ describe('the Sell tab for a signed-in user', () => {
         params: { NAVIGATION_PARAM_ID: STORE },
       }),
     );
+  });
+  it('leaves a first listing on top alone when it makes a store, and goes on once back', async () => {
+    const view = await shown(member);
+    fireEvent.changeText(screen.getByLabelText('Enter title'), 'Cacao');
+    press('Continue');
+    expect(current(view)?.name).toBe(SELL_ROUTES.CATEGORY);
+    // The listing's save records the new store on the user while its form is on top.
+    await act(async () => view.store.dispatch(updateUserStoreAction(STORE)));
+    expect(current(view)?.name).toBe(SELL_ROUTES.CATEGORY);
+    await act(async () => view.navigation.goBack());
+    await waitFor(() => expect(current(view)?.name).toBe(SELL_ROUTES.MANAGE_STORE));
   });
 });
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useIsFocused } from '@react-navigation/native';
 import { styled, useTheme } from 'styled-components/native';
 
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
@@ -92,9 +93,11 @@ export function TitleScreen({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first showing asks
   }, []);
 
-  // A user who has (or gains) a store goes straight to it.
+  // A user who has (or gains) a store goes straight to it, once this screen shows:
+  // a first listing makes a store while its form, and its dialog, are on top.
+  const focused = useIsFocused();
   useEffect(() => {
-    if (!storeId) return;
+    if (!storeId || !focused) return;
     navigation.reset({
       index: 0,
       routes: [
@@ -104,7 +107,7 @@ export function TitleScreen({ navigation }: Props) {
         },
       ],
     });
-  }, [storeId, navigation]);
+  }, [storeId, focused, navigation]);
 
   const openManageStore = (id: string) =>
     navigation.navigate(SELL_ROUTES.MANAGE_STORE, { [APP_CONSTANTS.NAVIGATION_PARAM_ID]: id });

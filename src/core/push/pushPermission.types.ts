@@ -1,0 +1,2 @@
+/** Asks for the push-notification permission; true when it is granted. */
+export type RequestPushPermission = () => Promise<boolean>;
