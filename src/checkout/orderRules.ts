@@ -44,13 +44,15 @@ export function isOrderOnProgess(order: Pick<Order, 'state'>): boolean {
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
-/** A copy of the order with `createdAt` as "DD/MM hh:mm" on the 12-hour clock. */
+/**
+ * A copy of the order with `createdAt` as "DD/MM HH:mm" on the 24-hour clock: with
+ * no am or pm mark, a 12-hour "05:46" could be either end of the day.
+ */
 export function parseOrder<T extends { createdAt: number }>(
   order: T,
 ): Omit<T, 'createdAt'> & { createdAt: string } {
   const date = new Date(order.createdAt);
-  const hour = date.getHours() % 12 || 12;
-  const createdAt = `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)} ${twoDigits(hour)}:${twoDigits(date.getMinutes())}`;
+  const createdAt = `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
   return { ...order, createdAt };
 }
 
