@@ -1,6 +1,8 @@
+import { PickupType } from '@/core/constants/pickup';
+
 import type { Translate } from '@/i18n';
 import type { StoreConfig } from '@/merchant/storeConfig.types';
-import type { CartEntry } from '@/store/cart.types';
+import { type CartEntry, ItemType } from '@/store/cart.types';
 
 import { BillState, OrderState, StoreType } from './enums';
 import type { Bill, Order } from './types';
@@ -40,6 +42,12 @@ export function canDeleteOrder(
 
 export function isOrderOnProgess(order: Pick<Order, 'state'>): boolean {
   return isOnProgressStates.includes(order.state);
+}
+
+/** A ride: a taxi, or a courier delivery, whose "store" stands for the town. */
+export function isRideOrder(order: Partial<Pick<Order, 'pickup' | 'items'>>): boolean {
+  if (order.pickup?.type === PickupType.TAXI) return true;
+  return (order.items ?? []).some((item) => item.type === ItemType.COURIER);
 }
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
