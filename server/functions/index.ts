@@ -1,5 +1,6 @@
 import { nearestCarrier } from './carriers';
 import { setOrderState } from './orders';
+import { indexPromoterCode } from './promoters';
 import { functionRegistry } from './registry';
 import { createStore, joinStoreByCode, leaveStore, setStoreCode } from './stores';
 
@@ -12,4 +13,6 @@ export const SERVER_FUNCTIONS = functionRegistry({
   'stores-leave': leaveStore,
   'carriers-nearest': nearestCarrier,
   'orders-setState': setOrderState,
+  // The promoter-code index of checkout, written from the caller's own store record.
+  'promoters-indexCode': indexPromoterCode,
 });

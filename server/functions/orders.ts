@@ -61,7 +61,9 @@ export const setOrderState: ServerFunction = (data, { engine, caller }) => {
     if (
       discount?.type === PROMOTER_DISCOUNT_TYPE &&
       typeof promoterId === 'string' &&
-      isValidKey(promoterId)
+      isValidKey(promoterId) &&
+      // Nobody promotes to themselves: a customer's own code earns them nothing.
+      promoterId !== order.customerId
     ) {
       const at = (...path: string[]) => [DB_PATH.STORE_CUSTOMER, storeId, promoterId, ...path];
       const plus = (path: string[], by: number) => ({

@@ -41,7 +41,7 @@ function codeRecordPath(code: string): string {
 }
 
 /** A fresh code no store holds yet. */
-function uniqueStoreCode(engine: Engine): string {
+function generateStoreCode(engine: Engine): string {
   for (let attempt = 0; attempt < CODE_TRIES; attempt += 1) {
     let code = '';
     for (let i = 0; i < STORE_CODE_LENGTH; i += 1)
@@ -120,7 +120,7 @@ export const createStore: ServerFunction = (data, context) => {
   checkDocValue(input as WireMap, false);
   const storeId = autoId();
   const store = newStoreRecord(storeId, creationFields(input), engine.now());
-  const storeCode = uniqueStoreCode(engine);
+  const storeCode = generateStoreCode(engine);
   const storePath = `${DB_PATH.STORE}/${storeId}`;
   engine.docCommit(
     [
