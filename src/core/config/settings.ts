@@ -21,7 +21,8 @@ function backendKind(value: string | undefined): BackendKind {
 export const settings = {
   TOWN_ID: text(process.env.EXPO_PUBLIC_TOWN_ID, 'ometepe'),
   LOCALE: text(process.env.EXPO_PUBLIC_LOCALE, 'es'),
-  PREFIX: text(process.env.EXPO_PUBLIC_PREFIX, 'http://localhost:8080'),
+  /** The app's own link site; empty: on the web, the page's own origin. */
+  PREFIX: text(process.env.EXPO_PUBLIC_PREFIX),
   DYNAMIC_LINK_PREFIX: text(process.env.EXPO_PUBLIC_DYNAMIC_LINK_PREFIX),
   /** Brand colours; empty means "use the palette's colour". */
   PRIMARY_COLOR: text(process.env.EXPO_PUBLIC_PRIMARY_COLOR),
