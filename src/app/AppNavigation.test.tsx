@@ -174,6 +174,41 @@ describe('AppNavigation users', () => {
     expect(setNotificationToken).toHaveBeenCalledWith({ userId: 'u1' });
   });
 
+  // Mended: the Sell mark was never spent, and every later change of the record
+  // (the Orders tab's new referral code) sent the user to the Sell tab again.
+  it('returns to the Sell tab once, spends its mark, and stays put on later record changes', async () => {
+    const store = await renderNavigator();
+    await finishSplash();
+    const ana = { id: 'u1', fullName: 'Ana', phoneNumber: '+50588887777' };
+    act(() => {
+      store.dispatch(setCurrentStoreAction({ id: 'vuro-sell', storeName: '' }));
+      store.dispatch(setUserAction(ana));
+    });
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('Main', { screen: 'Sell', params: { screen: 'Title' } });
+    expect(store.getState().currentStore).toBeNull();
+
+    act(() => {
+      store.dispatch(setCurrentStoreAction({ id: 's1', storeName: 'Café' }));
+      store.dispatch(setUserAction({ ...ana, referralCode: 'AB12CD' }));
+    });
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigateNow).not.toHaveBeenCalled();
+  });
+
+  it('sends nobody anywhere when the saved customer comes back at start', async () => {
+    const saved: Customer = { id: 'u1', fullName: 'Ana', phoneNumber: '+50588887777' };
+    await AsyncStorage.setItem('@VURO:CUSTOMER', JSON.stringify(saved));
+    const store = await renderNavigator();
+    await finishSplash();
+    expect(store.getState().user).toEqual(saved);
+    act(() => {
+      store.dispatch(setUserAction({ ...saved }));
+    });
+    expect(navigate).not.toHaveBeenCalled();
+    expect(navigateNow).not.toHaveBeenCalled();
+  });
+
   it('re-reads the saved customer when the user id arrives and keeps one account observer', async () => {
     const saved: Customer = { id: 'u1', fullName: 'Ana', phoneNumber: '+50588887777' };
     const store = await renderNavigator();

@@ -17,6 +17,7 @@ import { getAdminID } from '@/core/town/brand';
 import { useAdminConfig } from '@/core/town/useAdminConfig';
 import { useTranslation } from '@/i18n';
 import { setAdminConfigAction } from '@/state/adminConfig';
+import { cleanCurrentStoreAction } from '@/state/currentStore';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { setPickupAction, setPickupFromParam } from '@/state/pickup';
 import { setPromoCodeAction } from '@/state/promoCode';
@@ -34,7 +35,7 @@ import RootNavigator from './navigation/RootNavigator';
 import type { RootRouteRequest } from './navigation/types';
 import { PhoneColumn } from './PhoneColumn';
 import { SplashScreen } from './screens/SplashScreen/SplashScreen';
-import { homeRequestFor } from './startup/goToHome';
+import { createSignInWatch, homeRequestFor, isSignInMarker } from './startup/goToHome';
 import { handleLinkParams, navigateToStore } from './startup/linkHandling';
 import { type LinkParams, parseLinkParams } from './startup/linkParams';
 import { observeAuthState } from './startup/observeAuthState';
@@ -94,12 +95,14 @@ export function AppNavigation() {
   }, [isLoading, homeTown]);
 
   // The saved customer, and one account observer per user id.
+  const [signInWatch] = useState(createSignInWatch);
   useEffect(() => {
-    void getItemFromStorage(STORAGE_KEYS.CUSTOMER, null, parseCustomer).then((stored) =>
-      dispatch(setUserAction(stored)),
-    );
+    void getItemFromStorage(STORAGE_KEYS.CUSTOMER, null, parseCustomer).then((stored) => {
+      signInWatch.restored(stored);
+      dispatch(setUserAction(stored));
+    });
     return observeAuthState((customer) => dispatch(setUserAction(customer)));
-  }, [userId, dispatch]);
+  }, [userId, dispatch, signInWatch]);
 
   // Every link source feeds one last-URL field.
   useEffect(() => {
@@ -140,11 +143,13 @@ export function AppNavigation() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [linkParams]);
 
-  // A freshly signed-in user goes back to the flow that asked for sign-in.
+  // A freshly signed-in user goes back, once, to the flow that asked for sign-in; a
+  // marker is spent by it. Later changes of the record (a new referral code) stay put.
   useEffect(() => {
     if (isMount) return;
-    if (user && user.isGuestUser !== true && user.fullName) {
+    if (signInWatch.changed(user)) {
       const request = homeRequestFor(currentStore);
+      if (isSignInMarker(currentStore)) dispatch(cleanCurrentStoreAction());
       if (request.direct) navigateNow(...routeArgs(request));
       else navigateWhenReady(request);
     }

@@ -4,7 +4,7 @@ import { logEvent } from '@/core/analytics';
 
 import { inExplore } from '@/app/navigation/routeRequests';
 
-import { homeRequestFor } from './goToHome';
+import { createSignInWatch, homeRequestFor } from './goToHome';
 import { trackOpen } from './trackOpen';
 
 jest.mock('@/core/analytics', () => ({ logEvent: jest.fn() }));
@@ -73,5 +73,76 @@ describe('trackOpen', () => {
     await trackOpen();
     expect(logEvent).not.toHaveBeenCalled();
     warn.mockRestore();
+  });
+});
+
+describe('createSignInWatch', () => {
+  const ana = { id: 'u1', fullName: 'Ana' };
+  type Step = [
+    'restored' | 'changed',
+    { id: string; fullName?: string; isGuestUser?: boolean } | null,
+  ];
+  it.each<{ what: string; steps: Step[]; signIns: boolean[] }>([
+    {
+      what: 'a sign-in after the saved customer was read',
+      steps: [
+        ['restored', null],
+        ['changed', ana],
+        ['changed', { ...ana, fullName: 'Ana M' }],
+      ],
+      signIns: [true, false],
+    },
+    {
+      what: 'the saved customer coming back, then its live record',
+      steps: [
+        ['restored', ana],
+        ['changed', ana],
+        ['changed', ana],
+      ],
+      signIns: [false, false],
+    },
+    {
+      what: 'a record before the saved customer was read',
+      steps: [
+        ['changed', ana],
+        ['restored', null],
+        ['changed', ana],
+      ],
+      signIns: [false, false],
+    },
+    {
+      what: 'a sign-up: the bare account, then its name',
+      steps: [
+        ['restored', null],
+        ['changed', { id: 'u1' }],
+        ['changed', ana],
+      ],
+      signIns: [false, true],
+    },
+    {
+      what: 'a guest who signs up, keeping the id',
+      steps: [
+        ['restored', { ...ana, isGuestUser: true }],
+        ['changed', ana],
+      ],
+      signIns: [true],
+    },
+    {
+      what: 'a log-out and a log-in again',
+      steps: [
+        ['restored', ana],
+        ['changed', null],
+        ['changed', ana],
+      ],
+      signIns: [false, true],
+    },
+  ])('$what', ({ steps, signIns }) => {
+    const watch = createSignInWatch();
+    const seen: boolean[] = [];
+    for (const [kind, user] of steps) {
+      if (kind === 'restored') watch.restored(user);
+      else seen.push(watch.changed(user));
+    }
+    expect(seen).toEqual(signIns);
   });
 });

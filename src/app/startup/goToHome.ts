@@ -1,5 +1,6 @@
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES, ROOT_ROUTES, SELL_ROUTES } from '@/core/constants/routes';
+import type { Customer } from '@/core/customer/customer.types';
 import { logger } from '@/core/logger';
 import type { CurrentStore } from '@/state/currentStore';
 
@@ -43,5 +44,47 @@ export function homeRequestFor(currentStore: CurrentStore | null): HomeRequest {
       [APP_CONSTANTS.SLUG]: typeof currentStore.slug === 'string' ? currentStore.slug : '',
     }),
     direct: true,
+  };
+}
+
+/** Whether a current-store record is one of the markers above, not a store. */
+export function isSignInMarker(currentStore: CurrentStore | null): boolean {
+  if (!currentStore) return false;
+  return (
+    currentStore.id === SIGN_IN_MARKERS.SELL ||
+    currentStore.id === SIGN_IN_MARKERS.COURIER ||
+    currentStore.storeName === SIGN_IN_MARKERS.EVENT
+  );
+}
+
+type WatchedUser = Pick<Customer, 'id' | 'fullName' | 'isGuestUser'> | null | undefined;
+
+/** A user who has signed in: not a guest, with a name. */
+const signedInId = (user: WatchedUser) =>
+  user?.id && user.isGuestUser !== true && user.fullName ? user.id : null;
+
+/**
+ * Tells a sign-in from the other changes of the user record. Until the saved
+ * customer is known, a user that arrives is the one the device kept (restored, not
+ * signed in); after that, a user counts as signed in when they become a signed-in
+ * user or another one does. Later changes of the same user's record (a new
+ * referral code, a new name) are no sign-in.
+ */
+export function createSignInWatch() {
+  let known = false;
+  let current: string | null = null;
+  return {
+    /** The saved customer has been read (null: none); it is no sign-in. */
+    restored(user: WatchedUser): void {
+      known = true;
+      current = signedInId(user) ?? current;
+    },
+    /** The user record changed: is this the sign-in? */
+    changed(user: WatchedUser): boolean {
+      const id = signedInId(user);
+      const signedIn = known && id !== null && id !== current;
+      current = id;
+      return signedIn;
+    },
   };
 }
