@@ -95,7 +95,11 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   mockLinks.initial = null;
   isReadyRef.current = false;
-  jest.mocked(observeAuthState).mockImplementation(() => detachObserver);
+  // No account at start: the observer settles at once.
+  jest.mocked(observeAuthState).mockImplementation((_onCustomer, onSettled) => {
+    onSettled?.();
+    return detachObserver;
+  });
 });
 
 describe('AppNavigation links', () => {

@@ -6,6 +6,7 @@ import type { DocumentTitleOptions } from '@react-navigation/native';
 
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { parseCustomer } from '@/core/customer/customer.types';
+import { markCustomerKnown } from '@/core/customer/customerKnown';
 import { useIsMount } from '@/core/hooks/useIsMount';
 import { isSafeId } from '@/core/ids/safeId';
 import { dynamicLinks } from '@/core/links/dynamicLinks';
@@ -95,13 +96,31 @@ export function AppNavigation() {
   }, [isLoading, homeTown]);
 
   // The saved customer, and one account observer per user id.
+  // The start-up settles once both are known; until then users arrive restored.
   const [signInWatch] = useState(createSignInWatch);
   useEffect(() => {
+    const startUp = { stored: false, account: false };
+    const settle = () => {
+      if (!startUp.stored || !startUp.account) return;
+      signInWatch.settle();
+      markCustomerKnown();
+    };
     void getItemFromStorage(STORAGE_KEYS.CUSTOMER, null, parseCustomer).then((stored) => {
-      signInWatch.restored(stored);
+      if (!signInWatch.settled) signInWatch.restored(stored);
       dispatch(setUserAction(stored));
+      startUp.stored = true;
+      settle();
     });
-    return observeAuthState((customer) => dispatch(setUserAction(customer)));
+    return observeAuthState(
+      (customer) => {
+        if (!signInWatch.settled) signInWatch.restored(customer);
+        dispatch(setUserAction(customer));
+      },
+      () => {
+        startUp.account = true;
+        settle();
+      },
+    );
   }, [userId, dispatch, signInWatch]);
 
   // Every link source feeds one last-URL field.

@@ -78,15 +78,14 @@ describe('trackOpen', () => {
 
 describe('createSignInWatch', () => {
   const ana = { id: 'u1', fullName: 'Ana' };
-  type Step = [
-    'restored' | 'changed',
-    { id: string; fullName?: string; isGuestUser?: boolean } | null,
-  ];
+  type User = { id: string; fullName?: string; isGuestUser?: boolean } | null;
+  type Step = ['restored' | 'changed', User] | ['settle'];
   it.each<{ what: string; steps: Step[]; signIns: boolean[] }>([
     {
-      what: 'a sign-in after the saved customer was read',
+      what: 'a sign-in after the start-up, then a change of the record',
       steps: [
         ['restored', null],
+        ['settle'],
         ['changed', ana],
         ['changed', { ...ana, fullName: 'Ana M' }],
       ],
@@ -94,54 +93,37 @@ describe('createSignInWatch', () => {
     },
     {
       what: 'the saved customer coming back, then its live record',
-      steps: [
-        ['restored', ana],
-        ['changed', ana],
-        ['changed', ana],
-      ],
+      steps: [['restored', ana], ['changed', ana], ['settle'], ['changed', ana]],
       signIns: [false, false],
     },
     {
-      what: 'a record before the saved customer was read',
-      steps: [
-        ['changed', ana],
-        ['restored', null],
-        ['changed', ana],
-      ],
-      signIns: [false, false],
+      // The account's record arrives before the effect that sees it runs.
+      what: "the start's account restored just before the start-up settles",
+      steps: [['restored', null], ['restored', ana], ['settle'], ['changed', ana]],
+      signIns: [false],
     },
     {
       what: 'a sign-up: the bare account, then its name',
-      steps: [
-        ['restored', null],
-        ['changed', { id: 'u1' }],
-        ['changed', ana],
-      ],
+      steps: [['settle'], ['changed', { id: 'u1' }], ['changed', ana]],
       signIns: [false, true],
     },
     {
       what: 'a guest who signs up, keeping the id',
-      steps: [
-        ['restored', { ...ana, isGuestUser: true }],
-        ['changed', ana],
-      ],
+      steps: [['restored', { ...ana, isGuestUser: true }], ['settle'], ['changed', ana]],
       signIns: [true],
     },
     {
       what: 'a log-out and a log-in again',
-      steps: [
-        ['restored', ana],
-        ['changed', null],
-        ['changed', ana],
-      ],
+      steps: [['restored', ana], ['settle'], ['changed', null], ['changed', ana]],
       signIns: [false, true],
     },
   ])('$what', ({ steps, signIns }) => {
     const watch = createSignInWatch();
     const seen: boolean[] = [];
-    for (const [kind, user] of steps) {
-      if (kind === 'restored') watch.restored(user);
-      else seen.push(watch.changed(user));
+    for (const step of steps) {
+      if (step[0] === 'settle') watch.settle();
+      else if (step[0] === 'restored') watch.restored(step[1]);
+      else seen.push(watch.changed(step[1]));
     }
     expect(seen).toEqual(signIns);
   });

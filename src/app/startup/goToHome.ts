@@ -64,20 +64,26 @@ const signedInId = (user: WatchedUser) =>
   user?.id && user.isGuestUser !== true && user.fullName ? user.id : null;
 
 /**
- * Tells a sign-in from the other changes of the user record. Until the saved
- * customer is known, a user that arrives is the one the device kept (restored, not
- * signed in); after that, a user counts as signed in when they become a signed-in
- * user or another one does. Later changes of the same user's record (a new
- * referral code, a new name) are no sign-in.
+ * Tells a sign-in from the other changes of the user record. Until the start-up
+ * has settled (the saved customer read and the account's record answered), users
+ * that arrive are the ones the device kept: restored, not signed in. After that a
+ * user counts as signed in when they become a signed-in user, or another one does;
+ * later changes of the same user's record (a new referral code, a new name) do not.
  */
 export function createSignInWatch() {
   let known = false;
   let current: string | null = null;
   return {
-    /** The saved customer has been read (null: none); it is no sign-in. */
+    get settled(): boolean {
+      return known;
+    },
+    /** A user the device kept, or the start's account brought back: no sign-in. */
     restored(user: WatchedUser): void {
-      known = true;
       current = signedInId(user) ?? current;
+    },
+    /** The start-up has settled: from now on a new signed-in user is a sign-in. */
+    settle(): void {
+      known = true;
     },
     /** The user record changed: is this the sign-in? */
     changed(user: WatchedUser): boolean {
