@@ -172,6 +172,21 @@ describe('account and deletion', () => {
     expect(screen.getByRole('link', { name: /Eliminar Cuenta/ })).toBeTruthy();
   });
 
+  // Mended: a log-out left the account screen showing only "Eliminar Cuenta".
+  it('logs out to the first screen of the orders tab, with nobody signed in', async () => {
+    const store = createAppStore();
+    store.dispatch(setUserAction(aCustomer({ id: 'u1', fullName: 'Ana', phoneNumber: PHONE })));
+    const view = await renderScreen(AccountScreen, {
+      store,
+      routeName: 'ACCOUNT',
+      otherRoutes: ['ORDER'],
+      before: (backend) => backend.signInAs('u1', { phoneNumber: PHONE }).then(() => undefined),
+    });
+    press('Log Out');
+    await waitFor(() => expect(view.navigation.getCurrentRoute()?.name).toBe('ORDER'));
+    expect(view.store.getState().user).toBeNull();
+  });
+
   it("a guest whose record is not its own account's sees the error and nothing is removed", async () => {
     const store = createAppStore();
     const guest = aCustomer({ id: 'someone-else', isGuestUser: true, phoneNumber: PHONE });

@@ -56,7 +56,8 @@ const Centre = styled.View`
 export function AccountScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const user = useAppSelector(selectUser);
-  const signOut = useSignOut();
+  // After a log-out the orders tab shows its first screen, as after a deletion.
+  const signOut = useSignOut(() => navigation.popTo(ORDER_ROUTES.ORDER));
   return (
     <Screen>
       <Centre>

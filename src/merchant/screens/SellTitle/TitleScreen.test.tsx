@@ -114,6 +114,15 @@ describe('the sign-in prompt waits for the user to be known, and for this screen
     await act(async () => view.navigation.goBack());
     expect(alerts).toHaveBeenCalledTimes(1);
   });
+  it('asks again after a log-out, the next time the screen shows', async () => {
+    const view = await shown(member);
+    await act(async () => view.navigation.navigate(SELL_ROUTES.CATEGORY as never));
+    await act(async () => view.store.dispatch(setUserAction(null)));
+    expect(alerts).not.toHaveBeenCalled();
+    await act(async () => view.navigation.goBack());
+    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(lastButtons().map((b) => b.text)).toEqual(['Ok', 'Maybe later']);
+  });
 });
 
 describe('the Sell tab for a signed-in user', () => {

@@ -90,13 +90,17 @@ export function TitleScreen({ navigation }: Props) {
   // this screen is the one in view (a reloaded manage-store screen mounts it below).
   const known = useCustomerKnown();
   const focused = useIsFocused();
+  // After a log-out the next showing asks again.
   const asked = useRef(false);
+  const wasSignedIn = useRef(signedIn);
   useEffect(() => {
+    if (wasSignedIn.current && !signedIn) asked.current = false;
+    wasSignedIn.current = signedIn;
     if (asked.current || !known || !focused) return;
     asked.current = true;
     if (!signedIn) askToSignIn(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first showing alone asks
-  }, [known, focused]);
+  }, [known, focused, signedIn]);
 
   // A user who has (or gains) a store goes straight to it.
   useEffect(() => {
