@@ -1,5 +1,7 @@
 import { Alert } from 'react-native';
 
+import Ionicons from '@expo/vector-icons/Ionicons';
+
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { auth } from '@/core/backend';
@@ -98,6 +100,20 @@ describe('sign-up form', () => {
       }),
     );
     expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('draws each step as the sign-in look does: its glyph beside the field, wide buttons', async () => {
+    const glyphs = () => screen.UNSAFE_getAllByType(Ionicons).map((icon) => icon.props.name);
+    const view = await renderScreen(Login);
+    expect(glyphs()).toEqual(['person-outline']);
+    fireEvent.changeText(screen.getByLabelText('First and Last name'), 'Ana');
+    press('NEXT');
+    expect(glyphs()).toEqual(['phone-portrait-outline']);
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), PHONE_DIGITS);
+    press('NEXT');
+    await waitFor(() => expect(view.backend.lastSmsCode(PHONE)).not.toBeNull());
+    expect(glyphs()).toEqual(['code']);
+    expect(screen.getAllByTestId('button-body')).toHaveLength(2);
   });
 
   it('another country changes the prefix and the number sent', async () => {
