@@ -25,6 +25,7 @@ module.exports = defineConfig([
     '.expo/*',
     'coverage/*',
     'web-build/*',
+    'functions/lib/*',
   ]),
   expoConfig,
   {

@@ -6,6 +6,7 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('react-native-maps', () => require('./reactNativeMaps'));
+jest.mock('react-native-webview', () => require('./reactNativeWebview'));
 // The phone's gallery and view capture are native modules with no Jest build.
 jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),

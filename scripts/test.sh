@@ -5,6 +5,10 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/lib.sh
 ensure_deps
+# Every query the tests make is noted, so that one without its composite index fails
+# at the end (scripts/checkQueryIndexes.ts).
+shapes_dir="$(mktemp -d)"
+export LOCAL_QUERY_SHAPES_DIR="$shapes_dir"
 echo "› Type-check"
 npm run --silent typecheck
 echo "› Lint"
@@ -12,10 +16,15 @@ npm run --silent lint
 npx prettier --check . --log-level warn
 echo "› Jest"
 npx jest --ci
+echo "› Cloud Functions bundle"
+# The callables with the server code they share, as a deploy uploads them.
+npm run --silent functions:build
 echo "› Android bundle"
 # Bundles the native code paths the web build never reaches; the output is thrown away.
 android_out="$(mktemp -d)"
-trap 'rm -rf "$android_out"' EXIT
+trap 'rm -rf "$android_out" "$shapes_dir"' EXIT
 npx expo export --platform android --output-dir "$android_out" >/dev/null
 rm -rf "$android_out"
 bash scripts/e2e.sh
+echo "› Composite indexes"
+npx tsx scripts/checkQueryIndexes.ts "$shapes_dir"

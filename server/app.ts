@@ -12,6 +12,9 @@ import { Engine } from './engine/engine';
 import { diskBlobs } from './engine/files';
 import { SERVER_FUNCTIONS } from './functions';
 import { registerBackendRoutes } from './http/backendRoutes';
+import { type ConnectionLimits, sourceOf, watchConnections } from './http/connections';
+import { messageEncoder } from './http/encode';
+import { pageHeaders } from './http/pageHeaders';
 import { Router } from './http/router';
 import {
   HEARTBEAT_MS,
@@ -19,6 +22,8 @@ import {
   SEND_BUFFER_PAUSE_BYTES,
 } from './http/socketLimits';
 import { createStaticHandler } from './http/staticFiles';
+import { Turns } from './http/turns';
+import type { ServerLimits } from './limits';
 import { seedDemoTown } from './seed';
 import { registerStandins } from './standins';
 
@@ -27,10 +32,14 @@ export interface LocalServer {
   readonly port: number;
   readonly engine: Engine;
   readonly config: ServerConfig;
+  /** The connection limits in force (the total kept below the open-file limit). */
+  readonly connections: ConnectionLimits;
   close(): Promise<void>;
 }
 
-export interface StartOptions extends Partial<ServerConfig> {
+export interface StartOptions extends Partial<Omit<ServerConfig, 'limits'>> {
+  /** Limits that differ from the settings (tests lower them). */
+  limits?: Partial<ServerLimits>;
   log?: (line: string) => void;
   policy?: AccessPolicy;
   /** Skips the demo-town seed (tests that want an empty database). */
@@ -40,11 +49,18 @@ export interface StartOptions extends Partial<ServerConfig> {
   heartbeatMs?: number;
   /** Unsent bytes at which a socket stops being read, and is closed (tests lower them). */
   sendBuffer?: { pause: number; close: number };
+  /** How often the connections' header and body timeouts are looked at (tests shorten it). */
+  timeoutCheckMs?: number;
 }
 
 /** The local backend: realtime database, document store, accounts and files on one port. */
 export async function startLocalServer(options: StartOptions = {}): Promise<LocalServer> {
-  const config: ServerConfig = { ...readConfig(), ...stripUndefined(options) };
+  const settings = readConfig();
+  const config: ServerConfig = {
+    ...settings,
+    ...stripUndefined(options),
+    limits: { ...settings.limits, ...options.limits },
+  };
   const log = options.log ?? ((line: string) => console.log(line));
   const heartbeatMs = options.heartbeatMs ?? HEARTBEAT_MS;
   const bounds = options.sendBuffer ?? {
@@ -54,7 +70,15 @@ export async function startLocalServer(options: StartOptions = {}): Promise<Loca
 
   // The port is taken before anything is opened or seeded, so a busy one fails cleanly.
   let handle: http.RequestListener = (_req, res) => void res.writeHead(503).end();
-  const server = http.createServer((req, res) => handle(req, res));
+  const server = http.createServer(
+    {
+      headersTimeout: config.limits.headersTimeoutMs,
+      requestTimeout: config.limits.bodyTimeoutMs,
+      connectionsCheckingInterval: options.timeoutCheckMs ?? 1_000,
+    },
+    (req, res) => handle(req, res),
+  );
+  const connections = watchConnections(server, config.limits, (line) => log(line));
   await listen(server, config);
   const port = (server.address() as AddressInfo).port;
 
@@ -72,6 +96,7 @@ export async function startLocalServer(options: StartOptions = {}): Promise<Loca
       maxMessageBytes: options.maxMessageBytes,
       adminSecret: config.adminSecret,
       functions: SERVER_FUNCTIONS,
+      limits: config.limits,
       log,
     });
   } catch (error) {
@@ -100,8 +125,12 @@ export async function startLocalServer(options: StartOptions = {}): Promise<Loca
     log: (line) => engine.log(line),
   });
   registerBackendRoutes(router, engine, { devCodes: config.devCodes });
-  registerStandins(router);
-  const serveStatic = createStaticHandler(config.webRoot);
+  registerStandins(
+    router,
+    undefined,
+    new Turns(config.limits.tilesWaitingPerSource, config.limits.tilesPerSource),
+  );
+  const serveStatic = createStaticHandler(config.webRoot, pageHeaders(process.env));
   handle = (req, res) => {
     router
       .handle(req, res)
@@ -118,7 +147,8 @@ export async function startLocalServer(options: StartOptions = {}): Promise<Loca
     maxPayload: engine.maxMessageBytes,
   });
   const alive = new WeakSet<WebSocket>();
-  sockets.on('connection', (socket) => {
+  const encode = messageEncoder();
+  sockets.on('connection', (socket, req) => {
     alive.add(socket);
     socket.on('pong', () => alive.add(socket));
     let paused = false;
@@ -130,7 +160,7 @@ export async function startLocalServer(options: StartOptions = {}): Promise<Loca
         socket.terminate();
         return;
       }
-      socket.send(JSON.stringify(message), () => {
+      socket.send(encode(message), () => {
         if (paused && socket.bufferedAmount < bounds.pause) {
           paused = false;
           socket.resume();
@@ -140,7 +170,7 @@ export async function startLocalServer(options: StartOptions = {}): Promise<Loca
         paused = true;
         socket.pause();
       }
-    });
+    }, sourceOf(req.socket));
     socket.on('message', (data, isBinary) => session.receive(isBinary ? '' : data.toString()));
     socket.on('close', () => session.close());
     socket.on('error', () => session.close());
@@ -165,6 +195,7 @@ export async function startLocalServer(options: StartOptions = {}): Promise<Loca
     port,
     engine,
     config: { ...config, port },
+    connections,
     close() {
       closing ??= new Promise<void>((resolve) => {
         clearInterval(heartbeat);

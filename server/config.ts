@@ -2,6 +2,8 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { readLimits, type ServerLimits } from './limits';
+
 export interface ServerConfig {
   port: number;
   /** LOCAL_BACKEND_HOST: the interface to listen on; loopback unless asked for more. */
@@ -18,6 +20,8 @@ export interface ServerConfig {
   publicUrl: string;
   /** LOCAL_ADMIN_SECRET: backend processes sign in as admin with it; unset, nobody can. */
   adminSecret: string;
+  /** What one connection, account or address may take (LOCAL_* limit settings). */
+  limits: ServerLimits;
 }
 
 /** `npm run dev` serves the page from Expo's dev server, another origin than the backend. */
@@ -44,6 +48,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     maxUploadBytes: number(env.LOCAL_MAX_UPLOAD_MB, 20) * 1024 * 1024,
     publicUrl: (env.LOCAL_PUBLIC_URL || `http://localhost:${port}`).replace(/\/$/, ''),
     adminSecret: env.LOCAL_ADMIN_SECRET?.trim() ?? '',
+    limits: readLimits(env),
   };
 }
 

@@ -5,6 +5,7 @@ startLocalServer()
     console.log(
       `Local backend on ${server.url} (data: ${server.config.dataDir}${server.config.devCodes ? ', dev codes on' : ''})`,
     );
+    console.log(server.connections.line);
     let stopping = false;
     const shutdown = () => {
       if (stopping) return;

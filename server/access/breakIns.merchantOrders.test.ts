@@ -11,7 +11,7 @@ import { PickupType } from '../../src/core/constants/pickup';
 import type { Engine } from '../engine/engine';
 import { PROMOTER_DISCOUNT_TYPE } from '../functions/orders';
 import { placedOrder } from './breakIns';
-import { CLOSED_ORDERS, MERCHANT_ORDER_BREAK_INS } from './breakIns.merchantOrders';
+import { CLOSED_ORDERS, MERCHANT_ORDER_BREAK_INS, TAXI_ORDER } from './breakIns.merchantOrders';
 import { socketBreakIns } from './breakInsServer';
 
 const suite = socketBreakIns('merchant-orders');
@@ -26,7 +26,13 @@ const promoterPath = `StoreCustomer/${world.storeId}/${PROMOTER}`;
 const promoter = {
   id: PROMOTER,
   loyaltyPoints: 10,
-  referral: { code: 'PROMO1', isActive: true, totalSales: 100, referrals: 1 },
+  referral: {
+    code: 'PROMO1',
+    isActive: true,
+    totalSales: 100,
+    referrals: 1,
+    promoterRewardPoints: 2.5,
+  },
 };
 
 const admin = (at: string, value: unknown) =>
@@ -39,8 +45,16 @@ function order(id: string, state: number, extra: Record<string, unknown> = {}) {
   admin(`Order/${id}`, {
     ...placedOrder(id, world.uid.customer, world.storeId, pickup as number),
     state,
+    subtotal: 200,
     total: 200,
-    discount: { id: PROMOTER, type: PROMOTER_DISCOUNT_TYPE, value: 20, extraValue: 5, name: 'P' },
+    // The reward the customer wrote is not what the promoter gets (2.5% of 200 is 5).
+    discount: {
+      id: PROMOTER,
+      type: PROMOTER_DISCOUNT_TYPE,
+      value: 20,
+      extraValue: 1_000_000,
+      name: 'P',
+    },
     ...extra,
   });
   admin(`StoreQueue/${world.storeId}/${id}`, true);
@@ -49,6 +63,7 @@ function order(id: string, state: number, extra: Record<string, unknown> = {}) {
 beforeEach(() => {
   order(world.tableOrderId, OrderState.NOT_VERIFIED);
   order(world.deliveryOrderId, OrderState.WAITING_DRIVER, { pickupType: PickupType.DELIVERY });
+  order(TAXI_ORDER, OrderState.ON_THE_ROAD, { pickupType: PickupType.TAXI });
   order(CLOSED_ORDERS.delivered, OrderState.DELIVERED);
   order(CLOSED_ORDERS.canceled, OrderState.CANCELED);
   order(CLOSED_ORDERS.rejected, OrderState.REJECTED);
@@ -87,15 +102,51 @@ describe("the member's own state changes", () => {
     ['a promo discount', { id: 'x', type: 1, value: 20, name: 'P' }, promoter],
     ['no discount', null, promoter],
     [
-      'a promoter discount without a reward',
+      'a promoter discount without a reward of its own',
       { id: PROMOTER, type: PROMOTER_DISCOUNT_TYPE, value: 20, name: 'P' },
-      { ...promoter, referral: { ...promoter.referral, totalSales: 300, referrals: 2 } },
+      {
+        ...promoter,
+        loyaltyPoints: 15,
+        referral: { ...promoter.referral, totalSales: 300, referrals: 2 },
+      },
     ],
   ])('delivering an order with %s credits as its discount says', async (_, discount, after) => {
     order('order-x', OrderState.READY_FOR_PICKUP, { discount });
     await setState(as.member, 'order-x', OrderState.DELIVERED);
     expect(stored(`StoreQueue/${world.storeId}/order-x`)).toBeNull();
     expect(stored(promoterPath)).toEqual(after);
+  });
+
+  it("takes the store's reward where the promoter's referral has none", async () => {
+    const { promoterRewardPoints: _none, ...referral } = promoter.referral;
+    admin(promoterPath, { ...promoter, referral });
+    admin(`StoreConfig/${world.storeId}/referral/promoterRewardPoints`, 10);
+    order('order-x', OrderState.READY_FOR_PICKUP);
+    await setState(as.member, 'order-x', OrderState.DELIVERED);
+    expect(stored(`${promoterPath}/loyaltyPoints`)).toBe(30);
+  });
+
+  it('credits an order once, whatever states follow its delivery', async () => {
+    order('order-x', OrderState.READY_FOR_PICKUP);
+    await setState(as.member, 'order-x', OrderState.DELIVERED);
+    // The backend moves it on to a state the store may still leave, then it is delivered again.
+    admin('Order/order-x/state', 6);
+    await setState(as.member, 'order-x', OrderState.DELIVERED);
+    expect(stored(promoterPath)).toMatchObject({
+      loyaltyPoints: 15,
+      referral: expect.objectContaining({ referrals: 2, totalSales: 300 }),
+    });
+  });
+
+  it('gives a customer who names themselves the promoter nothing', async () => {
+    const selfPath = `StoreCustomer/${world.storeId}/${world.uid.customer}`;
+    admin(selfPath, { ...promoter, id: world.uid.customer });
+    order('order-x', OrderState.READY_FOR_PICKUP, {
+      discount: { id: world.uid.customer, type: PROMOTER_DISCOUNT_TYPE, value: 20, name: 'P' },
+    });
+    await setState(as.member, 'order-x', OrderState.DELIVERED);
+    expect(stored(`Order/order-x/state`)).toBe(OrderState.DELIVERED);
+    expect(stored(selfPath)).toEqual({ ...promoter, id: world.uid.customer });
   });
 });
 

@@ -10,6 +10,9 @@ import type { LocalHandles } from '../../src/core/backend/local/handles';
 import { OrderState } from '../../src/core/constants/orderState';
 import type { BreakIn } from './breakIns';
 
+/** A ride at the member's store, waiting for its driver. */
+export const TAXI_ORDER = 'order-taxi';
+
 /** The member's store's orders besides the world's two: one per closed state. */
 export const CLOSED_ORDERS = {
   delivered: 'order-delivered',
@@ -63,6 +66,11 @@ export const MERCHANT_ORDER_BREAK_INS: readonly BreakIn[] = [
     as: 'member',
     name: 'a member marks a home delivery delivered through the state function (drivers do)',
     attempt: (h, w) => setState(h, w.deliveryOrderId, w.storeId, OrderState.DELIVERED),
+  },
+  {
+    as: 'member',
+    name: 'a member marks a taxi ride delivered through the state function (its driver does)',
+    attempt: (h, w) => setState(h, TAXI_ORDER, w.storeId, OrderState.DELIVERED),
   },
   {
     as: 'member',

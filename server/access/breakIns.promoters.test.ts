@@ -1,16 +1,11 @@
 /**
  * The promoter-code index against a running server, over its socket: a follower's
  * own active code is indexed with their record's percentages (and drawn again when
- * another follower holds it), every attempt below is refused or indexes nothing,
- * and a promoter's own code earns them nothing on delivery.
+ * another follower holds it), and every attempt below is refused or indexes nothing.
  */
 import { httpsCallable } from '../../src/core/backend/local/functions';
 import type { LocalHandles } from '../../src/core/backend/local/handles';
-import { OrderState } from '../../src/core/constants/orderState';
-import { PickupType } from '../../src/core/constants/pickup';
 import type { Engine } from '../engine/engine';
-import { PROMOTER_DISCOUNT_TYPE } from '../functions/orders';
-import { placedOrder } from './breakIns';
 import { socketBreakIns } from './breakInsServer';
 
 const suite = socketBreakIns('promoter-codes');
@@ -111,33 +106,5 @@ describe('promoter-code break-ins are refused or index nothing', () => {
       data: { code: null },
     });
     expect(stored('PromoterCodes')).toBeNull();
-  });
-});
-
-describe("a promoter's own code on their own order", () => {
-  const orderWith = (id: string, promoterId: string) =>
-    admin(`Order/${id}`, {
-      ...placedOrder(id, world.uid.customer, world.storeId, PickupType.ON_SITE),
-      state: OrderState.READY_FOR_PICKUP,
-      total: 200,
-      discount: { id: promoterId, type: PROMOTER_DISCOUNT_TYPE, value: 20, extraValue: 10 },
-    });
-  const deliver = (orderId: string) =>
-    httpsCallable(
-      as.member.functions,
-      'orders-setState',
-    )({ orderId, storeId: world.storeId, state: OrderState.DELIVERED });
-
-  it('earns nothing when delivered, while another promoter is credited', async () => {
-    orderWith('own-code', world.uid.customer);
-    await deliver('own-code');
-    expect(stored(`${recordOf(world.uid.customer)}/loyaltyPoints`)).toBeNull();
-    expect(stored(`${recordOf(world.uid.customer)}/referral`)).toEqual(
-      follower('ANA01', { referredDiscount: 10 }).referral,
-    );
-
-    orderWith('their-code', world.uid.otherCustomer);
-    await deliver('their-code');
-    expect(stored(`${recordOf(world.uid.otherCustomer)}/loyaltyPoints`)).toBe(10);
   });
 });

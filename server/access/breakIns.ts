@@ -445,6 +445,12 @@ export const BREAK_INS: readonly BreakIn[] = [
     attempt: (h) => startUpload(h, 'uploads/1700000000000_x.png', 1000, 'image/png'),
   },
   {
+    as: 'member',
+    name: "a member uploads into another store's uploads folder",
+    attempt: (h, w) =>
+      startUpload(h, `uploads/${w.otherStoreId}/1700000000000_x.png`, 1000, 'image/png'),
+  },
+  {
     as: 'customer',
     name: 'a client signs in as admin with a wrong secret',
     attempt: (h) => h.app.client.request('auth.admin', { secret: 'guess' }),

@@ -26,7 +26,6 @@ import {
   fieldIsPart,
   fieldsAbsent,
   fileAll,
-  fileAnyMember,
   fileAnyone,
   fileIsImage,
   type FileMatch,
@@ -142,6 +141,9 @@ const promoterReferral = (depth: number, customerId: string) =>
 
 const keptOnceSet = (field: string) =>
   `!data.child('${field}').exists() || newData.child('${field}').val() === data.child('${field}').val()`;
+
+/** `BillState.OPEN` and `REQUEST_OPEN`: the states a customer opens a bill in. */
+const CUSTOMER_BILL_STATES = [1, 5] as const;
 
 /** `DiscountType.LOYALTY`: the server shares no checkout table, so its value is pinned here. */
 export const LOYALTY_DISCOUNT_TYPE = 0;
@@ -331,6 +333,8 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
         "newData.hasChildren(['customerId', 'storeId', 'state'])",
         "!data.exists() || (newData.child('customerId').val() === data.child('customerId').val() && newData.child('storeId').val() === data.child('storeId').val())",
       ),
+      // Set by the server when the order's promoter is credited, and by nobody else.
+      promoterCredited: { '.validate': 'false' },
       state: {
         // Members move orders only through the `orders-setState` server function, which
         // changes the state, the queue and the promoter's credits in one transaction.
@@ -359,14 +363,30 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
       '.write': member('$storeId'),
       $billId: {
         '.read': and(SIGNED_IN, "data.child('customer').child('id').val() === auth.uid"),
+        // The customer opens the bill and adds orders to it; closing it, and what it
+        // comes to, are the store's: the customer never removes it.
         '.write': and(
           SIGNED_IN,
+          'newData.exists()',
           "data.exists() ? data.child('customer').child('id').val() === auth.uid : newData.child('customer').child('id').val() === auth.uid",
         ),
         '.validate': and(
           "newData.child('storeId').val() === $storeId",
           "!data.exists() || newData.child('customer').child('id').val() === data.child('customer').child('id').val()",
         ),
+        state: {
+          '.validate': or(
+            ADMIN,
+            member('$storeId'),
+            `!data.exists() ? (${oneOfValues('newData.val()', CUSTOMER_BILL_STATES)}) : newData.val() === data.val()`,
+          ),
+        },
+        total: {
+          '.validate': and(
+            'newData.isNumber()',
+            or(ADMIN, member('$storeId'), '!data.exists() || newData.val() >= data.val()'),
+          ),
+        },
       },
     },
   },
@@ -767,13 +787,10 @@ export const STORAGE_RULES: readonly FileMatch[] = [
     allow: { read: fileAnyone, upload: storePicture, delete: fileMemberOf('storeId') },
   },
   {
-    // Pictures of the store-information form, named by time: any store's member.
-    path: 'uploads/{file}',
-    allow: {
-      read: fileAnyone,
-      upload: fileAll(fileAnyMember, fileIsImage(MAX_PICTURE_MB)),
-      delete: fileAnyMember,
-    },
+    // Pictures of the store-information form, named by time, in the store's own
+    // folder: one store's members cannot replace or remove another store's.
+    path: 'uploads/{storeId}/{file}',
+    allow: { read: fileAnyone, upload: storePicture, delete: fileMemberOf('storeId') },
   },
 ];
 
@@ -807,7 +824,7 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     writes:
       'created whole by its customer (`customerId` and `customer.id` = self); removed by its customer while cancellable',
     changes:
-      'first `state`: 0 (NOT_VERIFIED) for an on-site pickup, else 21 (WAITING_DRIVER). Members, only through the `orders-setState` server function: any state but 5/9/11 → 2, 3, or 5 when not a delivery; the change into 5 alone removes the queue entry and credits the promoter of a `PROMOTER` discount, in the same transaction. Customer: 0/21 → 9 (cancel). All else: backend (admin)',
+      'first `state`: 0 (NOT_VERIFIED) for an on-site pickup, else 21 (WAITING_DRIVER). Members, only through the `orders-setState` server function: any state but 5/9/11 → 2, 3, or 5 when not a delivery or a taxi ride (drivers end those); the change into 5 removes the queue entry and, once per order (`promoterCredited`, which only the server sets), credits the promoter of a `PROMOTER` discount who is not the customer, with the reward percentage of the promoter’s referral or the store’s configuration, never the order’s own figure. Customer: 0/21 → 9 (cancel). All else: backend (admin)',
   },
   {
     record: '`StoreOrder/<store>/<order>`, `StoreQueue/<store>/<order>` (RTDB)',
@@ -819,7 +836,9 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     record: '`StoreBill/<store>/<bill>` (RTDB)',
     reads: 'members of `<store>`; the bill’s customer',
     writes:
-      'members; the bill’s customer (`customer.id` = self, `storeId` = `<store>`, customer kept)',
+      'members; the bill’s customer (`customer.id` = self, `storeId` = `<store>`, customer kept), never removing it',
+    changes:
+      'by the customer: `state` only when the bill is opened (1 OPEN or 5 REQUEST_OPEN), `total` never lower (orders are added); members close bills and set their totals',
   },
   {
     record: '`StoreCustomer/<store>/<customer>` (RTDB)',
@@ -858,14 +877,20 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     record: '`StoreUser/<uid>` (RTDB and doc): store membership',
     reads: 'the account `<uid>`',
     writes:
-      'only trusted paths: the server functions `stores-create` (the creator) and `stores-joinByCode` (a signed-in, non-guest account with the store’s code) through `grantStoreMembership`, and `stores-leave` (the account itself) to end it; Cloud Functions in production',
+      'only trusted paths: the server functions `stores-create` (the creator, role 101 ADMIN) and `stores-joinByCode` (a signed-in, non-guest account with the store’s code: role 201 EDITOR, with `joinedWithCode`) through `grantStoreMembership`; `stores-leave` (the account itself), `stores-removeMember` (an admin of the store, for another member) and `stores-setCode` with `endMemberships` (an admin: every membership gained through the replaced code) end it; `stores-members` lets an admin list them; Cloud Functions in production',
   },
   {
     record: '`StoreCode/<code>` (doc): store codes',
     reads:
-      'members of the store it names, by listing theirs; nobody else, not even by its id; the `stores-joinByCode` server function looks a code up (wrong codes limited per account)',
+      'members of the store it names, by listing theirs; nobody else, not even by its id; the `stores-joinByCode` server function looks a code up. Wrong codes to join, and every change of a code, count as tries per account, per connection, per address and across the server, with doubling waits: neither function walks the codes',
     writes:
-      'only the server functions: `stores-create` makes a unique one; `stores-setCode` lets a member replace it with another no store has',
+      'only the server functions: `stores-create` makes a unique one; `stores-setCode` lets a member replace it with another no store has, of six capital letters and digits',
+  },
+  {
+    record: '`StoreCreations/<uid>` (RTDB): stores an account created',
+    reads: 'admins only',
+    writes:
+      'only the `stores-create` server function, which refuses past `STORES_PER_ACCOUNT` (default 5) stores per account',
   },
   {
     record: '`ReferralCodes/<code>` (RTDB): referral index',
@@ -968,8 +993,8 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     writes: `members of \`<store>\`: images (\`image/*\`) up to ${MAX_PICTURE_MB} MB; removal by members`,
   },
   {
-    record: 'Files `uploads/<file>`',
+    record: 'Files `uploads/<store>/<file>`',
     reads: 'everyone',
-    writes: `members of any store: images up to ${MAX_PICTURE_MB} MB`,
+    writes: `members of \`<store>\`: images up to ${MAX_PICTURE_MB} MB; removal by members`,
   },
 ];

@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { MAX_LISTENERS_PER_CONNECTION } from '../engine/listeners';
 import { transportPromises } from '../http/promises';
+import { HASHED_FILE } from '../http/staticFiles';
 import { BREAK_INS, PROTOCOL_ATTACKS } from './breakIns';
 import { MERCHANT_BREAK_INS } from './breakIns.merchant';
 import { MERCHANT_ORDER_BREAK_INS } from './breakIns.merchantOrders';
@@ -22,6 +23,7 @@ import {
   RTDB_RULES,
   STORAGE_RULES,
 } from './model';
+import { firestoreIndexesJson } from './queryIndexes';
 
 const GENERATED = 'Generated from server/access/model.ts by `npm run rules`; do not edit.';
 
@@ -110,11 +112,36 @@ export function storageRules(): string {
   return lines.join('\n');
 }
 
+/**
+ * The deploy's configuration: the web export as hosting (every path that names no file
+ * gets the page, so the app's router sees deep links; hashed files are cached a
+ * year, the page itself never), the functions package, the rules and the indexes.
+ */
 export function firebaseJson(): string {
+  const longCache = [{ key: 'Cache-Control', value: 'public, max-age=31536000, immutable' }];
   return `${JSON.stringify(
     {
+      hosting: {
+        public: 'dist',
+        // The local server's precompressed copies: the hosting compresses by itself.
+        ignore: ['firebase.json', '**/.*', '**/node_modules/**', '**/*.br', '**/*.gz'],
+        rewrites: [{ source: '**', destination: '/index.html' }],
+        headers: [
+          { regex: `(?i)${HASHED_FILE.source}`, headers: longCache },
+          { source: '**/*.html', headers: [{ key: 'Cache-Control', value: 'no-cache' }] },
+        ],
+      },
+      functions: [
+        {
+          source: 'functions',
+          codebase: 'default',
+          runtime: 'nodejs20',
+          ignore: ['node_modules', 'src', 'build.mjs', 'tsconfig.json', '.gitignore'],
+          predeploy: ['node "$RESOURCE_DIR/build.mjs"'],
+        },
+      ],
       database: { rules: 'database.rules.json' },
-      firestore: { rules: 'firestore.rules' },
+      firestore: { rules: 'firestore.rules', indexes: 'firestore.indexes.json' },
       storage: { rules: 'storage.rules' },
     },
     null,
@@ -238,6 +265,7 @@ export function rulesFiles(): Record<string, string> {
     'firestore.rules': firestoreRules(),
     'storage.rules': storageRules(),
     'firebase.json': firebaseJson(),
+    'firestore.indexes.json': firestoreIndexesJson(),
     'docs/security.md': securityDoc(),
   };
 }

@@ -7,41 +7,25 @@
 import type { AuthResult } from '../../src/core/backend/shared/protocol';
 import { ADMIN_UID } from '../engine/auth';
 import type { Engine } from '../engine/engine';
+import { type Membership, membershipRecord } from '../functions/membership';
 import { MEMBERSHIP } from './model';
 
 export { ADMIN_UID, adminSecretMatches } from '../engine/auth';
-
-/** `Roles.ADMIN` of the store accounts. */
-export const STORE_ADMIN_ROLE = 101;
+export { type Membership, STORE_ADMIN_ROLE } from '../functions/membership';
 
 /** Signs in as the admin account (custom claim `admin: true`). Server-side only. */
 export function mintAdminToken(engine: Engine, uid: string = ADMIN_UID): AuthResult {
   return engine.auth.issueAdmin(uid);
 }
 
-export interface Membership {
-  uid: string;
-  storeId: string;
-  role?: number;
-  email?: string;
-  fullName?: string;
-  phoneNumber?: string;
-}
-
 /**
  * Makes an account a member of a store: the `StoreUser` record in the realtime
  * database and its copy in the document store (which document and file rules read).
+ * The seed's way in; server functions write the same record through their data
+ * interface (`server/functions/membership.ts`).
  */
 export function grantStoreMembership(engine: Engine, membership: Membership): void {
-  const record = {
-    id: membership.uid,
-    storeId: membership.storeId,
-    role: membership.role ?? STORE_ADMIN_ROLE,
-    email: membership.email ?? '',
-    fullName: membership.fullName ?? '',
-    phoneNumber: membership.phoneNumber ?? '',
-    createdAt: new Date(engine.now()).toISOString(),
-  };
+  const record = membershipRecord(membership, engine.now());
   engine.rtdbWrite([{ segments: [MEMBERSHIP, membership.uid], value: record }]);
   engine.docCommit([{ kind: 'set', path: `${MEMBERSHIP}/${membership.uid}`, data: record }], []);
 }

@@ -5,6 +5,7 @@ import { BackendError } from '../../src/core/backend/shared/errors';
 import type { AuthResult, WireUser } from '../../src/core/backend/shared/protocol';
 import { autoId } from '../../src/core/backend/shared/pushId';
 import type { AccessCaller } from '../access/policy';
+import { DEFAULT_LIMITS, RateLimiter, type ServerLimits } from '../limits';
 import type { SqliteStore } from './sqliteStore';
 import { signToken, verifyToken } from './tokens';
 import { TryLimiter, type TryLimits } from './tryLimiter';
@@ -19,8 +20,8 @@ export const ID_TOKEN_MS = 60 * 60 * 1000;
 const REFRESH_TOKEN_MS = 60 * 24 * 60 * 60 * 1000;
 const CODE_MS = 10 * 60 * 1000;
 const MAX_CODE_ATTEMPTS = 5;
-/** Codes waiting to be confirmed, at most; expired ones are swept first. */
-const MAX_PENDING_CODES = 10_000;
+/** Reset mails kept for the development reader, at most (the oldest go first). */
+const MAX_RESET_MAILS = 10_000;
 /** Texted-code log lines per minute, at most (the rest are counted). */
 const CODE_LOG_LINES_PER_MINUTE = 30;
 const MINUTE_MS = 60 * 1000;
@@ -45,6 +46,8 @@ const PASSWORD_TRIES_PER_ADDRESS = tries(5, 30_000);
 
 /** Who tries a code or a password: the connection it comes from. */
 export type TryOrigin = number | undefined;
+/** The address a request comes from; undefined in-process, where only connections count. */
+export type Source = string | undefined;
 const PHONE = /^\+[1-9]\d{6,14}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -64,6 +67,7 @@ interface ResetMail {
 
 interface PendingCode {
   phoneNumber: string;
+  source: string;
   code: string;
   expiresAt: number;
   attempts: number;
@@ -84,7 +88,11 @@ export function adminSecretMatches(setting: string | undefined, given: unknown):
 
 export interface VerifiedCaller extends AccessCaller {
   expiresAt: number;
+  /** The sign-in this token belongs to: every token refreshed from it shares it. */
+  sid?: string;
 }
+
+const REVOKED = 'revoked:';
 
 function maskPhone(phone: string): string {
   return phone.length > 6 ? `${phone.slice(0, 4)}•••${phone.slice(-3)}` : '•••';
@@ -101,7 +109,16 @@ export class AuthService {
   private readonly connectionTries: TryLimiter<number>;
   private readonly connectionStarts: TryLimiter<number>;
   private readonly passwordTries: TryLimiter<string>;
+  private readonly codesPerNumber: RateLimiter;
+  private readonly codesPerSource: RateLimiter;
+  private readonly guestsPerSource: RateLimiter;
+  private readonly resetsPerAddress: RateLimiter;
+  private readonly resetsPerSource: RateLimiter;
+  /** Each source's pending verification ids, oldest first. */
+  private readonly codesBySource = new Map<string, Set<string>>();
   private codeLog = { windowStart: 0, lines: 0, held: 0 };
+  /** Signed-out sign-ins, by id, until their refresh tokens would have expired anyway. */
+  private readonly revoked = new Map<string, number>();
   /** The newest reset mail of each address, oldest first; it is logged, never sent. */
   private readonly resetMails = new Map<string, ResetMail>();
 
@@ -110,8 +127,40 @@ export class AuthService {
     private readonly secret: string,
     private readonly log: (line: string) => void,
     private readonly now: () => number,
+    private readonly limits: ServerLimits = DEFAULT_LIMITS,
   ) {
     for (const row of store.userRows()) this.users.set(row.uid, JSON.parse(row.data) as UserRecord);
+    for (const row of store.metaWithPrefix(REVOKED)) {
+      const sid = row.key.slice(REVOKED.length);
+      if (Number(row.value) > now()) this.revoked.set(sid, Number(row.value));
+      else store.deleteMeta(row.key);
+    }
+    const tooMany = (what: string) => ({ code: 'auth/too-many-requests', what });
+    this.codesPerNumber = new RateLimiter(
+      limits.codesPerNumber,
+      now,
+      tooMany('Too many codes were sent to this number'),
+    );
+    this.codesPerSource = new RateLimiter(
+      limits.codesPerSource,
+      now,
+      tooMany('Too many codes were asked for from this address'),
+    );
+    this.guestsPerSource = new RateLimiter(
+      limits.guestsPerSource,
+      now,
+      tooMany('Too many guest accounts were made from this address'),
+    );
+    this.resetsPerAddress = new RateLimiter(
+      limits.resetMailsPerAddress,
+      now,
+      tooMany('Too many reset mails were asked for this address'),
+    );
+    this.resetsPerSource = new RateLimiter(
+      limits.resetMailsPerSource,
+      now,
+      tooMany('Too many reset mails were asked for from this address'),
+    );
     this.codeTries = new TryLimiter(CODE_TRIES_PER_NUMBER, now);
     this.connectionTries = new TryLimiter(TRIES_PER_CONNECTION, now);
     this.connectionStarts = new TryLimiter(STARTS_PER_CONNECTION, now);
@@ -127,6 +176,15 @@ export class AuthService {
     this.connectionStarts.clear();
     this.passwordTries.clear();
     this.resetMails.clear();
+    this.codesBySource.clear();
+    for (const limiter of [
+      this.codesPerNumber,
+      this.codesPerSource,
+      this.guestsPerSource,
+      this.resetsPerAddress,
+      this.resetsPerSource,
+    ])
+      limiter.clear();
   }
 
   /** How many codes wait to be confirmed (expired ones are swept on each start). */
@@ -134,38 +192,58 @@ export class AuthService {
     return this.codes.size;
   }
 
-  startPhoneSignIn(phoneNumber: unknown, origin?: TryOrigin): string {
+  startPhoneSignIn(phoneNumber: unknown, origin?: TryOrigin, source?: Source): string {
     if (typeof phoneNumber !== 'string' || !PHONE.test(phoneNumber)) {
       throw new BackendError(
         'auth/invalid-phone-number',
         'The phone number is not valid: use the international form, "+" and digits.',
       );
     }
-    // One connection cannot fill the pending codes up for everyone else.
-    if (origin !== undefined) {
-      this.connectionStarts.check(origin);
-      this.connectionStarts.count(origin);
-    }
+    // Every count is of one connection, number or address: a flood refuses its sender only.
+    if (origin !== undefined) this.connectionStarts.check(origin);
+    this.codesPerNumber.check(phoneNumber);
+    if (source !== undefined) this.codesPerSource.check(source);
+    if (origin !== undefined) this.connectionStarts.count(origin);
+    this.codesPerNumber.take(phoneNumber);
+    if (source !== undefined) this.codesPerSource.take(source);
     this.sweepCodes();
-    if (this.codes.size >= MAX_PENDING_CODES)
-      throw new BackendError(
-        'auth/too-many-requests',
-        'Too many sign-in codes are waiting; try again later.',
-      );
+    // In-process clients have no address: their connection stands for it.
+    const from = source ?? `connection:${origin ?? ''}`;
+    const own = this.codesBySource.get(from) ?? new Set<string>();
+    this.codesBySource.set(from, own);
+    // A source at its share makes room from its own oldest codes; a full table from
+    // those of the source holding most, so someone else's code always fits.
+    while (own.size >= Math.max(1, this.limits.pendingCodesPerSource)) this.dropOldest(own);
+    while (this.codes.size >= Math.max(1, this.limits.pendingCodes)) {
+      let largest = own;
+      for (const ids of this.codesBySource.values()) if (ids.size > largest.size) largest = ids;
+      this.dropOldest(largest.size > 0 ? largest : own);
+    }
     const verificationId = crypto.randomBytes(18).toString('base64url');
     const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
     // Only the newest code of a number can be confirmed.
     const older = this.newestByNumber.get(phoneNumber);
-    if (older) this.codes.delete(older);
+    const olderCode = older ? this.codes.get(older) : undefined;
+    if (older && olderCode) this.dropCode(older, olderCode);
     this.codes.set(verificationId, {
       phoneNumber,
+      source: from,
       code,
       expiresAt: this.now() + CODE_MS,
       attempts: 0,
     });
+    own.add(verificationId);
     this.newestByNumber.set(phoneNumber, verificationId);
     this.logCode(phoneNumber, code);
     return verificationId;
+  }
+
+  private dropOldest(ids: Set<string>): void {
+    const [oldest] = ids;
+    if (oldest === undefined) return;
+    const pending = this.codes.get(oldest);
+    if (pending) this.dropCode(oldest, pending);
+    else ids.delete(oldest);
   }
 
   /** The code of a number's pending verification (development only). */
@@ -186,6 +264,9 @@ export class AuthService {
 
   private dropCode(verificationId: string, pending: PendingCode): void {
     this.codes.delete(verificationId);
+    const own = this.codesBySource.get(pending.source);
+    own?.delete(verificationId);
+    if (own?.size === 0) this.codesBySource.delete(pending.source);
     if (this.newestByNumber.get(pending.phoneNumber) === verificationId)
       this.newestByNumber.delete(pending.phoneNumber);
   }
@@ -277,7 +358,8 @@ export class AuthService {
     return pending.phoneNumber;
   }
 
-  anonymous(): UserRecord {
+  anonymous(source?: Source): UserRecord {
+    if (source !== undefined) this.guestsPerSource.take(source);
     return this.create({ isAnonymous: true });
   }
 
@@ -334,8 +416,12 @@ export class AuthService {
    * Writes the reset mail of an account to the log (the stand-in for sending it).
    * Answers alike whether or not the account exists; only an account gets a mail.
    */
-  requestPasswordReset(email: unknown): void {
+  requestPasswordReset(email: unknown, source?: Source): void {
     const address = this.checkEmail(email);
+    // Counted before the account is looked up, so the refusal tells nothing either.
+    this.resetsPerAddress.check(address);
+    if (source !== undefined) this.resetsPerSource.take(source);
+    this.resetsPerAddress.take(address);
     const user = this.byEmail(address);
     if (!user) return;
     const oobCode = crypto.randomBytes(18).toString('base64url');
@@ -348,7 +434,7 @@ export class AuthService {
     this.resetMails.set(address, mail);
     // Bounded, as a flood of requests must not grow it without end.
     for (const oldest of this.resetMails.keys()) {
-      if (this.resetMails.size <= MAX_PENDING_CODES) break;
+      if (this.resetMails.size <= MAX_RESET_MAILS) break;
       this.resetMails.delete(oldest);
     }
     this.log(`[auth] password reset mail for account ${user.uid}: ${mail.link}`);
@@ -361,7 +447,8 @@ export class AuthService {
     return { link: mail.link, oobCode: mail.oobCode };
   }
 
-  issue(user: UserRecord): AuthResult {
+  /** A new ID token and refresh token; a refresh keeps the sign-in's id (`sid`). */
+  issue(user: UserRecord, sid: string = autoId()): AuthResult {
     const iat = this.now();
     const expiresAt = iat + ID_TOKEN_MS;
     const idToken = signToken(
@@ -371,6 +458,7 @@ export class AuthService {
         anon: user.isAnonymous,
         claims: user.claims,
         gen: user.generation,
+        sid,
         iat,
         exp: expiresAt,
       },
@@ -381,7 +469,7 @@ export class AuthService {
         typ: 'refresh',
         uid: user.uid,
         gen: user.generation,
-        n: autoId(),
+        n: sid,
         exp: iat + REFRESH_TOKEN_MS,
       },
       this.secret,
@@ -408,7 +496,27 @@ export class AuthService {
     if (typeof payload.exp !== 'number' || payload.exp < this.now()) {
       throw new BackendError('auth/user-token-expired', 'The sign-in has expired; sign in again.');
     }
-    return this.issue(user);
+    const sid = typeof payload.n === 'string' ? payload.n : undefined;
+    if (sid && this.revoked.has(sid))
+      throw new BackendError('auth/invalid-refresh-token', 'The sign-in has ended; sign in again.');
+    return this.issue(user, sid);
+  }
+
+  /**
+   * Ends a sign-in: its refresh token, and every ID token refreshed from it, are
+   * refused from now on (kept across restarts until they would have expired).
+   */
+  revoke(sid: string | undefined): void {
+    if (!sid || this.revoked.has(sid)) return;
+    const until = this.now() + REFRESH_TOKEN_MS;
+    this.revoked.set(sid, until);
+    this.store.setMeta(`${REVOKED}${sid}`, String(until));
+  }
+
+  /** The sign-in id of a refresh token that is well signed, else undefined. */
+  refreshSid(refreshToken: unknown): string | undefined {
+    const payload = verifyToken(refreshToken, this.secret);
+    return payload?.typ === 'refresh' && typeof payload.n === 'string' ? payload.n : undefined;
   }
 
   /** The caller an ID token names, or an error for a bad or expired one. */
@@ -427,11 +535,15 @@ export class AuthService {
     const user = this.users.get(payload.uid);
     if (!user || payload.gen !== user.generation)
       throw new BackendError('auth/user-not-found', 'The account no longer exists.');
+    const sid = typeof payload.sid === 'string' ? payload.sid : undefined;
+    if (sid && this.revoked.has(sid))
+      throw new BackendError('auth/user-token-expired', 'The sign-in has ended; sign in again.');
     return {
       uid: user.uid,
       isAnonymous: user.isAnonymous,
       claims: user.claims,
       expiresAt: payload.exp,
+      sid,
     };
   }
 

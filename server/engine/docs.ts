@@ -23,10 +23,19 @@ import {
   sameTypeClass,
   timestampOf,
 } from './docValues';
+import { recordQueryShape } from './queryShapes';
 import type { SqliteStore } from './sqliteStore';
 
 /** Query shapes indexed per collection; each index costs memory and time on every write. */
 export const MAX_INDEXES_PER_COLLECTION = 16;
+
+/** Whether a query may make a new index, and how it is told it did. */
+export interface ShapeBudget {
+  mayCreate(): boolean;
+  created(): void;
+}
+
+export const ANY_SHAPE: ShapeBudget = { mayCreate: () => true, created: () => undefined };
 
 export interface DocPath {
   coll: string;
@@ -193,9 +202,10 @@ export class DocStore {
     return staged;
   }
 
-  query(collPath: string, spec: DocQuerySpec): WireDoc[] {
+  query(collPath: string, spec: DocQuerySpec, budget: ShapeBudget = ANY_SHAPE): WireDoc[] {
     const coll = checkCollectionPath(collPath);
     checkQuery(spec);
+    recordQueryShape(coll, spec);
     const docs = this.colls.get(coll);
     if (!docs) return [];
     const order = effectiveOrder(spec);
@@ -204,7 +214,7 @@ export class DocStore {
       if (filter.op === '==' && filter.field !== '__name__' && !equal.has(filter.field))
         equal.set(filter.field, filter);
     const fields = [...equal.keys()].sort();
-    const index = this.indexFor(coll, docs, { equal: fields, order }, spec.filters);
+    const index = this.indexFor(coll, docs, { equal: fields, order }, spec.filters, budget);
     const rest = spec.filters.filter((filter) => !fields.some((f) => equal.get(f) === filter));
     const keep = ({ doc }: IndexedDoc) => rest.every((filter) => matches(doc.data, filter));
     const plan = {
@@ -258,6 +268,7 @@ export class DocStore {
     docs: Map<string, StoredDoc>,
     shape: IndexShape,
     filters: readonly DocFilter[],
+    budget: ShapeBudget,
   ): DocIndex {
     let indexes = this.indexes.get(coll);
     if (!indexes) {
@@ -266,16 +277,32 @@ export class DocStore {
     }
     const key = shapeKey(shape);
     const found = indexes.get(key);
-    if (found) return found;
-    if (indexes.size < MAX_INDEXES_PER_COLLECTION) {
+    if (found) {
+      // Kept in order of use: the least recently used index is the one to go.
+      indexes.delete(key);
+      indexes.set(key, found);
+      return found;
+    }
+    if (budget.mayCreate()) {
+      while (indexes.size >= MAX_INDEXES_PER_COLLECTION) {
+        const oldest = indexes.keys().next().value;
+        if (oldest === undefined) break;
+        indexes.delete(oldest);
+      }
       const index = new DocIndex(shape, docs);
       indexes.set(key, index);
+      budget.created();
       return index;
     }
-    // Past the cap, an index of this query's own matches serves it once: a plain
-    // filter and sort, as costly as having no index.
+    // A caller past its share of new shapes is served by an index of this query's own
+    // matches, once: a plain filter and sort, as costly as having no index.
     const matching = [...docs].filter(([, doc]) => filters.every((f) => matches(doc.data, f)));
     return new DocIndex(shape, matching);
+  }
+
+  /** The index shapes of a collection, least recently used first. */
+  indexShapes(coll: string): string[] {
+    return [...(this.indexes.get(coll)?.keys() ?? [])];
   }
 
   private collection(coll: string): Map<string, StoredDoc> {

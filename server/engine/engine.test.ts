@@ -274,7 +274,7 @@ describe('dispatch', () => {
   it('calls the functions it is given by own name only, with the caller', async () => {
     const engine = new Engine({
       functions: functionRegistry({
-        whoAmI: (data, { caller }) => ({ uid: caller.uid, echo: data }),
+        whoAmI: async (data, { caller }) => ({ uid: caller.uid, echo: data }),
       }),
     });
     const { answer } = open(engine);

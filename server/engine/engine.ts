@@ -19,10 +19,18 @@ import {
   checkAccess,
 } from '../access/policy';
 import { grantStoreMembership } from '../access/trusted';
+import { localCallContext } from '../functions/localAdmin';
 import { type FunctionRegistry, NO_FUNCTIONS } from '../functions/registry';
+import { DEFAULT_LIMITS, type ServerLimits } from '../limits';
 import type { SeedTarget } from '../seed/types';
-import { adminSecretMatches, AuthService, SIGNED_OUT, type VerifiedCaller } from './auth';
-import { checkCollectionPath, DocStore, splitDocPath } from './docs';
+import {
+  adminSecretMatches,
+  AuthService,
+  SIGNED_OUT,
+  type Source,
+  type VerifiedCaller,
+} from './auth';
+import { ANY_SHAPE, checkCollectionPath, DocStore, type ShapeBudget, splitDocPath } from './docs';
 import { type BlobStore, cleanStoragePath, FileService, memoryBlobs } from './files';
 import { ListenerRegistry } from './listeners';
 import {
@@ -37,6 +45,8 @@ import {
 } from './parse';
 import { normalizeRtdbValue, RtdbTree, type RtdbWrite, runRtdbQuery } from './rtdb';
 import { SqliteStore } from './sqliteStore';
+import { TryLimiter } from './tryLimiter';
+import { Usage, type Writer } from './usage';
 
 export interface EngineOptions {
   /** SQLite file; ":memory:" (the default) for tests. */
@@ -53,6 +63,8 @@ export interface EngineOptions {
   adminSecret?: string;
   /** The server functions clients may call (`functions.call`); none when absent. */
   functions?: FunctionRegistry;
+  /** What one connection, account or address may take; the defaults where not given. */
+  limits?: Partial<ServerLimits>;
 }
 
 export const DEFAULT_MAX_MESSAGE_BYTES = 10 * 1024 * 1024;
@@ -90,45 +102,100 @@ export class Engine {
   readonly adminSecret: string | undefined;
   readonly functions: FunctionRegistry;
   readonly listeners: ListenerRegistry;
+  readonly limits: ServerLimits;
+  readonly usage: Usage;
+  /** Wrong admin secrets, by connection and by address. */
+  readonly adminTries: { byConnection: TryLimiter<number>; bySource: TryLimiter<string> };
   private readonly policy: AccessPolicy;
   private readonly sessions = new Set<EngineSession>();
+  /** New index shapes made by guests, by address (or connection) and collection. */
+  private readonly shapesMade = new Map<string, number>();
 
   constructor(options: EngineOptions = {}) {
     this.now = options.now ?? (() => Date.now());
     this.log = options.log ?? (() => undefined);
     this.policy = options.policy ?? checkAccess;
-    this.adminSecret = options.adminSecret || undefined;
+    this.limits = { ...DEFAULT_LIMITS, ...options.limits };
+    // A short secret could be guessed: admin sign-in stays off and the log says why.
+    const secret = options.adminSecret ?? '';
+    this.adminSecret = secret.length >= this.limits.minAdminSecretLength ? secret : undefined;
+    if (secret && !this.adminSecret)
+      this.log(
+        `[auth] LOCAL_ADMIN_SECRET is shorter than ${this.limits.minAdminSecretLength} characters: admin sign-in is off`,
+      );
+    const adminWaits = {
+      free: this.limits.adminTriesFree,
+      firstWaitMs: 30_000,
+      maxWaitMs: 60 * 60_000,
+      forgetMs: 60 * 60_000,
+      maxKeys: 100_000,
+    };
+    this.adminTries = {
+      byConnection: new TryLimiter(adminWaits, this.now),
+      bySource: new TryLimiter(adminWaits, this.now),
+    };
     this.functions = options.functions ?? NO_FUNCTIONS;
     this.maxMessageBytes = options.maxMessageBytes ?? DEFAULT_MAX_MESSAGE_BYTES;
     this.store = new SqliteStore(options.file ?? ':memory:');
     this.rtdb = new RtdbTree(this.store);
     this.docs = new DocStore(this.store);
-    const secret = options.tokenSecret ?? crypto.randomBytes(32).toString('base64url');
-    this.auth = new AuthService(this.store, secret, this.log, this.now);
+    this.usage = new Usage(this.store, this.limits, this.now);
+    const signingKey = options.tokenSecret ?? crypto.randomBytes(32).toString('base64url');
+    this.auth = new AuthService(this.store, signingKey, this.log, this.now, this.limits);
     this.files = new FileService(
       this.store,
       options.blobs ?? memoryBlobs(),
       options.maxUploadBytes ?? DEFAULT_MAX_UPLOAD_BYTES,
       this.now,
+      this.limits.fileQuotaBytes,
     );
-    this.listeners = new ListenerRegistry({
-      rtdbRead: (segments, query) => this.rtdbRead(segments, query),
-      doc: (path) => this.docs.get(path),
-      query: (path, spec) => this.docs.query(path, spec),
-      matchesQuery: (path, spec) => this.docs.matchesQuery(path, spec),
-      checkListen: (caller, listener) =>
-        listener.kind === 'rtdb'
-          ? this.check(caller, 'rtdb', 'listen', listener.segments.join('/'), undefined, {
-              rtdbQuery: listener.query,
-            })
-          : this.check(caller, 'firestore', 'listen', listener.path, undefined, {
-              docQuery: listener.query ?? undefined,
-            }),
-    });
+    this.listeners = new ListenerRegistry(
+      {
+        rtdbRead: (segments, query) => this.rtdbRead(segments, query),
+        doc: (path) => this.docs.get(path),
+        query: (path, spec, session) =>
+          this.docs.query(path, spec, this.shapeBudget(session as EngineSession, path)),
+        matchesQuery: (path, spec) => this.docs.matchesQuery(path, spec),
+        checkListen: (caller, listener) =>
+          listener.kind === 'rtdb'
+            ? this.check(caller, 'rtdb', 'listen', listener.segments.join('/'), undefined, {
+                rtdbQuery: listener.query,
+              })
+            : this.check(caller, 'firestore', 'listen', listener.path, undefined, {
+                docQuery: listener.query ?? undefined,
+              }),
+      },
+      { perAccount: this.limits.listenersPerAccount, perSource: this.limits.listenersPerSource },
+    );
   }
 
-  connect(send: (message: ServerMessage) => void): EngineSession {
-    const session = new EngineSession(this, send);
+  /** A client's connection; `source` is its address, which per-address limits count. */
+  /**
+   * Whether a query of `session` may make a new index for `coll`: guests and signed-out
+   * callers make a few per address (or connection) and collection; past those their
+   * queries run without one, so they cannot fill the index slots the app's queries use.
+   */
+  shapeBudget(session: EngineSession | undefined, coll: string): ShapeBudget {
+    const caller = session?.listenerCaller;
+    if (!session || !caller || (caller.uid && !caller.isAnonymous)) return ANY_SHAPE;
+    const key = `${session.source ?? `connection:${session.id}`}|${coll}`;
+    return {
+      mayCreate: () => (this.shapesMade.get(key) ?? 0) < this.limits.guestQueryShapes,
+      created: () => {
+        const made = (this.shapesMade.get(key) ?? 0) + 1;
+        this.shapesMade.delete(key);
+        this.shapesMade.set(key, made);
+        // Remembered for the busiest keys only; the oldest go first.
+        for (const oldest of this.shapesMade.keys()) {
+          if (this.shapesMade.size <= 100_000) break;
+          this.shapesMade.delete(oldest);
+        }
+      },
+    };
+  }
+
+  connect(send: (message: ServerMessage) => void, source?: Source): EngineSession {
+    const session = new EngineSession(this, send, source);
     this.sessions.add(session);
     return session;
   }
@@ -144,6 +211,7 @@ export class Engine {
     this.docs.clear();
     this.auth.clear();
     this.files.clear();
+    this.usage.clear();
     this.notifyRtdb([[]]);
     this.notifyDocs(null);
   }
@@ -189,11 +257,13 @@ export class Engine {
 
   /**
    * Checks a set of realtime-database writes that land together, each seeing the
-   * tree as all of them leave it, and gives them ready to apply.
+   * tree as all of them leave it, and gives them ready to apply; a client's writes
+   * (`writer`) are weighed against its limits too.
    */
   checkRtdbWrites(
     caller: AccessCaller,
     entries: { segments: string[]; value: unknown }[],
+    writer?: Writer,
   ): RtdbWrite[] {
     const now = this.now();
     const writes: RtdbWrite[] = entries.map(({ segments, value }) => ({
@@ -214,6 +284,7 @@ export class Engine {
       this.check(caller, 'rtdb', 'write', write.segments.join('/'), write.value, {
         rtdbAfter: after,
       });
+    if (writer) this.usage.chargeRtdb(writer, writes, (segments) => this.rtdb.get(segments));
     return writes;
   }
 
@@ -248,11 +319,12 @@ export class Engine {
     segments: string[],
     expected: unknown,
     value: unknown,
+    writer?: Writer,
   ): { committed: boolean; value: unknown } {
     const current = this.rtdb.get(segments);
     if (canonicalJson(current) !== canonicalJson(expected ?? null))
       return { committed: false, value: current };
-    this.rtdbApply(this.checkRtdbWrites(caller, [{ segments, value }]));
+    this.rtdbApply(this.checkRtdbWrites(caller, [{ segments, value }], writer));
     return { committed: true, value: this.rtdb.get(segments) };
   }
 
@@ -342,6 +414,7 @@ export class EngineSession {
   constructor(
     readonly engine: Engine,
     private readonly sendOut: (message: ServerMessage) => void,
+    readonly source?: Source,
   ) {}
 
   get caller(): AccessCaller {
@@ -438,6 +511,13 @@ export class EngineSession {
     return { uid: this.identity?.uid ?? null };
   }
 
+  /** Detaches the caller and ends its sign-in, and that of the refresh token sent along. */
+  signOut(refreshToken: unknown): { uid: string | null } {
+    this.engine.auth.revoke(this.identity?.sid);
+    this.engine.auth.revoke(this.engine.auth.refreshSid(refreshToken));
+    return this.attach(null);
+  }
+
   private setIdentity(identity: VerifiedCaller | null): void {
     const before = this.identity ?? SIGNED_OUT;
     this.identity = identity;
@@ -475,7 +555,7 @@ const SESSION_OPERATIONS = operations({
 const AUTH_OPERATIONS = operations({
   'auth.attach': (s, a) => s.attach(a.idToken),
   'auth.phoneStart': (s, a) => ({
-    verificationId: s.engine.auth.startPhoneSignIn(a.phoneNumber, s.id),
+    verificationId: s.engine.auth.startPhoneSignIn(a.phoneNumber, s.id, s.source),
   }),
   'auth.phoneConfirm': (s, a) =>
     s.signIn(s.engine.auth.issue(s.engine.auth.confirmPhone(a.verificationId, a.code, s.id))),
@@ -487,11 +567,17 @@ const AUTH_OPERATIONS = operations({
       throw new BackendError('auth/user-mismatch', 'The code belongs to another account.');
     return s.signIn(s.engine.auth.issue(user));
   },
-  'auth.anonymous': (s) => s.signIn(s.engine.auth.issue(s.engine.auth.anonymous())),
+  'auth.anonymous': (s) => s.signIn(s.engine.auth.issue(s.engine.auth.anonymous(s.source))),
   'auth.linkPhone': (s, a) => s.signIn(s.engine.auth.issue(linkPhone(s, a))),
   'auth.admin': (s, a) => {
-    if (!adminSecretMatches(s.engine.adminSecret, a.secret))
+    const { byConnection, bySource } = s.engine.adminTries;
+    byConnection.check(s.id);
+    if (s.source !== undefined) bySource.check(s.source);
+    if (!adminSecretMatches(s.engine.adminSecret, a.secret)) {
+      byConnection.count(s.id);
+      if (s.source !== undefined) bySource.count(s.source);
       throw new BackendError('permission-denied', 'Permission denied: admin sign-in is refused.');
+    }
     return s.signIn(s.engine.auth.issueAdmin());
   },
   'auth.createEmail': async (s, a) =>
@@ -500,9 +586,9 @@ const AUTH_OPERATIONS = operations({
     s.signIn(
       s.engine.auth.issue(await s.engine.auth.signInWithPassword(a.email, a.password, s.id)),
     ),
-  'auth.reset': (s, a) => s.engine.auth.requestPasswordReset(a.email),
+  'auth.reset': (s, a) => s.engine.auth.requestPasswordReset(a.email, s.source),
   'auth.refresh': (s, a) => s.signIn(s.engine.auth.refresh(a.refreshToken)),
-  'auth.signOut': (s) => s.attach(null),
+  'auth.signOut': (s, a) => s.signOut(a.refreshToken),
   'auth.deleteUser': (s) => {
     const uid = s.caller.uid;
     if (!uid) throw new BackendError('auth/user-token-expired', 'No user is signed in.');
@@ -522,7 +608,7 @@ const RTDB_OPERATIONS = operations({
   },
   'rtdb.set': (s, a) => {
     const segments = rtdbPath(a);
-    s.engine.rtdbApply(s.engine.checkRtdbWrites(s.caller, [{ segments, value: a.value }]));
+    s.engine.rtdbApply(s.engine.checkRtdbWrites(s.caller, [{ segments, value: a.value }], s));
   },
   'rtdb.update': (s, a) => {
     const base = rtdbPath(a);
@@ -543,13 +629,13 @@ const RTDB_OPERATIONS = operations({
         );
       }
     }
-    s.engine.rtdbApply(s.engine.checkRtdbWrites(s.caller, entries));
+    s.engine.rtdbApply(s.engine.checkRtdbWrites(s.caller, entries, s));
   },
   'rtdb.cas': (s, a) => {
     const segments = rtdbPath(a);
     // The answer shows the stored value, so reading it must be allowed first.
     s.engine.check(s.caller, 'rtdb', 'read', segments.join('/'));
-    return s.engine.rtdbCompareAndSet(s.caller, segments, a.expected, a.value);
+    return s.engine.rtdbCompareAndSet(s.caller, segments, a.expected, a.value, s);
   },
   'rtdb.listen': (s, a) => {
     const segments = rtdbPath(a);
@@ -571,7 +657,7 @@ const DOC_OPERATIONS = operations({
     const path = checkCollectionPath(text(a, 'path'));
     const query = docQuery(a.query);
     s.engine.check(s.caller, 'firestore', 'query', path, undefined, { docQuery: query });
-    return s.engine.docs.query(path, query);
+    return s.engine.docs.query(path, query, s.engine.shapeBudget(s, path));
   },
   'doc.commit': (s, a) => {
     // The values were checked while parsing; nothing is staged before that.
@@ -597,6 +683,7 @@ const DOC_OPERATIONS = operations({
     }
     const [missing] = staged.missing;
     if (missing) throw new BackendError('not-found', `No document to update: ${missing}`);
+    s.engine.usage.chargeDocs(s, staged.docs, (path) => s.engine.docs.get(path).data ?? null);
     s.engine.docCommit(writes, pre);
   },
   'doc.listen': (s, a) => {
@@ -604,7 +691,7 @@ const DOC_OPERATIONS = operations({
     const isQuery = a.query !== undefined;
     const path = isQuery ? checkCollectionPath(raw) : splitDocPath(raw).path;
     const query = isQuery ? docQuery(a.query) : null;
-    if (query) s.engine.docs.query(path, query);
+    if (query) s.engine.docs.query(path, query, s.engine.shapeBudget(s, path));
     s.engine.check(s.caller, 'firestore', 'listen', path, undefined, {
       docQuery: query ?? undefined,
     });
@@ -642,7 +729,10 @@ const FUNCTION_OPERATIONS = operations({
   'functions.call': (s, a) => {
     const fn = s.engine.functions.get(text(a, 'name'));
     if (!fn) throw new BackendError('not-found', 'No such function.');
-    return fn(a.data ?? null, { engine: s.engine, caller: s.caller });
+    return fn(
+      a.data ?? null,
+      localCallContext(s.engine, s.caller, { connection: String(s.id), address: s.source }),
+    );
   },
 });
 

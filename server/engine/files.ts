@@ -11,6 +11,8 @@ export interface FileMeta {
   contentType: string;
   token: string;
   updated: number;
+  /** The account that uploaded it; its bytes count against that account's quota. */
+  owner?: string | null;
 }
 
 /**
@@ -166,6 +168,8 @@ export class FileService {
     private readonly blobs: BlobStore,
     readonly maxBytes: number,
     private readonly now: () => number,
+    /** Bytes of stored and unfinished files one account may hold. */
+    readonly quotaBytes = Infinity,
   ) {
     for (const row of store.fileRows()) this.meta.set(row.path, JSON.parse(row.data) as FileMeta);
   }
@@ -205,6 +209,15 @@ export class FileService {
         `At most ${UPLOADS_PER_ACCOUNT} uploads may be unfinished at once; finish one first.`,
       );
     }
+    // A file that replaces one of the account's own frees that one's bytes.
+    const replaced = this.meta.get(filePath);
+    const freed = replaced && (replaced.owner ?? null) === owner ? replaced.size : 0;
+    if (this.heldBy(owner) - freed + size > this.quotaBytes) {
+      throw new BackendError(
+        'storage/quota-exceeded',
+        `The account's files would pass its ${(this.quotaBytes / 1024 / 1024).toFixed(0)} MB; remove some first.`,
+      );
+    }
     const uploadId = crypto.randomBytes(16).toString('base64url');
     this.uploads.set(uploadId, {
       path: filePath,
@@ -217,20 +230,35 @@ export class FileService {
     return { uploadId, path: filePath };
   }
 
-  /** Adds the bytes at `offset`; the last chunk stores the file. A repeated chunk is ignored. */
-  appendChunk(
-    uploadId: unknown,
-    offset: unknown,
-    data: Buffer,
-    owner: string | null = null,
-  ): { received: number; size: number; file: FileMeta | null } {
+  /** Bytes of an account's stored files and unfinished uploads. */
+  heldBy(owner: string | null): number {
+    let bytes = 0;
+    for (const file of this.meta.values()) if ((file.owner ?? null) === owner) bytes += file.size;
+    for (const upload of this.uploads.values()) if (upload.owner === owner) bytes += upload.size;
+    return bytes;
+  }
+
+  /**
+   * How many bytes a chunk at `offset` may bring to the upload, checked before any of
+   * its body is read: an unknown or foreign upload, or a wrong offset, is refused.
+   */
+  chunkRoom(uploadId: unknown, offset: unknown, owner: string | null = null): number {
+    const upload = this.upload(uploadId, owner);
+    this.checkOffset(upload, offset);
+    return upload.size - (offset as number);
+  }
+
+  private upload(uploadId: unknown, owner: string | null): Upload {
     const upload = typeof uploadId === 'string' ? this.uploads.get(uploadId) : undefined;
     if (!upload || upload.owner !== owner)
       throw new BackendError(
         'storage/invalid-argument',
         'The upload is unknown or has expired; start it again.',
       );
-    const id = uploadId as string;
+    return upload;
+  }
+
+  private checkOffset(upload: Upload, offset: unknown): void {
     if (
       typeof offset !== 'number' ||
       !Number.isInteger(offset) ||
@@ -242,7 +270,19 @@ export class FileService {
         `The chunk starts at ${String(offset)}, but ${upload.received} bytes were received.`,
       );
     }
-    const fresh = data.subarray(upload.received - offset);
+  }
+
+  /** Adds the bytes at `offset`; the last chunk stores the file. A repeated chunk is ignored. */
+  appendChunk(
+    uploadId: unknown,
+    offset: unknown,
+    data: Buffer,
+    owner: string | null = null,
+  ): { received: number; size: number; file: FileMeta | null } {
+    const upload = this.upload(uploadId, owner);
+    const id = uploadId as string;
+    this.checkOffset(upload, offset);
+    const fresh = data.subarray(upload.received - (offset as number));
     if (upload.received + fresh.length > upload.size) {
       throw new BackendError(
         'storage/invalid-argument',
@@ -256,7 +296,7 @@ export class FileService {
       return { received: upload.received, size: upload.size, file: null };
     this.uploads.delete(id);
     this.blobs.commitPartial(id, upload.path);
-    const file = this.record(upload.path, upload.size, upload.contentType);
+    const file = this.record(upload.path, upload.size, upload.contentType, upload.owner);
     return { received: upload.received, size: upload.size, file };
   }
 
@@ -278,13 +318,20 @@ export class FileService {
     return this.record(filePath, data.length, type);
   }
 
-  private record(filePath: string, size: number, contentType: string): FileMeta {
+  private record(
+    filePath: string,
+    size: number,
+    contentType: string,
+    owner: string | null = null,
+  ): FileMeta {
     const file: FileMeta = {
       path: filePath,
       size,
       contentType,
-      token: this.meta.get(filePath)?.token ?? crypto.randomUUID(),
+      // New bytes get a new token: an address handed out for the old ones stops working.
+      token: crypto.randomUUID(),
       updated: this.now(),
+      owner,
     };
     this.store.transaction(() => this.store.filePut(filePath, file));
     this.meta.set(filePath, file);

@@ -12,9 +12,17 @@ import type { AccessCaller } from '../access/policy';
 /** Listeners one connection may hold; a screen needs a few dozen at most. */
 export const MAX_LISTENERS_PER_CONNECTION = 1_000;
 
+/** Listeners one account, and one address, may hold across their connections. */
+export interface ListenerLimits {
+  perAccount: number;
+  perSource: number;
+}
+
 /** What the registry needs of a connection. */
 export interface ListenerSession {
   send(message: ServerMessage): void;
+  /** The address the connection comes from (none in-process). */
+  readonly source?: string;
   /**
    * Who the connection's listeners read as now: the same object for as long as the
    * identity holds, the signed-out caller once it has expired or its account is gone.
@@ -26,7 +34,8 @@ export interface ListenerSession {
 export interface ListenerSource {
   rtdbRead(segments: string[], query: RtdbQuerySpec | undefined): RtdbPayload;
   doc(path: string): WireDoc;
-  query(collPath: string, spec: DocQuerySpec): WireDoc[];
+  /** The query's result; a query that needs a new index makes it only if `session` may. */
+  query(collPath: string, spec: DocQuerySpec, session: ListenerSession): WireDoc[];
   /** Whether the document passes the query's filters (see `DocStore.matchesQuery`). */
   matchesQuery(path: string, spec: DocQuerySpec): boolean;
   /** Throws "permission-denied" when `caller` may not keep this listener. */
@@ -41,6 +50,9 @@ interface BaseListener {
   /** The last payload sent, to send only changes. */
   last: string;
   active: boolean;
+  /** Whose share it counts against: the account when it was added, and the address. */
+  account: string | null;
+  source: string | undefined;
 }
 
 export interface RtdbListener extends BaseListener {
@@ -88,9 +100,14 @@ export class ListenerRegistry {
   private readonly docs = new Map<string, Set<DocListener>>();
   private readonly queries = new Map<string, Set<DocListener>>();
   private readonly sessions = new Map<ListenerSession, SessionState>();
+  private readonly byAccount = new Map<string, number>();
+  private readonly bySource = new Map<string, number>();
   private seq = 0;
 
-  constructor(private readonly source: ListenerSource) {}
+  constructor(
+    private readonly source: ListenerSource,
+    private readonly limits: ListenerLimits = { perAccount: Infinity, perSource: Infinity },
+  ) {}
 
   /** How many listeners there are (of one connection, or all). */
   count(session?: ListenerSession): number {
@@ -116,6 +133,8 @@ export class ListenerRegistry {
       key: `${segments.join('/')}|${JSON.stringify(query ?? null)}`,
       last: '',
       active: true,
+      account: null,
+      source: session.source,
     };
     this.register(listener);
     let node = this.root;
@@ -143,6 +162,8 @@ export class ListenerRegistry {
       ids: new Set(),
       last: '\u0000',
       active: true,
+      account: null,
+      source: session.source,
     };
     this.register(listener);
     const map = query ? this.queries : this.docs;
@@ -275,18 +296,36 @@ export class ListenerRegistry {
     }
     const existing = state.listeners.get(listener.id);
     if (existing) this.drop(existing);
-    else if (state.listeners.size >= MAX_LISTENERS_PER_CONNECTION) {
-      throw new BackendError(
-        'resource-exhausted',
-        `Too many listeners on one connection (at most ${MAX_LISTENERS_PER_CONNECTION}); detach some first.`,
-      );
+    else {
+      const account = listener.session.listenerCaller.uid;
+      const refuse = (what: string, max: number) =>
+        new BackendError(
+          'resource-exhausted',
+          `Too many listeners on ${what} (at most ${max.toLocaleString('en-US')}); detach some first.`,
+        );
+      if (state.listeners.size >= MAX_LISTENERS_PER_CONNECTION)
+        throw refuse('one connection', MAX_LISTENERS_PER_CONNECTION);
+      if (account && (this.byAccount.get(account) ?? 0) >= this.limits.perAccount)
+        throw refuse('one account', this.limits.perAccount);
+      if (
+        listener.source !== undefined &&
+        (this.bySource.get(listener.source) ?? 0) >= this.limits.perSource
+      )
+        throw refuse('one address', this.limits.perSource);
     }
+    listener.account = listener.session.listenerCaller.uid;
+    bump(this.byAccount, listener.account, 1);
+    bump(this.bySource, listener.source, 1);
     this.seq += 1;
     listener.seq = this.seq;
     state.listeners.set(listener.id, listener);
   }
 
   private drop(listener: Listener): void {
+    if (listener.active) {
+      bump(this.byAccount, listener.account, -1);
+      bump(this.bySource, listener.source, -1);
+    }
     listener.active = false;
     this.sessions.get(listener.session)?.listeners.delete(listener.id);
     if (listener.kind === 'doc') {
@@ -350,9 +389,10 @@ export class ListenerRegistry {
 
   private pushDoc(listener: DocListener, cache: Map<string, WireDoc[]>): void {
     if (listener.query) {
+      // Listeners of the same query share one result (and so one encoding, see encode.ts).
       let docs = cache.get(listener.key);
       if (!docs) {
-        docs = this.source.query(listener.path, listener.query);
+        docs = this.source.query(listener.path, listener.query, listener.session);
         cache.set(listener.key, docs);
       }
       const signature = docs.map((doc) => `${doc.id}:${doc.ver}`).join(',');
@@ -361,13 +401,24 @@ export class ListenerRegistry {
       listener.ids = new Set(docs.map((doc) => doc.id));
       listener.session.send({ ev: 'query', sub: listener.id, docs });
     } else {
-      const doc = this.source.doc(listener.path);
+      let doc = cache.get(listener.key)?.[0];
+      if (!doc) {
+        doc = this.source.doc(listener.path);
+        cache.set(listener.key, [doc]);
+      }
       const signature = `${doc.ver}`;
       if (signature === listener.last) return;
       listener.last = signature;
       listener.session.send({ ev: 'doc', sub: listener.id, doc });
     }
   }
+}
+
+function bump(counts: Map<string, number>, key: string | null | undefined, by: number): void {
+  if (key === null || key === undefined) return;
+  const next = (counts.get(key) ?? 0) + by;
+  if (next > 0) counts.set(key, next);
+  else counts.delete(key);
 }
 
 function collect(node: PathNode, into: Set<RtdbListener>): void {

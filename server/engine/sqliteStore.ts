@@ -51,6 +51,10 @@ export class SqliteStore {
       fileAll: this.db.prepare<[], { path: string; data: string }>('SELECT path, data FROM files'),
       metaGet: this.db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?'),
       metaPut: this.db.prepare('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)'),
+      metaDelete: this.db.prepare('DELETE FROM meta WHERE key = ?'),
+      metaRange: this.db.prepare<[string, string], { key: string; value: string }>(
+        'SELECT key, value FROM meta WHERE key >= ? AND key < ?',
+      ),
     };
   }
 
@@ -118,6 +122,15 @@ export class SqliteStore {
 
   setMeta(key: string, value: string): void {
     this.stmts.metaPut.run(key, value);
+  }
+
+  deleteMeta(key: string): void {
+    this.stmts.metaDelete.run(key);
+  }
+
+  /** The meta rows whose key starts with `prefix`. */
+  metaWithPrefix(prefix: string): { key: string; value: string }[] {
+    return this.stmts.metaRange.all(prefix, `${prefix}\uffff`);
   }
 
   clearAll(): void {

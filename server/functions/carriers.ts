@@ -6,7 +6,7 @@ import {
   greatCircleKm,
   type LatLng,
 } from '../../src/core/geo/greatCircleKm';
-import type { ServerFunction } from './registry';
+import type { ServerFunction } from './adminData';
 
 /** What an order may show of its carrier; the rest of the record stays on the server. */
 const SHOWN_FIELDS = [
@@ -54,29 +54,29 @@ function readRequest(data: unknown) {
  * or null. It runs on the server so that customers never read every carrier's
  * record and position. Of two at one distance, the one with the earlier key.
  */
-export const nearestCarrier: ServerFunction = (data, { engine, caller }) => {
+export const nearestCarrier: ServerFunction = async (data, { db, caller }) => {
   if (!caller.uid)
     throw new BackendError('permission-denied', 'Permission denied: sign in to place an order.');
   const { townID, start, rejected } = readRequest(data);
-  const { value, order } = engine.rtdbRead([DB_PATH.CARRIERS], { orderBy: { kind: 'key' } });
-  if (!isPlainObject(value)) return { carrier: null };
+  const carriers = await db.ref(DB_PATH.CARRIERS).orderByKey().get();
   let best: Record<string, unknown> | null = null;
   let bestKm = Infinity;
-  for (const key of order ?? Object.keys(value)) {
-    const carrier = value[key];
-    if (!isPlainObject(carrier)) continue;
-    if (carrier.townID !== townID || carrier.isActive !== true) continue;
-    if (typeof carrier.id !== 'string' || rejected.has(carrier.id)) continue;
+  carriers.forEach((child) => {
+    const carrier = child.val();
+    if (!isPlainObject(carrier)) return;
+    if (carrier.townID !== townID || carrier.isActive !== true) return;
+    if (typeof carrier.id !== 'string' || rejected.has(carrier.id)) return;
     const at = position(carrier.currentPosition);
-    if (!at) continue;
+    if (!at) return;
     const km = greatCircleKm(at, start, EQUATORIAL_EARTH_RADIUS_KM);
     if (km < bestKm) {
       best = carrier;
       bestKm = km;
     }
-  }
-  if (!best) return { carrier: null };
+  });
+  const chosen: Record<string, unknown> | null = best;
+  if (!chosen) return { carrier: null };
   const shown: Record<string, unknown> = {};
-  for (const field of SHOWN_FIELDS) if (best[field] !== undefined) shown[field] = best[field];
+  for (const field of SHOWN_FIELDS) if (chosen[field] !== undefined) shown[field] = chosen[field];
   return { carrier: shown };
 };

@@ -2,7 +2,14 @@ import { nearestCarrier } from './carriers';
 import { setOrderState } from './orders';
 import { indexPromoterCode } from './promoters';
 import { functionRegistry } from './registry';
-import { createStore, joinStoreByCode, leaveStore, setStoreCode } from './stores';
+import {
+  createStore,
+  joinStoreByCode,
+  leaveStore,
+  listStoreMembers,
+  removeStoreMember,
+  setStoreCode,
+} from './stores';
 
 /** The server functions clients may call, by the name a deployed function would have. */
 export const SERVER_FUNCTIONS = functionRegistry({
@@ -11,6 +18,8 @@ export const SERVER_FUNCTIONS = functionRegistry({
   'stores-joinByCode': joinStoreByCode,
   'stores-setCode': setStoreCode,
   'stores-leave': leaveStore,
+  'stores-members': listStoreMembers,
+  'stores-removeMember': removeStoreMember,
   'carriers-nearest': nearestCarrier,
   'orders-setState': setOrderState,
   // The promoter-code index of checkout, written from the caller's own store record.

@@ -5,7 +5,10 @@ import { DB_PATH } from '../../src/core/constants/dbPath';
 import { OrderState } from '../../src/core/constants/orderState';
 import { PickupType } from '../../src/core/constants/pickup';
 import { FINAL_STATES, MEMBERSHIP, MERCHANT_STATES } from '../access/model';
-import type { ServerFunction } from './registry';
+import type { CallContext, ServerFunction } from './adminData';
+
+/** Set on an order once its promoter has been credited. */
+export const PROMOTER_CREDITED = 'promoterCredited';
 
 /** `DiscountType.PROMOTER`: the server shares no checkout table, so its value is pinned here. */
 export const PROMOTER_DISCOUNT_TYPE = 2;
@@ -27,56 +30,103 @@ function readRequest(data: unknown) {
 
 /**
  * A member of the order's store moves it to preparing, ready or (when no driver
- * carries it) delivered. One transaction on the stored order: an order already
- * delivered, canceled or rejected stays as it is, so a dialog left open cannot
- * reopen it and a second "delivered" credits nobody again. Only the change into
- * delivered takes the order out of the queue and credits its promoter, from the
- * discount and total stored on the order (not from what the caller sends).
- * Engine calls run one at a time, so the read and the writes below are one step.
+ * carries it) delivered. The state changes in one transaction on the stored order's
+ * state: an order already delivered, canceled or rejected stays as it is, so a dialog
+ * left open cannot reopen it, and of two "delivered" sent at once only one commits.
+ * Only that change into delivered takes the order out of the queue and credits its
+ * promoter (never the customer themselves), once per order, with the reward the
+ * promoter's referral or the store sets (not what the order or the caller says),
+ * with server-side increments. Orders a driver carries are the drivers' to deliver.
  */
-export const setOrderState: ServerFunction = (data, { engine, caller }) => {
+export const setOrderState: ServerFunction = async (data, context) => {
+  const { db, caller } = context;
   const { orderId, storeId, state } = readRequest(data);
   if (!caller.uid) throw refuse('sign in to change an order.');
-  const order = engine.rtdb.get([DB_PATH.ORDER, orderId]);
-  const membership = engine.rtdb.get([MEMBERSHIP, caller.uid]);
+  const [orderSnap, membershipSnap] = await Promise.all([
+    db.ref(`${DB_PATH.ORDER}/${orderId}`).get(),
+    db.ref(`${MEMBERSHIP}/${caller.uid}`).get(),
+  ]);
+  const order = orderSnap.val();
+  const membership = membershipSnap.val();
   const memberOf = isPlainObject(membership) ? membership.storeId : undefined;
   // A missing order answers as a foreign one: nobody learns which ids exist.
+  const foreign = () => refuse('only members of the order’s store change it.');
   if (!isPlainObject(order) || typeof memberOf !== 'string' || order.storeId !== memberOf)
-    throw refuse('only members of the order’s store change it.');
+    throw foreign();
   if (order.storeId !== storeId) throw refuse('the order belongs to another store.');
-  if ((FINAL_STATES as readonly unknown[]).includes(order.state))
-    throw refuse('the order is closed.');
+  const closed = (value: unknown) => (FINAL_STATES as readonly unknown[]).includes(value);
+  if (closed(order.state)) throw refuse('the order is closed.');
   const pickup = isPlainObject(order.pickup) ? order.pickup : {};
-  if (state === OrderState.DELIVERED && pickup.type === PickupType.DELIVERY)
-    throw refuse('drivers deliver home deliveries.');
+  if (state === OrderState.DELIVERED && DRIVEN_PICKUPS.includes(pickup.type))
+    throw refuse('drivers deliver home deliveries and rides.');
 
-  const writes: { segments: string[]; value: unknown }[] = [
-    { segments: [DB_PATH.ORDER, orderId, 'state'], value: state },
-  ];
+  let closedMeanwhile = false;
+  const { committed, snapshot } = await db
+    .ref(`${DB_PATH.ORDER}/${orderId}/state`)
+    .transaction((current) => {
+      // Null: not known yet (or the order is gone); writing null back changes nothing.
+      if (current === null) return null;
+      closedMeanwhile = closed(current);
+      return closedMeanwhile ? undefined : state;
+    });
+  if (!committed && closedMeanwhile) throw refuse('the order is closed.');
+  if (!committed || !snapshot.exists()) throw foreign();
+
   const delivered = state === OrderState.DELIVERED;
   if (delivered) {
-    writes.push({ segments: [DB_PATH.STORE_QUEUE, storeId, orderId], value: null });
-    const discount = isPlainObject(order.discount) ? order.discount : null;
-    const promoterId = discount?.id;
-    if (
-      discount?.type === PROMOTER_DISCOUNT_TYPE &&
-      typeof promoterId === 'string' &&
-      isValidKey(promoterId) &&
-      // Nobody promotes to themselves: a customer's own code earns them nothing.
-      promoterId !== order.customerId
-    ) {
-      const at = (...path: string[]) => [DB_PATH.STORE_CUSTOMER, storeId, promoterId, ...path];
-      const plus = (path: string[], by: number) => ({
-        segments: path,
-        value: amount(engine.rtdb.get(path)) + by,
-      });
-      writes.push(
-        plus(at('loyaltyPoints'), amount(discount.extraValue)),
-        plus(at('referral', 'totalSales'), amount(order.total)),
-        plus(at('referral', 'referrals'), 1),
-      );
+    const writes: Record<string, unknown> = {
+      [`${DB_PATH.STORE_QUEUE}/${storeId}/${orderId}`]: null,
+    };
+    const promoterId = promoterOf(order);
+    // The mark is taken in a transaction of its own: whatever states follow (the
+    // backend's, or a later "delivered"), an order credits its promoter once.
+    if (promoterId && (await takeCreditMark(context, orderId))) {
+      const at = (path: string) => `${DB_PATH.STORE_CUSTOMER}/${storeId}/${promoterId}/${path}`;
+      const reward = await rewardPercentage(context, storeId, promoterId);
+      writes[at('loyaltyPoints')] = db.increment((amount(order.subtotal) * reward) / 100);
+      writes[at('referral/totalSales')] = db.increment(amount(order.total));
+      writes[at('referral/referrals')] = db.increment(1);
     }
+    await db.ref('').update(writes);
   }
-  engine.rtdbWrite(writes);
   return { state, delivered };
 };
+
+/** Pickups a driver carries to their end: the store never marks them delivered. */
+const DRIVEN_PICKUPS: readonly unknown[] = [PickupType.DELIVERY, PickupType.TAXI];
+
+/** The order's promoter, when its discount names one who is not the customer. */
+function promoterOf(order: Record<string, unknown>): string | null {
+  const discount = isPlainObject(order.discount) ? order.discount : null;
+  const promoterId = discount?.id;
+  if (discount?.type !== PROMOTER_DISCOUNT_TYPE) return null;
+  if (typeof promoterId !== 'string' || !isValidKey(promoterId)) return null;
+  return promoterId === order.customerId ? null : promoterId;
+}
+
+/** Sets the order's credited mark; true only for the call that set it. */
+async function takeCreditMark({ db }: CallContext, orderId: string): Promise<boolean> {
+  const { committed } = await db
+    .ref(`${DB_PATH.ORDER}/${orderId}/${PROMOTER_CREDITED}`)
+    .transaction((current) => (current === true ? undefined : true));
+  return committed;
+}
+
+/**
+ * The promoter's reward, a percentage of the order's products: their own
+ * referral's, else the store's, as the payment sheet offered it.
+ */
+async function rewardPercentage(
+  { db }: CallContext,
+  storeId: string,
+  promoterId: string,
+): Promise<number> {
+  const [own, store] = await Promise.all([
+    db
+      .ref(`${DB_PATH.STORE_CUSTOMER}/${storeId}/${promoterId}/referral/promoterRewardPoints`)
+      .get(),
+    db.ref(`${DB_PATH.STORE_CONFIG}/${storeId}/referral/promoterRewardPoints`).get(),
+  ]);
+  const percentage = amount(own.val()) || amount(store.val());
+  return percentage > 0 && percentage <= 100 ? percentage : 0;
+}

@@ -6,8 +6,7 @@ import { isPlainObject } from '../../src/core/backend/shared/rtdbValues';
 import { DB_PATH } from '../../src/core/constants/dbPath';
 import { STORE_CODE_ALPHABET } from '../../src/core/constants/storeRecords';
 import { PROMOTER_CODES } from '../access/model';
-import type { Engine } from '../engine/engine';
-import type { ServerFunction } from './registry';
+import type { ServerFunction } from './adminData';
 
 /*
  * Store promoter codes. A follower's record at a store (`StoreCustomer/<store>/<uid>`)
@@ -31,45 +30,41 @@ function drawCode(): string {
   return code;
 }
 
-/** The index entry's holder, or null when the code is free. */
-function holderOf(engine: Engine, storeId: string, code: string): unknown {
-  const entry = engine.rtdb.get([PROMOTER_CODES, storeId, code]);
-  return isPlainObject(entry) ? entry.id : null;
-}
-
 /**
  * Indexes the caller's active promoter code at a store, with the percentages of
  * their record. A code another follower already holds is drawn again, in the
  * record and the index together, so each indexed code names one promoter. Answers
  * {code}: the indexed code, or null when the caller holds no active code there.
  */
-export const indexPromoterCode: ServerFunction = (data, { engine, caller }) => {
+export const indexPromoterCode: ServerFunction = async (data, { db, caller }) => {
   const uid = caller.uid;
   if (!uid) throw new BackendError('permission-denied', 'Permission denied: sign in first.');
   const storeId = isPlainObject(data) ? data.storeId : undefined;
   if (typeof storeId !== 'string' || !isValidKey(storeId))
     throw new BackendError('invalid-argument', 'Send the store id.');
-  const record = engine.rtdb.get([DB_PATH.STORE_CUSTOMER, storeId, uid]);
+  const recordPath = `${DB_PATH.STORE_CUSTOMER}/${storeId}/${uid}`;
+  const record = (await db.ref(recordPath).get()).val();
   const referral = isPlainObject(record) && isPlainObject(record.referral) ? record.referral : null;
   if (!referral || referral.isActive !== true) return { code: null };
-  let code = typeof referral.code === 'string' && isValidKey(referral.code) ? referral.code : '';
-  let drawn = false;
-  for (let tries = 0; !code || (holderOf(engine, storeId, code) ?? uid) !== uid; tries += 1) {
-    if (tries >= CODE_TRIES)
-      throw new BackendError('unavailable', 'No free promoter code was found; try again.');
-    code = drawCode();
-    drawn = true;
-  }
+
   const entry: Record<string, unknown> = { id: uid };
   const referredDiscount = percentage(referral.referredDiscount);
   const promoterRewardPoints = percentage(referral.promoterRewardPoints);
   if (referredDiscount !== undefined) entry.referredDiscount = referredDiscount;
   if (promoterRewardPoints !== undefined) entry.promoterRewardPoints = promoterRewardPoints;
-  engine.rtdbWrite([
-    ...(drawn
-      ? [{ segments: [DB_PATH.STORE_CUSTOMER, storeId, uid, 'referral', 'code'], value: code }]
-      : []),
-    { segments: [PROMOTER_CODES, storeId, code], value: entry },
-  ]);
-  return { code };
+
+  const own = typeof referral.code === 'string' && isValidKey(referral.code) ? referral.code : '';
+  for (let tries = 0; tries < CODE_TRIES; tries += 1) {
+    const code = tries === 0 && own ? own : drawCode();
+    // Taken in one step: two followers who draw the same code cannot both hold it.
+    const { committed } = await db
+      .ref(`${PROMOTER_CODES}/${storeId}/${code}`)
+      .transaction((current) =>
+        current === null || (isPlainObject(current) && current.id === uid) ? entry : undefined,
+      );
+    if (!committed) continue;
+    if (code !== own) await db.ref(`${recordPath}/referral/code`).set(code);
+    return { code };
+  }
+  throw new BackendError('unavailable', 'No free promoter code was found; try again.');
 };

@@ -1,18 +1,12 @@
 /**
- * Server functions: what in production runs as a callable Cloud Function, here run by
- * the engine when a client calls `httpsCallable(functions, name)(data)`. The engine is
- * given a registry; it knows none of the functions itself.
+ * Server functions: what runs as a callable Cloud Function in production
+ * (`functions/`), and is run by the engine when a client of the local backend calls
+ * `httpsCallable(functions, name)(data)`. Each is written once, against the data
+ * interface of `adminData.ts`; the hosts know none of the functions themselves.
  */
-import type { AccessCaller } from '../access/policy';
-import type { Engine } from '../engine/engine';
+import type { ServerFunction } from './adminData';
 
-export interface CallContext {
-  engine: Engine;
-  /** The signed-in account that calls, as the session knows it. */
-  caller: AccessCaller;
-}
-
-export type ServerFunction = (data: unknown, context: CallContext) => unknown;
+export type { CallContext, ServerFunction } from './adminData';
 
 /** A closed table of functions by name: only its own entries can be called. */
 export type FunctionRegistry = ReadonlyMap<string, ServerFunction>;

@@ -13,11 +13,18 @@ import {
   STORE_CREATION_FIELDS,
 } from '../../src/core/constants/storeRecords';
 import { MEMBERSHIP, STORE_CODES } from '../access/model';
-import { grantStoreMembership } from '../access/trusted';
 import { checkDocValue } from '../engine/docValues';
-import type { Engine } from '../engine/engine';
-import { TryLimiter } from '../engine/tryLimiter';
-import type { CallContext, ServerFunction } from './registry';
+import type { CallContext, DocTransaction, ServerFunction } from './adminData';
+import { checkCodeTry, countCodeTry } from './codeGuard';
+import {
+  endMembership,
+  grantMembership,
+  membershipOfCaller,
+  memberStoreOf,
+  STORE_ADMIN_ROLE,
+  STORE_EDITOR_ROLE,
+} from './membership';
+import { storesPerAccount } from './settings';
 
 /*
  * Stores and their codes. A store code is the credential that makes an account a
@@ -40,13 +47,16 @@ function codeRecordPath(code: string): string {
   return `${STORE_CODES}/${code}`;
 }
 
-/** A fresh code no store holds yet. */
-function generateStoreCode(engine: Engine): string {
+/** A fresh code no store holds yet, read inside the transaction that takes it. */
+async function generateStoreCode(
+  { firestore }: CallContext,
+  transaction: DocTransaction,
+): Promise<string> {
   for (let attempt = 0; attempt < CODE_TRIES; attempt += 1) {
     let code = '';
     for (let i = 0; i < STORE_CODE_LENGTH; i += 1)
       code += STORE_CODE_ALPHABET.charAt(crypto.randomInt(STORE_CODE_ALPHABET.length));
-    if (!engine.docs.get(codeRecordPath(code)).exists) return code;
+    if (!(await transaction.get(firestore.doc(codeRecordPath(code)))).exists) return code;
   }
   throw new BackendError('unavailable', 'No free store code was found; try again.');
 }
@@ -95,8 +105,8 @@ function newStoreRecord(storeId: string, input: WireMap, now: number): WireMap {
   };
 }
 
-function membershipOf(engine: Engine, uid: string, storeId: string) {
-  const account = engine.auth.user(uid);
+async function membershipOf({ auth }: CallContext, uid: string, storeId: string) {
+  const account = await auth.findUser(uid);
   return {
     uid,
     storeId,
@@ -105,73 +115,88 @@ function membershipOf(engine: Engine, uid: string, storeId: string) {
   };
 }
 
+/** Stores made by each account: `StoreCreations/<uid>`, read and written by the server alone. */
+export const STORE_CREATIONS = 'StoreCreations';
+
+/**
+ * Counts one more store for the account, refusing past the setting; answers the
+ * step that takes the count back when the creation fails after all.
+ */
+async function countStoreCreation(context: CallContext, uid: string) {
+  const limit = storesPerAccount();
+  const ref = context.db.ref(`${STORE_CREATIONS}/${uid}`);
+  let over = false;
+  const { committed } = await ref.transaction((current) => {
+    const made = typeof current === 'number' ? current : 0;
+    over = made >= limit;
+    return over ? undefined : made + 1;
+  });
+  if (!committed)
+    throw new BackendError(
+      'resource-exhausted',
+      over
+        ? `This account has already created ${limit} stores, the most one account may.`
+        : 'The store could not be counted; try again.',
+    );
+  return () => ref.set(context.db.increment(-1));
+}
+
 /**
  * Store creation: the `Store` document, written once with its id, its code record
  * and the caller's membership; a failure of a later step takes the earlier ones back,
  * so no half-made store is left. The caller is a signed-in account that is not a
  * guest. Answers the record as written, its id and its code.
  */
-export const createStore: ServerFunction = (data, context) => {
+export const createStore: ServerFunction = async (data, context) => {
   const uid = signedInAccount(context, 'create a store');
-  const { engine } = context;
+  const { firestore, db } = context;
   const input = isPlainObject(data) ? data.store : undefined;
   if (!isPlainObject(input))
     throw new BackendError('invalid-argument', 'Send the store record as an object.');
   checkDocValue(input as WireMap, false);
-  const storeId = autoId();
-  const store = newStoreRecord(storeId, creationFields(input), engine.now());
-  const storeCode = generateStoreCode(engine);
-  const storePath = `${DB_PATH.STORE}/${storeId}`;
-  engine.docCommit(
-    [
-      { kind: 'set', path: storePath, data: store },
-      { kind: 'set', path: codeRecordPath(storeCode), data: { storeId, code: storeCode } },
-    ],
-    [],
-  );
-  const before = engine.rtdbRead([MEMBERSHIP, uid]).value;
+  const release = await countStoreCreation(context, uid);
+  const storeRef = firestore.doc(`${DB_PATH.STORE}/${autoId()}`);
+  const storeId = storeRef.id;
+  const store = newStoreRecord(storeId, creationFields(input), context.now());
+  // The code is looked up and taken in one step: two stores made at once cannot share it.
+  const storeCode = await firestore
+    .runTransaction(async (transaction) => {
+      const code = await generateStoreCode(context, transaction);
+      transaction.set(storeRef, store).set(firestore.doc(codeRecordPath(code)), { storeId, code });
+      return code;
+    })
+    .catch(async (error: unknown) => {
+      await release();
+      throw error;
+    });
+  const membershipRef = db.ref(`${MEMBERSHIP}/${uid}`);
+  const before = (await membershipRef.get()).val();
   try {
-    grantStoreMembership(engine, membershipOf(engine, uid, storeId));
+    await grantMembership(context, await membershipOf(context, uid, storeId));
   } catch (error) {
-    engine.docCommit(
-      [
-        { kind: 'delete', path: storePath },
-        { kind: 'delete', path: codeRecordPath(storeCode) },
-      ],
-      [],
-    );
-    if (before !== null) engine.rtdbWrite([{ segments: [MEMBERSHIP, uid], value: before }]);
+    await firestore
+      .batch()
+      .delete(storeRef)
+      .delete(firestore.doc(codeRecordPath(storeCode)))
+      .commit();
+    if (before !== null) await membershipRef.set(before);
+    await release();
     throw error;
   }
   return { storeId, store, storeCode };
 };
 
-/** Wrong codes an account may try before it waits, twice as long each time. */
-const CODE_LIMITS = {
-  free: 10,
-  firstWaitMs: 2_000,
-  maxWaitMs: 15 * 60_000,
-  forgetMs: 60 * 60_000,
-  maxKeys: 10_000,
-};
-const limiters = new WeakMap<Engine, TryLimiter<string>>();
-function codeLimiter(engine: Engine): TryLimiter<string> {
-  let limiter = limiters.get(engine);
-  if (!limiter) {
-    limiter = new TryLimiter(CODE_LIMITS, engine.now);
-    limiters.set(engine, limiter);
-  }
-  return limiter;
-}
-
 /** The store a code names, or null; a code that cannot be one names none. */
-function storeOfCode(engine: Engine, code: unknown): Record<string, unknown> | null {
+async function storeOfCode(
+  { firestore }: CallContext,
+  code: unknown,
+): Promise<Record<string, unknown> | null> {
   if (typeof code !== 'string' || !STORE_CODE_PATTERN.test(code)) return null;
-  const record = engine.docs.get(codeRecordPath(code));
-  const storeId = record.exists && record.data ? record.data.storeId : undefined;
+  const record = await firestore.doc(codeRecordPath(code)).get();
+  const storeId = record.data()?.storeId;
   if (typeof storeId !== 'string') return null;
-  const store = engine.docs.get(`${DB_PATH.STORE}/${storeId}`);
-  return store.exists && store.data ? { ...store.data, id: storeId } : null;
+  const store = (await firestore.doc(`${DB_PATH.STORE}/${storeId}`).get()).data();
+  return store ? { ...store, id: storeId } : null;
 }
 
 /**
@@ -181,61 +206,139 @@ function storeOfCode(engine: Engine, code: unknown): Record<string, unknown> | n
  * {store: null} for a code no store has. Only signed-in accounts that are not
  * guests may try, and wrong codes are limited per account.
  */
-export const joinStoreByCode: ServerFunction = (data, context) => {
+export const joinStoreByCode: ServerFunction = async (data, context) => {
   const uid = signedInAccount(context, 'enter a store code');
-  const { engine } = context;
-  const limiter = codeLimiter(engine);
-  limiter.check(uid);
-  const store = storeOfCode(engine, isPlainObject(data) ? data.code : undefined);
+  checkCodeTry(context, uid);
+  const code = isPlainObject(data) ? data.code : undefined;
+  const store = await storeOfCode(context, code);
   if (!store) {
-    limiter.count(uid);
+    countCodeTry(context, uid);
     return { store: null };
   }
-  limiter.succeed(uid);
   const storeId = String(store.id);
-  grantStoreMembership(engine, membershipOf(engine, uid, storeId));
+  const member = await membershipOf(context, uid, storeId);
+  // A code gives editing rights, not the store itself: its admins stay in charge, and
+  // can end every membership a code gave by changing it.
+  await grantMembership(context, {
+    ...member,
+    role: STORE_EDITOR_ROLE,
+    joinedWithCode: String(code),
+  });
   const storeName = typeof store.storeName === 'string' ? { storeName: store.storeName } : {};
   return { store: { id: storeId, ...storeName } };
 };
 
-function memberStoreOf(engine: Engine, uid: string): string | null {
-  const storeId: unknown = engine.rtdbRead([MEMBERSHIP, uid, 'storeId']).value;
-  return typeof storeId === 'string' ? storeId : null;
+/** The form of the codes stores are given: six of "0"-"9" and "A"-"Z". */
+const STORE_CODE_FORM = /^[0-9A-Z]{6}$/;
+
+function readCodeRequest(data: unknown) {
+  const storeId = isPlainObject(data) ? data.storeId : undefined;
+  const code = isPlainObject(data) ? data.code : undefined;
+  const endMemberships = isPlainObject(data) && data.endMemberships === true;
+  if (typeof code !== 'string' || !STORE_CODE_FORM.test(code))
+    throw new BackendError(
+      'invalid-argument',
+      'A store code is 6 capital letters and digits, without blanks.',
+    );
+  return { storeId, code, endMemberships };
 }
 
 /**
- * A member gives their store a new code: letters and digits, refused when another
- * store holds it. The old code stops working at once.
+ * A member gives their store a new code of six capital letters and digits, refused
+ * when another store holds it. Every change counts as a try, as a wrong code does
+ * when joining, so that neither walks the codes faster than the other. The old code stops working at once. With `endMemberships`, an
+ * admin of the store also ends every membership gained through the old code.
  */
-export const setStoreCode: ServerFunction = (data, context) => {
+export const setStoreCode: ServerFunction = async (data, context) => {
   const uid = signedInAccount(context, 'change a store code');
-  const { engine } = context;
-  const storeId = isPlainObject(data) ? data.storeId : undefined;
-  const code = isPlainObject(data) ? data.code : undefined;
-  if (typeof storeId !== 'string' || memberStoreOf(engine, uid) !== storeId)
+  const { firestore } = context;
+  const { storeId, code, endMemberships } = readCodeRequest(data);
+  const membership = await membershipOfCaller(context, uid);
+  if (typeof storeId !== 'string' || membership?.storeId !== storeId)
     throw new BackendError('permission-denied', 'Permission denied: not a member of the store.');
-  if (typeof code !== 'string' || !STORE_CODE_PATTERN.test(code))
+  if (endMemberships && membership.role !== STORE_ADMIN_ROLE)
     throw new BackendError(
-      'invalid-argument',
-      'A store code is 4 to 20 letters and digits, without blanks.',
+      'permission-denied',
+      'Permission denied: only the store’s admins end memberships.',
     );
-  const taken = engine.docs.get(codeRecordPath(code));
-  if (taken.exists && taken.data?.storeId !== storeId)
-    throw new BackendError('already-exists', 'Another store already has this code.');
-  const old = engine.docs
-    .query(STORE_CODES, {
-      filters: [{ field: 'storeId', op: '==', value: storeId }],
-      orderBy: [],
-    })
-    .filter((d) => d.path !== codeRecordPath(code));
-  engine.docCommit(
-    [
-      ...old.map((d) => ({ kind: 'delete' as const, path: d.path })),
-      { kind: 'set', path: codeRecordPath(code), data: { storeId, code } },
-    ],
-    [],
-  );
-  return { storeCode: code };
+  checkCodeTry(context, uid);
+  const codeRef = firestore.doc(codeRecordPath(code));
+  let oldCodes: string[] = [];
+  try {
+    oldCodes = await firestore.runTransaction(async (transaction) => {
+      const taken = await transaction.get(codeRef);
+      if (taken.exists && taken.data()?.storeId !== storeId)
+        throw new BackendError('already-exists', 'Another store already has this code.');
+      const held = await transaction.get(
+        firestore.collection(STORE_CODES).where('storeId', '==', storeId),
+      );
+      const old = held.docs.filter((doc) => doc.ref.path !== codeRef.path);
+      for (const doc of old) transaction.delete(doc.ref);
+      transaction.set(codeRef, { storeId, code });
+      return old.map((doc) => doc.id);
+    });
+  } finally {
+    // Every try counts, taken or free: whether a code is taken is what a walk looks for.
+    countCodeTry(context, uid);
+  }
+  let membershipsEnded = 0;
+  if (endMemberships && oldCodes.length > 0) {
+    const members = await firestore.collection(MEMBERSHIP).where('storeId', '==', storeId).get();
+    for (const member of members.docs) {
+      const joinedWith = member.data()?.joinedWithCode;
+      if (typeof joinedWith !== 'string' || !oldCodes.includes(joinedWith)) continue;
+      await endMembership(context, member.id);
+      membershipsEnded += 1;
+    }
+  }
+  return { storeCode: code, membershipsEnded };
+};
+
+/** The caller's store, when the caller is one of its admins. */
+async function adminStore(context: CallContext, data: unknown, what: string): Promise<string> {
+  const uid = signedInAccount(context, what);
+  const storeId = isPlainObject(data) ? data.storeId : undefined;
+  const membership = await membershipOfCaller(context, uid);
+  if (
+    typeof storeId !== 'string' ||
+    membership?.storeId !== storeId ||
+    membership.role !== STORE_ADMIN_ROLE
+  )
+    throw new BackendError('permission-denied', 'Permission denied: only the store’s admins.');
+  return storeId;
+}
+
+const MEMBER_FIELDS = ['role', 'fullName', 'email', 'phoneNumber', 'createdAt', 'joinedWithCode'];
+
+/** An admin lists their store's members: {members: [{uid, role, …}]}, oldest first. */
+export const listStoreMembers: ServerFunction = async (data, context) => {
+  const storeId = await adminStore(context, data, 'list a store’s members');
+  const found = await context.firestore
+    .collection(MEMBERSHIP)
+    .where('storeId', '==', storeId)
+    .get();
+  const members = found.docs.map((doc) => {
+    const record = doc.data() ?? {};
+    const shown: Record<string, unknown> = { uid: doc.id };
+    for (const field of MEMBER_FIELDS)
+      if (record[field] !== undefined) shown[field] = record[field];
+    return shown;
+  });
+  members.sort((a, b) => String(a.createdAt ?? '').localeCompare(String(b.createdAt ?? '')));
+  return { members };
+};
+
+/** An admin ends another account's membership of their store (their own: `stores-leave`). */
+export const removeStoreMember: ServerFunction = async (data, context) => {
+  const storeId = await adminStore(context, data, 'remove a store’s member');
+  const uid = isPlainObject(data) ? data.uid : undefined;
+  if (typeof uid !== 'string' || uid === '' || uid === context.caller.uid)
+    throw new BackendError('invalid-argument', 'Send the id of another member.');
+  const membership = await membershipOfCaller(context, uid);
+  if (membership?.storeId !== storeId)
+    throw new BackendError('not-found', 'That account is not a member of the store.');
+  await endMembership(context, uid);
+  return { removed: uid };
 };
 
 /**
@@ -243,11 +346,9 @@ export const setStoreCode: ServerFunction = (data, context) => {
  * realtime database and in the document store, and with it every merchant right.
  * Answers the store left, or null when there was none.
  */
-export const leaveStore: ServerFunction = (_data, context) => {
+export const leaveStore: ServerFunction = async (_data, context) => {
   const uid = signedInAccount(context, 'leave a store');
-  const { engine } = context;
-  const storeId = memberStoreOf(engine, uid);
-  engine.rtdbWrite([{ segments: [MEMBERSHIP, uid], value: null }]);
-  engine.docCommit([{ kind: 'delete', path: `${MEMBERSHIP}/${uid}` }], []);
+  const storeId = await memberStoreOf(context, uid);
+  await endMembership(context, uid);
   return { storeId };
 };

@@ -8,10 +8,11 @@ import type { AccessCaller } from '../access/policy';
 import { SIGNED_OUT } from '../engine/auth';
 import type { Engine } from '../engine/engine';
 import { cleanContentType, cleanStoragePath, INLINE_TYPES } from '../engine/files';
-import { parseJson, readBody, sendJson } from './body';
+import { BodyTooLarge, parseJson, readBody, sendJson } from './body';
 import type { Router } from './router';
 
-const MAX_CHUNK_BYTES = 8 * 1024 * 1024;
+/** The app sends 256 KB chunks; a chunk is never larger than this. */
+const MAX_CHUNK_BYTES = 1024 * 1024;
 
 /** Stored files run nothing: no script, no plugin, no form, even when opened as a page. */
 export const DOWNLOAD_CSP = "default-src 'none'; sandbox";
@@ -85,11 +86,40 @@ export function registerBackendRoutes(
   });
 
   router.add('PUT', `${LOCAL_ROUTES.UPLOADS}/`, async ({ req, res, url, rest }) => {
-    const caller = callerOf(engine, req);
-    const uploadId = decodePathPart(rest);
-    const offset = readOffset(url.searchParams.get('offset'));
-    const data = await readBody(req, MAX_CHUNK_BYTES);
-    sendJson(res, 200, engine.files.appendChunk(uploadId, offset, data, caller.uid));
+    let room: number;
+    let caller: AccessCaller;
+    let uploadId: string;
+    let offset: number;
+    try {
+      // The caller and the upload are checked before a byte of the body is read; a
+      // refused body is not drained either: the connection closes with the answer.
+      caller = callerOf(engine, req);
+      uploadId = decodePathPart(rest);
+      offset = readOffset(url.searchParams.get('offset'));
+      room = Math.min(MAX_CHUNK_BYTES, engine.files.chunkRoom(uploadId, offset, caller.uid));
+      const declared = Number(req.headers['content-length']);
+      if (Number.isFinite(declared) && declared > room)
+        throw new BodyTooLarge(`The chunk is larger than the ${room} bytes the upload has left.`);
+    } catch (error) {
+      res.setHeader('connection', 'close');
+      throw error;
+    }
+    // Streamed to the upload's file as it arrives: one piece in memory at a time.
+    let answer = { received: 0, size: 0, file: null } as ReturnType<
+      typeof engine.files.appendChunk
+    >;
+    let read = 0;
+    for await (const piece of req as AsyncIterable<Buffer>) {
+      read += piece.length;
+      if (read > room) {
+        res.setHeader('connection', 'close');
+        throw new BodyTooLarge(`The chunk is larger than the ${room} bytes the upload has left.`);
+      }
+      answer = engine.files.appendChunk(uploadId, offset + read - piece.length, piece, caller.uid);
+    }
+    if (read === 0)
+      answer = engine.files.appendChunk(uploadId, offset, Buffer.alloc(0), caller.uid);
+    sendJson(res, 200, answer);
   });
 
   router.add('GET', LOCAL_ROUTES.FILES, ({ res, url, rest }) => {

@@ -61,6 +61,7 @@ const STATUS: Record<string, number> = {
   'storage/object-not-found': 404,
   'method-not-allowed': 405,
   'storage/quota-exceeded': 429,
+  'resource-exhausted': 429,
 };
 
 export function sendError(res: http.ServerResponse, error: BackendError): void {

@@ -45,7 +45,7 @@ const COMPRESSIBLE = new Set([
 const ASSET_PREFIXES = ['/_expo/', '/assets/'];
 
 /** Export file names carry their content hash ("index-<hash>.js", "logo.<hash>.png"). */
-const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+export const HASHED_FILE = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
 
 /** Compressed copies kept in memory, by file, until the file changes. */
 const MAX_CACHE_BYTES = 64 * 1024 * 1024;
@@ -85,7 +85,11 @@ function statFile(file: string): fs.Stats | null {
  * 404. Text, bundles and fonts go out brotli-compressed from a precompressed ".br" file
  * next to them, else gzip-compressed (a ".gz" file, or compressed here once and kept).
  */
-export function createStaticHandler(root: string) {
+export function createStaticHandler(
+  root: string,
+  /** Extra headers for the page itself (index.html): its security policy. */
+  pageHeaders: (req: http.IncomingMessage) => Record<string, string> = () => ({}),
+) {
   const base = path.resolve(root);
   const cache = new Map<string, Cached>();
   let cached = 0;
@@ -137,9 +141,10 @@ export function createStaticHandler(root: string) {
     const ext = path.extname(file).toLowerCase();
     const headers: http.OutgoingHttpHeaders = {
       'content-type': TYPES[ext] ?? 'application/octet-stream',
-      'cache-control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'cache-control': HASHED_FILE.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
       vary: 'Accept-Encoding',
       'x-content-type-options': 'nosniff',
+      ...(ext === '.html' ? pageHeaders(req) : {}),
     };
     const encodings = accepted(req);
     const brFile = encodings.has('br') ? statFile(`${file}.br`) : null;

@@ -1,5 +1,7 @@
 import { parseJson, readBody, sendJson } from '../http/body';
+import { sourceOf } from '../http/connections';
 import type { Router } from '../http/router';
+import type { Turns } from '../http/turns';
 import { computeRoutesRoute } from './computeRoutes';
 import { geocodeRoute } from './geocode';
 import { autocompleteRoute, placeDetailsRoute } from './places';
@@ -21,9 +23,14 @@ export const standinRoutes: StandinRoute[] = [
 export const STANDIN_MAX_BODY_BYTES = 256 * 1024;
 
 /** Puts the stand-ins on the server's router, each answering with its JSON or its bytes. */
-export function registerStandins(router: Router, routes: readonly StandinRoute[] = standinRoutes) {
+export function registerStandins(
+  router: Router,
+  routes: readonly StandinRoute[] = standinRoutes,
+  turns?: Turns,
+) {
   for (const route of routes) {
     router.add(route.method, route.path, async ({ req, res, url }) => {
+      const source = sourceOf(req.socket);
       const body = parseJson(await readBody(req, STANDIN_MAX_BODY_BYTES));
       const headers: Record<string, string | undefined> = {};
       for (const [key, value] of Object.entries(req.headers))
@@ -33,6 +40,7 @@ export function registerStandins(router: Router, routes: readonly StandinRoute[]
         headers,
         body,
         pathname: url.pathname,
+        costly: turns ? (work) => turns.run(source, work) : undefined,
       });
       if (Buffer.isBuffer(answer.body))
         res.writeHead(answer.status, answer.headers).end(answer.body);

@@ -14,6 +14,16 @@ export class TileCache {
     return this.tiles.size;
   }
 
+  /** The tile when it is drawn already (counts as a use). */
+  peek(key: string): Buffer | undefined {
+    const found = this.tiles.get(key);
+    if (found) {
+      this.tiles.delete(key);
+      this.tiles.set(key, found);
+    }
+    return found;
+  }
+
   get(key: string, draw: () => Buffer): Buffer {
     const found = this.tiles.get(key);
     if (found) {
@@ -37,16 +47,22 @@ export class TileCache {
 
 export const tileCache = new TileCache();
 
-function handle(request: StandinRequest): StandinResponse {
+async function handle(request: StandinRequest): Promise<StandinResponse> {
   const rest = (request.pathname ?? '').slice(TILES_PATH.length);
   const address = parseTileAddress(rest);
   if (!address) {
     return { status: 404, body: { error: 'No tile at this address (z/x/y.png, z ≤ 19).' } };
   }
   const key = `${address.z}/${address.x}/${address.y}`;
+  // A tile drawn before costs nothing; a new one is drawn in the address's turn.
+  const body =
+    tileCache.peek(key) ??
+    (await (request.costly ?? ((work) => Promise.resolve(work())))(() =>
+      tileCache.get(key, () => renderTile(address)),
+    ));
   return {
     status: 200,
-    body: tileCache.get(key, () => renderTile(address)),
+    body,
     headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' },
   };
 }

@@ -6,6 +6,11 @@ export interface StandinRequest {
   body: unknown;
   /** The request's pathname, for routes that match a whole folder. */
   pathname?: string;
+  /**
+   * Runs costly work in its turn for the request's address (see Turns), refused past
+   * that address's share; absent, the work runs at once.
+   */
+  costly?: <T>(work: () => T) => Promise<T>;
 }
 
 export interface StandinResponse {

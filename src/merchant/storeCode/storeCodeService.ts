@@ -42,7 +42,7 @@ export async function readStoreCode(storeId: string): Promise<string | null> {
 }
 
 /**
- * Gives the store a new code (4 to 20 letters and digits). The server refuses a
+ * Gives the store a new code (six capital letters and digits). The server refuses a
  * code another store has ("already-exists"); the old code stops working.
  */
 export async function changeStoreCode(storeId: string, code: string): Promise<string> {

@@ -40,7 +40,7 @@ export function ConfirmationScreen({ navigation }: Props) {
 
   return (
     <Screen scroll>
-      <RecaptchaVerifier />
+      <RecaptchaVerifier verifier={verifier} />
       <Body>
         <Heading accessibilityRole="header">
           {t('account.delete_account_reason_description')}

@@ -15,7 +15,7 @@ export function LoginPhone({ onClickSignUp }: { onClickSignUp: () => void }) {
 
   return (
     <>
-      <RecaptchaVerifier />
+      <RecaptchaVerifier verifier={verifier} />
       {form.step === 0 ? (
         <PhoneStep phone={phone} keyboard="phone-pad" onSubmit={form.setNextStep} />
       ) : (

@@ -22,7 +22,7 @@ export function SignUp() {
 
   return (
     <>
-      <RecaptchaVerifier />
+      <RecaptchaVerifier verifier={verifier} />
       {form.step === 0 &&
         renderInput(
           t('name_last'),

@@ -248,8 +248,10 @@ export async function sendPasswordResetEmail(auth: Auth, email: string): Promise
 
 export async function signOut(auth: Auth): Promise<void> {
   const client = auth.app.client;
-  // Signed out on the device even when the server cannot be told.
-  await client.request('auth.signOut', {}).catch(() => undefined);
+  // Signed out on the device even when the server cannot be told; told, the server
+  // ends the refresh token too.
+  const refreshToken = client.session?.refreshToken;
+  await client.request('auth.signOut', { refreshToken }).catch(() => undefined);
   await client.setSession(null);
 }
 
