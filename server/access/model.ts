@@ -838,7 +838,7 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     writes:
       'members; the bill’s customer (`customer.id` = self, `storeId` = `<store>`, customer kept), never removing it',
     changes:
-      'by the customer: `state` only when the bill is opened (1 OPEN or 5 REQUEST_OPEN), `total` never lower (orders are added); members close bills and set their totals',
+      'by the customer: `state` only when the bill is opened (1 OPEN or 5 REQUEST_OPEN), `total` never lower (orders are added); members close bills and set their totals; the server function `bills-removeOrder` takes the caller’s own cancelled order out of their bill (both copies lose its entry and the order’s stored total; the last order takes the bill)',
   },
   {
     record: '`StoreCustomer/<store>/<customer>` (RTDB)',

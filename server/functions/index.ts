@@ -1,3 +1,4 @@
+import { removeOrderFromBill } from './bills';
 import { nearestCarrier } from './carriers';
 import { setOrderState } from './orders';
 import { indexPromoterCode } from './promoters';
@@ -22,6 +23,8 @@ export const SERVER_FUNCTIONS = functionRegistry({
   'stores-removeMember': removeStoreMember,
   'carriers-nearest': nearestCarrier,
   'orders-setState': setOrderState,
+  // A cancelled order leaves its open bill; the total is the store's, never the customer's.
+  'bills-removeOrder': removeOrderFromBill,
   // The promoter-code index of checkout, written from the caller's own store record.
   'promoters-indexCode': indexPromoterCode,
 });

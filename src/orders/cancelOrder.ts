@@ -1,5 +1,6 @@
-import { database } from '@/core/backend';
+import { database, functions } from '@/core/backend';
 import { get, ref, runTransaction, update } from '@/core/backend/database';
+import { httpsCallable } from '@/core/backend/functions';
 import { DB_PATH } from '@/core/constants/dbPath';
 import { logger } from '@/core/logger';
 
@@ -24,6 +25,9 @@ export interface CancelOrderRequest {
 export type CancelOutcome = 'cancelled' | 'not-cancellable' | 'no-user';
 
 const path = (...parts: string[]) => parts.join('/');
+
+/** The server function that takes a cancelled order out of its open bill. */
+export const REMOVE_ORDER_FROM_BILL = 'bills-removeOrder';
 
 /** The request the order's screens pass for an order and its open bill, if any. */
 export function cancelRequestFor(
@@ -50,12 +54,12 @@ function carrierIds(request: CancelOrderRequest, assigned: unknown): string[] {
   return [...new Set(ids)];
 }
 
-/** The removals and bill changes that follow the state change, as one update. */
+/** The removals that follow the state change, as one update. */
 export function cancelWrites(
   request: CancelOrderRequest,
   assignedCarriers: unknown,
 ): Record<string, unknown> {
-  const { orderId, storeId, userUid, billId } = request;
+  const { orderId, storeId, userUid } = request;
   const writes: Record<string, unknown> = {
     [path(DB_PATH.CUSTOMER_ORDER, userUid, orderId)]: null,
     [path(DB_PATH.STORE_QUEUE, storeId, orderId)]: null,
@@ -66,29 +70,14 @@ export function cancelWrites(
       writes[path(DB_PATH.CARRIER_REQUESTS, id, orderId)] = null;
     }
   }
-  const ordersIds = request.ordersIds;
-  if (!ordersIds || !billId) return writes;
-  const customerBill = path(DB_PATH.CUSTOMER_BILL, userUid, billId);
-  const storeBill = path(DB_PATH.STORE_BILL, storeId, billId);
-  if (Object.keys(ordersIds).length <= 1) {
-    writes[customerBill] = null;
-    writes[storeBill] = null;
-    return writes;
-  }
-  // Both copies of the bill show the same total.
-  const total = request.billTotal - request.total;
-  writes[path(customerBill, 'ordersIds', orderId)] = null;
-  writes[path(storeBill, 'ordersIds', orderId)] = null;
-  writes[path(customerBill, 'total')] = total;
-  writes[path(storeBill, 'total')] = total;
   return writes;
 }
 
 /**
  * Cancels the order only while it waits (`NOT_VERIFIED` or `WAITING_DRIVER`): the
  * state changes in a transaction, so a store or carrier that moved it on wins.
- * Then its index entries, carrier entries and bill share go. The record stays,
- * cancelled, for the store's order list.
+ * Then its index entries and carrier entries go, and the server takes it out of
+ * its open bill. The record stays, cancelled, for the store's order list.
  */
 export async function cancelOrder(request: CancelOrderRequest): Promise<CancelOutcome> {
   if (!request.userUid) {
@@ -109,5 +98,14 @@ export async function cancelOrder(request: CancelOrderRequest): Promise<CancelOu
     ? (await get(ref(database, path(DB_PATH.ORDER, request.orderId, 'assignedCarriers')))).val()
     : null;
   await update(ref(database), cancelWrites(request, assigned));
+  // What the bill comes to is the store's: the server takes the order out of it.
+  if (request.ordersIds && request.billId)
+    await httpsCallable(
+      functions,
+      REMOVE_ORDER_FROM_BILL,
+    )({
+      orderId: request.orderId,
+      billId: request.billId,
+    });
   return 'cancelled';
 }
