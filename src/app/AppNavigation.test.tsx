@@ -200,17 +200,22 @@ describe('AppNavigation users', () => {
     expect(navigateNow).not.toHaveBeenCalled();
   });
 
-  it('sends nobody anywhere when the saved customer comes back at start', async () => {
+  it('takes the saved customer to the main tabs once at start, and to no flow', async () => {
     const saved: Customer = { id: 'u1', fullName: 'Ana', phoneNumber: '+50588887777' };
     await AsyncStorage.setItem('@VURO:CUSTOMER', JSON.stringify(saved));
     const store = await renderNavigator();
     await finishSplash();
     expect(store.getState().user).toEqual(saved);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('Main', undefined);
     act(() => {
-      store.dispatch(setUserAction({ ...saved }));
+      store.dispatch(setCurrentStoreAction({ id: 'vuro-sell', storeName: '' }));
+      store.dispatch(setUserAction({ ...saved, referralCode: 'AB12CD' }));
     });
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigateNow).not.toHaveBeenCalled();
+    // The mark waits for a sign-in of its own.
+    expect(store.getState().currentStore).toMatchObject({ id: 'vuro-sell' });
   });
 
   it('re-reads the saved customer when the user id arrives and keeps one account observer', async () => {

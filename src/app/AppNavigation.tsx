@@ -163,15 +163,17 @@ export function AppNavigation() {
   }, [linkParams]);
 
   // A freshly signed-in user goes back, once, to the flow that asked for sign-in; a
-  // marker is spent by it. Later changes of the record (a new referral code) stay put.
+  // marker is spent by it. The user the device kept goes to the main tabs, once.
+  // Later changes of the record (a new referral code) stay put.
   useEffect(() => {
     if (isMount) return;
-    if (signInWatch.changed(user)) {
+    const change = signInWatch.changed(user);
+    if (change === 'sign-in') {
       const request = homeRequestFor(currentStore);
       if (isSignInMarker(currentStore)) dispatch(cleanCurrentStoreAction());
       if (request.direct) navigateNow(...routeArgs(request));
       else navigateWhenReady(request);
-    }
+    } else if (change === 'restored') navigateWhenReady(homeRequestFor(null));
     if (user?.id) void setNotificationToken({ userId: user.id });
     // Only a change of user counts; the markers are read as they stand.
     // eslint-disable-next-line react-hooks/exhaustive-deps
