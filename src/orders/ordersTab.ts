@@ -144,6 +144,6 @@ export function cancelFromCard(
     userId: order.customerId,
   });
   cancelOrder(cancelRequestFor(order, bill)).catch((error: unknown) =>
-    logger.error('Error cancelling order:', error),
+    logger.error('Error deleting order:', error),
   );
 }

@@ -8,7 +8,7 @@ import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES, ORDER_ROUTES, ROOT_ROUTES } from '@/core/constants/routes';
 import { useTranslation } from '@/i18n';
 import { alert } from '@/ui/alert/alert';
-import { FONT_FAMILY, images } from '@/ui/theme';
+import { FONT_FAMILY, images, textOn } from '@/ui/theme';
 
 import { inExplore } from '@/app/navigation/routeRequests';
 import type { OrderScreenProps } from '@/app/navigation/types';
@@ -77,10 +77,11 @@ const Muted = styled.Text`
   color: ${({ theme }) => theme.semantic.textMuted};
 `;
 
+// White, as the state colours are dark; on the light ones (yellow) white cannot be read.
 const Pill = styled.Text<{ fill: string }>`
   font-family: ${FONT_FAMILY.bold};
   font-size: ${({ theme }) => theme.fontSize.xs}px;
-  color: #ffffff;
+  color: ${({ fill, theme }) => textOn(fill, '#ffffff', theme.semantic.text)};
   background-color: ${({ fill }) => fill};
   padding: ${({ theme }) => theme.space.xxs}px ${({ theme }) => theme.space.sm}px;
   border-radius: ${({ theme }) => theme.radii.full}px;

@@ -4,6 +4,7 @@ import { styled, useTheme } from 'styled-components/native';
 
 import type { Customer } from '@/core/customer/customer.types';
 import type { AdminConfig } from '@/core/records/town';
+import { useTranslation } from '@/i18n';
 import { DEFAULT_STRINGS } from '@/i18n/defaultStrings';
 import { LoadingState } from '@/ui/states';
 import { FONT_FAMILY } from '@/ui/theme';
@@ -63,6 +64,7 @@ export interface OrderTabViewProps {
 export function OrderTabView(props: OrderTabViewProps) {
   const { customer, adminConfig, navigation } = props;
   const theme = useTheme();
+  const { t } = useTranslation();
   if (!customer) {
     return (
       <EmptyOrders style={{ flex: 1, justifyContent: 'center' }}>
@@ -78,7 +80,12 @@ export function OrderTabView(props: OrderTabViewProps) {
   const name = customer.firstName || customer.fullName;
   const header = (
     <Content>
-      <Pressable onPress={props.toggleAccountScreen} accessibilityRole="button">
+      <Pressable
+        onPress={props.toggleAccountScreen}
+        accessibilityRole="button"
+        // A record without a name still opens the account screen, by its title.
+        accessibilityLabel={name || t('account.my_account')}
+      >
         <NameTextWrapper>
           <NameText>{name}</NameText>
         </NameTextWrapper>
