@@ -159,12 +159,20 @@ test('an order placed by a customer is moved by its store, state by state, and d
   ).toBeVisible();
   expect(await read(`Order/${orderId}/state`)).toBe(OrderState.READY_FOR_PICKUP);
 
-  // The order came with a promoter's code: delivering credits the promoter.
+  // The order came with a promoter's code: delivering credits the promoter, by the
+  // reward of their referral (10% of the products), not by the order's own figure.
+  const subtotal = (await read(`Order/${orderId}/subtotal`)) as number;
   await update(ref(admin.database), {
     [`StoreCustomer/${STORE}/${PROMOTER}`]: {
       id: PROMOTER,
       loyaltyPoints: 0,
-      referral: { code: 'E2EPRO', isActive: true, totalSales: 0, referrals: 0 },
+      referral: {
+        code: 'E2EPRO',
+        isActive: true,
+        totalSales: 0,
+        referrals: 0,
+        promoterRewardPoints: 10,
+      },
     },
     [`Order/${orderId}/discount`]: {
       id: PROMOTER,
@@ -180,7 +188,7 @@ test('an order placed by a customer is moved by its store, state by state, and d
   expect(await read(`Order/${orderId}/state`)).toBe(OrderState.DELIVERED);
   expect(await read(`StoreQueue/${STORE}/${orderId}`)).toBeNull();
   const credited = {
-    loyaltyPoints: 7,
+    loyaltyPoints: subtotal / 10,
     referral: { code: 'E2EPRO', isActive: true, totalSales: total, referrals: 1 },
   };
   await expect.poll(() => read(`StoreCustomer/${STORE}/${PROMOTER}`)).toMatchObject(credited);

@@ -22,12 +22,12 @@ describe('store codes', () => {
     backend.grantMembership('merchant-1', 'store-1');
     await backend.signInAs('merchant-1', { phoneNumber: '+50588887777' });
     expect(await readStoreCode('store-1')).toBe('CAFE01');
-    expect(await changeStoreCode('store-1', 'CAFE2026')).toBe('CAFE2026');
-    expect(await readStoreCode('store-1')).toBe('CAFE2026');
+    expect(await changeStoreCode('store-1', 'CAFE26')).toBe('CAFE26');
+    expect(await readStoreCode('store-1')).toBe('CAFE26');
 
     await backend.signInAs('cust-1', { phoneNumber: '+50588887778' });
     expect(await joinStoreByCode('CAFE01')).toBeNull();
-    expect(await joinStoreByCode('CAFE2026')).toEqual({ id: 'store-1', storeName: 'Café' });
+    expect(await joinStoreByCode('CAFE26')).toEqual({ id: 'store-1', storeName: 'Café' });
   });
 
   it("refuses another store's code on edit, and a non-member's read", async () => {
