@@ -201,13 +201,17 @@ export function AppNavigation() {
     });
   }, [linkDeps]);
 
-  const onSplashFinish = () => {
-    setIsLoading(false);
+  // Started together once the splash is done: the link, the open's record, the sign-in.
+  const onNavigationReady = () => {
     runLinkParams(linkParams);
     void trackOpen();
     void getItemFromStorage(STORAGE_KEYS.FIREBASE_USER, null, parseSignInRecord).then((record) => {
       if (record?.id) dispatch(setUserIdAction(record.id));
     });
+  };
+  const onSplashFinish = () => {
+    setIsLoading(false);
+    onNavigationReady();
   };
 
   const onReady = () => {
