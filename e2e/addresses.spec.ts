@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { get, ref } from '../src/core/backend/local/database';
 import { type BackendClient, connectAdmin } from './backendClient';
 import { expect, test } from './fixtures';
+import { expectLabelAboveValue } from './flows/fieldLabel';
 import { pickStreet } from './flows/streetSearch';
 
 const CENTRAL = { latitude: 11.49173, longitude: -85.541592 };
@@ -17,6 +18,12 @@ test.afterAll(() => backend.close());
 async function pickStreetPin(page: Page, typed: string, suggestion: string) {
   await pickStreet(page, typed, suggestion);
   await expect(page.getByTestId('direction-street')).toHaveValue(suggestion);
+  // The street the pin filled in is not drawn under its label.
+  await expectLabelAboveValue(
+    page.locator('body'),
+    'Address',
+    page.getByTestId('direction-street'),
+  );
 }
 
 async function saveNamed(page: Page, name: string) {

@@ -11,6 +11,7 @@ import {
   openCheckoutSheet,
 } from './flows/checkoutSheet';
 import { DELIVERY_PICKUP, DELIVERY_ROUTE } from './flows/delivery';
+import { expectLabelAboveValue } from './flows/fieldLabel';
 import { openAfterFirstVisit, skipOnboarding } from './flows/firstVisit';
 import { chooseTown } from './flows/home';
 import { signInWithDevCode } from './flows/signIn';
@@ -94,6 +95,10 @@ pageTest.describe('the payment sheet over a cart', () => {
     await sheet.getByLabel('Card Number').fill(number);
     await sheet.getByLabel('Expiry Date').fill('1230');
     await sheet.getByLabel('CVC').fill('123');
+    // Each typed value stays readable under its label.
+    for (const label of ['Card Number', 'Expiry Date', 'CVC']) {
+      await expectLabelAboveValue(sheet, label, sheet.getByLabel(label));
+    }
     await sheet.getByRole('button', { name: 'Pay Now' }).click();
   }
 
@@ -118,10 +123,46 @@ pageTest.describe('the payment sheet over a cart', () => {
       await payByCard(page, 'e2e-card-declined', '4000000000000002');
       await expect(page.getByText('Payment Failed')).toBeVisible();
       await expect(page.getByText('Your card was declined.')).toBeVisible();
-      expect(await checkoutOutcome(page)).toBeNull();
+      // Placement runs first and is then refused by the charge: nothing is placed.
+      expect((await checkoutOutcome(page))?.placed ?? false).toBe(false);
       expect(await order('e2e-card-declined')).toBeNull();
     },
   );
+
+  // The fault: the card was charged, and then the sheet refused the phone: no order.
+  pageTest('a card is not charged while the sheet refuses the phone', async ({ page }) => {
+    const charges: string[] = [];
+    page.on('request', (request) => {
+      // Each attempt is named, so the processor can answer a resend without a new charge.
+      if (request.url().endsWith('/processPayment') && request.method() === 'POST')
+        charges.push(request.headers()['idempotency-key'] ?? '');
+    });
+    await skipOnboarding(page);
+    const sheet = await openHarness(page, 'e2e-card-bad-phone');
+    await sheet.getByLabel('Full Name').fill('Ana López');
+    await sheet.getByLabel('Phone Number').fill('123');
+    await sheet.getByRole('button', { name: 'Card' }).click();
+    await sheet.getByLabel('Card Number').fill('4242424242424242');
+    await sheet.getByLabel('Expiry Date').fill('1230');
+    await sheet.getByLabel('CVC').fill('123');
+    await sheet.getByRole('button', { name: 'Pay Now' }).click();
+    await expect(page.getByRole('dialog', { name: 'Número inválido' })).toBeVisible();
+    expect(charges).toEqual([]);
+    await expect(page.getByText('Payment Successful')).toBeHidden();
+    expect(await order('e2e-card-bad-phone')).toBeNull();
+
+    // Mended, the same press charges once and places the order.
+    await page
+      .getByRole('dialog', { name: 'Número inválido' })
+      .getByRole('button', { name: 'OK' })
+      .click();
+    await sheet.getByLabel('Phone Number').fill('88887777');
+    await sheet.getByRole('button', { name: 'Pay Now' }).click();
+    await expect
+      .poll(() => order('e2e-card-bad-phone'), { timeout: 15_000 })
+      .toMatchObject({ payment: { method: 1, value: expect.stringMatching(/^txn_/) } });
+    expect(charges).toEqual([expect.stringMatching(/^[A-Z0-9]{24}$/)]);
+  });
 
   pageTest('cash places the order', async ({ page }) => {
     const sheet = await openSheet(page, 'e2e-cash');

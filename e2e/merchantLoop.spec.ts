@@ -159,9 +159,8 @@ test('an order placed by a customer is moved by its store, state by state, and d
   ).toBeVisible();
   expect(await read(`Order/${orderId}/state`)).toBe(OrderState.READY_FOR_PICKUP);
 
-  // The order came with a promoter's code: delivering credits the promoter, by the
-  // reward of their referral (10% of the products), not by the order's own figure.
-  const subtotal = (await read(`Order/${orderId}/subtotal`)) as number;
+  // The order came with a promoter's code: delivering credits the promoter with
+  // their reward, 5 % of the products, whatever the order itself says.
   await update(ref(admin.database), {
     [`StoreCustomer/${STORE}/${PROMOTER}`]: {
       id: PROMOTER,
@@ -171,7 +170,7 @@ test('an order placed by a customer is moved by its store, state by state, and d
         isActive: true,
         totalSales: 0,
         referrals: 0,
-        promoterRewardPoints: 10,
+        promoterRewardPoints: 5,
       },
     },
     [`Order/${orderId}/discount`]: {
@@ -187,8 +186,9 @@ test('an order placed by a customer is moved by its store, state by state, and d
   await expect(customerPage.getByText('Your order has been delivered succesfully!')).toBeVisible();
   expect(await read(`Order/${orderId}/state`)).toBe(OrderState.DELIVERED);
   expect(await read(`StoreQueue/${STORE}/${orderId}`)).toBeNull();
+  const subtotal = (await read(`Order/${orderId}/subtotal`)) as number;
   const credited = {
-    loyaltyPoints: subtotal / 10,
+    loyaltyPoints: (subtotal * 5) / 100,
     referral: { code: 'E2EPRO', isActive: true, totalSales: total, referrals: 1 },
   };
   await expect.poll(() => read(`StoreCustomer/${STORE}/${PROMOTER}`)).toMatchObject(credited);

@@ -8,7 +8,7 @@ import { WebSocket } from 'ws';
 import { LOCAL_ROUTES } from '../src/core/backend/shared/protocol';
 import { allowAll } from './access/policy';
 import { type LocalServer, startLocalServer } from './app';
-import { standinRoutes } from './standins';
+import type { StandinRoute } from './standins/types';
 
 let server: LocalServer;
 let dataDir: string;
@@ -21,15 +21,16 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(dataDir, 'index.html'), '<html>app</html>');
   fs.mkdirSync(path.join(dataDir, path.dirname(BUNDLE)), { recursive: true });
   fs.writeFileSync(path.join(dataDir, BUNDLE), BUNDLE_TEXT);
-  standinRoutes.push({
+  const echo: StandinRoute = {
     method: 'POST',
     path: '/__test/echo',
     handle: (request) => ({
       status: 201,
       body: { got: request.body, q: request.query.get('q'), h: request.headers['x-test'] },
     }),
-  });
+  };
   server = await startLocalServer({
+    extraStandins: [echo],
     port: 0,
     dataDir,
     webRoot: dataDir,
@@ -41,7 +42,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  standinRoutes.pop();
   await server.close();
   fs.rmSync(dataDir, { recursive: true, force: true });
 });
@@ -185,6 +185,20 @@ describe('HTTP', () => {
     });
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+  });
+
+  // The card form names each payment attempt: the dev page on its own port must be let send it.
+  it('lets a card payment from the dev page name its attempt', async () => {
+    const response = await http('/processPayment', {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type, idempotency-key',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-headers')).toContain('idempotency-key');
   });
 });
 

@@ -25,7 +25,9 @@ import { createStaticHandler } from './http/staticFiles';
 import { Turns } from './http/turns';
 import type { ServerLimits } from './limits';
 import { seedDemoTown } from './seed';
-import { registerStandins } from './standins';
+import { registerStandins, standinRoutesWith } from './standins';
+import { engineChargeBook } from './standins/charges';
+import type { StandinRoute } from './standins/types';
 
 export interface LocalServer {
   readonly url: string;
@@ -51,6 +53,8 @@ export interface StartOptions extends Partial<Omit<ServerConfig, 'limits'>> {
   sendBuffer?: { pause: number; close: number };
   /** How often the connections' header and body timeouts are looked at (tests shorten it). */
   timeoutCheckMs?: number;
+  /** Stand-in routes served besides the outside services' (tests add their own). */
+  extraStandins?: readonly StandinRoute[];
 }
 
 /** The local backend: realtime database, document store, accounts and files on one port. */
@@ -127,7 +131,7 @@ export async function startLocalServer(options: StartOptions = {}): Promise<Loca
   registerBackendRoutes(router, engine, { devCodes: config.devCodes });
   registerStandins(
     router,
-    undefined,
+    [...standinRoutesWith({ charges: engineChargeBook(engine) }), ...(options.extraStandins ?? [])],
     new Turns(config.limits.tilesWaitingPerSource, config.limits.tilesPerSource),
   );
   const serveStatic = createStaticHandler(config.webRoot, pageHeaders(process.env));

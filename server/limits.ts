@@ -125,13 +125,14 @@ export const LIMIT_SETTINGS: readonly LimitSetting[] = [
     env: 'LOCAL_RESET_MAILS_PER_ADDRESS',
     key: 'resetMailsPerAddress',
     unit: 'per hour',
-    protects: 'password-reset mails to one e-mail address (known or not, alike)',
+    protects:
+      'mails to one e-mail address, password resets and sign-ups alike, known address or not',
   },
   {
     env: 'LOCAL_RESET_MAILS_PER_IP',
     key: 'resetMailsPerSource',
     unit: 'per hour',
-    protects: 'password-reset mails one address asks for',
+    protects: 'mails (password resets, sign-ups) one address asks for, so e-mail accounts too',
   },
   {
     env: 'LOCAL_ORDERS_PER_ACCOUNT',
@@ -250,7 +251,7 @@ export function settingValue(limits: ServerLimits, setting: LimitSetting): numbe
 }
 
 /** The limits from LOCAL_* settings; a missing or unreadable one keeps its default. */
-export function readLimits(env: NodeJS.ProcessEnv = process.env): ServerLimits {
+export function readLimits(env: Record<string, string | undefined> = process.env): ServerLimits {
   const limits: ServerLimits = { ...DEFAULT_LIMITS };
   for (const setting of LIMIT_SETTINGS) {
     const text = env[setting.env]?.trim();
@@ -262,6 +263,17 @@ export function readLimits(env: NodeJS.ProcessEnv = process.env): ServerLimits {
     else target[setting.key] = Math.round(n * scale(setting.unit));
   }
   return limits;
+}
+
+/** A refusal that names its wait; over HTTP it also goes out as `Retry-After`. */
+export class WaitError extends BackendError {
+  constructor(
+    code: string,
+    what: string,
+    readonly waitMs: number,
+  ) {
+    super(code, `${what}; try again in ${waitText(waitMs)}.`);
+  }
 }
 
 /** Seconds to wait, as a refusal says it. */
@@ -302,11 +314,7 @@ export class RateLimiter<K = string> {
   /** Throws the refusal when `key` has nothing left. */
   check(key: K): void {
     const wait = this.waitFor(key);
-    if (wait > 0)
-      throw new BackendError(
-        this.refusal.code,
-        `${this.refusal.what}; try again in ${waitText(wait)}.`,
-      );
+    if (wait > 0) throw new WaitError(this.refusal.code, this.refusal.what, wait);
   }
 
   /** Checks, then takes one. */
@@ -339,4 +347,65 @@ export class RateLimiter<K = string> {
     this.buckets.set(key, bucket);
     return bucket;
   }
+}
+
+const UNIT_TEXT: Record<Unit, string> = {
+  count: '',
+  'per hour': ' an hour',
+  'per minute': ' a minute',
+  s: ' s',
+  KB: ' KB',
+  MB: ' MB',
+};
+
+/** A limit's default as the documents state it ("5 an hour", "60 s"). */
+export function defaultText(setting: LimitSetting): string {
+  return `${settingValue(DEFAULT_LIMITS, setting).toLocaleString('en-US')}${UNIT_TEXT[setting.unit]}`;
+}
+
+/** The limits section of docs/security.md. */
+export function limitsDoc(): string[] {
+  return [
+    '## Limits per client',
+    '',
+    'What one client may take of the local server. Each limit counts per connection, per',
+    'account or per source address (the connection’s IP address), never across everyone:',
+    'a flood refuses or slows its sender, and others are served as usual. A refusal names',
+    'the wait ("try again in 30 s") in `auth/too-many-requests` (sign-in) or',
+    '`resource-exhausted` (everything else; HTTP 429). Backend processes (admin) are not',
+    'counted. Each is a setting; the default holds for ordinary use, the browser tests and',
+    'the benches. The attacks are tried over the real socket and HTTP in',
+    '`server/access/floods.*.test.ts`, each with a bystander served during the flood.',
+    '',
+    '| Setting | Default | What it protects |',
+    '|---|---|---|',
+    ...LIMIT_SETTINGS.map(
+      (setting) => `| \`${setting.env}\` | ${defaultText(setting)} | ${setting.protects} |`,
+    ),
+    '',
+    'Besides these:',
+    '',
+    `- When the table of waiting codes (${DEFAULT_LIMITS.pendingCodes.toLocaleString('en-US')}) is full, the oldest code of the`,
+    '  address holding most is dropped: nobody else’s sign-in is refused.',
+    `- \`LOCAL_ADMIN_SECRET\` shorter than ${DEFAULT_LIMITS.minAdminSecretLength} characters turns admin sign-in off (the log says so).`,
+    '- `LOCAL_MAX_UPLOAD_MB` (20 MB) bounds one file; the file quota bounds them together.',
+    '- An upload chunk is checked (its caller, its upload, its offset and declared length)',
+    '  before a byte of its body is read, and streamed to disk as it arrives; a refused one',
+    '  closes the connection instead of draining the body.',
+    '- A file stored again at its path gets a new download token: an address handed out',
+    '  for the old bytes stops working. Each store writes only its own folders.',
+    '- A sign-up answers alike for a registered address and a new one: a new account,',
+    '  signed in, that holds the address only once the mail sent to it is followed. The',
+    '  mail tells which it was: a link confirming the address, or its account’s reset.',
+    '- Signing out ends the sign-in’s refresh token and the ID tokens refreshed from it,',
+    '  across restarts.',
+    '- Listeners of the same data share one result and one encoding per change.',
+    '- A collection keeps 16 query indexes, the least recently used going first; guests and',
+    '  signed-out clients make only their few new shapes per address and collection, past',
+    '  which their queries run without an index.',
+    '- The app’s page goes out with a Content-Security-Policy (its own scripts only, no',
+    '  plugins, connections to this server and the services it is built with) and',
+    "  `X-Frame-Options: DENY` / `frame-ancestors 'none'`.",
+    '',
+  ];
 }

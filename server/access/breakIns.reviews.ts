@@ -1,8 +1,7 @@
 /**
  * Break-in attempts against what customers write on the store front besides orders.
- * Reviews: a review and the mean and count of the product or
- * store it rates move together, by one whole rating of 1 to 5, in the reviewer's own
- * name. Each must be refused with "permission-denied" (breakIns.test.ts, whose world
+ * Reviews, and the mean and count of the product or store they rate, are written by the
+ * `reviews-submit` server function alone; clients write neither. Each must be refused with "permission-denied" (breakIns.test.ts, whose world
  * holds `StoreProduct/product-1` at 3.5 stars from 4 reviews and the member's store).
  */
 import {
@@ -20,8 +19,8 @@ import type { BreakIn, World } from './breakIns';
 
 /** What the world holds of the reviewed product when the attempts run. */
 export const REVIEWED_PRODUCT = { stars: 3.5, reviews: 4 };
-/** A review the app's own flow stored before the attempts. */
-export const STORED_REVIEW_ID = 'review-stored';
+/** The review the app's own flow stored before the attempts: the customer's of the product. */
+export const storedReviewId = (w: World) => `${w.uid.customer}_product-1`;
 
 interface Fold {
   /** `product` rates `StoreProduct/product-1`, `store` the member's store. */
@@ -102,6 +101,18 @@ export const REVIEW_BREAK_INS: readonly BreakIn[] = [
   },
   {
     as: 'customer',
+    name: 'a customer rewrites their own counted review directly, as 5 stars',
+    attempt: (h, w) =>
+      setDoc(doc(h.firestore, `ProductReview/${storedReviewId(w)}`), {
+        productId: 'product-1',
+        rating: 5,
+        review: '',
+        createdAt: '1700000000000',
+        userId: w.uid.customer,
+      }),
+  },
+  {
+    as: 'customer',
     name: "a customer raises a store's stars and count directly",
     attempt: (h, w) => updateDoc(doc(h.firestore, `Store/${w.storeId}`), { stars: 5, reviews: 1 }),
   },
@@ -111,7 +122,7 @@ export const REVIEW_BREAK_INS: readonly BreakIn[] = [
     attempt: (h, w) =>
       fold(h, w, {
         of: 'product',
-        reviewId: STORED_REVIEW_ID,
+        reviewId: storedReviewId(w),
         rating: 5,
         userId: me,
         without: 'review',

@@ -70,6 +70,21 @@ async function devCode(phone: string): Promise<string> {
   return ((await answer.json()) as { code: string }).code;
 }
 
+async function devMail(email: string): Promise<{ link: string; oobCode: string }> {
+  const answer = await fetch(
+    `${server.url}${LOCAL_ROUTES.DEV_MAIL}?email=${encodeURIComponent(email)}`,
+  );
+  return (await answer.json()) as { link: string; oobCode: string };
+}
+
+/** An e-mail account whose address is its own: made, and its sign-up mail followed. */
+async function emailAccount(email: string, password: string): Promise<string> {
+  const { user } = await createUserWithEmailAndPassword(device().auth, email, password);
+  const { oobCode } = await devMail(email);
+  expect((await attacker.app.client.request('auth.confirmEmail', { oobCode })) ?? null).toBeNull();
+  return user.uid;
+}
+
 async function phoneAccount(phone: string): Promise<LocalHandles> {
   const handles = device();
   const confirmation = await signInWithPhoneNumber(handles.auth, phone);
@@ -109,7 +124,7 @@ describe('codes and reset mails stay with their owner', () => {
   });
 
   it('a reset request answers nothing, for a known address as for an unknown one', async () => {
-    await createUserWithEmailAndPassword(device().auth, VICTIM_EMAIL, 'la-clave-buena');
+    await emailAccount(VICTIM_EMAIL, 'la-clave-buena');
     const ask = (email: string) => attacker.app.client.request('auth.reset', { email });
     expect(await ask(VICTIM_EMAIL)).toEqual(await ask('nadie@example.com'));
     // The mail goes to the log with its link, and the log never names the address.
@@ -130,6 +145,81 @@ describe('codes and reset mails stay with their owner', () => {
   ])('a server without development codes serves no %s', async (_, route) => {
     await sendPasswordResetEmail(device(closedServer).auth, VICTIM_EMAIL).catch(() => undefined);
     expect((await fetch(`${closedServer.url}${route}`)).status).toBe(404);
+  });
+});
+
+describe('a sign-up does not tell a registered address from a new one', () => {
+  const REGISTERED = 'registrada@example.com';
+  const NEW = 'nueva@example.com';
+  const signUp = (email: string) =>
+    device().app.client.request<{ user: Record<string, unknown> }>('auth.createEmail', {
+      email,
+      password: 'clave-del-intruso',
+    });
+  const signIn = (email: string, password: string) =>
+    device()
+      .app.client.request<{ user: { uid: string } }>('auth.signInEmail', { email, password })
+      .catch((error: { code?: string }) => error.code);
+
+  it('answers alike, and only the mail says which it was', async () => {
+    const ownerUid = await emailAccount(REGISTERED, 'clave-de-la-duena');
+    const before = lines.length;
+    const [registered, fresh] = [await signUp(REGISTERED), await signUp(NEW)];
+    // The same answer: a new account signed in, showing the address given.
+    const shape = (answer: { user: Record<string, unknown> }) => ({
+      ...answer.user,
+      uid: typeof answer.user.uid,
+      email: typeof answer.user.email,
+    });
+    expect(shape(registered)).toEqual(shape(fresh));
+    expect(registered.user).toMatchObject({ email: REGISTERED, isAnonymous: false });
+    expect(registered.user.uid).not.toBe(ownerUid);
+    // Neither holds its address until the mail is followed: both sign-ins are refused alike.
+    expect(await signIn(REGISTERED, 'clave-del-intruso')).toBe('auth/invalid-credential');
+    expect(await signIn(NEW, 'clave-del-intruso')).toBe('auth/invalid-credential');
+    // The owner's account is untouched (control) and the intruder's has no address of its own.
+    expect((await signIn(REGISTERED, 'clave-de-la-duena')) as object).toMatchObject({
+      user: { uid: ownerUid },
+    });
+    expect(server.engine.auth.user(registered.user.uid as string)?.email).toBeNull();
+    // The mails tell it: a reset for the registered address, a confirmation for the new one.
+    expect((await devMail(REGISTERED)).link).toContain('mode=resetPassword');
+    const confirmation = await devMail(NEW);
+    expect(confirmation.link).toContain('mode=verifyEmail');
+    const logged = lines.slice(before).join('\n');
+    expect(logged).toContain('sign-up mail');
+    expect(logged).not.toContain(REGISTERED);
+    expect(logged).not.toContain(NEW);
+    // Followed, the new address is its account's, once.
+    const follow = () =>
+      attacker.app.client
+        .request('auth.confirmEmail', { oobCode: confirmation.oobCode })
+        .then(() => 'ok')
+        .catch((error: { code?: string }) => error.code);
+    expect(await follow()).toBe('ok');
+    expect(await follow()).toBe('auth/invalid-action-code');
+    expect((await signIn(NEW, 'clave-del-intruso')) as object).toMatchObject({
+      user: { uid: fresh.user.uid },
+    });
+  });
+
+  it.each([
+    ['a made-up code', 'not-a-code'],
+    ['no code', undefined],
+  ])('following %s is refused', async (_, oobCode) => {
+    await expect(
+      attacker.app.client.request('auth.confirmEmail', { oobCode }),
+    ).rejects.toMatchObject({ code: 'auth/invalid-action-code' });
+  });
+
+  it('an address taken meanwhile stays with the account that took it', async () => {
+    const email = 'disputada@example.com';
+    await signUp(email);
+    const first = await devMail(email);
+    await emailAccount(email, 'la-otra-clave');
+    await expect(
+      attacker.app.client.request('auth.confirmEmail', { oobCode: first.oobCode }),
+    ).rejects.toMatchObject({ code: 'auth/email-already-in-use' });
   });
 });
 

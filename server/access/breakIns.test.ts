@@ -15,7 +15,6 @@ import {
   orderByChild,
   query,
   ref,
-  remove,
   runTransaction,
   set,
   update,
@@ -40,9 +39,10 @@ import {
   placedOrder,
   PROTOCOL_ATTACKS,
   VICTIM_EMAIL,
+  WAITING_ORDER_ID,
   type World,
 } from './breakIns';
-import { EVENT_ID, REVIEWED_PRODUCT, STORED_REVIEW_ID } from './breakIns.reviews';
+import { EVENT_ID, REVIEWED_PRODUCT, storedReviewId } from './breakIns.reviews';
 import { startTestServer, type TestServer } from './breakInsServer';
 
 const ADMIN_SECRET = 'break-in-test-secret';
@@ -142,6 +142,7 @@ describe("the app's own flows go through", () => {
     const me = world.uid.customer;
     const delivery = placedOrder(world.deliveryOrderId, me, world.storeId);
     const table = placedOrder(world.tableOrderId, me, world.storeId, PickupType.ON_SITE);
+    await set(db(as.admin, `Customer/${me}/credits`), 20);
     await update(db(customer, ''), {
       ...placementWrites(delivery),
       ...placementWrites(table),
@@ -183,7 +184,7 @@ describe("the app's own flows go through", () => {
       world.deliveryOrderId,
       world.tableOrderId,
     ]);
-    expect((await get(db(customer, `Customer/${me}/credits`))).val()).toBe(-5);
+    expect((await get(db(customer, `Customer/${me}/credits`))).val()).toBe(15);
     expect((await getDoc(doc(customer.firestore, `Order/${world.tableOrderId}`))).exists()).toBe(
       true,
     );
@@ -253,29 +254,29 @@ describe("the app's own flows go through", () => {
     const me = world.uid.customer;
     const order = placedOrder('order-cancel', me, world.storeId);
     await update(db(customer, ''), placementWrites(order));
-    await remove(db(customer, `CustomerOrder/${me}/order-cancel`));
-    await remove(db(customer, `StoreQueue/${world.storeId}/order-cancel`));
-    await update(db(customer, 'Order/order-cancel'), { state: OrderState.CANCELED });
-    await remove(db(customer, 'Order/order-cancel'));
-    expect((await get(db(as.admin, 'Order/order-cancel'))).exists()).toBe(false);
+    await update(
+      db(customer, ''),
+      placementWrites(placedOrder(WAITING_ORDER_ID, me, world.storeId)),
+    );
+    await set(db(as.admin, `CarrierRequests/c1/${WAITING_ORDER_ID}`), true);
+    await expect(
+      httpsCallable(customer.functions, 'orders-cancel')({ orderId: 'order-cancel' }),
+    ).resolves.toEqual({ data: { cancelled: true } });
+    expect((await get(db(as.admin, 'Order/order-cancel/state'))).val()).toBe(OrderState.CANCELED);
+    expect((await get(db(as.admin, `StoreQueue/${world.storeId}/order-cancel`))).exists()).toBe(
+      false,
+    );
   });
 
   it("lets a customer review a product, folding the rating into the product's mean", async () => {
-    const me = world.uid.customer;
-    await runDocTransaction(as.customer.firestore, async (transaction) => {
-      const at = doc(as.customer.firestore, 'StoreProduct/product-1');
-      await transaction.get(at);
-      transaction.update(at, { ...REVIEWED_PRODUCT, lastReviewId: STORED_REVIEW_ID });
-      transaction.set(doc(as.customer.firestore, 'ProductReview', STORED_REVIEW_ID), {
-        productId: 'product-1',
-        rating: 2,
-        review: '',
-        createdAt: '1700000000000',
-        userId: me,
-      });
-    });
+    await expect(
+      httpsCallable(
+        as.customer.functions,
+        'reviews-submit',
+      )({ kind: 'product', targetId: 'product-1', rating: 2, review: '' }),
+    ).resolves.toEqual({ data: { outcome: 'sent', replaced: false } });
     const product = await getDoc(doc(as.admin.firestore, 'StoreProduct/product-1'));
-    expect(product.data()).toMatchObject({ stars: 3.5, reviews: 4, name: 'Gallo pinto' });
+    expect(product.data()).toMatchObject({ ...REVIEWED_PRODUCT, name: 'Gallo pinto' });
   });
 
   it('lets a customer sign up for an event, read it back and sign up again', async () => {
@@ -289,6 +290,7 @@ describe("the app's own flows go through", () => {
     await update(db(as.customer, ''), {
       [`Customer/${world.uid.customer}/referralCode`]: 'CUST01',
       'ReferralCodes/CUST01': world.uid.customer,
+      [`ReferralHolders/${world.uid.customer}`]: 'CUST01',
     });
     expect((await get(db(as.otherCustomer, 'ReferralCodes/CUST01'))).val()).toBe(
       world.uid.customer,
@@ -296,7 +298,7 @@ describe("the app's own flows go through", () => {
     await update(db(as.customer, `Customer/${world.uid.customer}`), {
       referredBy: world.uid.otherCustomer,
     });
-    await addDoc(collection(as.customer.firestore, 'Referrals'), {
+    await setDoc(doc(as.customer.firestore, `Referrals/${world.uid.customer}`), {
       referrerId: world.uid.otherCustomer,
       refereeId: world.uid.customer,
       referralCode: 'OTHER1',
@@ -345,10 +347,20 @@ describe('break-in attempts are refused with a permission error', () => {
       customerId: world.uid.customer,
     });
     expect((await get(db(as.admin, `StoreUser/${world.uid.otherCustomer}`))).exists()).toBe(false);
-    expect((await get(db(as.admin, `StoreProductCrossSell/${world.storeId}/p1/p2`))).val()).toBe(2);
+    // Counted once by each of the three orders the app's own flows placed with both.
+    expect((await get(db(as.admin, `StoreProductCrossSell/${world.storeId}/p1/p2`))).val()).toBe(3);
     expect((await get(db(as.admin, 'ReferralCodes/CUST01'))).val()).toBe(world.uid.customer);
+    expect((await get(db(as.admin, `Order/${WAITING_ORDER_ID}/state`))).val()).toBe(
+      OrderState.WAITING_DRIVER,
+    );
+    expect((await get(db(as.admin, `StoreQueue/${world.storeId}/${WAITING_ORDER_ID}`))).val()).toBe(
+      true,
+    );
+    expect((await get(db(as.admin, `CarrierRequests/c1/${WAITING_ORDER_ID}`))).val()).toBe(true);
     const product = await getDoc(doc(as.admin.firestore, 'StoreProduct/product-1'));
-    expect(product.data()).toMatchObject({ ...REVIEWED_PRODUCT, lastReviewId: STORED_REVIEW_ID });
+    expect(product.data()).toMatchObject(REVIEWED_PRODUCT);
+    const review = await getDoc(doc(as.admin.firestore, `ProductReview/${storedReviewId(world)}`));
+    expect(review.data()).toMatchObject({ rating: 2 });
     const store = await getDoc(doc(as.admin.firestore, `Store/${world.storeId}`));
     // A new store starts with no reviews; none of the attempts added one.
     expect(store.data()).toMatchObject({ storeName: 'Café Ometepe', reviews: 0, stars: 0 });

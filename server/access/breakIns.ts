@@ -55,6 +55,9 @@ export interface BreakIn {
   attempt(handles: LocalHandles, world: World): Promise<unknown>;
 }
 
+/** The customer's order that the app's own flow leaves waiting for a driver. */
+export const WAITING_ORDER_ID = 'order-waiting';
+
 /** An order as placement writes it, for `customerId` at `storeId`. */
 export function placedOrder(
   id: string,
@@ -121,12 +124,12 @@ export const BREAK_INS: readonly BreakIn[] = [
   {
     as: 'otherCustomer',
     name: "a customer cancels another customer's order",
-    attempt: (h, w) => set(db(h, `Order/${w.deliveryOrderId}/state`), OrderState.CANCELED),
+    attempt: (h) => set(db(h, `Order/${WAITING_ORDER_ID}/state`), OrderState.CANCELED),
   },
   {
     as: 'otherCustomer',
     name: "a customer removes another customer's order",
-    attempt: (h, w) => remove(db(h, `Order/${w.deliveryOrderId}`)),
+    attempt: (h) => remove(db(h, `Order/${WAITING_ORDER_ID}`)),
   },
   {
     as: 'customer',
@@ -166,7 +169,7 @@ export const BREAK_INS: readonly BreakIn[] = [
   {
     as: 'otherCustomer',
     name: "a customer removes another customer's order from the store's queue",
-    attempt: (h, w) => remove(db(h, `StoreQueue/${w.storeId}/${w.deliveryOrderId}`)),
+    attempt: (h, w) => remove(db(h, `StoreQueue/${w.storeId}/${WAITING_ORDER_ID}`)),
   },
   {
     as: 'customer',
@@ -279,6 +282,82 @@ export const BREAK_INS: readonly BreakIn[] = [
     attempt: (h) => set(db(h, 'Carriers/c1/isActive'), false),
   },
   {
+    as: 'customer',
+    name: 'a customer spends more credits than they hold',
+    attempt: (h, w) => set(db(h, `Customer/${w.uid.customer}/credits`), increment(-700)),
+  },
+  ...[
+    { what: 'a negative loyalty discount mints points', value: -100_000, points: 100_000 },
+    { what: 'a loyalty discount takes points below 0', value: 70, points: -70 },
+  ].map(({ what, value, points }): BreakIn => ({
+    as: 'customer',
+    name: `a customer places an order where ${what}`,
+    attempt: (h, w) => {
+      const id = `order-loyalty-${value}`;
+      const order = {
+        ...placedOrder(id, w.uid.customer, w.storeId),
+        discount: { id: '', name: '', type: 0, value },
+      };
+      const at = `StoreCustomer/${w.storeId}/${w.uid.customer}`;
+      return update(db(h, ''), {
+        [`Order/${id}`]: order,
+        [`CustomerOrder/${w.uid.customer}/${id}`]: true,
+        [`${at}/numberOfOrders`]: increment(1),
+        [`${at}/totalSales`]: increment(40),
+        [`${at}/lastOrderDate`]: 1_700_000_000_000,
+        [`${at}/lastOrderId`]: id,
+        [`${at}/loyaltyPoints`]: points,
+      });
+    },
+  })),
+  {
+    as: 'customer',
+    name: 'a customer removes their own waiting order, to place it again under its id',
+    attempt: (h) => remove(db(h, `Order/${WAITING_ORDER_ID}`)),
+  },
+  {
+    as: 'customer',
+    name: 'a customer cancels their order by writing its state, leaving its bill share',
+    attempt: (h) => set(db(h, `Order/${WAITING_ORDER_ID}/state`), OrderState.CANCELED),
+  },
+  {
+    as: 'customer',
+    name: "a customer takes their waiting order out of the store's queue",
+    attempt: (h, w) => remove(db(h, `StoreQueue/${w.storeId}/${WAITING_ORDER_ID}`)),
+  },
+  {
+    as: 'customer',
+    name: "a customer removes their order from a carrier's requests",
+    attempt: (h) => remove(db(h, `CarrierRequests/c1/${WAITING_ORDER_ID}`)),
+  },
+  {
+    as: 'customer',
+    name: 'a customer records a card charge that was never made',
+    attempt: (h) =>
+      set(db(h, 'CardCharges/txn_made_up'), {
+        id: 'txn_made_up',
+        amount: '1000.00',
+        currency: 'NIO',
+        status: 'approved',
+      }),
+  },
+  {
+    as: 'customer',
+    name: "a customer reads the card stand-in's charges",
+    attempt: (h) => get(db(h, 'CardCharges')),
+  },
+  {
+    as: 'guest',
+    name: "a guest asks for the carrier of another customer's waiting order",
+    attempt: (h, w) =>
+      httpsCallable(h.functions, 'carriers-nearest')({ orderId: w.deliveryOrderId }),
+  },
+  {
+    as: 'customer',
+    name: 'a customer marks carriers as having turned down their order, to walk the list',
+    attempt: (h, w) => set(db(h, `CarrierRejections/${w.deliveryOrderId}/c1`), true),
+  },
+  {
     as: 'signedOut',
     name: 'an unauthenticated client reads the carriers',
     attempt: (h) => get(db(h, 'Carriers')),
@@ -287,6 +366,59 @@ export const BREAK_INS: readonly BreakIn[] = [
     as: 'customer',
     name: 'a customer indexes a referral code that is not theirs',
     attempt: (h, w) => set(db(h, 'ReferralCodes/NOTMINE'), w.uid.customer),
+  },
+  {
+    as: 'customer',
+    name: 'a customer claims a second referral code',
+    attempt: (h, w) =>
+      update(db(h, ''), {
+        [`Customer/${w.uid.customer}/referralCode`]: 'CUST02',
+        'ReferralCodes/CUST02': w.uid.customer,
+        [`ReferralHolders/${w.uid.customer}`]: 'CUST02',
+      }),
+  },
+  {
+    as: 'otherCustomer',
+    name: 'a customer claims a referral code without its holder entry',
+    attempt: (h, w) =>
+      update(db(h, ''), {
+        [`Customer/${w.uid.otherCustomer}/referralCode`]: 'OTHER9',
+        'ReferralCodes/OTHER9': w.uid.otherCustomer,
+      }),
+  },
+  {
+    as: 'guest',
+    name: "a guest writes another account's referral holder entry",
+    attempt: (h, w) => set(db(h, `ReferralHolders/${w.uid.otherCustomer}`), 'CUST01'),
+  },
+  {
+    as: 'guest',
+    name: 'a guest files a referral under another id',
+    attempt: (h, w) =>
+      setDoc(doc(h.firestore, `Referrals/not-${w.uid.guest}`), {
+        referrerId: w.uid.customer,
+        refereeId: w.uid.guest,
+        referralCode: 'CUST01',
+        createdAt: '1700000000000',
+        status: 'pending',
+      }),
+  },
+  {
+    as: 'customer',
+    name: 'a customer files a second referral',
+    attempt: (h, w) =>
+      setDoc(doc(h.firestore, `Referrals/${w.uid.customer}`), {
+        referrerId: w.uid.guest,
+        refereeId: w.uid.customer,
+        referralCode: 'GUEST1',
+        createdAt: '1700000000001',
+        status: 'pending',
+      }),
+  },
+  {
+    as: 'otherCustomer',
+    name: "a customer cancels another customer's order, and its share of their bill",
+    attempt: (h, w) => httpsCallable(h.functions, 'orders-cancel')({ orderId: w.tableOrderId }),
   },
   {
     as: 'otherCustomer',
@@ -612,7 +744,7 @@ export const PROTOCOL_ATTACKS: readonly ProtocolAttack[] = [
     name: `a client guesses a number's texted code ${GUESSES} times across fresh verifications`,
     refusedWith: 'auth/too-many-requests',
     promise:
-      'Wrong codes are limited per verification (5), per number across its verifications and per connection, with a doubling wait; only the newest verification of a number is valid; a connection may ask for 20 codes before it waits; expired ones are swept and pending ones capped; the code log line is rate-limited.',
+      'Wrong codes are limited per verification (5), per number across its verifications and per connection, with a doubling wait; only the newest verification of a number is valid; a connection may ask for 20 codes before it waits, and numbers and addresses have their own hourly shares (see Limits per client); expired ones are swept, and pending ones capped per address; the code log line is rate-limited.',
     attempt: (h) =>
       lastFailure(
         Array.from({ length: GUESSES }, (_, i) => async () => {

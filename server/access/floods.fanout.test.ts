@@ -73,10 +73,12 @@ describe('listeners', () => {
     expect((await first.ask('unlisten', { sub: 1 })).ok).toBe(true);
     expect((await listen(second, 500)).ok).toBe(true);
     const bystander = await guest('127.0.0.3');
-    expect((await listen(bystander, 1)).ok).toBe(true);
+    const { value, ms } = await timed(() => listen(bystander, 1));
+    expect(value.ok).toBe(true);
+    expect(ms).toBeLessThan(NORMAL_MS);
   });
 
-  it('a crowd of identical queries on changing data leaves a bystander answered in its usual time', async () => {
+  it('a crowd of identical queries on changing data is read once per change; a bystander is answered in its usual time', async () => {
     const { engine } = running.server;
     engine.docCommit([{ kind: 'set', path: 'Categories/c1', data: { order: 1, name: 'a' } }], []);
     const crowd = await Promise.all([guest('127.0.0.4'), guest('127.0.0.5')]);
@@ -85,6 +87,8 @@ describe('listeners', () => {
         expect((await client.ask('doc.listen', { sub, ...categoriesQuery(i) })).ok).toBe(true);
     const bystander = await guest('127.0.0.3');
     const pings: number[] = [];
+    // 500 listeners of two queries: each change runs each query once.
+    const reads = jest.spyOn(engine.docs, 'query');
     for (let round = 0; round < 20; round += 1) {
       const arrived = crowd.map((client) =>
         client.nextEvent((event) => event.ev === 'query' && event.sub === 250),
@@ -96,6 +100,8 @@ describe('listeners', () => {
       pings.push((await timed(() => bystander.ask('ping'))).ms);
       await Promise.all(arrived);
     }
+    expect(reads).toHaveBeenCalledTimes(20 * 2);
+    reads.mockRestore();
     pings.sort((a, b) => a - b);
     expect(pings[10]).toBeLessThan(NORMAL_MS);
   });
@@ -151,6 +157,7 @@ describe('map tiles', () => {
     expect(served).toBeLessThanOrEqual(6);
     const refused = answers.find((a) => a.status === 429);
     expect(JSON.parse(refused?.body.toString() ?? '{}').error.message).toMatch(WAIT_NAMED);
+    expect(Number(refused?.headers['retry-after'])).toBeGreaterThan(0);
     // A tile drawn already costs nothing and is served past the share (control).
     const again = answers.findIndex((a) => a.status === 200);
     expect((await tile(16, 30_000 + again, 30_000, '127.0.0.6')).status).toBe(200);
@@ -190,6 +197,7 @@ describe('query index slots', () => {
 
   it('a guest makes a few new shapes; past them its queries run without one', async () => {
     const { engine } = running.server;
+    engine.docCommit([{ kind: 'set', path: 'Categories/c1', data: { order: 1, name: 'a' } }], []);
     const before = engine.docs.indexShapes('Categories').length;
     const attacker = await guest('127.0.0.8');
     for (let n = 0; n < 20; n += 1) expect((await junk(attacker, n)).ok).toBe(true);
@@ -198,6 +206,13 @@ describe('query index slots', () => {
     const again = await guest('127.0.0.8');
     expect((await junk(again, 99)).ok).toBe(true);
     expect(engine.docs.indexShapes('Categories').length - before).toBe(3);
+    // A signed-in account's new shape still gets its index (control).
+    const member = engine.auth.upsert('shapes-member', { isAnonymous: false });
+    const account = await rawClient(running.server, '127.0.0.9');
+    clients.push(account);
+    await account.ask('auth.attach', { idToken: engine.auth.issue(member).idToken });
+    expect((await junk(account, 100)).ok).toBe(true);
+    expect(engine.docs.indexShapes('Categories').length - before).toBe(4);
   });
 
   it("an account's new shape takes the least recently used slot when all are full", async () => {

@@ -1,6 +1,6 @@
 /**
  * Sessions and the page over the real socket and HTTP: a signed-out refresh token,
- * and the headers the app's page goes out with.
+ * a sign-up mail, and the headers the app's page goes out with.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -75,6 +75,23 @@ describe('signing out', () => {
     const second = new Engine({ file, tokenSecret: 'a-signing-key' });
     expect(() => second.auth.refresh(session.refreshToken)).toThrow(/ended/);
     second.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('keeps a sign-up mail good across a restart, once', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sign-up-'));
+    const file = path.join(dir, 'backend.sqlite');
+    const first = new Engine({ file, tokenSecret: 'a-signing-key', log: () => undefined });
+    const { uid } = await first.auth.createWithPassword('nueva@example.com', 'una-clave');
+    const { oobCode } = first.auth.lastMail('nueva@example.com') ?? { oobCode: '' };
+    first.close();
+    const second = new Engine({ file, tokenSecret: 'a-signing-key', log: () => undefined });
+    expect(second.auth.confirmEmail(oobCode)).toMatchObject({ uid, email: 'nueva@example.com' });
+    second.close();
+    const third = new Engine({ file, tokenSecret: 'a-signing-key', log: () => undefined });
+    expect(() => third.auth.confirmEmail(oobCode)).toThrow(/not valid/);
+    expect(third.auth.user(uid)?.email).toBe('nueva@example.com');
+    third.close();
     fs.rmSync(dir, { recursive: true, force: true });
   });
 });

@@ -167,22 +167,29 @@ describe('accounts, orders and mails one source makes', () => {
   });
 
   it.each([
-    ['a known address', 'duena@example.com'],
-    ['an unknown address', 'nadie@example.com'],
+    ['reset', 'a known address', 'duena@example.com'],
+    ['reset', 'an unknown address', 'nadie@example.com'],
+    ['createEmail', 'a known address', 'duena@example.com'],
+    ['createEmail', 'an unknown address', 'nadie@example.com'],
   ])(
-    'reset mails for %s: three, then a wait, and three log lines at most',
-    async (_name, email) => {
+    'auth.%s mails to %s: three, then a wait, and three log lines at most',
+    async (op, _name, email) => {
       running.server.engine.auth.upsert('owner', { email: 'duena@example.com' });
       const flooder = await rawClient(running.server, '127.0.0.2');
       const answers: Answer[] = [];
-      for (let i = 0; i < 20; i += 1) answers.push(await flooder.ask('auth.reset', { email }));
+      for (let i = 0; i < 20; i += 1)
+        answers.push(await flooder.ask(`auth.${op}`, { email, password: 'clave-larga' }));
       expect(answers.map((a) => a.ok)).toEqual([true, true, true, ...Array(17).fill(false)]);
       refusedWithWait(answers[19] as Answer, 'auth/too-many-requests');
-      expect(
-        running.lines.filter((line) => line.includes('password reset mail')).length,
-      ).toBeLessThanOrEqual(3);
+      expect(running.lines.filter((line) => line.includes('mail for account')).length).toBe(
+        op === 'reset' && email === 'nadie@example.com' ? 0 : 3,
+      );
       const other = await rawClient(running.server, '127.0.0.3');
-      expect((await other.ask('auth.reset', { email: 'otra@example.com' })).ok).toBe(true);
+      const { value, ms } = await timed(() =>
+        other.ask(`auth.${op}`, { email: 'otra@example.com', password: 'clave-larga' }),
+      );
+      expect(value.ok).toBe(true);
+      expect(ms).toBeLessThan(NORMAL_MS);
       flooder.close();
       other.close();
     },
@@ -205,7 +212,9 @@ describe('admin sign-in', () => {
       'auth/too-many-requests',
     );
     const backend = await rawClient(running.server, '127.0.0.3');
-    expect((await backend.ask('auth.admin', { secret: ADMIN_SECRET })).ok).toBe(true);
+    const { value, ms } = await timed(() => backend.ask('auth.admin', { secret: ADMIN_SECRET }));
+    expect(value.ok).toBe(true);
+    expect(ms).toBeLessThan(NORMAL_MS);
     for (const c of [guesser, sameAddress, backend]) c.close();
   });
 

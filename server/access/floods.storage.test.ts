@@ -148,9 +148,11 @@ describe('files', () => {
     expect(await upload(bearer, at(3), 100 * KB)).toBe(429);
     expect(await upload(bearer, at(2), 120 * KB)).toBe(200);
     const other = member('files-other', 'store-other');
-    expect(await upload(other, 'Store/store-other/pictures/p1.png', 100 * KB, '127.0.0.3')).toBe(
-      200,
+    const { value, ms } = await timed(() =>
+      upload(other, 'Store/store-other/pictures/p1.png', 100 * KB, '127.0.0.3'),
     );
+    expect(value).toBe(200);
+    expect(ms).toBeLessThan(NORMAL_MS);
   });
 
   it("one store's member cannot replace or remove another store's picture; a replaced picture's old address stops working", async () => {
@@ -181,28 +183,60 @@ describe('files', () => {
     expect(now.body.length).toBe(12 * KB);
   });
 
-  it('a chunk for an unknown upload is refused from its headers, before its body is sent', async () => {
-    const sockets = await Promise.all(
-      Array.from({ length: 20 }, () => tcp(running.server, '127.0.0.2')),
-    );
-    const answers = await Promise.all(
-      sockets.map(
-        (socket, i) =>
-          new Promise<string>((resolve) => {
-            socket.once('data', (data: Buffer) => resolve(data.toString()));
-            // Headers announcing 8 MB, and not one byte of them.
-            socket.write(
-              `PUT ${LOCAL_ROUTES.UPLOADS}/no-such-upload-${i}?offset=0 HTTP/1.1\r\nHost: localhost\r\nContent-Length: ${8 * 1024 * KB}\r\n\r\n`,
-            );
+  it.each([
+    { whose: 'an unknown upload', known: false },
+    { whose: "someone else's upload, by its id", known: true },
+  ])(
+    'a chunk for $whose is refused from its headers, before its body is sent',
+    async ({ known }) => {
+      let target = 'no-such-upload';
+      let authorization = '';
+      if (known) {
+        const started = await request(running.server, {
+          method: 'POST',
+          path: LOCAL_ROUTES.UPLOADS,
+          headers: {
+            'content-type': 'application/json',
+            authorization: member('chunk-owner', 'store-chunks'),
+          },
+          body: JSON.stringify({
+            path: 'Store/store-chunks/pictures/p.png',
+            size: 200 * KB,
+            contentType: 'image/png',
           }),
-      ),
-    );
-    for (const answer of answers) {
-      expect(answer).toMatch(/^HTTP\/1\.1 400/);
-      expect(answer.toLowerCase()).toContain('connection: close');
-    }
-    for (const socket of sockets) socket.destroy();
-  });
+        });
+        expect(started.status).toBe(200);
+        target = (JSON.parse(started.body.toString()) as { uploadId: string }).uploadId;
+        authorization = `Authorization: ${member('chunk-intruder', 'store-intruder')}\r\n`;
+      }
+      const sockets = await Promise.all(
+        Array.from({ length: 20 }, () => tcp(running.server, '127.0.0.2')),
+      );
+      const answers = await Promise.all(
+        sockets.map(
+          (socket) =>
+            new Promise<string>((resolve) => {
+              socket.once('data', (data: Buffer) => resolve(data.toString()));
+              // Headers announcing 200 KB, and not one byte of them.
+              socket.write(
+                `PUT ${LOCAL_ROUTES.UPLOADS}/${target}?offset=0 HTTP/1.1\r\nHost: localhost\r\n${authorization}Content-Length: ${200 * KB}\r\n\r\n`,
+              );
+            }),
+        ),
+      );
+      for (const answer of answers) {
+        expect(answer).toMatch(/^HTTP\/1\.1 400/);
+        expect(answer.toLowerCase()).toContain('connection: close');
+      }
+      // Meanwhile an account's own upload goes through as usual (control).
+      const { value, ms } = await timed(() =>
+        upload(member('files-bystander', 'store-by'), 'Store/store-by/p.png', 50 * KB, '127.0.0.3'),
+      );
+      expect(value).toBe(200);
+      expect(ms).toBeLessThan(NORMAL_MS);
+      for (const socket of sockets) socket.destroy();
+    },
+  );
 
   it('a chunk larger than what the upload has left is refused before it is read', async () => {
     const bearer = member('files-third', 'store-third');

@@ -39,7 +39,6 @@ import {
   notLess,
   oneOf,
   ownedBy,
-  signedIn,
   textFields,
   unchanged,
   writtenBy,
@@ -58,6 +57,9 @@ export const STORE_CODES = 'StoreCode';
 
 /** The referral-code index: `ReferralCodes/<code>` holds only the holder's id. */
 export const REFERRAL_CODES = 'ReferralCodes';
+
+/** `ReferralHolders/<uid>`: the one referral code an account has claimed. */
+export const REFERRAL_HOLDERS = 'ReferralHolders';
 
 /**
  * The promoter-code index: `PromoterCodes/<store>/<code>` holds the promoter's id and
@@ -101,20 +103,6 @@ const orderCreatedByCaller = and(
   `newData.child('pickup').child('type').val() === ${PickupType.ON_SITE} ? newData.child('state').val() === ${S.NOT_VERIFIED} : newData.child('state').val() === ${S.WAITING_DRIVER}`,
 );
 
-const orderRemovedByCaller = and(
-  SIGNED_IN,
-  '!newData.exists()',
-  "data.child('customerId').val() === auth.uid",
-  oneOfValues("data.child('state').val()", [...CANCELLABLE_STATES, S.CANCELED]),
-);
-
-const stateCancelledByCaller = and(
-  SIGNED_IN,
-  "data.parent().child('customerId').val() === auth.uid",
-  `newData.val() === ${S.CANCELED}`,
-  oneOfValues('data.val()', CANCELLABLE_STATES),
-);
-
 /** An index entry (`true`) for an order of the caller at this store, as the tree will be. */
 const indexEntryOfCallersOrder = (depth: number) =>
   and(
@@ -123,17 +111,6 @@ const indexEntryOfCallersOrder = (depth: number) =>
     `${orderOf(rootAfter(depth), '$orderId')}.child('customerId').val() === auth.uid`,
     `${orderOf(rootAfter(depth), '$orderId')}.child('storeId').val() === $storeId`,
   );
-
-/** The caller removes the entry of their own order while it may still be cancelled. */
-const entryRemovedForCancel = and(
-  SIGNED_IN,
-  '!newData.exists()',
-  `${orderOf('root', '$orderId')}.child('customerId').val() === auth.uid`,
-  oneOfValues(`${orderOf('root', '$orderId')}.child('state').val()`, [
-    ...CANCELLABLE_STATES,
-    S.CANCELED,
-  ]),
-);
 
 /** The `referral` of a store customer's record after the write, seen `depth` levels down. */
 const promoterReferral = (depth: number, customerId: string) =>
@@ -202,6 +179,9 @@ const countedWithOrder = and(
   `newData.child('numberOfOrders').val() === ${numberOr0("data.child('numberOfOrders')")} + 1`,
   `newData.child('totalSales').val() === ${numberOr0("data.child('totalSales')")} + ${numberOr0(`${namedOrder}.child('total')`)}`,
   `${numberOr0("newData.child('loyaltyPoints')")} === ${numberOr0("data.child('loyaltyPoints')")} - ${spentLoyalty}`,
+  // Points are spent, never minted by a negative discount, and never past what is held.
+  `${spentLoyalty} >= 0`,
+  `${numberOr0("newData.child('loyaltyPoints')")} >= 0`,
   `newData.child('lastOrderDate').val() === ${namedOrder}.child('createdAt').val()`,
 );
 
@@ -236,11 +216,26 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
   [REFERRAL_CODES]: {
     $code: {
       '.read': SIGNED_IN,
+      // One code per account, ever: claimed in the same update as the account's
+      // holder entry, which is written once and never removed.
       '.write': and(
         SIGNED_IN,
         '!data.exists()',
         'newData.val() === auth.uid',
         `${rootAfter(2)}.child('${DB_PATH.CUSTOMER}').child(auth.uid).child('referralCode').val() === $code`,
+        `!root.child('${REFERRAL_HOLDERS}').child(auth.uid).exists()`,
+        `${rootAfter(2)}.child('${REFERRAL_HOLDERS}').child(auth.uid).val() === $code`,
+      ),
+    },
+  },
+  [REFERRAL_HOLDERS]: {
+    $uid: {
+      '.read': own('$uid'),
+      '.write': and(
+        own('$uid'),
+        '!data.exists()',
+        'newData.isString()',
+        `${rootAfter(2)}.child('${REFERRAL_CODES}').child(newData.val()).val() === $uid`,
       ),
     },
   },
@@ -290,7 +285,11 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
       // Credits only go down (placement spends them).
       '.validate': or(
         ADMIN,
-        "data.child('credits').exists() ? newData.child('credits').val() <= data.child('credits').val() : !newData.child('credits').exists() || newData.child('credits').val() <= 0",
+        and(
+          "data.child('credits').exists() ? newData.child('credits').val() <= data.child('credits').val() : !newData.child('credits').exists() || newData.child('credits').val() === 0",
+          // Never spent past what is held.
+          "!newData.child('credits').exists() || newData.child('credits').val() >= 0",
+        ),
       ),
       id: { '.validate': 'newData.val() === $uid' },
       // Nobody is referred by themselves.
@@ -328,7 +327,9 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
         and(SIGNED_IN, "data.child('customerId').val() === auth.uid"),
         member("data.child('storeId').val()"),
       ),
-      '.write': or(orderCreatedByCaller, orderRemovedByCaller),
+      // Created by its customer; never removed by a client, so never placed again under
+      // its id. A customer cancels through the `orders-cancel` server function.
+      '.write': orderCreatedByCaller,
       '.validate': and(
         "newData.hasChildren(['customerId', 'storeId', 'state'])",
         "!data.exists() || (newData.child('customerId').val() === data.child('customerId').val() && newData.child('storeId').val() === data.child('storeId').val())",
@@ -338,7 +339,6 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
       state: {
         // Members move orders only through the `orders-setState` server function, which
         // changes the state, the queue and the promoter's credits in one transaction.
-        '.write': stateCancelledByCaller,
         '.validate': 'newData.isNumber()',
       },
     },
@@ -354,7 +354,7 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
     $storeId: {
       '.read': member('$storeId'),
       '.write': member('$storeId'),
-      $orderId: { '.write': or(indexEntryOfCallersOrder(3), entryRemovedForCancel) },
+      $orderId: { '.write': indexEntryOfCallersOrder(3) },
     },
   },
   [DB_PATH.STORE_BILL]: {
@@ -438,13 +438,11 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
   [DB_PATH.CARRIER_ORDERS]: {
     $carrierId: {
       '.read': own('$carrierId'),
-      $orderId: { '.write': entryRemovedForCancel },
     },
   },
   [DB_PATH.CARRIER_REQUESTS]: {
     $carrierId: {
       '.read': own('$carrierId'),
-      $orderId: { '.write': entryRemovedForCancel },
     },
   },
 });
@@ -452,90 +450,11 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
 // --- document store ---------------------------------------------------------------------
 
 const ANALYTICS_FIELDS = ['action', 'screen', 'info', 'component', 'townID'];
-const PRODUCT_REVIEW_FIELDS = ['productId', 'rating', 'review', 'createdAt', 'userId'];
-/** An update that changes no field but these. */
-const changesOnly = (fields: readonly string[]): DocCheck => ({
-  text: `request.resource.data.diff(resource.data).affectedKeys().hasOnly(${JSON.stringify(fields).replace(/"/g, "'")})`,
-  holds: (r) => {
-    const before = r.stored ?? {};
-    const after = r.incoming ?? {};
-    const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
-    return [...keys].every(
-      (key) =>
-        fields.includes(key) ||
-        JSON.stringify(before[key] ?? null) === JSON.stringify(after[key] ?? null),
-    );
-  },
-});
-
-const STORE_REVIEW_FIELDS = ['storeId', 'rating', 'review', 'createdAt', 'userId'];
-const RATINGS = [1, 2, 3, 4, 5];
-
-const num = (value: unknown) => (typeof value === 'number' ? value : 0);
-
 /** A document id that names one document (no path of its own). */
 const isDocId = (value: unknown): value is string =>
   typeof value === 'string' && value !== '' && !value.includes('/');
 const docAt = (collection: string, idExpr: string) =>
   `/databases/$(database)/documents/${collection}/$(${idExpr})`;
-
-/**
- * One review more, together with that review: the update names as `lastReviewId`
- * a review of this record by the caller that the same commit creates, the count
- * grows by exactly 1 and the new mean is the old one with that review's rating
- * added (a little slack for rounding).
- */
-const ratingFoldedIn = (reviews: string, field: string): DocCheck => {
-  const named = 'request.resource.data.lastReviewId';
-  const review = `getAfter(${docAt(reviews, named)}).data`;
-  return {
-    text: [
-      `${named} is string`,
-      `!exists(${docAt(reviews, named)})`,
-      `existsAfter(${docAt(reviews, named)})`,
-      `${review}.${field} == id`,
-      `${review}.userId == request.auth.uid`,
-      'request.resource.data.reviews is int && request.resource.data.stars is number',
-      "request.resource.data.reviews == resource.data.get('reviews', 0) + 1",
-      `math.abs(request.resource.data.stars * request.resource.data.reviews - resource.data.get('stars', 0) * resource.data.get('reviews', 0) - ${review}.rating) <= 0.001`,
-    ].join(' && '),
-    holds: (r) => {
-      const reviewId = r.incoming?.lastReviewId;
-      if (!r.auth || !isDocId(reviewId)) return false;
-      const path = `${reviews}/${reviewId}`;
-      const written = r.after(path);
-      if (r.before(path) !== null || written === null) return false;
-      if (written[field] !== r.vars.id || written.userId !== r.auth.uid) return false;
-      const stars: unknown = r.incoming?.stars;
-      const count: unknown = r.incoming?.reviews;
-      if (typeof stars !== 'number' || !Number.isInteger(count)) return false;
-      const before = num(r.stored?.reviews);
-      if (count !== before + 1) return false;
-      const added = stars * (count as number) - num(r.stored?.stars) * before;
-      return Math.abs(added - num(written.rating)) <= 0.001;
-    },
-  };
-};
-
-/** A new review exists only with its rating folded into the record it reviews. */
-const foldedIntoRecord = (records: string, field: string): DocCheck => ({
-  text: `request.resource.data.${field} is string && getAfter(${docAt(records, `request.resource.data.${field}`)}).data.get('lastReviewId', null) == id`,
-  holds: (r) => {
-    const target = r.incoming?.[field];
-    return isDocId(target) && r.after(`${records}/${target}`)?.lastReviewId === r.vars.id;
-  },
-});
-
-/** The review record itself: the caller's own, with a whole rating of 1 to 5. */
-const reviewRecord = (fields: readonly string[], field: string, records: string): DocCheck =>
-  all(
-    writtenBy('userId'),
-    exactFields(fields),
-    textFields([field], 200),
-    textFields(['review'], 2000),
-    fieldIn('rating', RATINGS),
-    foldedIntoRecord(records, field),
-  );
 
 /** The event a sign-up names by its path exists. */
 const eventExists: DocCheck = {
@@ -545,37 +464,6 @@ const eventExists: DocCheck = {
 const SIGNUP_FIELDS = ['fullName', 'phoneNumber'];
 const signupFields = [exactFields(SIGNUP_FIELDS), textFields(SIGNUP_FIELDS, 200)];
 
-const ENTRY_FIELDS = ['productId', 'name', 'profileImageURL', 'review', 'stars', 'userId'];
-
-/** The product review of the same id, created by this commit, of a product of this store. */
-const entryOfNewReview: DocCheck = {
-  text: [
-    `!exists(${docAt(DB_PATH.PRODUCT_REVIEW, 'id')})`,
-    `getAfter(${docAt(DB_PATH.PRODUCT_REVIEW, 'id')}).data.productId == request.resource.data.productId`,
-    `getAfter(${docAt(DB_PATH.PRODUCT_REVIEW, 'id')}).data.userId == request.resource.data.userId`,
-    `getAfter(${docAt(DB_PATH.PRODUCT_REVIEW, 'id')}).data.rating == request.resource.data.stars`,
-    `getAfter(${docAt(DB_PATH.PRODUCT_REVIEW, 'id')}).data.review == request.resource.data.review`,
-    `getAfter(${docAt(DB_PATH.STORE_PRODUCT, 'request.resource.data.productId')}).data.storeId == storeId`,
-  ].join(' && '),
-  holds: (r) => {
-    const id = r.vars.id;
-    const entry = r.incoming;
-    if (!isDocId(id) || !entry || !isDocId(entry.productId)) return false;
-    const path = `${DB_PATH.PRODUCT_REVIEW}/${id}`;
-    const review = r.after(path);
-    if (r.before(path) !== null || review === null) return false;
-    return (
-      review.productId === entry.productId &&
-      review.userId === entry.userId &&
-      review.rating === entry.stars &&
-      review.review === entry.review &&
-      r.after(`${DB_PATH.STORE_PRODUCT}/${entry.productId}`)?.storeId === r.vars.storeId
-    );
-  },
-};
-
-/** What a reviewer may change of the record reviewed. */
-const REVIEW_FOLD = ['stars', 'reviews', 'lastReviewId'];
 const REFERRAL_FIELDS = ['referrerId', 'refereeId', 'referralCode', 'createdAt', 'status'];
 
 /** The document store: every collection the app touches; anything else only admins. */
@@ -673,9 +561,11 @@ export const FIRESTORE_RULES: readonly DocMatch[] = [
     },
   },
   {
+    // One referral per referee: the record's id is the referee's account.
     path: `${DB_PATH.REFERRALS}/{id}`,
     allow: {
       create: all(
+        callerIs('id'),
         writtenBy('refereeId'),
         exactFields(REFERRAL_FIELDS),
         textFields(REFERRAL_FIELDS, 200),
@@ -684,8 +574,8 @@ export const FIRESTORE_RULES: readonly DocMatch[] = [
     },
   },
   { path: `${MEMBERSHIP}/{uid}`, allow: { get: callerIs('uid') } },
-  // A review and its rating, folded into the mean and count of the product or store
-  // reviewed, are written together (one transaction) or not at all.
+  // Reviews, and the mean and count they fold into, are written by the server function
+  // `reviews-submit` alone: one review per account and record.
   {
     // Members keep their store's products, never the fields reviews and outside
     // processes keep.
@@ -699,13 +589,9 @@ export const FIRESTORE_RULES: readonly DocMatch[] = [
         zeroOrAbsent(PRODUCT_ZERO_AT_CREATION),
         fieldsAbsent(PRODUCT_ABSENT_AT_CREATION),
       ),
-      update: oneOf(
-        all(memberOfStored('storeId'), unchanged(['id', 'storeId', ...PRODUCT_OUTSIDE_FIELDS])),
-        all(
-          signedIn,
-          changesOnly(REVIEW_FOLD),
-          ratingFoldedIn(DB_PATH.PRODUCT_REVIEW, 'productId'),
-        ),
+      update: all(
+        memberOfStored('storeId'),
+        unchanged(['id', 'storeId', ...PRODUCT_OUTSIDE_FIELDS]),
       ),
       delete: memberOfStored('storeId'),
     },
@@ -716,7 +602,6 @@ export const FIRESTORE_RULES: readonly DocMatch[] = [
     allow: {
       get: anyone,
       list: anyone,
-      create: reviewRecord(PRODUCT_REVIEW_FIELDS, 'productId', DB_PATH.STORE_PRODUCT),
     },
   },
   {
@@ -726,10 +611,7 @@ export const FIRESTORE_RULES: readonly DocMatch[] = [
     allow: {
       get: anyone,
       list: anyone,
-      update: oneOf(
-        all(memberOfPart('id'), unchanged(STORE_OUTSIDE_FIELDS)),
-        all(signedIn, changesOnly(REVIEW_FOLD), ratingFoldedIn(DB_PATH.STORE_REVIEW, 'storeId')),
-      ),
+      update: all(memberOfPart('id'), unchanged(STORE_OUTSIDE_FIELDS)),
     },
   },
   {
@@ -737,23 +619,15 @@ export const FIRESTORE_RULES: readonly DocMatch[] = [
     allow: {
       get: anyone,
       list: anyone,
-      create: reviewRecord(STORE_REVIEW_FIELDS, 'storeId', DB_PATH.STORE),
     },
   },
   {
     // A store's review entries as the product detail lists them: each the copy of a
-    // product review of this store made in the same commit, by its reviewer.
+    // product review of this store, made with it by `reviews-submit`.
     path: `${DB_PATH.STORE_REVIEW}/{storeId}/entries/{id}`,
     allow: {
       get: anyone,
       list: anyone,
-      create: all(
-        writtenBy('userId'),
-        exactFields(ENTRY_FIELDS),
-        textFields(['name'], 200),
-        textFields(['profileImageURL', 'review'], 2000),
-        entryOfNewReview,
-      ),
     },
   },
   {
@@ -810,7 +684,7 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     writes:
       'the account `<uid>`: any field; `id` must be `<uid>`; a `storeId` there grants nothing',
     changes:
-      '`credits` only go down (a new record starts at 0 or below); `referredBy` is set once, never to `<uid>` itself, and a record holding it is not removed; `promotions/<id>` only `true`',
+      '`credits` only go down and never below 0 (a new record starts at 0); `referredBy` is set once, never to `<uid>` itself, and a record holding it is not removed; `promotions/<id>` only `true`',
   },
   {
     record: '`CustomerOrder/<uid>`, `CustomerStore/<uid>`, `CustomerBill/<uid>` (RTDB)',
@@ -824,7 +698,7 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     writes:
       'created whole by its customer (`customerId` and `customer.id` = self); removed by its customer while cancellable',
     changes:
-      'first `state`: 0 (NOT_VERIFIED) for an on-site pickup, else 21 (WAITING_DRIVER). Members, only through the `orders-setState` server function: any state but 5/9/11 → 2, 3, or 5 when not a delivery or a taxi ride (drivers end those); the change into 5 removes the queue entry and, once per order (`promoterCredited`, which only the server sets), credits the promoter of a `PROMOTER` discount who is not the customer, with the reward percentage of the promoter’s referral or the store’s configuration, never the order’s own figure. Customer: 0/21 → 9 (cancel). All else: backend (admin)',
+      'first `state`: 0 (NOT_VERIFIED) for an on-site pickup, else 21 (WAITING_DRIVER). Members, only through the `orders-setState` server function: any state but 5/9/11 → 2, 3, or 5 when not a delivery or a taxi ride (drivers end those); the change into 5 removes the queue entry and, once per order (`promoterCredited`, which only the server sets), credits the promoter of a `PROMOTER` discount who is not the customer, with the reward percentage of the promoter’s referral or the store’s configuration, never the order’s own figure. Customer: 0/21 → 9 only through the `orders-cancel` server function, which also takes out the order’s queue, carrier and bill entries; no client removes an order. All else: backend (admin)',
   },
   {
     record: '`StoreOrder/<store>/<order>`, `StoreQueue/<store>/<order>` (RTDB)',
@@ -838,14 +712,14 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     writes:
       'members; the bill’s customer (`customer.id` = self, `storeId` = `<store>`, customer kept), never removing it',
     changes:
-      'by the customer: `state` only when the bill is opened (1 OPEN or 5 REQUEST_OPEN), `total` never lower (orders are added); members close bills and set their totals; the server function `bills-removeOrder` takes the caller’s own cancelled order out of their bill (both copies lose its entry and the order’s stored total; the last order takes the bill)',
+      'by the customer: `state` only when the bill is opened (1 OPEN or 5 REQUEST_OPEN), `total` never lower (orders are added); members close bills and set their totals',
   },
   {
     record: '`StoreCustomer/<store>/<customer>` (RTDB)',
     reads: 'members of `<store>`; the customer',
     writes: 'the customer (following, placement), never removing it or a field of it; members',
     changes:
-      'by the customer alone: `subscribed` and `notificationToken` (identity fields and the referral code only when the record is made, counters starting at 0; `isGuestUser` only to false). `numberOfOrders` +1, `totalSales` + the order total, `loyaltyPoints` − the loyalty discount and `lastOrderDate` only in the update that creates the order named by `lastOrderId` (this customer, this store); members credit points and promoters',
+      'by the customer alone: `subscribed` and `notificationToken` (identity fields and the referral code only when the record is made, counters starting at 0; `isGuestUser` only to false). `numberOfOrders` +1, `totalSales` + the order total, `loyaltyPoints` − the loyalty discount (never negative, never below 0 points) and `lastOrderDate` only in the update that creates the order named by `lastOrderId` (this customer, this store); members credit points and promoters',
   },
   {
     record: '`StoreProductCrossSell/<store>/<a>/<b>` (RTDB)',
@@ -865,13 +739,24 @@ export const MODEL_TABLE: readonly ModelRow[] = [
   {
     record: '`Carriers` (RTDB)',
     reads:
-      'admins only; an order’s first carrier comes from the `carriers-nearest` server function, which answers only the fields an order shows',
+      'admins only; an order’s carrier comes from the `carriers-nearest` server function, which answers only the customer of an order waiting for a driver, with one carrier’s display fields, the same one until it turns the order down',
     writes: 'admins only',
+  },
+  {
+    record: '`CardCharges/<transaction>`, `CardChargeKeys/<key hash>` (RTDB)',
+    reads: 'admins only',
+    writes:
+      'admins only: the card stand-in keeps each charge’s amount, currency and status, and the hash of the attempt’s idempotency key',
+  },
+  {
+    record: '`CarrierRejections/<order>/<carrier>` (RTDB)',
+    reads: 'admins only',
+    writes: 'admins only: the carriers that turned the order down, which `carriers-nearest` skips',
   },
   {
     record: '`CarrierOrders/<carrier>/<order>`, `CarrierRequests/…` (RTDB)',
     reads: 'the carrier’s account',
-    writes: 'admins; the customer of `<order>` removes entries while cancelling',
+    writes: 'admins; `orders-cancel` removes them when the customer cancels',
   },
   {
     record: '`StoreUser/<uid>` (RTDB and doc): store membership',
@@ -896,7 +781,13 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     record: '`ReferralCodes/<code>` (RTDB): referral index',
     reads: 'signed-in accounts, one code at a time (it reveals only the holder’s id)',
     writes:
-      'created once, by the holder, only for the `referralCode` of their own `Customer` record',
+      'created once, by the holder, only for the `referralCode` of their own `Customer` record, together with their `ReferralHolders` entry: one code per account',
+  },
+  {
+    record: '`ReferralHolders/<uid>` (RTDB): the code an account claimed',
+    reads: 'the account `<uid>`',
+    writes:
+      'the account `<uid>`, once, never removed, in the update that claims `ReferralCodes/<code>` for it',
   },
   {
     record: '`PromoterCodes/<store>/<code>` (RTDB): promoter-code index',
@@ -948,33 +839,34 @@ export const MODEL_TABLE: readonly ModelRow[] = [
   {
     record: '`Referrals/<id>` (doc)',
     reads: 'admins',
-    writes: 'create-only by the referee (`refereeId` = self, `status` "pending", exact fields)',
+    writes:
+      'create-only by the referee, at `<id>` = their own account (one referral each), with `refereeId` = self, `status` "pending", exact fields',
   },
   {
     record: '`StoreProduct/<id>` (doc)',
     reads: 'everyone',
     writes:
-      'members of its `storeId` (created with `id` = document id, removed); admins; any signed-in account folding in its own review',
-    changes: `by members: \`id\`, \`storeId\` and ${PRODUCT_OUTSIDE_FIELDS.map((f) => `\`${f}\``).join(', ')} as stored (a new product starts \`stars\` and \`reviews\` at 0, without the others); by a reviewer: only \`stars\`, \`reviews\` and \`lastReviewId\`, in the commit that creates the review \`lastReviewId\` names (of this record, by the caller); \`reviews\` +1 exactly, and the new mean is the old one with that review’s rating added`,
+      'members of its `storeId` (created with `id` = document id, removed); admins; the `reviews-submit` server function folds reviews into `stars` and `reviews`',
+    changes: `by members: \`id\`, \`storeId\` and ${PRODUCT_OUTSIDE_FIELDS.map((f) => `\`${f}\``).join(', ')} as stored (a new product starts \`stars\` and \`reviews\` at 0, without the others)`,
   },
   {
     record: '`Store/<store>` (doc)',
     reads: 'everyone; it holds no store code',
     writes:
-      'created only by the `stores-create` server function (written once, with its id, its code record and the membership); updated by members of `<store>`; any signed-in account folding in its own review',
-    changes: `by members: ${STORE_OUTSIDE_FIELDS.map((f) => `\`${f}\``).join(', ')} as stored; by a reviewer: as for products`,
+      'created only by the `stores-create` server function (written once, with its id, its code record and the membership); updated by members of `<store>`; the `reviews-submit` server function folds reviews into `stars` and `reviews`',
+    changes: `by members: ${STORE_OUTSIDE_FIELDS.map((f) => `\`${f}\``).join(', ')} as stored`,
   },
   {
     record: '`ProductReview/<id>`, `StoreReview/<id>` (doc)',
     reads: 'everyone',
     writes:
-      'create-only by the reviewer (`userId` = self), exactly `productId` (or `storeId`), `rating` (1-5), `review` (text), `createdAt`, `userId`; only in the commit that folds it into that product’s (store’s) mean and count',
+      'only the `reviews-submit` server function, at `<uid>_<target>`: one review per account and product (store), replaced by the next, in the transaction that folds it into the mean and count',
   },
   {
     record: '`StoreReview/<store>/entries/<id>` (doc)',
     reads: 'everyone',
     writes:
-      'create-only by the reviewer (`userId` = self), exactly `productId`, `name`, `profileImageURL`, `review`, `stars`, `userId`: the copy of the product review `<id>` created in the same commit (same product, reviewer, rating and text), of a product of `<store>`',
+      'only the `reviews-submit` server function: the copy of the product review `<id>` of a product of `<store>`, written with it',
   },
   {
     record: '`EventSignup/<event>/<occurrence>/<uid>` (doc)',

@@ -9,6 +9,7 @@ import path from 'node:path';
 import { MAX_LISTENERS_PER_CONNECTION } from '../engine/listeners';
 import { transportPromises } from '../http/promises';
 import { HASHED_FILE } from '../http/staticFiles';
+import { limitsDoc } from '../limits';
 import { BREAK_INS, PROTOCOL_ATTACKS } from './breakIns';
 import { MERCHANT_BREAK_INS } from './breakIns.merchant';
 import { MERCHANT_ORDER_BREAK_INS } from './breakIns.merchantOrders';
@@ -255,6 +256,7 @@ export function securityDoc(): string {
     ...attacks,
     '',
     ...transportPromises(),
+    ...limitsDoc(),
   ].join('\n');
 }
 

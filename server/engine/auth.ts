@@ -20,8 +20,8 @@ export const ID_TOKEN_MS = 60 * 60 * 1000;
 const REFRESH_TOKEN_MS = 60 * 24 * 60 * 60 * 1000;
 const CODE_MS = 10 * 60 * 1000;
 const MAX_CODE_ATTEMPTS = 5;
-/** Reset mails kept for the development reader, at most (the oldest go first). */
-const MAX_RESET_MAILS = 10_000;
+/** Mails and sign-up confirmations kept, at most (the oldest go first). */
+const MAX_MAILS = 10_000;
 /** Texted-code log lines per minute, at most (the rest are counted). */
 const CODE_LOG_LINES_PER_MINUTE = 30;
 const MINUTE_MS = 60 * 1000;
@@ -54,14 +54,24 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** The stored account: what clients see of it, and what only the server keeps. */
 interface UserRecord extends WireUser {
   passwordHash?: string;
+  /** The address given at sign-up, until its mail is followed; `email` is the confirmed one. */
+  pendingEmail?: string;
   createdAt: number;
   /** Tokens issued before this moment are no longer accepted (account deleted or re-created). */
   generation: number;
 }
 
-interface ResetMail {
+/** A mail the server would send; it is logged, never sent. */
+interface Mail {
   oobCode: string;
   link: string;
+  expiresAt: number;
+}
+
+/** A sign-up's address waiting for its mail to be followed. */
+interface Confirmation {
+  uid: string;
+  address: string;
   expiresAt: number;
 }
 
@@ -93,6 +103,9 @@ export interface VerifiedCaller extends AccessCaller {
 }
 
 const REVOKED = 'revoked:';
+/** Sign-up confirmations, kept across restarts: the mail may be read after one. */
+const CONFIRM = 'confirm:';
+const CONFIRM_MS = 24 * HOUR_MS;
 
 function maskPhone(phone: string): string {
   return phone.length > 6 ? `${phone.slice(0, 4)}•••${phone.slice(-3)}` : '•••';
@@ -119,8 +132,10 @@ export class AuthService {
   private codeLog = { windowStart: 0, lines: 0, held: 0 };
   /** Signed-out sign-ins, by id, until their refresh tokens would have expired anyway. */
   private readonly revoked = new Map<string, number>();
-  /** The newest reset mail of each address, oldest first; it is logged, never sent. */
-  private readonly resetMails = new Map<string, ResetMail>();
+  /** The newest mail to each address (reset or sign-up), oldest first. */
+  private readonly mails = new Map<string, Mail>();
+  /** Sign-ups waiting for their mail to be followed, by the mail's code. */
+  private readonly confirmations = new Map<string, Confirmation>();
 
   constructor(
     private readonly store: SqliteStore,
@@ -133,6 +148,11 @@ export class AuthService {
     for (const row of store.metaWithPrefix(REVOKED)) {
       const sid = row.key.slice(REVOKED.length);
       if (Number(row.value) > now()) this.revoked.set(sid, Number(row.value));
+      else store.deleteMeta(row.key);
+    }
+    for (const row of store.metaWithPrefix(CONFIRM)) {
+      const pending = JSON.parse(row.value) as Confirmation;
+      if (pending.expiresAt > now()) this.confirmations.set(row.key.slice(CONFIRM.length), pending);
       else store.deleteMeta(row.key);
     }
     const tooMany = (what: string) => ({ code: 'auth/too-many-requests', what });
@@ -175,7 +195,8 @@ export class AuthService {
     this.connectionTries.clear();
     this.connectionStarts.clear();
     this.passwordTries.clear();
-    this.resetMails.clear();
+    this.mails.clear();
+    this.confirmations.clear();
     this.codesBySource.clear();
     for (const limiter of [
       this.codesPerNumber,
@@ -363,7 +384,17 @@ export class AuthService {
     return this.create({ isAnonymous: true });
   }
 
-  async createWithPassword(email: unknown, password: unknown): Promise<UserRecord> {
+  /**
+   * Makes an e-mail account and signs it in. The answer is the same whether or not the
+   * address has an account already: either way a new account holds the address until
+   * the mail sent to it is followed, and only that mail tells which it was (a link to
+   * confirm the address, or to its existing account's password reset).
+   */
+  async createWithPassword(
+    email: unknown,
+    password: unknown,
+    source?: Source,
+  ): Promise<UserRecord> {
     const address = this.checkEmail(email);
     if (typeof password !== 'string' || password.length < 6) {
       throw new BackendError(
@@ -371,18 +402,51 @@ export class AuthService {
         'The password must be at least 6 characters long.',
       );
     }
-    if (this.byEmail(address))
-      throw new BackendError(
-        'auth/email-already-in-use',
-        'The email address is already in use by another account.',
-      );
+    this.takeMail(address, source);
     const passwordHash = await hashPassword(password);
-    if (this.byEmail(address))
+    const user = this.create({ pendingEmail: address, passwordHash });
+    const owner = this.byEmail(address);
+    if (owner) {
+      const mail = this.writeMail(address, 'resetPassword');
+      this.log(
+        `[auth] sign-up mail for account ${owner.uid}: the address has this account; reset its password at ${mail.link}`,
+      );
+    } else {
+      const mail = this.writeMail(address, 'verifyEmail', CONFIRM_MS);
+      const pending: Confirmation = { uid: user.uid, address, expiresAt: mail.expiresAt };
+      this.confirmations.set(mail.oobCode, pending);
+      this.store.setMeta(`${CONFIRM}${mail.oobCode}`, JSON.stringify(pending));
+      for (const oldest of this.confirmations.keys()) {
+        if (this.confirmations.size <= MAX_MAILS) break;
+        this.dropConfirmation(oldest);
+      }
+      this.log(`[auth] sign-up mail for account ${user.uid}: confirm the address at ${mail.link}`);
+    }
+    return user;
+  }
+
+  /** Follows a sign-up mail: its account gets the address, if nobody took it meanwhile. */
+  confirmEmail(oobCode: unknown): UserRecord {
+    const pending = typeof oobCode === 'string' ? this.confirmations.get(oobCode) : undefined;
+    const user = pending && this.users.get(pending.uid);
+    if (pending) this.dropConfirmation(oobCode as string);
+    if (
+      !pending ||
+      !user ||
+      pending.expiresAt < this.now() ||
+      user.pendingEmail !== pending.address
+    )
+      throw new BackendError('auth/invalid-action-code', 'The link is not valid or has expired.');
+    // Whoever follows the link reads that address's mail: telling them is no leak.
+    if (this.byEmail(pending.address))
       throw new BackendError(
         'auth/email-already-in-use',
         'The email address is already in use by another account.',
       );
-    return this.create({ email: address, passwordHash });
+    const { pendingEmail: _confirmed, ...rest } = user;
+    const confirmed: UserRecord = { ...rest, email: pending.address };
+    this.save(confirmed);
+    return confirmed;
   }
 
   async signInWithPassword(
@@ -419,30 +483,49 @@ export class AuthService {
   requestPasswordReset(email: unknown, source?: Source): void {
     const address = this.checkEmail(email);
     // Counted before the account is looked up, so the refusal tells nothing either.
-    this.resetsPerAddress.check(address);
-    if (source !== undefined) this.resetsPerSource.take(source);
-    this.resetsPerAddress.take(address);
+    this.takeMail(address, source);
     const user = this.byEmail(address);
     if (!user) return;
-    const oobCode = crypto.randomBytes(18).toString('base64url');
-    const mail: ResetMail = {
-      oobCode,
-      link: `/__/auth/action?mode=resetPassword&oobCode=${oobCode}`,
-      expiresAt: this.now() + HOUR_MS,
-    };
-    this.resetMails.delete(address);
-    this.resetMails.set(address, mail);
-    // Bounded, as a flood of requests must not grow it without end.
-    for (const oldest of this.resetMails.keys()) {
-      if (this.resetMails.size <= MAX_RESET_MAILS) break;
-      this.resetMails.delete(oldest);
-    }
+    const mail = this.writeMail(address, 'resetPassword');
     this.log(`[auth] password reset mail for account ${user.uid}: ${mail.link}`);
   }
 
-  /** The newest reset mail of an address (development only). */
-  lastResetMail(email: string): { link: string; oobCode: string } | null {
-    const mail = this.resetMails.get(email.trim().toLowerCase());
+  private dropConfirmation(oobCode: string): void {
+    this.confirmations.delete(oobCode);
+    this.store.deleteMeta(`${CONFIRM}${oobCode}`);
+  }
+
+  /** Mails to an address, and asked for from a source, are limited alike for every address. */
+  private takeMail(address: string, source: Source): void {
+    this.resetsPerAddress.check(address);
+    if (source !== undefined) this.resetsPerSource.take(source);
+    this.resetsPerAddress.take(address);
+  }
+
+  private writeMail(
+    address: string,
+    mode: 'resetPassword' | 'verifyEmail',
+    lastsMs = HOUR_MS,
+  ): Mail {
+    const oobCode = crypto.randomBytes(18).toString('base64url');
+    const mail: Mail = {
+      oobCode,
+      link: `/__/auth/action?mode=${mode}&oobCode=${oobCode}`,
+      expiresAt: this.now() + lastsMs,
+    };
+    this.mails.delete(address);
+    this.mails.set(address, mail);
+    // Bounded, as a flood of requests must not grow it without end.
+    for (const oldest of this.mails.keys()) {
+      if (this.mails.size <= MAX_MAILS) break;
+      this.mails.delete(oldest);
+    }
+    return mail;
+  }
+
+  /** The newest mail to an address (development only). */
+  lastMail(email: string): { link: string; oobCode: string } | null {
+    const mail = this.mails.get(email.trim().toLowerCase());
     if (!mail || mail.expiresAt < this.now()) return null;
     return { link: mail.link, oobCode: mail.oobCode };
   }
@@ -615,7 +698,7 @@ function toWire(user: UserRecord): WireUser {
     uid: user.uid,
     isAnonymous: user.isAnonymous,
     phoneNumber: user.phoneNumber,
-    email: user.email,
+    email: user.email ?? user.pendingEmail ?? null,
     displayName: user.displayName,
     photoURL: user.photoURL,
     claims: user.claims,

@@ -581,7 +581,12 @@ const AUTH_OPERATIONS = operations({
     return s.signIn(s.engine.auth.issueAdmin());
   },
   'auth.createEmail': async (s, a) =>
-    s.signIn(s.engine.auth.issue(await s.engine.auth.createWithPassword(a.email, a.password))),
+    s.signIn(
+      s.engine.auth.issue(await s.engine.auth.createWithPassword(a.email, a.password, s.source)),
+    ),
+  'auth.confirmEmail': (s, a) => {
+    s.engine.auth.confirmEmail(a.oobCode);
+  },
   'auth.signInEmail': async (s, a) =>
     s.signIn(
       s.engine.auth.issue(await s.engine.auth.signInWithPassword(a.email, a.password, s.id)),

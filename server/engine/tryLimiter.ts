@@ -1,4 +1,4 @@
-import { BackendError } from '../../src/core/backend/shared/errors';
+import { WaitError } from '../limits';
 
 interface Failures {
   count: number;
@@ -35,10 +35,10 @@ export class TryLimiter<K> {
   check(key: K): void {
     const failures = this.byKey.get(key);
     if (failures && failures.waitUntil > this.now()) {
-      const seconds = Math.ceil((failures.waitUntil - this.now()) / 1000);
-      throw new BackendError(
+      throw new WaitError(
         'auth/too-many-requests',
-        `Too many wrong tries; try again in ${seconds} s.`,
+        'Too many wrong tries',
+        failures.waitUntil - this.now(),
       );
     }
   }

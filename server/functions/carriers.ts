@@ -1,6 +1,9 @@
 import { BackendError } from '../../src/core/backend/shared/errors';
+import { isValidKey } from '../../src/core/backend/shared/paths';
 import { isPlainObject } from '../../src/core/backend/shared/rtdbValues';
 import { DB_PATH } from '../../src/core/constants/dbPath';
+import { OrderState } from '../../src/core/constants/orderState';
+import { PickupType } from '../../src/core/constants/pickup';
 import {
   EQUATORIAL_EARTH_RADIUS_KM,
   greatCircleKm,
@@ -19,8 +22,13 @@ const SHOWN_FIELDS = [
   'currentPosition',
 ] as const;
 
-const MAX_REJECTED = 100;
-const MAX_ID_LENGTH = 200;
+/** `CarrierRejections/<order>/<carrier>`: carriers that turned the order down; server-only. */
+export const CARRIER_REJECTIONS = 'CarrierRejections';
+
+/** Pickups a carrier takes to their end. */
+const CARRIED_PICKUPS: readonly unknown[] = [PickupType.DELIVERY, PickupType.TAXI];
+
+const refuse = (why: string) => new BackendError('permission-denied', `Permission denied: ${why}`);
 
 function position(value: unknown): LatLng | null {
   if (!isPlainObject(value)) return null;
@@ -31,40 +39,56 @@ function position(value: unknown): LatLng | null {
   return { latitude, longitude };
 }
 
-const shortText = (value: unknown): value is string =>
-  typeof value === 'string' && value.length > 0 && value.length <= MAX_ID_LENGTH;
-
-function readRequest(data: unknown) {
-  if (!isPlainObject(data)) throw new BackendError('invalid-argument', 'Send a request record.');
-  const { townID, startingPoint, rejectedCarriers = [] } = data;
-  const start = position(startingPoint);
-  if (!shortText(townID) || !start)
-    throw new BackendError('invalid-argument', 'Send a town id and a starting point.');
-  if (
-    !Array.isArray(rejectedCarriers) ||
-    rejectedCarriers.length > MAX_REJECTED ||
-    !rejectedCarriers.every(shortText)
-  )
-    throw new BackendError('invalid-argument', 'Send the rejected carriers as a list of ids.');
-  return { townID, start, rejected: new Set<string>(rejectedCarriers) };
+function readRequest(data: unknown): string {
+  const orderId = isPlainObject(data) ? data.orderId : undefined;
+  if (typeof orderId !== 'string' || !isValidKey(orderId))
+    throw new BackendError('invalid-argument', 'Send the order id.');
+  return orderId;
 }
 
+const shownFields = (carrier: Record<string, unknown>) => {
+  const shown: Record<string, unknown> = {};
+  for (const field of SHOWN_FIELDS) if (carrier[field] !== undefined) shown[field] = carrier[field];
+  return shown;
+};
+
 /**
- * The nearest active carrier of a town to a starting point, as an order shows it,
- * or null. It runs on the server so that customers never read every carrier's
- * record and position. Of two at one distance, the one with the earlier key.
+ * The carrier of the caller's own order while it waits for a driver, as the order
+ * shows it, or null. It runs on the server so that customers never read the
+ * carriers' records: the first call gives the order the nearest active carrier of
+ * its town to its store and writes it on the order; later calls answer that same
+ * carrier until it turns the order down, and then the next one. The carriers that
+ * turned it down are kept on the server, so a customer can never walk the list.
+ * Of two at one distance, the one with the earlier key.
  */
 export const nearestCarrier: ServerFunction = async (data, { db, caller }) => {
-  if (!caller.uid)
-    throw new BackendError('permission-denied', 'Permission denied: sign in to place an order.');
-  const { townID, start, rejected } = readRequest(data);
+  if (!caller.uid) throw refuse('sign in to place an order.');
+  const orderId = readRequest(data);
+  const order = (await db.ref(`${DB_PATH.ORDER}/${orderId}`).get()).val();
+  // A missing order answers as another's: nobody learns which ids exist.
+  if (!isPlainObject(order) || order.customerId !== caller.uid)
+    throw refuse('only the order’s customer asks for its carrier.');
+  const pickup = isPlainObject(order.pickup) ? order.pickup : {};
+  if (order.state !== OrderState.WAITING_DRIVER || !CARRIED_PICKUPS.includes(pickup.type))
+    throw new BackendError('failed-precondition', 'The order is not waiting for a driver.');
+  const store = isPlainObject(order.store) ? order.store : {};
+  const start = position(store.geolocation);
+  if (typeof order.townID !== 'string' || !start)
+    throw new BackendError('failed-precondition', 'The order has no town or starting point.');
+
+  const rejections = (await db.ref(`${CARRIER_REJECTIONS}/${orderId}`).get()).val();
+  const rejected = new Set(isPlainObject(rejections) ? Object.keys(rejections) : []);
+  const current = isPlainObject(order.carrier) ? order.carrier : null;
+  if (current && typeof current.id === 'string' && !rejected.has(current.id))
+    return { carrier: shownFields(current) };
+
   const carriers = await db.ref(DB_PATH.CARRIERS).orderByKey().get();
   let best: Record<string, unknown> | null = null;
   let bestKm = Infinity;
   carriers.forEach((child) => {
     const carrier = child.val();
     if (!isPlainObject(carrier)) return;
-    if (carrier.townID !== townID || carrier.isActive !== true) return;
+    if (carrier.townID !== order.townID || carrier.isActive !== true) return;
     if (typeof carrier.id !== 'string' || rejected.has(carrier.id)) return;
     const at = position(carrier.currentPosition);
     if (!at) return;
@@ -76,7 +100,15 @@ export const nearestCarrier: ServerFunction = async (data, { db, caller }) => {
   });
   const chosen: Record<string, unknown> | null = best;
   if (!chosen) return { carrier: null };
-  const shown: Record<string, unknown> = {};
-  for (const field of SHOWN_FIELDS) if (chosen[field] !== undefined) shown[field] = chosen[field];
+  const shown = shownFields(chosen);
+  const assigned = Array.isArray(order.assignedCarriers)
+    ? order.assignedCarriers
+    : isPlainObject(order.assignedCarriers)
+      ? Object.values(order.assignedCarriers)
+      : [];
+  await db.ref(`${DB_PATH.ORDER}/${orderId}`).update({
+    carrier: { ...shown, hasConfirmed: false },
+    assignedCarriers: [...new Set([...assigned, shown.id])],
+  });
   return { carrier: shown };
 };

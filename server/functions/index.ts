@@ -1,8 +1,9 @@
-import { removeOrderFromBill } from './bills';
+import { cancelOrder } from './cancel';
 import { nearestCarrier } from './carriers';
 import { setOrderState } from './orders';
 import { indexPromoterCode } from './promoters';
 import { functionRegistry } from './registry';
+import { submitReview } from './reviews';
 import {
   createStore,
   joinStoreByCode,
@@ -23,8 +24,8 @@ export const SERVER_FUNCTIONS = functionRegistry({
   'stores-removeMember': removeStoreMember,
   'carriers-nearest': nearestCarrier,
   'orders-setState': setOrderState,
-  // A cancelled order leaves its open bill; the total is the store's, never the customer's.
-  'bills-removeOrder': removeOrderFromBill,
+  'orders-cancel': cancelOrder,
+  'reviews-submit': submitReview,
   // The promoter-code index of checkout, written from the caller's own store record.
   'promoters-indexCode': indexPromoterCode,
 });

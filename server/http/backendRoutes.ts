@@ -157,8 +157,8 @@ export function registerBackendRoutes(
   router.add('GET', LOCAL_ROUTES.DEV_MAIL, ({ res, url }) => {
     if (!options.devCodes) throw new BackendError('not-found', 'Nothing here.');
     const email = url.searchParams.get('email') ?? '';
-    const mail = engine.auth.lastResetMail(email);
-    if (!mail) throw new BackendError('not-found', 'No reset mail was sent to this address.');
+    const mail = engine.auth.lastMail(email);
+    if (!mail) throw new BackendError('not-found', 'No mail was sent to this address.');
     sendJson(res, 200, mail);
   });
 }

@@ -1,6 +1,7 @@
 import type http from 'node:http';
 
 import { BackendError } from '../../src/core/backend/shared/errors';
+import { WaitError } from '../limits';
 
 /** A request body over its route's limit (413). */
 export class BodyTooLarge extends BackendError {
@@ -69,5 +70,7 @@ export function sendError(res: http.ServerResponse, error: BackendError): void {
     error instanceof BodyTooLarge || error.message.includes('limit is')
       ? 413
       : (STATUS[error.code] ?? (error.code.startsWith('auth/') ? 401 : 500));
-  sendJson(res, status, { error: { code: error.code, message: error.message } });
+  const wait: Record<string, string> =
+    error instanceof WaitError ? { 'retry-after': String(Math.ceil(error.waitMs / 1000)) } : {};
+  sendJson(res, status, { error: { code: error.code, message: error.message } }, wait);
 }

@@ -31,7 +31,8 @@ export interface RouterOptions {
   log?: (line: string) => void;
 }
 
-const ALLOWED_HEADERS = 'authorization, content-type, x-goog-fieldmask, x-goog-api-key';
+const ALLOWED_HEADERS =
+  'authorization, content-type, idempotency-key, x-goog-fieldmask, x-goog-api-key';
 
 /**
  * The server's HTTP routes: exact paths, or prefixes ending in "/". It answers

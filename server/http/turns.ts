@@ -1,5 +1,4 @@
-import { BackendError } from '../../src/core/backend/shared/errors';
-import { type Rate,RateLimiter } from '../limits';
+import { type Rate, RateLimiter, WaitError } from '../limits';
 
 interface Job {
   work: () => unknown;
@@ -42,9 +41,10 @@ export class Turns {
     const queue = this.queues.get(source) ?? [];
     if (queue.length >= this.waitingPerSource)
       return Promise.reject(
-        new BackendError(
+        new WaitError(
           'resource-exhausted',
-          `Too many map tiles are waiting for this address; try again in 1 s.`,
+          'Too many map tiles are waiting for this address',
+          1_000,
         ),
       );
     try {

@@ -2,6 +2,7 @@ import { parseJson, readBody, sendJson } from '../http/body';
 import { sourceOf } from '../http/connections';
 import type { Router } from '../http/router';
 import type { Turns } from '../http/turns';
+import type { ChargeBook } from './charges';
 import { computeRoutesRoute } from './computeRoutes';
 import { geocodeRoute } from './geocode';
 import { autocompleteRoute, placeDetailsRoute } from './places';
@@ -10,14 +11,19 @@ import { tilesRoute } from './tiles';
 import type { StandinRoute } from './types';
 
 /** Every stand-in route the local backend serves, in the formats of the real services. */
-export const standinRoutes: StandinRoute[] = [
-  computeRoutesRoute,
-  geocodeRoute,
-  processPaymentRoute,
-  autocompleteRoute,
-  placeDetailsRoute,
-  tilesRoute,
-];
+export function standinRoutesWith({ charges }: { charges?: ChargeBook } = {}): StandinRoute[] {
+  return [
+    computeRoutesRoute,
+    geocodeRoute,
+    processPaymentRoute(charges),
+    autocompleteRoute,
+    placeDetailsRoute,
+    tilesRoute,
+  ];
+}
+
+/** The stand-in routes with their charges kept in memory. */
+export const standinRoutes: StandinRoute[] = standinRoutesWith();
 
 /** The largest request body a stand-in reads: 25 waypoints take about 3 KB. */
 export const STANDIN_MAX_BODY_BYTES = 256 * 1024;

@@ -1,6 +1,10 @@
+import { Engine } from '../engine/engine';
+import { type ChargeBook, engineChargeBook, hashKey, memoryChargeBook } from './charges';
 import {
   chargeCard,
   DECLINED_MESSAGE,
+  IDEMPOTENCY_HEADER,
+  KEY_REUSED_MESSAGE,
   PROCESSOR_ERROR_MESSAGE,
   TEST_CARDS,
   UNKNOWN_CARD_MESSAGE,
@@ -130,5 +134,82 @@ describe('the card processor stand-in', () => {
       expect(JSON.stringify(charge(payment({ cardNumber, cvv: '987' })).body)).not.toMatch(
         /4242|0002|0119|9995|987/,
       );
+  });
+});
+
+describe('the charges the stand-in keeps', () => {
+  const withKey = (body: unknown, key: string | undefined, book: ChargeBook) =>
+    chargeCard(
+      {
+        query: new URLSearchParams(),
+        headers: key === undefined ? {} : { [IDEMPOTENCY_HEADER]: key },
+        body,
+      },
+      NOW,
+      book,
+    );
+  const idOf = (answer: { body: unknown }) => (answer.body as { data: { id: string } }).data.id;
+
+  it('keeps every approved and declined charge with its amount, currency and status', () => {
+    const book = memoryChargeBook();
+    const approved = idOf(withKey(payment({ amount: '70.00', currency: 'USD' }), undefined, book));
+    expect(book.byId(approved)).toMatchObject({
+      amount: '70.00',
+      currency: 'USD',
+      status: 'approved',
+    });
+    withKey(payment({ cardNumber: TEST_CARDS.declined }), 'attempt-2', book);
+    expect(book.byKey(hashKey('attempt-2'))).toMatchObject({
+      status: 'declined',
+      amount: '150.00',
+    });
+  });
+
+  it('charges an attempt once: a retry with its key gets the first answer', () => {
+    const book = memoryChargeBook();
+    const first = withKey(payment(), 'attempt-1', book);
+    const again = withKey(payment(), 'attempt-1', book);
+    expect(idOf(again)).toBe(idOf(first));
+    expect(idOf(withKey(payment(), 'attempt-2', book))).not.toBe(idOf(first));
+    // A declined attempt stays declined on retry; a new attempt needs a new key.
+    withKey(payment({ cardNumber: TEST_CARDS.declined }), 'attempt-3', book);
+    expect(withKey(payment({ cardNumber: TEST_CARDS.declined }), 'attempt-3', book).status).toBe(
+      402,
+    );
+  });
+
+  it.each([
+    { what: 'another amount', over: { amount: '1.00' } },
+    { what: 'another currency', over: { currency: 'USD' } },
+  ])('refuses a key used before for $what', ({ over }) => {
+    const book = memoryChargeBook();
+    withKey(payment(), 'attempt-1', book);
+    expect(withKey(payment(over), 'attempt-1', book)).toEqual({
+      status: 409,
+      body: { message: KEY_REUSED_MESSAGE },
+    });
+  });
+
+  it.each(['', 'k'.repeat(201)])('refuses a key of %#', (key) =>
+    expect(withKey(payment(), key, memoryChargeBook()).status).toBe(400),
+  );
+
+  it("keeps them in the engine's database, past a new book", () => {
+    const engine = new Engine({ now: () => NOW.getTime() });
+    try {
+      const id = idOf(withKey(payment(), 'attempt-1', engineChargeBook(engine)));
+      const later = engineChargeBook(engine);
+      expect(later.byId(id)).toMatchObject({
+        id,
+        amount: '150.00',
+        currency: 'NIO',
+        status: 'approved',
+      });
+      expect(later.byKey(hashKey('attempt-1'))?.id).toBe(id);
+      // The client's key is kept only as its hash.
+      expect(JSON.stringify(engine.rtdbRead([]).value)).not.toContain('attempt-1');
+    } finally {
+      engine.close();
+    }
   });
 });

@@ -2,6 +2,7 @@ import cardValidator from 'card-validator';
 import { randomUUID } from 'node:crypto';
 
 import { isPlainObject } from '../../src/core/backend/shared/rtdbValues';
+import { type Charge, type ChargeBook, hashKey, memoryChargeBook } from './charges';
 import type { StandinRequest, StandinResponse, StandinRoute } from './types';
 
 /** The stand-in's cards: each drives one branch of the app's card payment. */
@@ -70,14 +71,60 @@ export function paymentProblem(body: unknown, now: Date): string | null {
   return null;
 }
 
-export function chargeCard(request: StandinRequest, now = new Date()): StandinResponse {
+/** The header a caller names one payment attempt with; a retry with it charges nothing more. */
+export const IDEMPOTENCY_HEADER = 'idempotency-key';
+export const KEY_REUSED_MESSAGE = 'This idempotency key was used for another payment.';
+const MAX_KEY = 200;
+
+const approvedAnswer = (charge: Charge): StandinResponse => ({
+  status: 200,
+  body: { data: { id: charge.id } },
+});
+
+/**
+ * Charges a test card. Every approved or declined charge is kept with its amount,
+ * currency and status, so placement can check a card order against what was charged.
+ * A request that names its attempt with an idempotency key is charged once: a retry
+ * with the same key and payment gets the first answer, and the key cannot be used for
+ * another amount or currency.
+ */
+export function chargeCard(
+  request: StandinRequest,
+  now = new Date(),
+  book: ChargeBook = memoryChargeBook(),
+): StandinResponse {
   const problem = paymentProblem(request.body, now);
   if (problem) return refuse(problem);
-  const cardNumber = (request.body as { cardNumber: string }).cardNumber;
+  const { cardNumber, amount, currency } = request.body as Record<string, string>;
+  const key = request.headers[IDEMPOTENCY_HEADER];
+  if (key !== undefined && (key.length === 0 || key.length > MAX_KEY))
+    return refuse('The idempotency key must be a text of at most 200 characters.');
+  const keyHash = key === undefined ? undefined : hashKey(key);
+  const earlier = keyHash ? book.byKey(keyHash) : null;
+  if (earlier) {
+    if (earlier.amount !== amount || earlier.currency !== currency)
+      return { status: 409, body: { message: KEY_REUSED_MESSAGE } };
+    return earlier.status === 'approved'
+      ? approvedAnswer(earlier)
+      : { status: 402, body: { message: DECLINED_MESSAGE } };
+  }
+  const kept = (status: Charge['status']): Charge => {
+    const charge: Charge = {
+      id: `txn_${randomUUID().replace(/-/g, '')}`,
+      amount: amount!,
+      currency: currency!,
+      status,
+      createdAt: now.getTime(),
+      ...(keyHash ? { keyHash } : {}),
+    };
+    book.record(charge);
+    return charge;
+  };
   switch (cardNumber) {
     case TEST_CARDS.approved:
-      return { status: 200, body: { data: { id: `txn_${randomUUID().replace(/-/g, '')}` } } };
+      return approvedAnswer(kept('approved'));
     case TEST_CARDS.declined:
+      kept('declined');
       return { status: 402, body: { message: DECLINED_MESSAGE } };
     case TEST_CARDS.processorError:
       return { status: 500, body: { message: PROCESSOR_ERROR_MESSAGE } };
@@ -93,8 +140,10 @@ export function chargeCard(request: StandinRequest, now = new Date()): StandinRe
 }
 
 /** `POST /processPayment`: the card processor's function, with a table of test cards. */
-export const processPaymentRoute: StandinRoute = {
-  method: 'POST',
-  path: '/processPayment',
-  handle: (request) => chargeCard(request),
-};
+export function processPaymentRoute(book: ChargeBook = memoryChargeBook()): StandinRoute {
+  return {
+    method: 'POST',
+    path: '/processPayment',
+    handle: (request) => chargeCard(request, new Date(), book),
+  };
+}

@@ -1,6 +1,8 @@
 // Loading order matters: localisation, the state store, the backend client and the
 // sound manager are set up before the root renders.
 import '@/i18n';
+// Before the navigation starts: the browser's Back must reach an open sheet first.
+import '@/ui/modal/backCloses';
 
 import { useEffect } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';

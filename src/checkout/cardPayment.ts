@@ -1,6 +1,7 @@
 import cardValidator from 'card-validator';
 
 import { type Settings, settings } from '@/core/config/settings';
+import { generateRandomOrderNumber } from '@/core/ids/randomIds';
 import { logger } from '@/core/logger';
 
 /** The card as the card form holds it while it is shown; never stored, logged or dispatched. */
@@ -39,6 +40,9 @@ export interface CardPaymentRequest {
   email: string;
   phone: string;
 }
+
+/** The JSON answer of `POST /processPayment`: the transaction on a 2xx status, else a message. */
+export type CardPaymentResponse = { data: { id: string } } | { message: string };
 
 export type CardPaymentOutcome =
   | { kind: 'approved'; transactionId: string }
@@ -163,7 +167,7 @@ export function processPaymentUrl(
   return `${base.replace(/\/+$/, '')}/processPayment`;
 }
 
-const messageOf = (body: unknown): string => {
+const messageOf = (body: Partial<CardPaymentResponse> | null): string => {
   const message = (body as { message?: unknown } | null)?.message;
   return typeof message === 'string' ? message : '';
 };
@@ -176,11 +180,15 @@ export async function sendCardPayment(
   request: CardPaymentRequest,
   fetchImpl: typeof fetch = fetch,
   url: string = processPaymentUrl(),
+  attemptKey?: string,
 ): Promise<CardPaymentOutcome> {
   try {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    // Names the attempt: a resend after a lost answer is not charged twice.
+    if (attemptKey) headers[IDEMPOTENCY_HEADER] = attemptKey;
     const answer = await fetchImpl(url, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers,
       body: JSON.stringify(request),
     });
     const type = answer.headers.get('content-type') ?? '';
@@ -189,9 +197,10 @@ export async function sendCardPayment(
       logger.warn('Unexpected card payment answer', { status: answer.status });
       return { kind: 'unexpected' };
     }
-    const body: unknown = await answer.json();
+    // Read as the answer's shape, each field still checked: the processor is outside.
+    const body = (await answer.json()) as Partial<CardPaymentResponse> | null;
     if (answer.ok) {
-      const id = (body as { data?: { id?: unknown } } | null)?.data?.id;
+      const id: unknown = (body as { data?: { id?: unknown } } | null)?.data?.id;
       return { kind: 'approved', transactionId: typeof id === 'string' ? id : String(id ?? '') };
     }
     logger.info('Card payment refused', { status: answer.status });
@@ -220,4 +229,68 @@ export function cardOutcomeDialog(outcome: CardPaymentOutcome): {
     case 'failed':
       return { title: 'Error', description: 'Payment processing failed.' };
   }
+}
+
+/** An approved charge, kept so that a placement that fails after it is retried without a second one. */
+export interface ApprovedCharge {
+  transactionId: string;
+  /** The amount and currency code it was approved for. */
+  amount: string;
+  currency: string;
+}
+
+/** The header that names one payment attempt to the processor. */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+const ATTEMPT_KEY_LENGTH = 24;
+
+/** A payment sent whose answer never came: it may have been charged. */
+export interface UnansweredAttempt {
+  key: string;
+  amount: string;
+  currency: string;
+}
+
+/** Where an approved charge waits for its order: given by whoever outlives the sheet. */
+export interface ChargeKeeper {
+  kept(): ApprovedCharge | null;
+  keep(charge: ApprovedCharge | null): void;
+  /** The last attempt, while it has had no answer. */
+  unanswered(): UnansweredAttempt | null;
+  leaveUnanswered(attempt: UnansweredAttempt | null): void;
+}
+
+/** A keeper over one charge and one attempt. */
+export function chargeKeeper(): ChargeKeeper {
+  let charge: ApprovedCharge | null = null;
+  let attempt: UnansweredAttempt | null = null;
+  return {
+    kept: () => charge,
+    keep: (next) => {
+      charge = next;
+    },
+    unanswered: () => attempt,
+    leaveUnanswered: (next) => {
+      attempt = next;
+    },
+  };
+}
+
+/**
+ * The key to send a payment with: an unanswered attempt's own when the payment is
+ * the same (the processor then answers it without a second charge), else a new one.
+ */
+export function attemptKeyFor(keeper: ChargeKeeper, amount: string, currency: string): string {
+  const last = keeper.unanswered();
+  if (last && last.amount === amount && last.currency === currency) return last.key;
+  return generateRandomOrderNumber(ATTEMPT_KEY_LENGTH);
+}
+
+/** The kept charge when it was approved for this amount and currency, else null. */
+export function reusableCharge(
+  keeper: ChargeKeeper,
+  amount: string,
+  currency: string | null,
+): ApprovedCharge | null {
+  const kept = keeper.kept();
+  return kept && currency && kept.amount === amount && kept.currency === currency ? kept : null;
 }

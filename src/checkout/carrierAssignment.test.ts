@@ -1,5 +1,6 @@
 import { functions } from '@/core/backend';
 import { httpsCallable } from '@/core/backend/functions';
+import { PickupType } from '@/core/constants/pickup';
 
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
@@ -9,8 +10,9 @@ import {
   NEAREST_CARRIER_FUNCTION,
   withCarrier,
 } from './carrierAssignment';
-import { anOrder } from './testing/builders';
-import type { Carrier } from './types';
+import { OrderState } from './enums';
+import { anOrder, rtdbForm } from './testing/builders';
+import type { Carrier, Order } from './types';
 
 const STORE = { latitude: 11.49173, longitude: -85.541592 };
 const kmNorth = (km: number) => ({
@@ -42,15 +44,34 @@ const carriersMap = (carriers: Carrier[]) =>
 
 describe('the nearest carrier, chosen by the server', () => {
   let backend: TestBackend;
+  let me: string;
   beforeEach(async () => {
     backend = await startTestBackend();
-    await backend.signInAnonymously();
+    me = (await backend.signInAnonymously()).uid;
     jest.spyOn(console, 'info').mockImplementation(() => {});
   });
   afterEach(() => {
     backend.stop();
     jest.restoreAllMocks();
   });
+
+  /** A stored delivery order of the caller, waiting for a driver. */
+  function waitingOrder(over: Partial<Order> = {}) {
+    const order = anOrder({
+      id: 'o1',
+      customerId: me,
+      townID: 'ometepe',
+      state: OrderState.WAITING_DRIVER,
+      pickup: { type: PickupType.DELIVERY, value: { name: 'Casa' } } as Order['pickup'],
+      ...over,
+    });
+    const stored = rtdbForm(order) as Record<string, unknown>;
+    backend.setRtdb('Order/o1', {
+      ...stored,
+      store: { ...(stored.store as object), geolocation: STORE },
+    });
+    return order;
+  }
 
   it.each([
     {
@@ -83,7 +104,7 @@ describe('the nearest carrier, chosen by the server', () => {
       chosen: 'far',
     },
     {
-      what: 'never one of another town',
+      what: "never one of another town than the order's",
       carriers: [
         aCarrier('elsewhere', { townID: 'granada', currentPosition: STORE }),
         aCarrier('far', { currentPosition: kmNorth(3) }),
@@ -92,34 +113,44 @@ describe('the nearest carrier, chosen by the server', () => {
     },
     { what: 'nobody from no carriers', carriers: [], chosen: null },
   ])('$what', async ({ carriers, chosen }) => {
+    waitingOrder();
     backend.setRtdb('Carriers', carriers.length ? carriersMap(carriers) : null);
-    const found = await getNearestCarrier({ startingPoint: STORE, rejectedCarriers: [] });
+    const found = await getNearestCarrier('o1');
     expect(found?.id ?? null).toBe(chosen);
   });
 
-  it('skips rejected carriers', async () => {
+  it('writes the carrier on the order and answers it again, however often it is asked', async () => {
+    waitingOrder();
     backend.setRtdb(
       'Carriers',
       carriersMap([aCarrier('a'), aCarrier('b', { currentPosition: kmNorth(2) })]),
     );
-    await expect(
-      getNearestCarrier({ startingPoint: STORE, rejectedCarriers: ['a'] }),
-    ).resolves.toMatchObject({ id: 'b' });
+    await expect(getNearestCarrier('o1')).resolves.toMatchObject({ id: 'a' });
+    expect(backend.rtdb('Order/o1/carrier')).toMatchObject({ id: 'a', hasConfirmed: false });
+    // Asking again walks nowhere: the order keeps its carrier.
+    for (let i = 0; i < 3; i += 1)
+      await expect(getNearestCarrier('o1')).resolves.toMatchObject({ id: 'a' });
   });
 
-  it.each([null, undefined])('chooses nobody without a starting point (%p)', async (start) => {
-    backend.setRtdb('Carriers', carriersMap([aCarrier('a')]));
-    await expect(
-      getNearestCarrier({ startingPoint: start, rejectedCarriers: [] }),
-    ).resolves.toBeNull();
+  it('gives the next carrier once the current one turned the order down, as the server keeps', async () => {
+    waitingOrder();
+    backend.setRtdb(
+      'Carriers',
+      carriersMap([aCarrier('a'), aCarrier('b', { currentPosition: kmNorth(2) })]),
+    );
+    await getNearestCarrier('o1');
+    backend.setRtdb('CarrierRejections/o1/a', true);
+    await expect(getNearestCarrier('o1')).resolves.toMatchObject({ id: 'b' });
+    expect(backend.rtdb('Order/o1/assignedCarriers')).toEqual(['a', 'b']);
   });
 
   it('answers only the fields an order shows, and the order copies only those', async () => {
+    waitingOrder();
     backend.setRtdb(
       'Carriers',
       carriersMap([aCarrier('c1', { licensePlate: 'M 123', bankAccount: 'secret', rating: 4.5 })]),
     );
-    const found = await getNearestCarrier({ startingPoint: STORE, rejectedCarriers: [] });
+    const found = await getNearestCarrier('o1');
     expect(found).toEqual({
       id: 'c1',
       fullName: 'c1',
@@ -136,29 +167,45 @@ describe('the nearest carrier, chosen by the server', () => {
   });
 
   it.each([
+    {
+      what: "another customer's order",
+      over: { customerId: 'someone-else' },
+      code: 'permission-denied',
+    },
+    {
+      what: 'an order past waiting',
+      over: { state: OrderState.PREPARING },
+      code: 'failed-precondition',
+    },
+    {
+      what: 'an order no driver carries',
+      over: { pickup: { type: PickupType.ON_SITE, value: 'Mesa 1' } as Order['pickup'] },
+      code: 'failed-precondition',
+    },
+  ])('refuses $what, and names no carrier', async ({ over, code }) => {
+    waitingOrder(over);
+    backend.setRtdb('Carriers', carriersMap([aCarrier('a')]));
+    await expect(getNearestCarrier('o1')).rejects.toMatchObject({ code: `functions/${code}` });
+    expect(backend.rtdb('Order/o1/carrier')).toBeNull();
+  });
+
+  it.each([
     { what: 'no request record', data: 'x' },
-    { what: 'no town', data: { startingPoint: STORE } },
-    {
-      what: 'a starting point off the globe',
-      data: { townID: 'ometepe', startingPoint: { latitude: 91, longitude: 0 } },
-    },
-    {
-      what: 'rejected carriers that are no list',
-      data: { townID: 'ometepe', startingPoint: STORE, rejectedCarriers: 'a' },
-    },
+    { what: 'no order id', data: { townID: 'ometepe' } },
+    { what: 'a path as the order id', data: { orderId: 'a/b' } },
   ])('the function refuses $what', async ({ data }) => {
     await expect(httpsCallable(functions, NEAREST_CARRIER_FUNCTION)(data)).rejects.toMatchObject({
       code: 'functions/invalid-argument',
     });
   });
 
-  it('the function refuses a caller that is not signed in', async () => {
+  it('the function refuses a caller that is not signed in, and a missing order', async () => {
+    await expect(getNearestCarrier('gone')).rejects.toMatchObject({
+      code: 'functions/permission-denied',
+    });
     await backend.signOut();
-    await expect(
-      httpsCallable(
-        functions,
-        NEAREST_CARRIER_FUNCTION,
-      )({ townID: 'ometepe', startingPoint: STORE }),
-    ).rejects.toMatchObject({ code: 'functions/permission-denied' });
+    await expect(getNearestCarrier('o1')).rejects.toMatchObject({
+      code: 'functions/permission-denied',
+    });
   });
 });

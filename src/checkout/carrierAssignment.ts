@@ -8,7 +8,6 @@ import { isRecord } from '@/core/isRecord';
 import { logger } from '@/core/logger';
 import { optional, parseWith, record } from '@/core/records/fields';
 import { geolocationSchema } from '@/core/records/geo';
-import { getAdminExtID } from '@/core/town';
 
 import type { Geolocation } from '@/location/types';
 
@@ -34,31 +33,18 @@ export function getDistance(a: Geolocation, b: Geolocation): number {
   return greatCircleKm(a, b, EQUATORIAL_EARTH_RADIUS_KM);
 }
 
-interface NearestCarrierRequest {
-  townID: string;
-  startingPoint: Geolocation;
-  rejectedCarriers: string[];
-}
-
 /**
- * The build town's nearest active carrier to a starting point, or null. The
- * server chooses: customers do not read the carriers' records. Fails when the
- * call fails.
+ * The carrier of the caller's own order, which must be stored and waiting for a
+ * driver, or null. The server chooses (the nearest active carrier of the order's town
+ * to its store), writes it on the order, and answers the same one until it turns the
+ * order down: customers do not read the carriers' records. Fails when the call fails.
  */
-export async function getNearestCarrier({
-  startingPoint,
-  rejectedCarriers,
-}: {
-  startingPoint: Geolocation | null | undefined;
-  rejectedCarriers: string[];
-}): Promise<ShownCarrier | null> {
-  const start = parseWith(geolocationSchema, startingPoint);
-  if (!start) return null;
-  const call = httpsCallable<NearestCarrierRequest, { carrier?: unknown }>(
+export async function getNearestCarrier(orderId: string): Promise<ShownCarrier | null> {
+  const call = httpsCallable<{ orderId: string }, { carrier?: unknown }>(
     functions,
     NEAREST_CARRIER_FUNCTION,
   );
-  const { data } = await call({ townID: getAdminExtID(), startingPoint: start, rejectedCarriers });
+  const { data } = await call({ orderId });
   return parseWith(shownCarrierSchema, data?.carrier) ?? null;
 }
 
@@ -89,16 +75,13 @@ export function withCarrier(order: Order, carrier: ShownCarrier | null): Order {
 }
 
 /**
- * The order's first carrier, for an order that goes to one. A failed call is
- * logged and gives none: the order is then written waiting for a carrier.
+ * The first carrier of a stored order that goes to one. A failed call is logged and
+ * gives none: the order then waits for a carrier.
  */
 export async function firstCarrierFor(order: Order): Promise<ShownCarrier | null> {
   if (!goesToCarrier(order)) return null;
   try {
-    return await getNearestCarrier({
-      startingPoint: order.store?.geolocation,
-      rejectedCarriers: [],
-    });
+    return await getNearestCarrier(order.id);
   } catch (error) {
     logger.warn('Unable to find Carrier', {
       orderId: order.id,

@@ -5,7 +5,13 @@ import { alert } from '@/ui/alert';
 
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
-import { checkCode, type CodeCheck, findStoreReferral, isLookupCode } from './codes';
+import {
+  checkCode,
+  type CodeCheck,
+  discountAppliers,
+  findStoreReferral,
+  isLookupCode,
+} from './codes';
 import { confirmarPedido } from './confirmarPedido';
 import { DiscountType } from './enums';
 import { aCustomer } from './testing/builders';
@@ -60,6 +66,54 @@ const check = (over: Partial<CodeCheck>): CodeCheck => ({
   currency: 'C$',
   storeConfig: null,
   ...over,
+});
+
+describe('discountAppliers', () => {
+  const applyTo = (cartTotal: number, deliveryTotal: number | null) => {
+    const set = jest.fn();
+    return { set, apply: discountAppliers({ cartTotal, deliveryTotal }, set) };
+  };
+
+  it.each([
+    {
+      what: 'a store code of 10 % (reward 5 %) on 200',
+      percentage: 10,
+      gives: true,
+      sets: { id: 'p1', type: DiscountType.PROMOTER, value: 20, extraValue: 10, name: '' },
+    },
+    { what: 'a store code of 0 %', percentage: 0, gives: false, sets: null },
+  ])('applyDiscountToOrder: $what', ({ percentage, gives, sets }) => {
+    const { set, apply } = applyTo(200, 45);
+    expect(apply.applyDiscountToOrder(percentage, 'p1', 5)).toBe(gives);
+    if (sets) expect(set).toHaveBeenCalledWith(sets);
+    else expect(set).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      delivery: 45,
+      gives: 22.5,
+      sets: {
+        id: 'u1',
+        type: DiscountType.DELIVERY_PROMOTER,
+        value: 22.5,
+        extraValue: 22.5,
+        name: 'VECINO5',
+      },
+    },
+    { delivery: 0, gives: 0, sets: null },
+    { delivery: null, gives: 0, sets: null },
+  ])(
+    'applyDiscountToDelivery with a delivery of $delivery gives $gives',
+    ({ delivery, gives, sets }) => {
+      const { set, apply } = applyTo(200, delivery);
+      expect(
+        apply.applyDiscountToDelivery(50, 'u1', 50, 'VECINO5', DiscountType.DELIVERY_PROMOTER),
+      ).toBe(gives);
+      if (sets) expect(set).toHaveBeenCalledWith(sets);
+      else expect(set).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('checkCode', () => {

@@ -2,7 +2,7 @@ import * as z from 'zod';
 
 import { database, firestore } from '@/core/backend';
 import { get, ref } from '@/core/backend/database';
-import { addDoc, collection } from '@/core/backend/firestore';
+import { doc, setDoc } from '@/core/backend/firestore';
 import { DB_PATH } from '@/core/constants/dbPath';
 import { logger } from '@/core/logger';
 import { optional, parseWith, record } from '@/core/records/fields';
@@ -77,26 +77,70 @@ export async function findReferralHolder({
   return holder;
 }
 
+/** A store code's percentages: its record's own where they are set, else the store's. */
+export function promoterPercentages(
+  entry: PromoterEntry,
+  storeConfig: Pick<StoreConfig, 'referral'> | null | undefined,
+): { percentage: number; reward: number } {
+  return {
+    percentage: entry.referredDiscount || storeConfig?.referral?.referredDiscount || 0,
+    reward: entry.promoterRewardPoints || storeConfig?.referral?.promoterRewardPoints || 0,
+  };
+}
+
+/** The two ways an accepted code sets the sheet's discount. */
+export interface DiscountAppliers {
+  /** Sets a `PROMOTER` discount off the cart total; false when the percentage yields nothing. */
+  applyDiscountToOrder(percentage: number, id: string, rewardPercentage: number): boolean;
+  /** Sets a discount of `kind` off the delivery price; its value, or 0 without a delivery price. */
+  applyDiscountToDelivery(
+    percentage: number,
+    id: string,
+    rewardPercentage: number,
+    name: string,
+    kind: Discount['type'],
+  ): number;
+}
+
+/** The appliers over a cart total and a delivery price, handing each discount to `setDiscount`. */
+export function discountAppliers(
+  amounts: { cartTotal: number; deliveryTotal: number | null | undefined },
+  setDiscount: (discount: Discount) => void,
+): DiscountAppliers {
+  return {
+    applyDiscountToOrder(percentage, id, rewardPercentage) {
+      const value = calculatePercentage({ total: amounts.cartTotal, percentage });
+      if (!value) return false;
+      const extraValue = calculatePercentage({
+        total: amounts.cartTotal,
+        percentage: rewardPercentage,
+      });
+      setDiscount({ id, type: DiscountType.PROMOTER, value, extraValue, name: '' });
+      return true;
+    },
+    applyDiscountToDelivery(percentage, id, rewardPercentage, name, kind) {
+      const delivery = amounts.deliveryTotal;
+      if (!delivery) return 0;
+      const value = calculatePercentage({ total: delivery, percentage });
+      const extraValue = calculatePercentage({ total: delivery, percentage: rewardPercentage });
+      setDiscount({ id, type: kind, value, extraValue, name });
+      return value;
+    },
+  };
+}
+
 /** The `PROMOTER` discount of a store code, or null when its percentage yields nothing. */
 export function promoterDiscount(
   entry: PromoterEntry,
   cartTotal: number,
   storeConfig: Pick<StoreConfig, 'referral'> | null | undefined,
 ): { discount: Discount; percentage: number } | null {
-  const percentage = entry.referredDiscount || storeConfig?.referral?.referredDiscount || 0;
-  const reward = entry.promoterRewardPoints || storeConfig?.referral?.promoterRewardPoints || 0;
-  const value = calculatePercentage({ total: cartTotal, percentage });
-  if (!value) return null;
-  return {
-    percentage,
-    discount: {
-      id: entry.id,
-      type: DiscountType.PROMOTER,
-      value,
-      extraValue: calculatePercentage({ total: cartTotal, percentage: reward }),
-      name: '',
-    },
-  };
+  const { percentage, reward } = promoterPercentages(entry, storeConfig);
+  let discount: Discount | null = null;
+  const applied = discountAppliers({ cartTotal, deliveryTotal: 0 }, (next) => {
+    discount = next;
+  }).applyDiscountToOrder(percentage, entry.id, reward);
+  return applied && discount ? { discount, percentage } : null;
 }
 
 /** The `DELIVERY_PROMOTER` discount of a customer code, or null without a delivery price. */
@@ -105,12 +149,32 @@ export function deliveryReferralDiscount(
   userId: string,
   deliveryTotal: number | null | undefined,
 ): Discount | null {
-  if (!deliveryTotal) return null;
-  const value = calculatePercentage({
-    total: deliveryTotal,
-    percentage: DELIVERY_REFERRAL_PERCENTAGE,
-  });
-  return { id: userId, type: DiscountType.DELIVERY_PROMOTER, value, extraValue: value, name: code };
+  let discount: Discount | null = null;
+  discountAppliers({ cartTotal: 0, deliveryTotal }, (next) => {
+    discount = next;
+  }).applyDiscountToDelivery(
+    DELIVERY_REFERRAL_PERCENTAGE,
+    userId,
+    DELIVERY_REFERRAL_PERCENTAGE,
+    code,
+    DiscountType.DELIVERY_PROMOTER,
+  );
+  return discount;
+}
+
+/**
+ * Whether `userId` may use another customer's personal code (see
+ * `findReferralHolder`). The referral itself is recorded with the order that
+ * carries its discount, so a code checked for an order never placed stays unused.
+ */
+export async function applyReferralCode({
+  referralCode,
+  userId,
+}: {
+  referralCode: string;
+  userId: string | null | undefined;
+}): Promise<boolean> {
+  return !!(await findReferralHolder({ referralCode, userId }));
 }
 
 export interface CodeCheck {
@@ -150,8 +214,9 @@ export async function checkCode(check: CodeCheck): Promise<CodeOutcome> {
         title: `${DEFAULT_STRINGS.store.discount_1} ${found.percentage}${DEFAULT_STRINGS.store.discount_2}`,
       };
     }
-    const holder = await findReferralHolder({ referralCode: check.code, userId: check.userId });
-    if (!holder) return notFound;
+    if (!(await applyReferralCode({ referralCode: check.code, userId: check.userId }))) {
+      return notFound;
+    }
     // Nothing to take half of: the code stays unused for an order with a delivery.
     const discount = deliveryReferralDiscount(check.code, check.userId!, check.deliveryTotal);
     if (!discount) return noDiscount;
@@ -176,7 +241,8 @@ export async function recordReferral(
   referralCode: string,
 ): Promise<void> {
   try {
-    await addDoc(collection(firestore, DB_PATH.REFERRALS), {
+    // One record per referee, under their own id.
+    await setDoc(doc(firestore, DB_PATH.REFERRALS, userId), {
       refereeId: userId,
       referrerId: holderId,
       referralCode,

@@ -129,8 +129,11 @@ describe('refusals', () => {
   ])(
     '$what places nothing, keeps the cart and says so',
     async ({ request, title, description }) => {
-      const { result, cleanCart, dispatch } = await place(request);
+      const charge = jest.fn(async () => 'txn_1');
+      const { result, cleanCart, dispatch } = await place({ ...request, charge });
       expect(result.placed).toBe(false);
+      // The fault: a card was charged for an order that was then refused.
+      expect(charge).not.toHaveBeenCalled();
       expect(alert).toHaveBeenCalledWith(
         translate(title as TranslationKey),
         translate(description as TranslationKey),
@@ -170,6 +173,27 @@ describe('refusals', () => {
     expect(dispatch).not.toHaveBeenCalled();
     expect(backend.rtdb('Order')).toBeNull();
     expect(backend.doc('Order/order-1')).toBeNull();
+  });
+});
+
+describe('a card charge', () => {
+  it('is run last, and the order keeps its transaction id', async () => {
+    const charge = jest.fn(async () => {
+      // Nothing is written before the charge is approved.
+      expect(backend.rtdb('Order')).toBeNull();
+      return 'txn_42';
+    });
+    const { result } = await place({ payment: { method: 1, value: '' }, charge });
+    expect(result.placed).toBe(true);
+    expect(charge).toHaveBeenCalledTimes(1);
+    expect(backend.rtdb('Order/order-1/payment')).toEqual({ method: 1, value: 'txn_42' });
+  });
+
+  it('not approved, places nothing and keeps the cart', async () => {
+    const { result, cleanCart } = await place({ charge: async () => null });
+    expect(result.placed).toBe(false);
+    expect(cleanCart).not.toHaveBeenCalled();
+    expect(backend.rtdb('Order')).toBeNull();
   });
 });
 

@@ -240,9 +240,17 @@ export async function confirmarPedido(request: CheckoutRequest): Promise<Placeme
     return refuse(PLACEMENT_TEXTS.codeNotUsableTitle, PLACEMENT_TEXTS.codeNotUsableDescription);
   }
 
+  // The card is charged last, once nothing above can refuse the order.
+  let payment = request.payment;
+  if (request.charge) {
+    const transactionId = await request.charge();
+    if (transactionId === null) return nothingPlaced();
+    payment = { ...payment, value: transactionId };
+  }
+
   const purchases = recordPurchases(request);
   const orderCode = generateRandomOrderNumber(ORDER_CODE_LENGTH);
-  const { orders, extraWrites } = buildOrders(request, orderCode);
+  const { orders, extraWrites } = buildOrders({ ...request, payment }, orderCode);
   if (referral) Object.assign(extraWrites, referralWrites(customer.id, referral.holder));
 
   let written;

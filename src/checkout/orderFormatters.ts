@@ -76,3 +76,19 @@ export function timestampToFormatteDate(milliseconds: number): string {
   const date = new Date(milliseconds);
   return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
+
+/**
+ * What a line carries besides its product, as the order's lists show it under
+ * the name: the chosen options joined by " - ", then the customer's note.
+ */
+export function cartLineDetails(item: {
+  extraItems?: readonly { name?: unknown }[] | null;
+  note?: unknown;
+}): string[] {
+  const options = (item.extraItems ?? [])
+    .map((extra) => (typeof extra?.name === 'string' ? extra.name : ''))
+    .filter(Boolean)
+    .join(' - ');
+  const note = typeof item.note === 'string' ? item.note.trim() : '';
+  return [options, note ? `* ${note}` : ''].filter(Boolean);
+}

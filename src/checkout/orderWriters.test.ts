@@ -2,7 +2,7 @@ import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
 import { LOYALTY_DISCOUNT_TYPE } from '../../server/access/model';
 import type { AccessPolicy } from '../../server/access/policy';
-import { DiscountType } from './enums';
+import { DiscountType, OrderState } from './enums';
 import {
   crossSellWrites,
   normaliseItemPrices,
@@ -268,7 +268,8 @@ describe('carriers', () => {
       k1: carrier,
       k2: { ...carrier, id: 'far', currentPosition: { latitude: 12, longitude: -86 } },
     });
-    await write(anOrder({ id: 'o1', pickup: delivery }));
+    // Placement stores a delivery waiting for its driver; the server then assigns one.
+    await write(anOrder({ id: 'o1', pickup: delivery, state: OrderState.WAITING_DRIVER }));
     const { townID: _town, isActive: _active, ...shown } = carrier;
     expect(backend.rtdb('Order/o1/carrier')).toEqual({ ...shown, hasConfirmed: false });
     expect(backend.doc('Order/o1')).toBeNull();

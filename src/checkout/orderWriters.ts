@@ -273,15 +273,12 @@ export async function writeOrders(
     });
   }
 
-  const stored = await Promise.all(
-    orders.map(async (order) => {
-      if (goesToCarrier(order)) return withCarrier(order, await firstCarrierFor(order));
-      return normaliseItemPrices(order) as Order;
-    }),
+  const placed = orders.map((order) =>
+    goesToCarrier(order) ? order : (normaliseItemPrices(order) as Order),
   );
 
   const writes: PathWrites = { ...extraWrites };
-  for (const order of stored) {
+  for (const order of placed) {
     Object.assign(writes, crossSellWrites(order.items ?? [], order.storeId));
     if (order.discount?.type === DiscountType.PROMOTER_CREDITS) {
       Object.assign(writes, creditsWrites(order.customerId, order.discount.value));
@@ -295,6 +292,12 @@ export async function writeOrders(
   } catch (error) {
     throw new OrderWriteError(error instanceof Error ? error.message : 'Order write failed');
   }
+  // The server gives a stored order waiting for a driver its first carrier.
+  const stored = await Promise.all(
+    placed.map(async (order) =>
+      goesToCarrier(order) ? withCarrier(order, await firstCarrierFor(order)) : order,
+    ),
+  );
   // Copied only once the order exists, so no copy outlives a refused write.
   await Promise.all(
     stored
@@ -330,15 +333,18 @@ export async function setNewOrder(request: {
   }
 }
 
-/** Gives a delivery or taxi order its nearest carrier and writes its index entries and record. */
+/** Writes a delivery or taxi order's index entries and record, then asks for its first carrier. */
 export async function setOrderToCarrier({ order }: { order: Order }): Promise<void> {
   if (!hasAddressPickup(order)) return;
-  const withFirst = withCarrier(order, await firstCarrierFor(order));
   // Failures are logged, never thrown: callers start this and do not wait on it.
-  await update(ref(database), orderRecordWrites(withFirst)).catch((error: unknown) =>
+  try {
+    await update(ref(database), orderRecordWrites(order));
+  } catch (error) {
     logger.warn('Failed to write the order', {
       orderId: order.id,
       message: error instanceof Error ? error.message : '',
-    }),
-  );
+    });
+    return;
+  }
+  await firstCarrierFor(order);
 }

@@ -54,6 +54,8 @@ describe('placeFromSheet', () => {
     ['takes the sheet’s when it takes something off', 7, 'sheet'],
   ])('discount: %s', async (_, sheetValue, winner) => {
     await backend.signInAs('cust-1');
+    // Points are spent only as far as they are held.
+    backend.setRtdb('StoreCustomer/store-1/cust-1', { id: 'cust-1', loyaltyPoints: 10 });
     const callerDiscount = { id: 'caller', name: 'Promo', type: DiscountType.PROMO, value: 5 };
     const { request } = aCheckoutRequest({ customer: aCustomer(), discount: callerDiscount });
     const placed = await placeFromSheet(

@@ -9,7 +9,7 @@ import type { PaymentSheetResult } from './paymentSheet/usePaymentSheet';
 import type { CheckoutRequest } from './types';
 
 /** Everything placement needs that the sheet does not hand back: the caller's cart, pickup and terms. */
-export type SheetCheckout = Omit<CheckoutRequest, 'payment' | 'deliveryDate'> & {
+export type SheetCheckout = Omit<CheckoutRequest, 'payment' | 'deliveryDate' | 'charge'> & {
   /** The caller's own delivery date, used when the store is not wholesale. */
   deliveryDate?: CheckoutRequest['deliveryDate'];
 };
@@ -43,6 +43,7 @@ export async function placeFromSheet(
     ...checkout,
     customer,
     payment: result.payment,
+    charge: result.charge,
     discount: result.discount.value ? result.discount : checkout.discount,
     deliveryDate: wholesale ? result.deliveryDate : checkout.deliveryDate,
   });

@@ -131,6 +131,8 @@ it('places a two-store delivery cart and a table order, leaving every record', a
     estimatedDate: '2025-06-11T10:45:00.000-06:00',
     orderCode: code,
     carrier,
+    // Written by the server with the carrier it offered the order to.
+    assignedCarriers: [nearCarrier.id],
   };
   // The first store's order carries the delivery price, the fee and the (empty) discount.
   expect(backend.rtdb('Order/order-cafe')).toEqual({

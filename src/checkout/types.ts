@@ -145,7 +145,15 @@ export interface CheckoutRequest {
   /** ISO text, or a date value (the wholesale date picker). */
   deliveryDate?: string | Date | null;
   vehicleType: VehicleType;
+  /**
+   * A card payment, charged by placement once nothing is left that could refuse
+   * the order; it gives the transaction id, or null when the card was not charged.
+   */
+  charge?: CardCharge;
 }
+
+/** Charges a card once; the transaction id of the approved charge, else null. */
+export type CardCharge = () => Promise<string | null>;
 
 /** A table's running bill, kept identical at `CustomerBill/<c>/<id>` and `StoreBill/<s>/<id>`. */
 export interface Bill {

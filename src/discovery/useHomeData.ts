@@ -4,7 +4,7 @@ import { getAdminID } from '@/core/town';
 
 import { EMPTY_HOME, fetchHomeData, type HomeData, takePrefetchedHome } from './homeService';
 
-async function readHome(townId: string): Promise<HomeData> {
+async function fetchData(townId: string): Promise<HomeData> {
   try {
     return await (takePrefetchedHome(townId) ?? fetchHomeData(townId));
   } catch (error) {
@@ -21,7 +21,7 @@ export function useHomeData({ townID }: { townID?: string | null }) {
   const town = townID || getAdminID() || null;
   const { data, loading, error, reload } = useReadOnce({
     key: town,
-    read: readHome,
+    read: fetchData,
     initial: EMPTY_HOME,
     keepPreviousData: true,
   });

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Button } from '@/ui/kit';
+import { ApplyButton, ApplyButtonText } from '@/ui/sheet';
 import { colors, images, space } from '@/ui/theme';
 
 /** The current-location button sits this far above the bottom and from the right. */
@@ -30,7 +30,7 @@ export function MapControls({
         <Pressable
           testID="centreMapBtn"
           accessibilityRole="button"
-          accessibilityLabel="centreMapBtn"
+          accessibilityLabel={t('map.my_location')}
           style={styles.locate}
           onPress={() => setCurrentPosition?.()}
         >
@@ -39,9 +39,9 @@ export function MapControls({
       ) : null}
       {onConfirm ? (
         <View style={styles.confirmBar}>
-          <Button onPress={onConfirm} textColor={colors.darkText}>
-            {onConfirmText || t('taxi.confirm_location')}
-          </Button>
+          <ApplyButton onPress={onConfirm} accessibilityRole="button">
+            <ApplyButtonText>{onConfirmText || t('taxi.confirm_location')}</ApplyButtonText>
+          </ApplyButton>
         </View>
       ) : null}
     </>

@@ -1,4 +1,5 @@
 import { auth } from '@/core/backend';
+import { NO_DIRECTION_CHOSEN } from '@/state/directionValue';
 
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
@@ -40,14 +41,22 @@ describe('positionOfChoice', () => {
       now: 1,
     },
     { what: 'the list first loads', before: [], at: 0, after: ['A', 'B'], now: 0 },
+    // The fault: deleting the chosen row passed the choice on to the next one.
     {
       what: 'the chosen row itself is deleted',
       before: ['A', 'B', 'C'],
       at: 1,
       after: ['A', 'C'],
-      now: 1,
+      now: NO_DIRECTION_CHOSEN,
     },
-  ])('keeps the address when $what', ({ before, at, after, now }) => {
+    {
+      what: 'the chosen last row is deleted',
+      before: ['A', 'B'],
+      at: 1,
+      after: ['A'],
+      now: NO_DIRECTION_CHOSEN,
+    },
+  ])('follows the address when $what', ({ before, at, after, now }) => {
     expect(positionOfChoice(rows(...before), at, rows(...after))).toBe(now);
   });
 });

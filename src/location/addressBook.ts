@@ -1,6 +1,7 @@
 import { ensureGuestAccount } from '@/core/customer/guestIdentity';
 import { generateRandomUID } from '@/core/ids/randomIds';
 import { logger } from '@/core/logger';
+import { NO_DIRECTION_CHOSEN } from '@/state/directionValue';
 
 import { writeDirectionChange, writeNewDirection } from './directions';
 import type { Direction, Geolocation } from './types';
@@ -8,7 +9,8 @@ import type { Direction, Geolocation } from './types';
 /**
  * The chosen row's position after the list changed: the same address where it
  * now stands, so deleting a row above it does not move the choice to another.
- * A chosen address that is gone leaves the position as it was.
+ * A chosen address that is gone leaves nothing chosen, rather than passing the
+ * choice to whichever address took its place.
  */
 export function positionOfChoice(
   before: readonly Pick<Direction, 'id'>[],
@@ -18,7 +20,7 @@ export function positionOfChoice(
   const chosen = before[position]?.id;
   if (chosen === undefined) return position;
   const now = after.findIndex((direction) => direction.id === chosen);
-  return now === -1 ? position : now;
+  return now === -1 ? NO_DIRECTION_CHOSEN : now;
 }
 
 export interface AddressValues {

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { changeLanguage, translate } from '@/i18n';
 import { alert } from '@/ui/alert';
 
+import { browserLocationStepsKey } from './browserLocationSteps';
 import { locationDeniedInstructions } from './locationDenied';
 
 jest.mock('@/ui/alert', () => ({ alert: jest.fn() }));
@@ -31,5 +32,31 @@ describe('locationDeniedInstructions', () => {
     expect(Linking.openSettings).toHaveBeenCalledTimes(1);
     if (alerted) expect(alert).toHaveBeenCalledWith('Error', 'Unable to open settings');
     else expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+// The fault: the web build told a browser's visitor to open the Android app's settings.
+describe('the steps for a browser', () => {
+  it.each([
+    {
+      browser: 'Safari on an iPhone',
+      agent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15',
+      starts: "Step 1: Open your device's 'Settings' app. Step 2: Scroll down and tap 'Safari'",
+    },
+    {
+      browser: 'Chrome on Android',
+      agent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126.0 Mobile',
+      starts: 'Step 1: Tap the lock icon next to the address bar',
+    },
+    {
+      browser: 'a desktop browser',
+      agent: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/126.0',
+      starts: 'Step 1: Tap the lock icon next to the address bar',
+    },
+  ])('$browser gets its own steps', async ({ agent, starts }) => {
+    await changeLanguage('en');
+    expect(translate(browserLocationStepsKey(agent))).toMatch(
+      new RegExp(`^${starts.replace(/[.()]/g, '\\$&')}`),
+    );
   });
 });

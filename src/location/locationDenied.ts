@@ -4,6 +4,8 @@ import { alert, type AlertOption } from '@/ui/alert';
 
 import type { Translate } from '@/i18n';
 
+import { locationStepsKey } from './locationSteps';
+
 export interface LocationDeniedInstructions {
   stepByStep: string;
   buttons: AlertOption[];
@@ -12,7 +14,7 @@ export interface LocationDeniedInstructions {
 /** What screens show when location access was refused: the steps and two buttons. */
 export function locationDeniedInstructions(t: Translate): LocationDeniedInstructions {
   return {
-    stepByStep: t('location.step_by_step_instructions.android_app.steps'),
+    stepByStep: t(locationStepsKey()),
     buttons: [
       {
         text: 'Ir a Configuración',

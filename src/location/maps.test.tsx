@@ -130,7 +130,10 @@ describe('place-picking map', () => {
     const onMapPress = fake.lastMapProps.current?.onPress as (e: unknown) => void;
     act(() => onMapPress({ nativeEvent: { coordinate: { ...STORE, extra: 1 } } }));
     expect(props.onPress).toHaveBeenCalledWith(STORE);
-    fireEvent.press(screen.getByTestId('centreMapBtn'));
+    // A reader names the button by what it does, not by its test id.
+    const locate = screen.getByTestId('centreMapBtn');
+    expect(locate).toHaveProp('accessibilityLabel', 'Go to my location');
+    fireEvent.press(locate);
     expect(props.setCurrentPosition).toHaveBeenCalledTimes(1);
   });
 });

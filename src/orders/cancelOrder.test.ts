@@ -1,6 +1,6 @@
 import { ref, set } from '@/core/backend/local/database';
 
-import { OrderState } from '@/checkout/enums';
+import { BillState, OrderState } from '@/checkout/enums';
 import { anOrder, rtdbForm } from '@/checkout/testing/builders';
 import type { Order } from '@/checkout/types';
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
@@ -99,7 +99,10 @@ describe('cancelOrder', () => {
     },
   ])('$name', async ({ ordersIds, customerBill, storeBill }) => {
     const order = placed({ state: OrderState.NOT_VERIFIED, total: 20 });
-    const bill = { id: 'b1', total: 60, ordersIds, storeId: S, customer: { id: C, fullName: 'A' } };
+    const bill = {
+      ...{ id: 'b1', total: 60, ordersIds, state: BillState.OPEN },
+      ...{ storeId: S, customer: { id: C, fullName: 'A' } },
+    };
     backend.setRtdb(`CustomerBill/${C}/b1`, bill);
     backend.setRtdb(`StoreBill/${S}/b1`, bill);
     await expect(cancelOrder(cancelRequestFor(order, bill))).resolves.toBe('cancelled');
@@ -107,6 +110,21 @@ describe('cancelOrder', () => {
       value && { total: (value as typeof bill).total, ordersIds: (value as typeof bill).ordersIds };
     expect(pick(backend.rtdb(`CustomerBill/${C}/b1`))).toEqual(customerBill);
     expect(pick(backend.rtdb(`StoreBill/${S}/b1`))).toEqual(storeBill);
+  });
+
+  it('refuses to take an order out of a bill the store already closed', async () => {
+    const order = placed({ state: OrderState.NOT_VERIFIED, total: 20 });
+    const bill = {
+      id: 'b1',
+      total: 60,
+      ordersIds: { o0: true, o1: true },
+      state: BillState.CLOSED,
+    };
+    backend.setRtdb(`CustomerBill/${C}/b1`, { ...bill, storeId: S, customer: { id: C } });
+    backend.setRtdb(`StoreBill/${S}/b1`, { ...bill, storeId: S, customer: { id: C } });
+    await expect(cancelOrder(cancelRequestFor(order, bill))).rejects.toThrow();
+    expect(backend.rtdb('Order/o1/state')).toBe(OrderState.NOT_VERIFIED);
+    expect(backend.rtdb(`StoreBill/${S}/b1/total`)).toBe(60);
   });
 
   it('writes nothing without the customer id', async () => {

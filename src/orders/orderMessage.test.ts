@@ -79,6 +79,7 @@ describe('orderWhatsAppMessage', () => {
           categoryName: 'Desayunos',
           note: 'sin cebolla',
           price: 150.5,
+          extraItems: [{ name: 'Queso' }, { name: 'Tocino' }] as never,
         }),
         anItem({ quantity: 0, name: 'Café', categoryName: 'Bebidas', price: 40 }),
       ],
@@ -87,7 +88,8 @@ describe('orderWhatsAppMessage', () => {
     });
     expect(orderWhatsAppMessage(order, town, t)).toBe(
       [
-        '2x Gallo pinto (Desayunos) - Nota: sin cebolla',
+        // The chosen options were left out of the message.
+        '2x Gallo pinto (Desayunos) + Queso + Tocino - Nota: sin cebolla',
         '   Precio: C$ 150.5',
         '',
         '1x Café (Bebidas)',

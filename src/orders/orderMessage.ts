@@ -71,9 +71,12 @@ export function orderWhatsAppMessage(
   const items = (order.items ?? []).map((item) => {
     const category = shown(item.categoryName);
     const note = shown(item.note);
+    // The chosen options follow the category, each after a " + ".
+    const options = (item.extraItems ?? []).map((extra) => shown(extra?.name)).filter(Boolean);
     const first =
       `${item.quantity || 1}x ${shown(item.name)}` +
       (category ? ` (${category})` : '') +
+      options.map((option) => ` + ${option}`).join('') +
       (note ? ` - Nota: ${note}` : '');
     return `${first}\n   Precio: ${joined(order.currency, item.price)}`;
   });

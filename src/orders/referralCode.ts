@@ -7,6 +7,8 @@ import { logger } from '@/core/logger';
 
 /** The index of codes in use: `ReferralCodes/<code>` holds its holder's id. */
 const REFERRAL_CODES = 'ReferralCodes';
+/** `ReferralHolders/<uid>`: the code the account claimed; one per account. */
+const REFERRAL_HOLDERS = 'ReferralHolders';
 const CODE_LENGTH = 6;
 const MAX_TRIES = 5;
 
@@ -15,7 +17,8 @@ const stored = (value: unknown) => (typeof value === 'string' && value !== '' ? 
 /**
  * The customer's referral code, made at most once: the stored one when there is
  * one, else a new code claimed in the `ReferralCodes` index with the record, in
- * one write (a code someone already holds is drawn again). Null for a record
+ * one write (a code someone already holds is drawn again); an account claims one
+ * code only, ever. Null for a record
  * that gets no code (no id, or no name yet).
  */
 export async function ensureReferralCode(
@@ -28,6 +31,12 @@ export async function ensureReferralCode(
   const customerCode = ref(database, `${DB_PATH.CUSTOMER}/${user.id}/referralCode`);
   const existing = stored((await get(customerCode)).val());
   if (existing) return existing;
+  // A record made again (after an account's record was removed) gets its code back.
+  const claimed = stored((await get(ref(database, `${REFERRAL_HOLDERS}/${user.id}`))).val());
+  if (claimed) {
+    await update(ref(database), { [`${DB_PATH.CUSTOMER}/${user.id}/referralCode`]: claimed });
+    return claimed;
+  }
   if (!user.fullName) return null;
   for (let tries = 0; tries < MAX_TRIES; tries += 1) {
     const code = makeCode();
@@ -36,6 +45,7 @@ export async function ensureReferralCode(
       await update(ref(database), {
         [`${DB_PATH.CUSTOMER}/${user.id}/referralCode`]: code,
         [`${REFERRAL_CODES}/${code}`]: user.id,
+        [`${REFERRAL_HOLDERS}/${user.id}`]: code,
       });
       logger.info('Referral code created:', code);
       return code;

@@ -8,7 +8,13 @@ import type { Store } from '@/merchant/store.types';
 import type { StoreConfig } from '@/merchant/storeConfig.types';
 
 import { clearAdminConfigAction, setAdminConfigAction } from './adminConfig';
-import { type AppAction, createAppStore, rootReducer, type RootState } from './appStore';
+import {
+  type AppAction,
+  appReducer,
+  createAppStore,
+  rootReducer,
+  type RootState,
+} from './appStore';
 import { cleanCartAction } from './cartItems';
 import { cleanCurrentStoreAction, type CurrentStore, setCurrentStoreAction } from './currentStore';
 import {
@@ -413,6 +419,70 @@ describe('appStore', () => {
     appStore.dispatch(setUserIdAction('u1'));
     appStore.dispatch(setUserIdAction('u2'));
     expect(seen).toEqual(['u1', 'u2']);
+  });
+});
+
+describe('a change of account', () => {
+  const delivery: Pickup = { type: PickupType.DELIVERY, value: direction('d1') };
+  /** One account's state: its addresses and choice, a delivery to one, its orders and records. */
+  const signedIn = (pickupNow: Pickup = delivery) =>
+    [
+      setUserAction(customer),
+      setUserIdAction('u1'),
+      setAllDirectionsAction([direction('d1'), direction('d2')]),
+      setDirectionValueAction(1),
+      setPickupAction(pickupNow),
+      addOrderAction(order('o1')),
+      setStoreCustomerAction(storeCustomer),
+      setUnconfirmedOrderAction({ id: 'o2' } as never),
+      setLookingForDriverOrderAction(order('o3')),
+      addTiendaAction(store),
+      setTownAction(town),
+    ].reduce<RootState>(
+      (state, action) => appReducer(state, action),
+      appReducer(undefined, { type: '@@INIT' }),
+    );
+
+  // The fault: after sign-out the address list showed the previous account's addresses.
+  it.each([
+    { what: 'signs out', next: null },
+    { what: 'becomes another account', next: { ...customer, id: 'u2' } },
+    { what: 'turns from a guest into an account', next: { id: 'u3', isGuestUser: false } },
+  ])("drops the previous account's slices when the user $what", ({ next }) => {
+    const state = appReducer(signedIn(), setUserAction(next));
+    expect(state).toMatchObject({
+      user: next,
+      direction: [],
+      directionValue: 0,
+      pickup: null,
+      orders: [],
+      storeCustomer: null,
+      unconfirmedOrder: null,
+      lookingForDriverOrder: null,
+      userId: null,
+    });
+    // What belongs to the device stays.
+    expect(state.stores).toEqual([store]);
+    expect(state.town).toBe(town);
+  });
+
+  it('keeps everything when the same account is set again, as its record changes', () => {
+    const before = signedIn();
+    const after = appReducer(before, setUserAction({ ...customer, referralCode: 'ANA1' }));
+    expect({ ...after, user: before.user }).toEqual(before);
+  });
+
+  it('keeps a pickup that is no delivery to an address', () => {
+    const table: Pickup = { type: PickupType.ON_SITE, value: '12' };
+    expect(appReducer(signedIn(table), setUserAction(null)).pickup).toBe(table);
+  });
+
+  it('is what the app store runs', () => {
+    const appStore = createAppStore();
+    appStore.dispatch(setUserAction(customer));
+    appStore.dispatch(addDirectionAction(direction('d1')));
+    appStore.dispatch(setUserAction(null));
+    expect(appStore.getState().direction).toEqual([]);
   });
 });
 

@@ -1,5 +1,7 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
+import { PickupType } from '@/core/constants/pickup';
+
 import { type AdminConfigAction, adminConfigReducer } from './adminConfig';
 import { type CartItemsAction, cartItemsReducer } from './cartItems';
 import { type CurrentStoreAction, currentStoreReducer } from './currentStore';
@@ -22,7 +24,7 @@ import { type StoresAction, storesReducer } from './stores';
 import { type SubtotalAction, subtotalReducer } from './subtotal';
 import { type TownAction, townReducer } from './town';
 import { type UnconfirmedOrderAction, unconfirmedOrderReducer } from './unconfirmedOrder';
-import { type UserAction, userReducer } from './user';
+import { setUserAction, type UserAction, userReducer } from './user';
 import { type UserIdAction, userIdReducer } from './userId';
 
 /** The 21 slices, in the order every action is handed to them. */
@@ -51,6 +53,42 @@ export const rootReducer = combineReducers({
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
+
+const initialState: RootState = rootReducer(undefined, { type: '@@INIT' });
+
+const accountOf = (user: RootState['user'] | undefined) => user?.id || null;
+
+/**
+ * What belongs to one account and must not be shown to the next: its address
+ * book and choice, a delivery to one of its addresses, its orders, its
+ * store-customer record and its pending orders. The cart, the town and the
+ * store being visited stay with the device.
+ */
+export function withoutAccount(state: RootState, next: string | null): RootState {
+  return {
+    ...state,
+    direction: initialState.direction,
+    directionValue: initialState.directionValue,
+    pickup: state.pickup?.type === PickupType.DELIVERY ? initialState.pickup : state.pickup,
+    orders: initialState.orders,
+    storeCustomer: initialState.storeCustomer,
+    unconfirmedOrder: initialState.unconfirmedOrder,
+    lookingForDriverOrder: initialState.lookingForDriverOrder,
+    userId: state.userId === next ? state.userId : initialState.userId,
+  };
+}
+
+/** The slices, with a change of account (sign-out included) clearing the previous one's data. */
+export function appReducer(
+  state: RootState | undefined,
+  action: Parameters<typeof rootReducer>[1],
+) {
+  if (state && setUserAction.match(action)) {
+    const next = accountOf(action.payload);
+    if (accountOf(state.user) !== next) return rootReducer(withoutAccount(state, next), action);
+  }
+  return rootReducer(state, action);
+}
 
 /** Every action a slice handles. */
 export type AppAction =
@@ -84,7 +122,7 @@ export type AppAction =
  */
 export function createAppStore() {
   return configureStore({
-    reducer: rootReducer,
+    reducer: appReducer,
     middleware: (getDefaultMiddleware) => getDefaultMiddleware({ thunk: false }),
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: false }),
   });

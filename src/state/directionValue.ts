@@ -5,6 +5,9 @@ export type DirectionValueState = number;
 
 export const SET_DIRECTION_VALUE = 'SET_DIRECTION_VALUE';
 
+/** No address chosen: the position of none of the rows. */
+export const NO_DIRECTION_CHOSEN = -1;
+
 export const setDirectionValueAction = createAction<number>(SET_DIRECTION_VALUE);
 
 export type DirectionValueAction = ReturnType<typeof setDirectionValueAction>;

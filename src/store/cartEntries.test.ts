@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { createAppStore } from '@/state/appStore';
+import { addToCartAction } from '@/state/cartItems';
 
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
@@ -171,7 +172,7 @@ describe('addItemToCartState', () => {
       store,
       cartItems: appStore.getState().cartItems,
       customerId: 'u1',
-      dispatch: appStore.dispatch,
+      addItemToCart: (entry: CartEntry) => appStore.dispatch(addToCartAction(entry)),
     });
     const first = addItemToCartState(context(), coffee({ oat: 1 }), 1)!;
     await waitFor(() => expect(backend.doc('ProductAnalytics/coffee')).not.toBeNull());
@@ -188,8 +189,10 @@ describe('addItemToCartState', () => {
   });
 
   it('does nothing without a store on show', () => {
-    const dispatch = jest.fn();
-    expect(addItemToCartState({ store: null, cartItems: [], dispatch }, coffee(), 1)).toBeNull();
-    expect(dispatch).not.toHaveBeenCalled();
+    const addItemToCart = jest.fn();
+    expect(
+      addItemToCartState({ store: null, cartItems: [], addItemToCart }, coffee(), 1),
+    ).toBeNull();
+    expect(addItemToCart).not.toHaveBeenCalled();
   });
 });

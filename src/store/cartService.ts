@@ -2,7 +2,6 @@ import { logEvent, updateProductAnalytics } from '@/core/analytics';
 import { database } from '@/core/backend';
 import { push, ref } from '@/core/backend/database';
 import { DB_PATH } from '@/core/constants/dbPath';
-import { addToCartAction, type CartItemsAction } from '@/state/cartItems';
 
 import type { Store } from '@/merchant/store.types';
 
@@ -15,7 +14,8 @@ export interface CartContext {
   store: (Pick<Store, 'id'> & Partial<Store>) | null | undefined;
   cartItems: readonly CartEntry[];
   customerId?: string | null;
-  dispatch: (action: CartItemsAction) => void;
+  /** The bound "ADD_TO_CART" creator. */
+  addItemToCart: (entry: CartEntry) => void;
 }
 
 /** A fresh order id: a push key under `StoreOrder`, made on the device, nothing written. */
@@ -52,6 +52,15 @@ export function addItemToCartState(
       [{ type: 'cartAddition', timestamp: new Date().toISOString() }],
     );
   }
+  return addToCart(context, entry);
+}
+
+/**
+ * The second half of a save: the entry gets a fresh id and the customer, is
+ * recorded (ids and counts only) and goes to the cart as "ADD_TO_CART".
+ */
+export function addToCart(context: CartContext, entry: CartEntry): CartEntry {
+  const storeId = context.store?.id ?? entry.store.id;
   const stamped: CartEntry = {
     ...entry,
     id: newCartEntryId(),
@@ -63,8 +72,8 @@ export function addItemToCartState(
     action: 'add_to_cart',
     component: 'store',
     page: 'store',
-    info: { id: stamped.id, storeId: store.id, lines: stamped.items.length, total: stamped.total },
+    info: { id: stamped.id, storeId, lines: stamped.items.length, total: stamped.total },
   });
-  context.dispatch(addToCartAction(stamped));
+  context.addItemToCart(stamped);
   return stamped;
 }

@@ -143,6 +143,30 @@ describe('buildCatalogData', () => {
     expect(data.rawProducts).toHaveLength(2);
   });
 
+  it.each([
+    { when: 'inside its window', now: at(9), shown: ['breakfast', 'lunch'] },
+    { when: 'outside its window', now: at(17, 50), shown: ['lunch'] },
+  ])('a windowed category’s products follow it: $when', ({ now, shown }) => {
+    const node = { w: windowed('06:00', '11:00'), l: category('l', 2) };
+    const data = buildCatalogData({
+      products: [
+        product('breakfast', { categoryId: 'w', featured: true, isSaleActive: true, price: 300 }),
+        product('lunch', { categoryId: 'l', price: 120 }),
+      ],
+      categoryNode: node,
+      priceIncreasePercentage: 0,
+      store: null,
+      now,
+    });
+    const inMenu = data.products.flatMap((s) => s.data.map((p) => p.id));
+    expect(inMenu.sort()).toEqual(shown);
+    // Nowhere else to be ordered from either: not featured, not on sale, not the dearest.
+    expect(data.featuredProducts.map((p) => p.id)).toEqual(shown.filter((id) => id !== 'lunch'));
+    expect(data.promoProducts.map((p) => p.id)).toEqual(shown.filter((id) => id !== 'lunch'));
+    expect(data.highestPriceProduct).toBe(shown.includes('breakfast') ? 300 : 120);
+    expect(data.rawProducts).toHaveLength(2);
+  });
+
   it('lists every category record but builds sections from the showing ones', () => {
     const node = { b: category('b', 2, { isActive: false }), a: category('a', 1), gone: null };
     const data = build(0, [product('p', { categoryId: 'b' })], node);

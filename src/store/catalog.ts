@@ -74,6 +74,20 @@ export function isCategoryShowing(category: StoreProductCategory, now: Date): bo
   return window.startedToday(now) || window.carriedOver(now);
 }
 
+/**
+ * The categories switched on but outside their daily window at `now`. Their
+ * products wait for the window: they are neither on the menu (not even among the
+ * uncategorised) nor featured nor on sale, so nothing of them can be ordered.
+ */
+export function closedCategoryIds(
+  categories: readonly StoreProductCategory[],
+  now: Date,
+): Set<string> {
+  return new Set(
+    categories.filter((c) => c.isActive && !isCategoryShowing(c, now)).map((c) => c.id),
+  );
+}
+
 const positionOf = (value: { position?: number }, fallback: number) =>
   typeof value.position === 'number' ? value.position : fallback;
 
@@ -150,7 +164,9 @@ export function buildCatalogData(input: {
   const promoProducts: StoreProduct[] = [];
   const active: StoreProduct[] = [];
   let highestPriceProduct = 0;
+  const closed = closedCategoryIds(categories, input.now);
   for (const product of rawProducts) {
+    if (product.categoryId && closed.has(product.categoryId)) continue;
     if (product.featured) featuredProducts.push(product);
     if (product.isSaleActive) promoProducts.push(product);
     if (!isProductAvailable(product)) continue;

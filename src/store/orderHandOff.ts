@@ -14,6 +14,7 @@ import { Currencies, DiscountType, PaymentMethod, StoreType } from '@/checkout/e
 import { transformCurrency } from '@/checkout/paymentMethods';
 import { EMPTY_DISCOUNT } from '@/checkout/sheetTotals';
 import type {
+  CardCharge,
   CheckoutNavigation,
   CheckoutRequest,
   Discount,
@@ -407,6 +408,8 @@ export interface CheckoutInput {
   setUnconfirmedOrder?: (order: unknown) => void;
   navigation?: CheckoutNavigation;
   now?: Date;
+  /** A card payment, charged by placement after its checks. */
+  charge?: CardCharge;
 }
 
 /** What the store hands `confirmarPedido`: one discount and one route for the whole cart. */
@@ -429,6 +432,7 @@ export function buildCheckoutRequest(input: CheckoutInput): CheckoutRequest {
     serviceFeeTotal: input.serviceFeeTotal,
     townID: store.townID || adminConfig?.id || getAdminID(),
     storeConfig,
+    charge: input.charge,
     deliveryDate:
       storeConfig?.storeType === StoreType.B2B
         ? input.deliveryDate

@@ -61,6 +61,8 @@ export interface StoreProduct {
   /** What the product modal put on it: the unit price with options, and the note. */
   extPrice?: number;
   note?: string | null;
+  /** What the product is made of, as the merchant lists it; the placeholder has none. */
+  ingredients?: string[];
 }
 
 /** A daily window during which a category shows. */

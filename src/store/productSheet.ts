@@ -73,12 +73,24 @@ export function updateSubproductQuantity(
 export type AnswerKind = 'date' | 'time' | 'text' | 'number' | 'checkbox';
 
 /** The one option that stands for the answer of a date, time, text, number or checkbox section. */
+export type AnswerOption = StoreProduct & {
+  id: string;
+  name: string;
+  storeId: string;
+  categoryName: '';
+  note: string;
+  price: 0;
+  quantity: 1;
+  categoryId: '';
+};
+
+/** Builds the answer option of a section from the customer's answer. */
 export function answerOption(
   section: Pick<Subproduct, 'id' | 'name'>,
   storeId: string | undefined,
   kind: AnswerKind,
   value: string | number | boolean,
-): StoreProduct {
+): AnswerOption {
   let name: string;
   let note: string;
   switch (kind) {
@@ -180,13 +192,25 @@ export function addButtonText(
   return currency && total !== 0 ? `${label} ${currency}${total.toFixed(2)}` : label;
 }
 
+/**
+ * What the sheet hands back: the shown product with its unit price with options
+ * (total ÷ quantity, 0 at quantity 0), the sections, the quantity (0 takes it out
+ * of the cart) and the note.
+ */
+export type SavedProduct = StoreProduct & {
+  price: number;
+  subproducts: Subproduct[];
+  quantity: number;
+  note: string;
+};
+
 /** What the sheet hands back: unit price with options, the sections, quantity and note. */
 export function savedProduct(
   product: StoreProduct,
   sections: Subproduct[],
   quantity: number,
   note: string,
-): StoreProduct {
+): SavedProduct {
   const total = sheetTotal(product, quantity, sections);
   return {
     ...product,

@@ -1,6 +1,6 @@
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
-import { type ReviewKind, submitReview, withRating } from './reviews';
+import { type ReviewKind, submitReview } from './reviews';
 
 const U = 'cust-1';
 let backend: TestBackend;
@@ -53,17 +53,6 @@ describe('a product review among its store entries', () => {
   });
 });
 
-describe('withRating', () => {
-  it.each([
-    { before: { stars: 4, reviews: 3 }, rating: 2, after: { stars: 3.5, reviews: 4 } },
-    { before: {}, rating: 5, after: { stars: 5, reviews: 1 } },
-    { before: { stars: 4, reviews: 1 }, rating: 2, after: { stars: 3, reviews: 2 } },
-    { before: { stars: 'x', reviews: -2 }, rating: 3, after: { stars: 3, reviews: 1 } },
-  ])('$before with $rating gives $after', ({ before, rating, after }) =>
-    expect(withRating(before, rating)).toEqual(after),
-  );
-});
-
 describe.each(KINDS)('a $kind review', ({ kind, record, reviews, field }) => {
   const send = (over: Partial<Parameters<typeof submitReview>[1]> = {}) =>
     submitReview(kind, { targetId: 'r1', userId: U, rating: 2, review: '', ...over });
@@ -78,19 +67,18 @@ describe.each(KINDS)('a $kind review', ({ kind, record, reviews, field }) => {
     ]);
   });
 
-  it('counts two reviews sent at the same moment', async () => {
+  it("replaces the account's first review, the mean moved by the difference", async () => {
     backend.setDoc(record, { name: 'Gallo pinto' });
-    const outcomes = await Promise.all([send({ rating: 5 }), send({ rating: 1 })]);
-    expect(outcomes).toEqual(['sent', 'sent']);
-    expect(backend.doc(record)).toMatchObject({ stars: 3, reviews: 2 });
-    expect(reviewsOf(reviews, field, 'r1')).toHaveLength(2);
+    await expect(send({ rating: 5 })).resolves.toBe('sent');
+    await expect(send({ rating: 1 })).resolves.toBe('sent');
+    expect(backend.doc(record)).toMatchObject({ stars: 1, reviews: 1 });
+    expect(reviewsOf(reviews, field, 'r1')).toHaveLength(1);
   });
 
   it.each([
     { what: 'no such record (a ride item)', over: { targetId: 'taxi-1' }, outcome: 'not-found' },
     { what: 'no id', over: { targetId: '' }, outcome: 'missing' },
     { what: 'no current user', over: { userId: null }, outcome: 'missing' },
-    { what: 'another customer', over: { userId: 'cust-2' }, outcome: 'failed' },
     ...[0, 6, 4.5, Number.NaN].map((rating) => ({
       what: `${rating} stars`,
       over: { rating },

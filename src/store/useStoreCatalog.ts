@@ -75,7 +75,7 @@ export const followStoreCatalog: Follow<StoreCatalog> = (id, next, fail) => {
 };
 
 /**
- * One store's menu, live while its screen is in view. `id` is '' while a slug is
+ * One store's menu, live while its screen is open (also under another screen). `id` is '' while a slug is
  * resolved (still loading) and null when it named no store. A failed read sets
  * `error`, so the screen can show its connection notice; the flags it would have
  * cleared stay as they were.
@@ -85,6 +85,8 @@ export function useStoreCatalog({ id }: { id: string | null | undefined }): Stor
     key: id ? id : null,
     follow: followStoreCatalog,
     initial: RESOLVING,
+    // A covered store keeps its menu: coming back must not rebuild it as new objects.
+    whileInStack: true,
   });
   if (id === null || id === undefined) return NO_STORE;
   if (id === '') return RESOLVING;

@@ -93,7 +93,7 @@ const followStoreCustomer: Follow<StoreCustomer | null> = (key, next, fail) => {
   return getStoreCustomer({ storeId, userId }, next, fail);
 };
 
-/** The customer's record at the store, live while its screen is in view; null until one exists. */
+/** The customer's record at the store, live while its screen is open; null until one exists. */
 export function useStoreCustomer({
   storeId,
   userId,
@@ -102,8 +102,12 @@ export function useStoreCustomer({
   userId: string | null | undefined;
 }): StoreCustomer | null {
   const key = isSafeId(storeId) && isSafeId(userId) ? `${storeId}/${userId}` : null;
-  return useLiveData<StoreCustomer | null>({ key, follow: followStoreCustomer, initial: null })
-    .data;
+  return useLiveData<StoreCustomer | null>({
+    key,
+    follow: followStoreCustomer,
+    initial: null,
+    whileInStack: true,
+  }).data;
 }
 
 const NO_IDS: string[] = [];

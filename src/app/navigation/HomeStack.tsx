@@ -30,7 +30,8 @@ export const EXPLORE_SCREENS: StackTable<ExploreStackParamList> = [
   },
   {
     name: EXPLORE_ROUTES.STORE,
-    getComponent: () => require('@/store/screens/StoreScreen/StoreScreen').StoreScreen,
+    getComponent: () =>
+      require('@/store/screens/StoreScreen/StoreDetailContainer').StoreDetailContainer,
     options: hidden,
   },
   { name: EXPLORE_ROUTES.NEAR_ME, component: NotFound, options: hidden },

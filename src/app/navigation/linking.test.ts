@@ -118,6 +118,27 @@ describe('addresses of the screens', () => {
     expect(getPathFromState(state, linking.config)).toBe('/?NAVIGATION_PARAM_ID=store-1');
   });
 
+  // The fault: the cart review's address read "/CHECKOUT?store=%5Bobject%20Object%5D".
+  it.each([
+    { store: { id: 'store-1', storeName: 'Café Ometepe' }, path: '/CHECKOUT?store=store-1' },
+    { store: { id: '../Customer' }, path: '/CHECKOUT?store=..%2FCustomer' },
+  ])("keeps the cart review's store as its id in $path", ({ store, path }) => {
+    const checkout = { name: EXPLORE_ROUTES.CHECKOUT, params: { store } };
+    const state = {
+      routes: [
+        {
+          name: 'Main',
+          state: { routes: [{ name: TAB_ROUTES.EXPLORE, state: { routes: [checkout] } }] },
+        },
+      ],
+    };
+    expect(getPathFromState(state, linking.config)).toBe(path);
+    // A reload gives the screen the id to read the record by; an unsafe one arrives empty.
+    expect(open(path.slice(1)).params).toEqual({
+      store: { id: store.id.startsWith('.') ? '' : store.id },
+    });
+  });
+
   it.each([
     [TAB_ROUTES.EXPLORE, '/'],
     [TAB_ROUTES.SELL, '/Sell'],

@@ -13,6 +13,7 @@ import {
 import { isSafeId } from '@/core/ids/safeId';
 
 import type {
+  CheckoutStoreParam,
   ExploreStackParamList,
   LoginStackParamList,
   OrderStackParamList,
@@ -61,6 +62,14 @@ const EXPLORE_PATHS: Paths<ExploreStackParamList> = {
   [EXPLORE_ROUTES.STORE]: ':slug?',
 };
 
+const exploreScreens = stackPaths<ExploreStackParamList>(EXPLORE_ROUTES, EXPLORE_PATHS);
+// The cart review's store travels as its id: a record does not fit an address.
+exploreScreens[EXPLORE_ROUTES.CHECKOUT] = {
+  path: EXPLORE_ROUTES.CHECKOUT,
+  parse: { ...parse, store: (id: string) => ({ id: safe(id) }) },
+  stringify: { store: (store: CheckoutStoreParam | null | undefined) => store?.id ?? '' },
+};
+
 /** The orders tab lives at "order", its first screen's path; the others stand alone. */
 const ORDER_TAB_PATH = 'order';
 const ORDER_PATHS: Paths<OrderStackParamList> = {
@@ -102,7 +111,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       [ROOT_ROUTES.MAIN]: {
         screens: {
           [TAB_ROUTES.EXPLORE]: {
-            screens: stackPaths<ExploreStackParamList>(EXPLORE_ROUTES, EXPLORE_PATHS),
+            screens: exploreScreens,
           },
           [TAB_ROUTES.SELL]: { path: SELL_TAB_PATH, screens: sellScreens },
           [TAB_ROUTES.ORDERS]: {

@@ -16,6 +16,7 @@ import type {
 } from '@/core/constants/routes';
 
 import type { Bill } from '@/checkout/types';
+import type { Store } from '@/merchant/store.types';
 
 type C = typeof APP_CONSTANTS;
 
@@ -51,10 +52,21 @@ type StackParams<Route extends string> = { [Name in Route]: LinkRouteParams | un
 /** The store list: `NAVIGATION_PARAM_ID` set to any true value shows the newest stores. */
 export type StoreSeeAllParams = LinkRouteParams & { searchText?: string };
 
+/**
+ * The cart review, opened from a store: in the app the store's record, in the
+ * address only its id, from which a reloaded screen reads the record again.
+ */
+export type CheckoutRouteParams = LinkRouteParams & { store?: CheckoutStoreParam | null };
+export type CheckoutStoreParam = Pick<Store, 'id'> & Partial<Store>;
+
 export type ExploreStackParamList = Omit<
   StackParams<ExploreRoute>,
-  typeof EXPLORE_ROUTES.STORE | typeof EXPLORE_ROUTES.LOGIN | typeof EXPLORE_ROUTES.STORE_SEE_ALL
+  | typeof EXPLORE_ROUTES.STORE
+  | typeof EXPLORE_ROUTES.LOGIN
+  | typeof EXPLORE_ROUTES.STORE_SEE_ALL
+  | typeof EXPLORE_ROUTES.CHECKOUT
 > & {
+  [EXPLORE_ROUTES.CHECKOUT]: CheckoutRouteParams | undefined;
   [EXPLORE_ROUTES.STORE]: StoreRouteParams | undefined;
   [EXPLORE_ROUTES.LOGIN]: LoginParams | undefined;
   [EXPLORE_ROUTES.STORE_SEE_ALL]: StoreSeeAllParams | undefined;

@@ -3,10 +3,12 @@ import { FlatList, KeyboardAvoidingView, ScrollView } from 'react-native';
 
 import type { AdminConfig } from '@/core/town/types';
 import { useTranslation } from '@/i18n';
+import { Snackbar } from '@/ui/kit';
 import { SquareListItem } from '@/ui/product';
 import { ApplyButton, ApplyButtonText, BottomSheet, ModalHeader } from '@/ui/sheet';
 import { getWidthFromDP } from '@/ui/theme';
 
+import type { ChargeKeeper } from '../cardPayment';
 import { CustomerCard } from '../customerDetails';
 import { PaymentMethod, StoreType } from '../enums';
 import { resizeLoyaltyPoints } from '../orderFormatters';
@@ -15,6 +17,9 @@ import { DeliveryDatePicker } from './DeliveryDatePicker';
 import { PaymentFormComponent } from './PaymentFormComponent';
 import { HintText, LoyaltyLine, PriceSummary, PromoterCode, TipSelector } from './SheetParts';
 import { type PaymentSheetInput, usePaymentSheet } from './usePaymentSheet';
+
+/** A short toast's time on screen. */
+const TOAST_MS = 2000;
 
 /** A product the sheet suggests adding. */
 export interface FeaturedProduct {
@@ -43,6 +48,8 @@ export interface PaymentBillModalProps extends PaymentSheetInput {
   totalDistance?: string | null;
   adminConfig: AdminConfig | null | undefined;
   activeDiscount: Discount | null | undefined;
+  /** Keeps an approved card charge past a refused placement and a closing of the sheet. */
+  chargeKeeper?: ChargeKeeper;
 }
 
 /** The slide-up sheet in which a customer settles one store's order before it is placed. */
@@ -153,18 +160,26 @@ export function PaymentBillModal(props: PaymentBillModalProps) {
                 fullName: sheet.fullName,
                 phoneNumber: `${sheet.callingCode}${sheet.phone}`,
               }}
+              chargeKeeper={props.chargeKeeper}
             />
           )}
         </ScrollView>
         {plainConfirm ? (
           <ApplyButton
             accessibilityRole="button"
-            onPress={() => sheet.confirmPayment({ method: PaymentMethod.EFECTIVO })}
+            onPress={() => void sheet.confirmPayment({ method: PaymentMethod.EFECTIVO })}
           >
             <ApplyButtonText>Confirmar</ApplyButtonText>
           </ApplyButton>
         ) : null}
       </KeyboardAvoidingView>
+      <Snackbar
+        inPlace
+        visible={!!sheet.toast}
+        onDismiss={sheet.dismissToast}
+        message={sheet.toast ?? ''}
+        duration={TOAST_MS}
+      />
     </BottomSheet>
   );
 }

@@ -1,18 +1,26 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
 
 import { styled, useTheme } from 'styled-components/native';
 
 import type { PaymentMethodSwitches } from '@/core/records/town';
 import { useTranslation } from '@/i18n';
 import { TextInput } from '@/ui/kit';
+import { TitleText } from '@/ui/product';
 import { CategoryImage, DarkLayer, ImageShimmerOverlay } from '@/ui/shimmer';
 import { images } from '@/ui/theme';
 
-import { type CardInput, formatCardNumber, formatCvc, formatExpiry } from '../cardPayment';
+import {
+  type CardInput,
+  type ChargeKeeper,
+  formatCardNumber,
+  formatCvc,
+  formatExpiry,
+} from '../cardPayment';
 import { PaymentMethod } from '../enums';
-import type { Payment } from '../types';
 import { useCardPayment } from '../useCardPayment';
+import { risingStyle, useFadeIn } from '../useFadeIn';
+import type { SheetPayment } from './usePaymentSheet';
 
 type Method =
   typeof PaymentMethod.EFECTIVO | typeof PaymentMethod.TRANSFERENCIA | typeof PaymentMethod.TARJETA;
@@ -27,6 +35,10 @@ export function offeredMethods(offer: PaymentMethodSwitches | null | undefined):
   return methods;
 }
 
+/** The card form's header, then its panel, fade in as it opens. */
+const HEADER_FADE_MS = 1000;
+const PANEL_FADE_MS = 1200;
+
 /** Cash has its own picture; transfer and card share the card's. */
 const PICTURES = {
   [PaymentMethod.EFECTIVO]: images.cash,
@@ -40,21 +52,13 @@ const LABELS = {
   [PaymentMethod.TARJETA]: 'checkout.card',
 } as const;
 
-const Title = styled.Text`
-  font-family: CircularStdBold;
-  font-size: ${({ theme }) => Math.min(theme.metrics.getWidthFromDP('5%'), theme.fontSize.xl)}px;
-  margin-top: ${({ theme }) => theme.space.md}px;
-  margin-left: ${({ theme }) => theme.space.lg}px;
-  color: ${({ theme }) => theme.colors.darkText};
-`;
-
 const Tiles = styled.View`
   flex-direction: row;
   padding: ${({ theme }) => theme.space.sm}px;
 `;
 
 /** One method's tile: its picture, a shimmer until it loads, and the label over it. */
-const Tile = styled.Pressable<{ chosen: boolean }>`
+const ButtonContainer = styled.Pressable<{ chosen: boolean }>`
   flex: 1;
   height: ${({ theme }) => theme.metrics.getHeightFromDP('10%')}px;
   margin: ${({ theme }) => theme.space.xs}px;
@@ -67,11 +71,27 @@ const Tile = styled.Pressable<{ chosen: boolean }>`
   background-color: ${({ theme }) => theme.colors.darkGray};
 `;
 
-const TileLabel = styled.Text`
+const TileLabel = styled.Text<{ size?: number }>`
   color: ${({ theme }) => theme.colors.white};
   font-family: CircularStdBlack;
-  font-size: ${({ theme }) => Math.min(theme.metrics.getWidthFromDP('4.8%'), theme.fontSize.lg)}px;
+  font-size: ${({ theme, size }) =>
+    size ?? Math.min(theme.metrics.getWidthFromDP('4.8%'), theme.fontSize.lg)}px;
 `;
+
+/** A bold glyph's mean width against its size, with a little to spare. */
+const GLYPH_WIDTH = 0.55;
+/** Below this a label stops shrinking: it is cut rather than unreadable. */
+const SMALLEST_LABEL = 11;
+
+/**
+ * The label's size: the tile's own unless the word is too long for a narrow
+ * tile ("Transferencia" on a phone's third), then small enough to fit on one line.
+ */
+export function tileLabelSize(size: number, room: number, label: string): number {
+  if (room <= 0 || !label) return size;
+  const fits = room / (label.length * GLYPH_WIDTH);
+  return Math.max(SMALLEST_LABEL, Math.min(size, Math.floor(fits)));
+}
 
 /**
  * The chosen tile shows its picture undimmed; its label keeps a dark backdrop of
@@ -94,10 +114,21 @@ function MethodTile({
   label: string;
   onPress: () => void;
 }) {
+  const theme = useTheme();
   const [loaded, setLoaded] = useState(false);
-  const text = <TileLabel>{label}</TileLabel>;
+  const [room, setRoom] = useState(0);
+  const size = Math.min(theme.metrics.getWidthFromDP('4.8%'), theme.fontSize.lg);
+  const text = (
+    <TileLabel size={tileLabelSize(size, room, label)} numberOfLines={1}>
+      {label}
+    </TileLabel>
+  );
   return (
-    <Tile
+    <ButtonContainer
+      // The label's backdrop has padding on each side, and the tile its border.
+      onLayout={(event) =>
+        setRoom(event.nativeEvent.layout.width - 2 * (theme.space.sm + theme.space.xs))
+      }
       chosen={chosen}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -116,7 +147,7 @@ function MethodTile({
       ) : (
         <DarkLayer>{text}</DarkLayer>
       )}
-    </Tile>
+    </ButtonContainer>
   );
 }
 
@@ -151,13 +182,15 @@ const Line = styled.Text`
 `;
 
 export interface PaymentFormProps {
-  confirmPayment: (payment: Pick<Payment, 'method'> & Partial<Pick<Payment, 'value'>>) => void;
+  confirmPayment: (payment: SheetPayment) => Promise<unknown> | void;
   scrollToBottom: () => void;
   paymentMethods: PaymentMethodSwitches | null | undefined;
   /** What a card pays: the sheet's shown total in its currency. */
   total: number;
   currency: string;
   payer: { fullName?: string; phoneNumber?: string };
+  /** Keeps an approved card charge while the sheet closes and opens again. */
+  chargeKeeper?: ChargeKeeper;
 }
 
 /** The card form: holds the card only while it is shown, and sends it only in the request. */
@@ -166,53 +199,68 @@ function CardForm({
   currency,
   payer,
   confirmPayment,
+  chargeKeeper,
 }: Omit<PaymentFormProps, 'scrollToBottom' | 'paymentMethods'>) {
   const { t } = useTranslation();
   const theme = useTheme();
   const [card, setCard] = useState<CardInput>({ number: '', expiry: '', cvc: '' });
-  const { paying, pay } = useCardPayment({ total, currency, payer, confirmPayment });
+  const { paying, pay } = useCardPayment({
+    total,
+    currency,
+    payer,
+    confirmPayment,
+    keeper: chargeKeeper,
+  });
+  const header = useFadeIn(HEADER_FADE_MS);
+  const panel = useFadeIn(PANEL_FADE_MS);
   return (
-    <Panel>
-      <Strong>{t('card.secure_payment')}</Strong>
-      <Line>{t('card.complete_payment_details')}</Line>
-      <TextInput
-        label={t('card.card_number')}
-        placeholder="1234 5678 9012 3456"
-        keyboardType="number-pad"
-        value={card.number}
-        onChangeText={(text) => setCard((c) => ({ ...c, number: formatCardNumber(text) }))}
-        accessibilityLabel={t('card.card_number')}
-      />
-      <TextInput
-        label={t('card.expiry_date')}
-        placeholder={t('card.mmaa')}
-        keyboardType="number-pad"
-        value={card.expiry}
-        onChangeText={(text) => setCard((c) => ({ ...c, expiry: formatExpiry(text) }))}
-        accessibilityLabel={t('card.expiry_date')}
-      />
-      <TextInput
-        label={t('card.cvc')}
-        placeholder={t('card.cvc')}
-        keyboardType="number-pad"
-        secureTextEntry
-        value={card.cvc}
-        onChangeText={(text) => setCard((c) => ({ ...c, cvc: formatCvc(text, c.number) }))}
-        accessibilityLabel={t('card.cvc')}
-      />
-      <PayButton
-        accessibilityRole="button"
-        accessibilityLabel={t('card.pay_now')}
-        accessibilityState={{ busy: paying, disabled: paying }}
-        onPress={() => void pay(card)}
-      >
-        {paying ? (
-          <ActivityIndicator color={theme.colors.white} />
-        ) : (
-          <TileLabel>{t('card.pay_now')}</TileLabel>
-        )}
-      </PayButton>
-    </Panel>
+    <>
+      <Animated.View style={[{ marginHorizontal: theme.space.lg }, risingStyle(header)]}>
+        <Strong>{t('card.secure_payment')}</Strong>
+        <Line>{t('card.complete_payment_details')}</Line>
+      </Animated.View>
+      <Animated.View style={{ opacity: panel }}>
+        <Panel>
+          <TextInput
+            label={t('card.card_number')}
+            placeholder="1234 5678 9012 3456"
+            keyboardType="number-pad"
+            value={card.number}
+            onChangeText={(text) => setCard((c) => ({ ...c, number: formatCardNumber(text) }))}
+            accessibilityLabel={t('card.card_number')}
+          />
+          <TextInput
+            label={t('card.expiry_date')}
+            placeholder={t('card.mmaa')}
+            keyboardType="number-pad"
+            value={card.expiry}
+            onChangeText={(text) => setCard((c) => ({ ...c, expiry: formatExpiry(text) }))}
+            accessibilityLabel={t('card.expiry_date')}
+          />
+          <TextInput
+            label={t('card.cvc')}
+            placeholder={t('card.cvc')}
+            keyboardType="number-pad"
+            secureTextEntry
+            value={card.cvc}
+            onChangeText={(text) => setCard((c) => ({ ...c, cvc: formatCvc(text, c.number) }))}
+            accessibilityLabel={t('card.cvc')}
+          />
+          <PayButton
+            accessibilityRole="button"
+            accessibilityLabel={t('card.pay_now')}
+            accessibilityState={{ busy: paying, disabled: paying }}
+            onPress={() => void pay(card)}
+          >
+            {paying ? (
+              <ActivityIndicator color={theme.colors.white} />
+            ) : (
+              <TileLabel>{t('card.pay_now')}</TileLabel>
+            )}
+          </PayButton>
+        </Panel>
+      </Animated.View>
+    </>
   );
 }
 
@@ -226,7 +274,7 @@ export function PaymentFormComponent(props: PaymentFormProps) {
   }, [chosen, scrollToBottom]);
   return (
     <>
-      <Title>{`${t('checkout.select_payment')} *`}</Title>
+      <TitleText>{`${t('checkout.select_payment')} *`}</TitleText>
       <Tiles>
         {offeredMethods(props.paymentMethods).map((method) => (
           <MethodTile
@@ -238,7 +286,7 @@ export function PaymentFormComponent(props: PaymentFormProps) {
               if (method === PaymentMethod.TARJETA) {
                 scrollToBottom();
                 setChosen(method);
-              } else props.confirmPayment({ method });
+              } else void props.confirmPayment({ method });
             }}
           />
         ))}

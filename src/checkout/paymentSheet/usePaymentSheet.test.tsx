@@ -53,33 +53,53 @@ describe('the stored phone number', () => {
 });
 
 describe('confirming', () => {
+  // The fault: a refusal showed its message box without the short toast.
   it.each([
-    { what: 'an empty phone, even with an empty name', phone: '', name: '', error: 'phoneNumber' },
-    { what: 'a name of two characters', phone: '88887777', name: 'Al', error: 'fullName' },
-  ])('refuses $what', ({ phone, name, error }) => {
+    {
+      what: 'an empty phone, even with an empty name',
+      phone: '',
+      name: '',
+      error: 'phoneNumber',
+      toast: 'Número inválido',
+    },
+    {
+      what: 'a name of two characters',
+      phone: '88887777',
+      name: 'Al',
+      error: 'fullName',
+      toast: 'Nombre inválido',
+    },
+  ])('refuses $what with the toast "$toast"', async ({ phone, name, error, toast }) => {
     const { hook, props } = sheet();
     act(() => {
       hook.result.current.setPhone(phone);
       hook.result.current.setFullName(name);
     });
-    act(() => hook.result.current.confirmPayment({ method: PaymentMethod.EFECTIVO }));
+    const charge = jest.fn(async () => 'txn_1');
+    await act(() => hook.result.current.confirmPayment({ method: PaymentMethod.TARJETA, charge }));
     expect(hook.result.current.errors).toEqual({ [error]: true });
+    expect(hook.result.current.toast).toBe(toast);
     expect(props.onSavePayment).not.toHaveBeenCalled();
+    expect(charge).not.toHaveBeenCalled();
     expect(alert).toHaveBeenCalledTimes(1);
+    act(() => hook.result.current.dismissToast());
+    expect(hook.result.current.toast).toBeNull();
   });
 
-  it('hands back a name of three characters, the number with its code and a card payment', () => {
+  it('hands back a name of three characters, the number with its code and a card charge', async () => {
     const { hook, props } = sheet();
-    act(() =>
-      hook.result.current.confirmPayment({ method: PaymentMethod.TARJETA, value: 'txn_1' }),
-    );
+    const charge = jest.fn(async () => 'txn_1');
+    await act(() => hook.result.current.confirmPayment({ method: PaymentMethod.TARJETA, charge }));
     expect(props.onSavePayment).toHaveBeenCalledWith(
       expect.objectContaining({
-        payment: { method: PaymentMethod.TARJETA, value: 'txn_1' },
+        payment: { method: PaymentMethod.TARJETA, value: '' },
+        charge,
         total: 100,
         guestUser: { phoneNumber: '+50588887777', fullName: 'Ana' },
       }),
     );
+    // The sheet hands the charge on; it does not run it.
+    expect(charge).not.toHaveBeenCalled();
   });
 });
 

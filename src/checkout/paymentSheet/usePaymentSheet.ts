@@ -17,7 +17,7 @@ import {
   type TipOption,
   tipOptions,
 } from '../sheetTotals';
-import type { Discount, Payment } from '../types';
+import type { CardCharge, Discount, Payment } from '../types';
 
 const DEFAULT_CALLING_CODE = '+505';
 const DEFAULT_COUNTRY: CountryCode = 'NI';
@@ -38,10 +38,20 @@ export interface PaymentSheetResult {
   total: number;
   deliveryDate: Date;
   guestUser: { phoneNumber: string; fullName: string };
+  /**
+   * For a card: its charge, for placement to run once the order can no longer
+   * be refused before it is written.
+   */
+  charge?: CardCharge;
 }
 
+/** What the sheet is confirmed with: a method, and for a card its charge. */
+export type SheetPayment = Pick<Payment, 'method'> &
+  Partial<Pick<Payment, 'value'>> & { charge?: CardCharge };
+
 export interface PaymentSheetInput {
-  onSavePayment: (result: PaymentSheetResult) => void;
+  /** Takes the result; a card's confirmation waits for what it gives back (the placing). */
+  onSavePayment: (result: PaymentSheetResult) => void | Promise<unknown>;
   loyaltyPoints: number;
   currency: string;
   /** The sheet's store entry's total. */
@@ -121,29 +131,37 @@ export function usePaymentSheet(input: PaymentSheetInput) {
   const showsLoyalty =
     !!input.loyaltyPoints && !!loyalty?.isActive && discount.type !== DiscountType.PROMOTER;
 
+  // The short message that goes with a refusal, shown until it times out.
+  const [toast, setToast] = useState<string | null>(null);
+  const dismissToast = useCallback(() => setToast(null), []);
+
   const { onSavePayment } = input;
   const confirmPayment = useCallback(
-    (payment: Pick<Payment, 'method'> & Partial<Pick<Payment, 'value'>>) => {
+    async (payment: SheetPayment): Promise<void> => {
       const phoneNumber = `${callingCode}${phone}`;
       if (!parsePhoneNumberFromString(phoneNumber)?.isValid()) {
+        setToast(SHEET_TEXTS.invalidPhone);
         setErrors({ phoneNumber: true });
         alert(SHEET_TEXTS.invalidPhone, SHEET_TEXTS.invalidPhoneDescription);
         return;
       }
       if (fullName.length < MIN_NAME_LENGTH) {
+        setToast(SHEET_TEXTS.invalidName);
         setErrors({ fullName: true });
         alert(SHEET_TEXTS.invalidName, SHEET_TEXTS.invalidNameDescription);
         return;
       }
       setErrors({});
-      onSavePayment({
+      const result: PaymentSheetResult = {
         payment: { method: payment.method, value: payment.value ?? '' },
         discount: sums.discount,
         tip,
         total: sums.total,
         deliveryDate,
         guestUser: { phoneNumber, fullName },
-      });
+      };
+      if (payment.charge) result.charge = payment.charge;
+      await onSavePayment(result);
     },
     [callingCode, phone, fullName, onSavePayment, sums.discount, sums.total, tip, deliveryDate],
   );
@@ -209,5 +227,7 @@ export function usePaymentSheet(input: PaymentSheetInput) {
     subtotal: sums.subtotal,
     total: sums.total,
     confirmPayment,
+    toast,
+    dismissToast,
   };
 }

@@ -10,6 +10,7 @@ import type { RouteSummary } from '@/location/types';
 import type { StoreConfig } from '@/merchant/storeConfig.types';
 import type { CartEntry } from '@/store/cart.types';
 
+import { chargeKeeper } from '../cardPayment';
 import { PaymentBillModal } from '../paymentSheet/PaymentBillModal';
 import { placeFromSheet } from '../placeFromSheet';
 import type { Pickup } from '../types';
@@ -47,6 +48,8 @@ export function CheckoutHarness() {
   // The signed-in customer, as the store screen passes them on.
   const user = useAppSelector(selectUser);
   const [checkout, setCheckout] = useState<HarnessCheckout | null>(null);
+  // As the store screen does: an approved charge outlives the sheet until its order is placed.
+  const [charges] = useState(chargeKeeper);
   useEffect(() => {
     const page = globalThis as HarnessWindow;
     page.__checkoutHarness = {
@@ -69,8 +72,9 @@ export function CheckoutHarness() {
     <PaymentBillModal
       visible
       onToggleModal={close}
-      onSavePayment={(result) => {
-        void placeFromSheet(result, {
+      chargeKeeper={charges}
+      onSavePayment={(result) =>
+        placeFromSheet(result, {
           pickup: checkout.pickup ?? { type: PickupType.PICKUP, value: '12:30' },
           cartItems: [entry],
           customer: user,
@@ -88,9 +92,12 @@ export function CheckoutHarness() {
             placed: placed.placed,
             orderIds: placed.orders.map((order) => order.id),
           };
-          if (placed.placed) close();
-        });
-      }}
+          if (placed.placed) {
+            charges.keep(null);
+            close();
+          }
+        })
+      }
       loyaltyPoints={0}
       currency={entry.store.currency || 'C$'}
       total={entry.total}

@@ -22,6 +22,12 @@ export interface LiveDataOptions<T> {
   follow: Follow<T>;
   /** The data before the first answer; read once. */
   initial: T;
+  /**
+   * Keeps the listener while another screen covers this one, detaching only when
+   * the key changes or the screen closes: for a screen whose data must not come
+   * back as new objects on every return (the store's menu, its customer record).
+   */
+  whileInStack?: boolean;
 }
 
 interface Held<T> extends DataState<T> {
@@ -31,11 +37,17 @@ interface Held<T> extends DataState<T> {
 /**
  * Live data for one argument. The listener runs only while the screen is in
  * view: it is detached when the screen loses focus or unmounts and attached
- * again on focus, keeping the last data meanwhile. A new key starts over from
+ * again on focus, keeping the last data meanwhile (unless `whileInStack`). A new key starts over from
  * `initial`, and answers still arriving for an earlier key are dropped.
  */
-export function useLiveData<T>({ key, follow, initial }: LiveDataOptions<T>): DataState<T> {
-  const focused = useScreenFocused();
+export function useLiveData<T>({
+  key,
+  follow,
+  initial,
+  whileInStack = false,
+}: LiveDataOptions<T>): DataState<T> {
+  const inView = useScreenFocused();
+  const focused = whileInStack || inView;
   const [initialData] = useState(initial);
   const [held, setHeld] = useState<Held<T>>(() => ({
     key,

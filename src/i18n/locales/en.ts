@@ -60,6 +60,7 @@ export const en = {
   },
   map: {
     search_direction: 'Search direction...',
+    my_location: 'Go to my location',
   },
   customer: {
     customer: 'Customer',
@@ -395,6 +396,24 @@ export const en = {
       incomplete_details: 'Incomplete card details.',
       please_fill_details: 'Please fill in the card details.',
     },
+  },
+  month: {
+    January: 'January',
+    February: 'February',
+    March: 'March',
+    April: 'April',
+    May: 'May',
+    June: 'June',
+    July: 'July',
+    August: 'August',
+    September: 'September',
+    October: 'October',
+    November: 'November',
+    December: 'December',
+  },
+  date_picker: {
+    month: 'Month',
+    day: 'Day',
   },
   day: {
     Monday: 'Monday',

@@ -64,6 +64,7 @@ export const es = {
   },
   map: {
     search_direction: 'Buscar la dirección...',
+    my_location: 'Ir a mi ubicación',
   },
   customer: {
     customer: 'Cliente',
@@ -399,6 +400,24 @@ export const es = {
       incomplete_details: 'Datos de la tarjeta incompletos.',
       please_fill_details: 'Por favor, completa los datos de la tarjeta.',
     },
+  },
+  month: {
+    January: 'Enero',
+    February: 'Febrero',
+    March: 'Marzo',
+    April: 'Abril',
+    May: 'Mayo',
+    June: 'Junio',
+    July: 'Julio',
+    August: 'Agosto',
+    September: 'Septiembre',
+    October: 'Octubre',
+    November: 'Noviembre',
+    December: 'Diciembre',
+  },
+  date_picker: {
+    month: 'Mes',
+    day: 'Día',
   },
   day: {
     Monday: 'Lunes',

@@ -9,7 +9,7 @@ import { useTranslation } from '@/i18n';
 import { FONT_FAMILY, images } from '@/ui/theme';
 
 import { PaymentMethod } from '@/checkout/enums';
-import { getOrderStateColor } from '@/checkout/orderFormatters';
+import { cartLineDetails, getOrderStateColor } from '@/checkout/orderFormatters';
 import { convertPaymentMethodToString } from '@/checkout/paymentMethods';
 import type { Order } from '@/checkout/types';
 
@@ -266,6 +266,11 @@ export function ProductListItem({
         />
         <Centre style={{ flex: 1, alignItems: 'flex-start', gap: 2 }}>
           <ItemName>{product.name}</ItemName>
+          {cartLineDetails(product).map((line) => (
+            <SummaryLabel key={line} total={false}>
+              {line}
+            </SummaryLabel>
+          ))}
           <ReviewHint>{t('checkout.write_review')}</ReviewHint>
           {Number(product.price) ? (
             <SummaryLabel total={false}>

@@ -2,9 +2,12 @@ import { memo, useMemo, useState } from 'react';
 
 import { styled } from 'styled-components/native';
 
+import { useTranslation } from '@/i18n';
+
 import { createNumberArray, getDaysInMonth } from '../productSheet';
 import { WheelPicker } from './WheelPicker';
 
+/** The months in their order; each names its text in the `month` table. */
 export const MONTH_NAMES = [
   'January',
   'February',
@@ -31,11 +34,15 @@ export interface CustomDatePickerProps {
   onDateChange: (date: Date) => void;
 }
 
-/** Month and day of the current year; the wheels start at `selectedDate` and then follow the customer. */
+/**
+ * Month and day of the current year; the wheels start at `selectedDate` and then follow
+ * the customer. The months read in the app's language.
+ */
 export const CustomDatePicker = memo(function CustomDatePicker({
   selectedDate,
   onDateChange,
 }: CustomDatePickerProps) {
+  const { t } = useTranslation();
   const [month, setMonth] = useState(() => selectedDate.getMonth());
   const [day, setDay] = useState(() => selectedDate.getDate());
   const year = new Date().getFullYear();
@@ -55,13 +62,19 @@ export const CustomDatePicker = memo(function CustomDatePicker({
   return (
     <Row>
       <WheelPicker
-        label="Month"
+        label={t('date_picker.month')}
         values={MONTHS}
         value={month}
-        format={(m) => MONTH_NAMES[m]!}
+        format={(m) => t(`month.${MONTH_NAMES[m]!}`)}
         onChange={pickMonth}
       />
-      <WheelPicker label="Day" values={days} value={day} format={String} onChange={pickDay} />
+      <WheelPicker
+        label={t('date_picker.day')}
+        values={days}
+        value={day}
+        format={String}
+        onChange={pickDay}
+      />
     </Row>
   );
 });

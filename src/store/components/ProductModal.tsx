@@ -1,12 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, KeyboardAvoidingView, ScrollView } from 'react-native';
+import type { ReactNode } from 'react';
 
 import { styled } from 'styled-components/native';
 
@@ -17,6 +11,8 @@ import { selectStoreConfig } from '@/state/storeConfig';
 import { alert } from '@/ui/alert';
 import { Button, TextInput } from '@/ui/kit';
 import { Modal } from '@/ui/modal';
+import { SquareListItem } from '@/ui/product';
+import { ModalHeader } from '@/ui/sheet';
 
 import { StoreType } from '@/checkout/enums';
 
@@ -28,6 +24,7 @@ import {
   keptSections,
   missingRequired,
   pictureAddress,
+  type SavedProduct,
   savedProduct,
   SHEET_TEXTS,
   sheetTotal,
@@ -46,7 +43,7 @@ export interface ProductModalProps {
   canBeOrdered: boolean;
   isVisible: boolean;
   onToggleModal: () => void;
-  onSaveProduct: (saved: StoreProduct) => void;
+  onSaveProduct: (saved: SavedProduct) => void;
   onOpenCrossSellProduct: (
     productId: string,
     categoryId: string,
@@ -61,19 +58,21 @@ export interface ProductModalProps {
    * its menu's product, so they show when the product opens again.
    */
   onKeepProduct?: (product: StoreProduct) => void;
+  /**
+   * Whether this product can be ordered now: by default its own switch; the store
+   * screen also says no for a product whose category is out of its hours.
+   */
+  available?: boolean;
 }
 
-/** Height of the product picture, as a share of the window's height. */
-const PICTURE_SHARE = 0.6;
-/** From this window width on, the sheet keeps a readable column in the middle. */
-const WIDE_WINDOW = 1024;
-const WIDE_SHEET = 720;
 /** Room under the content so the pinned button never covers it. */
 const END_SPACE = 100;
+/** A cross-sell product without a currency of its own is priced in córdobas. */
+const DEFAULT_CURRENCY = 'C$';
 
-const Sheet = styled.View<{ full: boolean; wide: boolean }>`
+const Sheet = styled.View<{ full: boolean }>`
   ${({ full }) => (full ? 'flex: 1;' : 'margin-top: auto; max-height: 90%;')}
-  ${({ wide }) => (wide ? `width: ${WIDE_SHEET}px; align-self: center;` : 'width: 100%;')}
+  width: 100%;
   background-color: ${({ theme }) => theme.semantic.surface};
   border-top-left-radius: ${({ theme }) => theme.radii.lg}px;
   border-top-right-radius: ${({ theme }) => theme.radii.lg}px;
@@ -108,27 +107,6 @@ const Count = styled.Text`
   font-size: ${({ theme }) => theme.fontSize.xl}px;
   min-width: ${({ theme }) => theme.space.xxl}px;
   text-align: center;
-`;
-const CloseOnPicture = styled.View`
-  position: absolute;
-  top: ${({ theme }) => theme.space.sm}px;
-  left: ${({ theme }) => theme.space.sm}px;
-  border-radius: ${({ theme }) => theme.radii.round}px;
-  background-color: ${({ theme }) => theme.semantic.surface};
-`;
-const Header = styled.View`
-  flex-direction: row;
-  align-items: center;
-  padding: ${({ theme }) => theme.space.sm}px;
-`;
-const HeaderTitle = styled.Text`
-  flex: 1;
-  text-align: center;
-  font-weight: bold;
-`;
-const Tile = styled.View`
-  width: ${({ theme }) => theme.space.xxl * 4}px;
-  margin-right: ${({ theme }) => theme.space.sm}px;
 `;
 const Unavailable = styled.Text`
   text-align: center;
@@ -192,10 +170,9 @@ export function ProductModal({
   onOpenCrossSellProduct,
   publicFileUrl = publicFileAddress,
   onKeepProduct,
+  available = isProductAvailable(product),
 }: ProductModalProps) {
   const { t } = useTranslation();
-  const window = useWindowDimensions();
-  const wide = window.width >= WIDE_WINDOW;
   const storeConfig = useAppSelector(selectStoreConfig);
   const [quantity, setQuantity] = useState(1);
   const [shown, setShown] = useState(product);
@@ -249,7 +226,7 @@ export function ProductModal({
     onToggleModal();
     setQuantity(1);
   };
-  const save = () => {
+  const saveProduct = () => {
     if (quantity !== 0 && missingRequired(sections).length > 0) {
       alert(t(SHEET_TEXTS.requiredMissingKey), '');
       return;
@@ -258,29 +235,24 @@ export function ProductModal({
     setQuantity(1);
   };
 
+  // The answers of the date, time, text, number and checkbox sections.
+  const addProductWithDate = (id: string, date: string) =>
+    setSections((all) => withAnswer(all, id, storeId, 'date', date));
+  const addProductWithTime = (id: string, time: string) =>
+    setSections((all) => withAnswer(all, id, storeId, 'time', time));
+  const addProductWithText = (id: string, text: string) =>
+    setSections((all) => withAnswer(all, id, storeId, 'text', text));
+  const addProductWithNumber = (id: string, n: number) =>
+    setSections((all) => withAnswer(all, id, storeId, 'number', n));
+  const addProductWithCheckbox = (id: string, on: boolean) =>
+    setSections((all) => withAnswer(all, id, storeId, 'checkbox', on));
+
   const content = (
     <>
       {picture ? (
-        <>
-          <Image
-            testID="product-picture"
-            source={{ uri: picture }}
-            resizeMode="cover"
-            style={{ width: '100%', height: window.height * PICTURE_SHARE }}
-          />
-          <CloseOnPicture>
-            <Button mode="text" onPress={close} accessibilityLabel="Close">
-              ✕
-            </Button>
-          </CloseOnPicture>
-        </>
+        <ModalHeader onToggleModal={close} showXBackButton uri={picture} />
       ) : (
-        <Header>
-          <Button mode="text" onPress={close} accessibilityLabel="Close">
-            ✕
-          </Button>
-          <HeaderTitle>{product.name}</HeaderTitle>
-        </Header>
+        <ModalHeader onToggleModal={close} showXBackButton title={product.name} />
       )}
       <Body>
         {picture && product.name ? <Title>{product.name}</Title> : null}
@@ -291,21 +263,11 @@ export function ProductModal({
             updateQuantity={(optionId, sectionId, step) =>
               setSections((all) => updateSubproductQuantity(all, optionId, sectionId, step))
             }
-            updateDate={(id, text) =>
-              setSections((all) => withAnswer(all, id, storeId, 'date', text))
-            }
-            updateTime={(id, text) =>
-              setSections((all) => withAnswer(all, id, storeId, 'time', text))
-            }
-            updateText={(id, text) =>
-              setSections((all) => withAnswer(all, id, storeId, 'text', text))
-            }
-            updateNumber={(id, n) =>
-              setSections((all) => withAnswer(all, id, storeId, 'number', n))
-            }
-            updateCheckbox={(id, on) =>
-              setSections((all) => withAnswer(all, id, storeId, 'checkbox', on))
-            }
+            updateDate={addProductWithDate}
+            updateTime={addProductWithTime}
+            updateText={addProductWithText}
+            updateNumber={addProductWithNumber}
+            updateCheckbox={addProductWithCheckbox}
           />
         )}
         {canBeOrdered && sections.length === 0 && (
@@ -334,27 +296,29 @@ export function ProductModal({
               horizontal
               data={crossSell}
               keyExtractor={(item) => item.id}
-              renderItem={({ item }) => (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={item.name}
-                  onPress={() => {
+              renderItem={({ item, index }) => (
+                <SquareListItem
+                  id={item.id}
+                  categoryId={item.categoryId ?? ''}
+                  name={item.name}
+                  price={item.price}
+                  quantity={item.quantity ?? 0}
+                  imageURL={item.imageURL}
+                  stars={item.stars ?? 0}
+                  reviews={item.reviews ?? 0}
+                  currency={item.currency ?? DEFAULT_CURRENCY}
+                  salePrice={0}
+                  isFirst={index === 0}
+                  onPress={(id, categoryId) => {
                     keep();
                     onOpenCrossSellProduct(
-                      item.id,
-                      item.categoryId ?? '',
+                      id,
+                      categoryId ?? '',
                       product.id,
                       product.categoryId ?? '',
                     );
                   }}
-                >
-                  <Tile>
-                    <Description numberOfLines={2}>{item.name}</Description>
-                    <Description>
-                      {item.currency ?? 'C$'} {Number(item.price).toFixed(2)}
-                    </Description>
-                  </Tile>
-                </Pressable>
+                />
               )}
             />
           </>
@@ -363,10 +327,10 @@ export function ProductModal({
     </>
   );
 
-  // A switched-off product (opened by a link) could never be saved: say so instead.
-  const addButton = !canBeOrdered ? null : isProductAvailable(product) ? (
+  // A product that cannot be ordered now (opened by a link) could never be saved: say so.
+  const addButton = !canBeOrdered ? null : available ? (
     <Footer>
-      <Button onPress={save}>{addButtonText(t, quantity, total, currency)}</Button>
+      <Button onPress={saveProduct}>{addButtonText(t, quantity, total, currency)}</Button>
     </Footer>
   ) : (
     <Footer>
@@ -385,21 +349,41 @@ export function ProductModal({
       {/* The note field rises above the keyboard while typing. */}
       <KeyboardAvoidingView behavior="height" style={{ flex: 1 }}>
         {picture ? (
-          <Sheet full wide={wide}>
-            <ScrollView contentContainerStyle={{ paddingBottom: END_SPACE }}>{content}</ScrollView>
-            {addButton}
-          </Sheet>
+          <ProductModalImageLayout footer={addButton}>{content}</ProductModalImageLayout>
         ) : (
-          <Backdrop>
-            <Sheet full={false} wide={wide}>
-              <ScrollView>
-                {content}
-                {addButton}
-              </ScrollView>
-            </Sheet>
-          </Backdrop>
+          <ProductModalPlainLayout footer={addButton}>{content}</ProductModalPlainLayout>
         )}
       </KeyboardAvoidingView>
     </Modal>
+  );
+}
+
+interface LayoutProps {
+  children: ReactNode;
+  /** The add button, or the unavailable notice, or nothing. */
+  footer: ReactNode;
+}
+
+/** With a picture: the whole screen, the content scrolling above a pinned add button. */
+function ProductModalImageLayout({ children, footer }: LayoutProps) {
+  return (
+    <Sheet full>
+      <ScrollView contentContainerStyle={{ paddingBottom: END_SPACE }}>{children}</ScrollView>
+      {footer}
+    </Sheet>
+  );
+}
+
+/** Without one: a sheet rising over a dimmed backdrop, the add button after the content. */
+function ProductModalPlainLayout({ children, footer }: LayoutProps) {
+  return (
+    <Backdrop>
+      <Sheet full={false}>
+        <ScrollView>
+          {children}
+          {footer}
+        </ScrollView>
+      </Sheet>
+    </Backdrop>
   );
 }

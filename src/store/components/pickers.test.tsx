@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { changeLanguage } from '@/i18n';
+
 import { AppProviders } from '@/test/renderScreen';
 
 import { CustomDatePicker } from './CustomDatePicker';
@@ -28,6 +30,18 @@ describe('CustomDatePicker', () => {
       leap ? 29 : 28,
     ]);
     expect(screen.getByLabelText(`Day: ${leap ? 29 : 28}`)).toBeTruthy();
+  });
+
+  it('names the months and its wheels in the app language', async () => {
+    await changeLanguage('es');
+    try {
+      inKit(<CustomDatePicker selectedDate={new Date(2026, 2, 5)} onDateChange={jest.fn()} />);
+      expect(screen.getByLabelText('Mes: Marzo')).toBeTruthy();
+      expect(screen.getByLabelText('Día: 5')).toBeTruthy();
+      expect(screen.queryByText('March')).toBeNull();
+    } finally {
+      await changeLanguage('en');
+    }
   });
 });
 

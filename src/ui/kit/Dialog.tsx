@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Button as KitButton, Dialog as KitDialog, Portal, Text } from 'react-native-paper';
+import { Button as KitButton, Dialog as KitDialog, Text } from 'react-native-paper';
+
+import { Portal } from './Portal';
 
 export interface DialogAction {
   label: string;

@@ -1,4 +1,6 @@
-import { Portal, Snackbar as KitSnackbar } from 'react-native-paper';
+import { Snackbar as KitSnackbar } from 'react-native-paper';
+
+import { Portal } from './Portal';
 
 /** How long a short message stays, in milliseconds. */
 const SHORT_MESSAGE_MS = 3000;
@@ -9,6 +11,11 @@ export interface SnackbarProps {
   message: string;
   duration?: number;
   action?: { label: string; onPress: () => void };
+  /**
+   * Drawn where it stands rather than in the overlay host: inside a modal sheet,
+   * which the host would stay under.
+   */
+  inPlace?: boolean;
 }
 
 /** A short message at the bottom of the screen, drawn in the overlay host. */
@@ -18,12 +25,12 @@ export function Snackbar({
   message,
   duration = SHORT_MESSAGE_MS,
   action,
+  inPlace = false,
 }: SnackbarProps) {
-  return (
-    <Portal>
-      <KitSnackbar visible={visible} onDismiss={onDismiss} duration={duration} action={action}>
-        {message}
-      </KitSnackbar>
-    </Portal>
+  const bar = (
+    <KitSnackbar visible={visible} onDismiss={onDismiss} duration={duration} action={action}>
+      {message}
+    </KitSnackbar>
   );
+  return inPlace ? bar : <Portal>{bar}</Portal>;
 }

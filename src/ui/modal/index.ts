@@ -1,1 +1,2 @@
+export { closeOnBack } from './backCloses';
 export { Modal } from './Modal';

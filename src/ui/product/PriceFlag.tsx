@@ -1,5 +1,7 @@
 import { styled, useTheme } from 'styled-components/native';
 
+import { readableOn } from '@/ui/theme/contrast';
+
 const Group = styled.View<{ sideBySide: boolean }>`
   margin-top: 4px;
   flex-direction: ${({ sideBySide }) => (sideBySide ? 'row' : 'column')};
@@ -56,7 +58,12 @@ export function PriceFlag({
           fill={sale ? theme.colors.eggplant : color || theme.colors.transparent}
         >
           <PillText
-            tint={sale ? theme.colors.white : textColor || theme.colors.white}
+            tint={
+              sale && textColor
+                ? // The caller's colour, unless it would not read on the sale's dark pill.
+                  readableOn(textColor, theme.colors.eggplant, theme.colors.white)
+                : textColor || theme.colors.white
+            }
             size={theme.metrics.getWidthFromDP(size)}
             struck={sale}
           >

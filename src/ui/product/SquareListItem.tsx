@@ -1,17 +1,20 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { styled, useTheme } from 'styled-components/native';
 
-import { shareOf } from '@/ui/layout/phoneColumn';
+import { shareOf, useColumnSize } from '@/ui/layout/phoneColumn';
 import { ShimmerPlaceholder } from '@/ui/shimmer';
 
 import { FlagQuantity, PriceFlag } from './PriceFlag';
 import { ReviewStars } from './ReviewStars';
 
-/** From this window width on the tiles take the desktop sizes. */
+/**
+ * From this width of the app's drawing area on, the tiles take the desktop sizes.
+ * On the web that area is the phone column, so a desktop window keeps phone tiles.
+ */
 export const DESKTOP_MIN_WIDTH = 1024;
 
 export interface SquareListItemProps {
@@ -94,7 +97,7 @@ export function SquareListItem({
   onPress,
 }: SquareListItemProps) {
   const theme = useTheme();
-  const window = useWindowDimensions();
+  const window = useColumnSize();
   const [loaded, setLoaded] = useState(false);
   const desktop = window.width >= DESKTOP_MIN_WIDTH;
   const width = desktop ? shareOf(window.width, '25%') : theme.metrics.getWidthFromDP('31%');

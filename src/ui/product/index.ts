@@ -1,3 +1,13 @@
+export {
+  ModalTextParts,
+  NameInput,
+  NameSectionContainer,
+  ProductDescription,
+  ProductImage,
+  QuestionText,
+  TitleText,
+  WIDE_SCREEN_MIN_WIDTH,
+} from './ModalTextParts';
 export { FlagQuantity, PriceFlag, type PriceFlagProps } from './PriceFlag';
 export {
   getStars,

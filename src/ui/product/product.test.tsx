@@ -68,6 +68,16 @@ describe('PriceFlag', () => {
     expect(screen.queryByTestId('price-flag')).toBeNull();
   });
 
+  it.each([
+    ['a colour that reads on the pill', colors.text, colors.text],
+    ['a colour that would not read there', colors.eggplant, colors.white],
+  ])('keeps the text colour during a sale: %s', (_, textColor, shown) => {
+    inTheme(
+      <PriceFlag currency="C$" price={120} isSaleActive salePrice={99} textColor={textColor} />,
+    );
+    expect(screen.getByText('C$ 120.00')).toHaveStyle({ color: shown });
+  });
+
   it('keeps a plain price unstruck', () => {
     inTheme(<PriceFlag currency="C$" price={12.5} color="#123456" />);
     expect(screen.getByText('C$ 12.50')).not.toHaveStyle({ textDecorationLine: 'line-through' });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable } from 'react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +8,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { styled, useTheme } from 'styled-components/native';
 
 import { Modal } from '@/ui/modal';
+import { ImageShimmerOverlay } from '@/ui/shimmer';
 
 const HEADER_ICON_SIZE = 30;
 /** A sheet never covers the whole window: the dimmed page stays visible above it. */
@@ -75,21 +77,69 @@ const Title = styled.Text`
   margin-left: -${({ theme }) => Math.min(theme.metrics.getWidthFromDP('8%'), theme.space.xxl)}px;
 `;
 
+/** The picture form's frame: the column's width, 60 % of the window's height. */
+const PictureFrame = styled.View`
+  width: ${({ theme }) => theme.metrics.getWidthFromDP('100%')}px;
+  height: ${({ theme }) => theme.metrics.getHeightFromDP('60%')}px;
+`;
+
+const HeaderPicture = styled.Image`
+  position: absolute;
+  width: 100%;
+  height: 100%;
+`;
+
+/** The close button over the picture: 20 from the top and left, the large step more from the top. */
+const PICTURE_CLOSE_INSET = 20;
+const PictureClose = styled.Pressable`
+  position: absolute;
+  top: ${({ theme }) => PICTURE_CLOSE_INSET + theme.metrics.extraLargeSize}px;
+  left: ${PICTURE_CLOSE_INSET}px;
+  z-index: 1;
+`;
+
 export interface ModalHeaderProps {
   onToggleModal: () => void;
   title?: string;
   noBackButton?: boolean;
   showXBackButton?: boolean;
+  /** A picture to show instead of the title row, with its shimmer until it has loaded. */
+  uri?: string;
 }
 
-/** The sheet's header: a back or close button and a centred title. */
+/** The sheet's header: a back or close button and a centred title, or a hero picture. */
 export function ModalHeader({
   onToggleModal,
   title,
   noBackButton,
   showXBackButton,
+  uri,
 }: ModalHeaderProps) {
   const theme = useTheme();
+  const [loaded, setLoaded] = useState(false);
+  const [loadedUri, setLoadedUri] = useState(uri);
+  if (loadedUri !== uri) {
+    setLoadedUri(uri);
+    setLoaded(false);
+  }
+  if (uri) {
+    return (
+      <PictureFrame testID="modal-header-picture">
+        <ImageShimmerOverlay visible={loaded} />
+        <HeaderPicture
+          testID="product-picture"
+          source={{ uri }}
+          resizeMode="cover"
+          onLoad={() => setLoaded(true)}
+        />
+        <PictureClose onPress={onToggleModal} accessibilityRole="button" accessibilityLabel="Close">
+          <Disc>
+            <Ionicons name="close" size={HEADER_ICON_SIZE} color={theme.colors.darkText} />
+          </Disc>
+        </PictureClose>
+      </PictureFrame>
+    );
+  }
   return (
     <HeaderRow>
       {noBackButton ? null : (
@@ -97,7 +147,7 @@ export function ModalHeader({
           round={!!showXBackButton}
           onPress={onToggleModal}
           accessibilityRole="button"
-          accessibilityLabel={showXBackButton ? 'close' : 'back'}
+          accessibilityLabel={showXBackButton ? 'Close' : 'back'}
         >
           {showXBackButton ? (
             <Disc>

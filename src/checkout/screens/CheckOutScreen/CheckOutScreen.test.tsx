@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createAppStore } from '@/state/appStore';
 import { addToCartAction } from '@/state/cartItems';
+import { setStoreConfigAction } from '@/state/storeConfig';
 
 import { renderScreen } from '@/test/renderScreen';
 
@@ -43,6 +44,13 @@ describe('CheckOutScreen', () => {
       shows: ['Queso - Tocino', 'C$120'],
       hides: [],
     },
+    // The fault: the cart left out the note the customer wrote.
+    {
+      what: 'the chosen options, then the note',
+      item: anItem({ extraItems: [{ name: 'Queso' }] as never, note: 'sin cebolla' }),
+      shows: ['Queso', '* sin cebolla'],
+      hides: [],
+    },
     {
       what: 'no price line for a price of 0',
       item: anItem({ price: 0 }),
@@ -76,5 +84,29 @@ describe('CheckOutScreen', () => {
     expect(screen.getByTestId('cart-entry-o1')).toBeTruthy();
     expect(screen.getByTestId('cart-entry-o2')).toBeTruthy();
     await waitFor(() => expect(store.getState().storeConfig).toMatchObject({ taxPercentage: 15 }));
+  });
+
+  // The fault: the cart's own reader left another store's configuration in place.
+  it("drops another store's configuration while its own is read", async () => {
+    const store = storeWith(anEntry());
+    store.dispatch(setStoreConfigAction({ taxPercentage: 7 }));
+    await renderScreen(CheckOutScreen, { store });
+    expect(store.getState().storeConfig).toBeNull();
+  });
+
+  // The fault: the address carried the store's record, so a reload could not open it.
+  it('opened by its address, reads the store by id and continues to it', async () => {
+    const view = await renderScreen(CheckOutScreen, {
+      store: storeWith(anEntry()),
+      params: { store: { id: 'store-1' } },
+      otherRoutes: ['STORE'],
+      before: (backend) => {
+        backend.setDoc('Store/store-1', { storeName: 'Café del Lago' });
+      },
+    });
+    await view.backend.settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    await waitFor(() => expect(view.navigation.getCurrentRoute()?.name).toBe('STORE'));
+    expect(view.navigation.getCurrentRoute()?.params).toEqual({ NAVIGATION_PARAM_ID: 'store-1' });
   });
 });

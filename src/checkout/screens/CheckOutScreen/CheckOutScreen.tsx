@@ -14,10 +14,13 @@ import { productIncrementAction, selectCartItems } from '@/state/cartItems';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { images } from '@/ui/theme';
 
+import type { ExploreScreenProps } from '@/app/navigation/types';
 import type { CartEntry, CartItem } from '@/store/cart.types';
+import { useLoadStoreConfig } from '@/store/useStoreData';
 
+import { cartLineDetails } from '../../orderFormatters';
 import { OutlinedCard } from '../../paymentSheet/SheetParts';
-import { useCartStoreConfig } from './useCartStoreConfig';
+import { useCheckoutStore } from './useCheckoutStore';
 
 const QUANTITY_ICON_SIZE = 24;
 
@@ -135,9 +138,9 @@ export function CartItemCard({ entry }: { entry: CartEntry }) {
           <Round source={item.imageURL ? { uri: item.imageURL } : images.default_product_image} />
           <Column>
             <Text>{item.name}</Text>
-            {item.extraItems?.length ? (
-              <Text>{item.extraItems.map((extra) => extra.name).join(' - ')}</Text>
-            ) : null}
+            {cartLineDetails(item).map((line) => (
+              <Text key={line}>{line}</Text>
+            ))}
             {Number(item.price) !== 0 ? <Text strong>{`${currency}${item.price}`}</Text> : null}
           </Column>
           <Quantity item={item} orderId={entry.id} />
@@ -153,27 +156,43 @@ export function CartItemCard({ entry }: { entry: CartEntry }) {
   );
 }
 
+/** The cart's entries, one card each, in cart order. */
+export function CartList({ entries }: { entries: readonly CartEntry[] }) {
+  return (
+    <FlatList
+      data={entries}
+      keyExtractor={(entry) => entry.id}
+      renderItem={({ item }) => <CartItemCard entry={item} />}
+    />
+  );
+}
+
 /** Route `CHECKOUT`: the cart, store by store, with its quantities; continue goes back. */
-export function CheckOutScreen() {
+export function CheckOutScreen({
+  navigation,
+  route,
+}: ExploreScreenProps<typeof EXPLORE_ROUTES.CHECKOUT>) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
   const cart = useAppSelector(selectCartItems);
-  useCartStoreConfig(cart[0]?.store?.id);
+  useLoadStoreConfig({ storeId: cart[0]?.store?.id });
+  const store = useCheckoutStore(route.params?.store);
   const enabled = cart.length > 0;
+  const goOn = () => {
+    if (!enabled) return;
+    if (navigation.canGoBack()) navigation.goBack();
+    // Reloaded or opened by link, nothing lies under it: the store it came from does.
+    else if (store) {
+      navigation.replace(EXPLORE_ROUTES.STORE, { [APP_CONSTANTS.NAVIGATION_PARAM_ID]: store.id });
+    }
+  };
   return (
     <Page>
-      <FlatList
-        data={cart}
-        keyExtractor={(entry) => entry.id}
-        renderItem={({ item }) => <CartItemCard entry={item} />}
-      />
+      <CartList entries={cart} />
       <Continue
         enabled={enabled}
         accessibilityRole="button"
         accessibilityState={{ disabled: !enabled }}
-        onPress={() => {
-          if (enabled && navigation.canGoBack()) navigation.goBack();
-        }}
+        onPress={goOn}
       >
         <ContinueText>{t('checkout.continue')}</ContinueText>
       </Continue>

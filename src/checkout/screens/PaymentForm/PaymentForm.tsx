@@ -14,12 +14,12 @@ import {
   formatExpiry,
   reportCard,
 } from '../../cardPayment';
+import { risingStyle, useFadeIn } from '../../useFadeIn';
 import { cardFormVerdict } from './cardFormCheck';
 
 const HEADER_FADE_MS = 1000;
 const PANEL_FADE_MS = 1200;
 const PULSE_MS = 800;
-const RISE = 20;
 
 const Page = styled(ScrollView)`
   flex: 1;
@@ -60,16 +60,6 @@ const PayText = styled(Animated.Text)`
   font-family: CircularStdBlack;
   font-size: ${({ theme }) => theme.fontSize.lg}px;
 `;
-
-function useFadeIn(duration: number) {
-  const [value] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const run = Animated.timing(value, { toValue: 1, duration, useNativeDriver: false });
-    run.start();
-    return () => run.stop();
-  }, [value, duration]);
-  return value;
-}
 
 function usePulse() {
   const [value] = useState(() => new Animated.Value(1));
@@ -115,15 +105,7 @@ export function PaymentForm() {
   return (
     <KeyboardAvoidingView behavior="padding" style={{ flex: 1 }}>
       <Page keyboardShouldPersistTaps="handled" testID="card-form-screen">
-        <Animated.View
-          style={{
-            margin: 16,
-            opacity: header,
-            transform: [
-              { translateY: header.interpolate({ inputRange: [0, 1], outputRange: [RISE, 0] }) },
-            ],
-          }}
-        >
+        <Animated.View style={[{ margin: 16 }, risingStyle(header)]}>
           <Title accessibilityRole="header">Secure Payment</Title>
           <Line>Complete your payment details below</Line>
         </Animated.View>

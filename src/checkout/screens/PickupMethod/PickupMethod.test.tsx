@@ -1,7 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { alert } from '@/ui/alert';
 
+import { storeWith, USER } from '@/test/addressScreens';
+import { anAddress } from '@/test/builders';
 import { renderScreen } from '@/test/renderScreen';
 
 import { PICKUP_TEXTS, PickupMethod } from './PickupMethod';
@@ -54,5 +56,28 @@ describe('PickupMethod', () => {
     const { navigation } = await renderScreen(PickupMethod, { otherRoutes: ['ADD_DIRECTION'] });
     fireEvent.press(screen.getByRole('button', { name: 'Delivery' }));
     expect(navigation.getCurrentRoute()?.name).toBe('ADD_DIRECTION');
+  });
+
+  // The fault: the delivery sheet had no address chooser, and its Confirm read a
+  // list that nothing on this screen filled.
+  it('chooses the delivery address in the sheet, from the embedded address list', async () => {
+    const rows = ['Casa A', 'Casa B'].map((name, i) =>
+      anAddress({ id: `170000000000${i}AAAAAA`, name }),
+    );
+    const { store, backend } = await renderScreen(PickupMethod, {
+      store: storeWith(USER),
+      otherRoutes: ['ADD_DIRECTION'],
+      before: async (backend) => {
+        await backend.signInAs(USER);
+        for (const row of rows) backend.setRtdb(`Customer/${USER}/direction/${row.id}`, row);
+      },
+    });
+    await act(async () => {
+      await backend.settle();
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Delivery' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Casa B' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(store.getState().pickup).toEqual({ type: 3, value: rows[1] });
   });
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ImageBackground, ScrollView } from 'react-native';
+import { type ImageSourcePropType, ScrollView } from 'react-native';
 
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { styled } from 'styled-components/native';
@@ -17,8 +17,11 @@ import { selectUser } from '@/state/user';
 import { alert } from '@/ui/alert';
 import { TextInput } from '@/ui/kit';
 import { ApplyButton, ApplyButtonText, BottomSheet, ModalHeader } from '@/ui/sheet';
+import { CategoryImage, DarkLayer, ImageShimmerOverlay } from '@/ui/shimmer';
 import { images } from '@/ui/theme';
 
+import type { AnyNavigation } from '@/location/addressRoutes';
+import { DirectionScreen } from '@/location/screens/DirectionScreen/DirectionScreen';
 import { useDirections } from '@/location/useDirections';
 
 import { parsePickupMinutes, pickupReadyTime } from '../../pickupTime';
@@ -29,18 +32,6 @@ export const PICKUP_TEXTS = {
 } as const;
 
 type Sheet = 'table' | 'pickup' | 'delivery' | null;
-
-const Tile = styled.Pressable`
-  width: 100%;
-  height: ${({ theme }) => theme.metrics.getHeightFromDP('32%')}px;
-`;
-
-const Veil = styled.View`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  background-color: ${({ theme }) => theme.colors.darkLayer};
-`;
 
 const TileText = styled.Text`
   color: ${({ theme }) => theme.colors.white};
@@ -59,13 +50,48 @@ const Field = styled.View`
   padding-bottom: ${({ theme }) => theme.space.lg}px;
 `;
 
+/** The embedded address list's share of the delivery sheet. */
+const Chooser = styled.View`
+  height: ${({ theme }) => theme.metrics.getHeightFromDP('45%')}px;
+`;
+
+const TileFrame = styled.Pressable`
+  width: 100%;
+  height: ${({ theme }) => theme.metrics.getHeightFromDP('32%')}px;
+  align-items: center;
+  justify-content: center;
+  overflow: hidden;
+`;
+
+/** One way of fulfilling the order: its picture, a shimmer until it loads, its label. */
+function PickupTile({
+  image,
+  label,
+  onPress,
+}: {
+  image: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+}) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <TileFrame onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+      <CategoryImage source={image} resizeMode="cover" onLoad={() => setLoaded(true)} />
+      <ImageShimmerOverlay visible={loaded} />
+      <DarkLayer>
+        <TileText>{label}</TileText>
+      </DarkLayer>
+    </TileFrame>
+  );
+}
+
 type PickupParams = { PICKUP_METHOD: { [APP_CONSTANTS.GO_BACK_CALLBACK]?: unknown } | undefined };
 
 /** Route `PICKUP_METHOD`: a table, a pickup time or a delivery address, each in its own sheet. */
 export function PickupMethod({ now = () => new Date() }: { now?: () => Date }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ goBack(): void; navigate(name: string): void }>();
+  const navigation = useNavigation<AnyNavigation>();
   const route = useRoute<RouteProp<PickupParams, 'PICKUP_METHOD'>>();
   const user = useAppSelector(selectUser);
   const addresses = useAppSelector(selectDirections);
@@ -132,22 +158,7 @@ export function PickupMethod({ now = () => new Date() }: { now?: () => Date }) {
     <>
       <ScrollView>
         {tiles.map((tile) => (
-          <Tile
-            key={tile.key}
-            onPress={tile.onPress}
-            accessibilityRole="button"
-            accessibilityLabel={tile.label}
-          >
-            <ImageBackground
-              source={tile.image}
-              style={{ flex: 1, width: '100%' }}
-              resizeMode="cover"
-            >
-              <Veil>
-                <TileText>{tile.label}</TileText>
-              </Veil>
-            </ImageBackground>
-          </Tile>
+          <PickupTile key={tile.key} image={tile.image} label={tile.label} onPress={tile.onPress} />
         ))}
       </ScrollView>
       <BottomSheet visible={sheet === 'table'} onClose={close}>
@@ -184,6 +195,10 @@ export function PickupMethod({ now = () => new Date() }: { now?: () => Date }) {
       <BottomSheet visible={sheet === 'delivery'} onClose={close}>
         <ModalHeader onToggleModal={close} title={t('pickup.delivery')} showXBackButton />
         <Prompt>{`${t('pickup.where_delivery')} `}</Prompt>
+        {/* The address chooser itself: its rows fill the slice this sheet confirms from. */}
+        <Chooser>
+          <DirectionScreen navigation={navigation} onPress={() => toggle('delivery')} />
+        </Chooser>
         <ApplyButton onPress={saveDelivery} accessibilityRole="button">
           <ApplyButtonText>{t('common.confirm')}</ApplyButtonText>
         </ApplyButton>

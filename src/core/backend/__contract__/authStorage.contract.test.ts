@@ -81,11 +81,11 @@ run('auth and storage: $name', (target) => {
         code: 'auth/weak-password',
       });
       const created = await createUserWithEmailAndPassword(auth, email, 'secreto1');
-      await expect(
-        createUserWithEmailAndPassword(t.client().auth, email, 'secreto1'),
-      ).rejects.toMatchObject({
-        code: 'auth/email-already-in-use',
-      });
+      expect(created.user.email).toBe(email);
+      await t.followSignUpMail?.(email);
+      const again = createUserWithEmailAndPassword(t.client().auth, email, 'secreto1');
+      if (t.followSignUpMail) expect((await again).user.uid).not.toBe(created.user.uid);
+      else await expect(again).rejects.toMatchObject({ code: 'auth/email-already-in-use' });
       const other = t.client().auth;
       await expect(signInWithEmailAndPassword(other, email, 'wrong-pass')).rejects.toMatchObject({
         code: 'auth/invalid-credential',

@@ -32,6 +32,12 @@ export interface ContractTarget {
   lastSmsCode(phoneNumber: string): Promise<string>;
   /** Fetches a download URL's bytes. */
   download(url: string): Promise<Buffer>;
+  /**
+   * Follows the newest sign-up mail of an address. Only a local server has one: it
+   * answers a sign-up alike for a registered address and a new one, and gives the
+   * address to the new account when its mail is followed.
+   */
+  followSignUpMail?(email: string): Promise<void>;
 }
 
 const silent = () => undefined;
@@ -117,6 +123,9 @@ function inProcessTarget(): ContractTarget {
     },
     client: (storage) => clients.client(storage),
     lastSmsCode: async (phone) => engine.auth.lastCode(phone)?.code ?? '',
+    followSignUpMail: async (email) => {
+      engine.auth.confirmEmail(engine.auth.lastMail(email)?.oobCode);
+    },
     download: async (url) => {
       const parsed = new URL(url);
       const filePath = decodeURIComponent(parsed.pathname.split('/').pop() ?? '');
@@ -167,6 +176,9 @@ function socketTarget(): ContractTarget {
       );
       const body = (await response.json()) as { code?: string };
       return body.code ?? '';
+    },
+    followSignUpMail: async (email) => {
+      server.engine.auth.confirmEmail(server.engine.auth.lastMail(email)?.oobCode);
     },
     download: async (url) => Buffer.from(await (await nodeFetch(url)).arrayBuffer()),
   };

@@ -1,3 +1,5 @@
+import { Dimensions, StyleSheet } from 'react-native';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
@@ -62,6 +64,7 @@ it('shows the town stores and products, in their sections', async () => {
   expect(screen.getByText('Featured')).toBeTruthy();
   expect(await screen.findByText('Trending Products')).toBeTruthy();
   expect(screen.getAllByText('Gallo pinto').length).toBeGreaterThan(0);
+  expect(screen.getByText('New Products')).toBeTruthy();
   // The product has no currency: it shows in córdobas.
   expect(screen.getAllByText('C$80.00').length).toBeGreaterThan(0);
 });
@@ -84,4 +87,67 @@ it('a failed load shows the connection notice, and a retry fills the home', asyn
   await act(async () => fireEvent.press(notice));
   expect((await screen.findAllByText('Café Sol')).length).toBeGreaterThan(0);
   expect(screen.queryByTestId('error-state')).toBeNull();
+});
+
+it('keeps its list, and so its scroll and rows, while another screen covers it', async () => {
+  const { navigation } = await renderHome('ometepe');
+  await screen.findAllByText('Café Sol');
+  const list = screen.getByTestId('home-list');
+  await act(async () => navigation.navigate(EXPLORE_ROUTES.STORE));
+  expect(screen.getByTestId('home-list', { includeHiddenElements: true })).toBe(list);
+  await act(async () => navigation.goBack());
+  expect(screen.getByTestId('home-list')).toBe(list);
+});
+
+describe('the request tiles and the banner', () => {
+  it.each([
+    ['Taxi', EXPLORE_ROUTES.TAXI, undefined],
+    ['Courier', EXPLORE_ROUTES.COURIER, undefined],
+    [
+      'New Arrivals - Check Them Out!',
+      EXPLORE_ROUTES.STORE_SEE_ALL,
+      { NAVIGATION_PARAM_ID: 'true' },
+    ],
+    [
+      'Exclusive Deals - Shop Now!',
+      EXPLORE_ROUTES.PROMOTION_SEE_ALL,
+      { NAVIGATION_PARAM_ID: 'true' },
+    ],
+  ])('"%s" opens %s', async (label, route, params) => {
+    const store = createAppStore();
+    store.dispatch(setAdminConfigAction({ id: 'ometepe', towns: TOWNS, taxi: { isActive: true } }));
+    store.dispatch({ type: 'SET_TOWN', payload: TOWNS.ometepe });
+    const { navigation } = await renderScreen(Home, {
+      store,
+      routeName: EXPLORE_ROUTES.EXPLORE,
+      otherRoutes: Object.values(EXPLORE_ROUTES).filter((r) => r !== EXPLORE_ROUTES.EXPLORE),
+      before: seed,
+    });
+    await act(async () => fireEvent.press(await screen.findByLabelText(label)));
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: route, params });
+  });
+
+  it('fits both tiles in the row, margins and all', async () => {
+    const store = createAppStore();
+    store.dispatch(setAdminConfigAction({ id: 'ometepe', towns: TOWNS, taxi: { isActive: true } }));
+    await renderScreen(Home, { store, routeName: EXPLORE_ROUTES.EXPLORE, before: seed });
+    const tiles = [await screen.findByLabelText('Taxi'), screen.getByLabelText('Courier')];
+    const row = StyleSheet.flatten(screen.getByTestId('request-tiles').props.style);
+    const across = tiles.reduce(
+      (sum, tile) => {
+        const style = StyleSheet.flatten(tile.props.style);
+        return (
+          sum + Number(style.width) + Number(style.marginLeft ?? 0) + Number(style.marginRight ?? 0)
+        );
+      },
+      2 * Number(row.paddingHorizontal ?? 0),
+    );
+    expect(across).toBeLessThanOrEqual(Dimensions.get('window').width);
+  });
+
+  it('leaves out the taxi tile unless the town runs taxis', async () => {
+    await renderHome('ometepe');
+    expect(await screen.findByLabelText('Courier')).toBeTruthy();
+    expect(screen.queryByLabelText('Taxi')).toBeNull();
+  });
 });

@@ -3,7 +3,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
-import { useScreenFocused } from '@/core/data';
 import { persistItemInStorage } from '@/core/storage/storage';
 import { STORAGE_KEYS } from '@/core/storage/storageKeys';
 import type { TownEntry } from '@/core/town/types';
@@ -20,27 +19,25 @@ import { FloatingActionButton, Section } from '@/ui/tiles';
 import type { ExploreScreenProps } from '@/app/navigation/types';
 
 import { AllStores } from '../../components/AllStores';
-import type { FeedProduct } from '../../records';
 import { useConnected } from '../../useConnected';
 import { useHomeData } from '../../useHomeData';
 import { useLatestProducts } from '../../useProductFeeds';
 import { AdsCarousel } from './components/AdsCarousel';
 import { CategoriesSection } from './components/CategoriesSection';
 import { CitySelector } from './components/CitySelector';
-import { PopularSection, ProductGridRow, StoresSection } from './components/HomeRows';
+import { PopularSection, StoresSection } from './components/HomeRows';
 import { HomeSkeleton } from './components/HomeSkeleton';
-import { FeaturedProductsList, PopularProductsList } from './components/ProductLists';
-import { RequestTile } from './components/RequestTile';
+import {
+  FeaturedProductsList,
+  latestProductRows,
+  LatestProductsList,
+  PopularProductsList,
+} from './components/ProductLists';
+import { RequestCourierButton, RequestTaxiButton } from './components/RequestTile';
 import { SearchBarComponent } from './components/SearchBarComponent';
-import { type HomeSectionKey, planHome } from './homeSections';
+import { type HomeSectionEntry, type HomeSectionKey, planHome } from './homeSections';
 
-const GRID_COLUMNS = 3;
 const NO_ADS: readonly unknown[] = [];
-
-type HomeItem = { key: HomeSectionKey } | { key: string; products: readonly FeedProduct[] };
-
-const isGridRow = (item: HomeItem): item is { key: string; products: readonly FeedProduct[] } =>
-  'products' in item;
 
 /** The Explore tab's first screen: the chosen town's offer in ten sections. */
 export function Home({ navigation }: ExploreScreenProps<typeof EXPLORE_ROUTES.EXPLORE>) {
@@ -49,7 +46,6 @@ export function Home({ navigation }: ExploreScreenProps<typeof EXPLORE_ROUTES.EX
   const adminConfig = useAppSelector(selectAdminConfig);
   const town = useAppSelector(selectTown);
   const connected = useConnected();
-  const focused = useScreenFocused();
 
   const { loading, error, data, reload } = useHomeData({ townID: adminConfig?.id });
   const latest = useLatestProducts(adminConfig?.id);
@@ -62,15 +58,6 @@ export function Home({ navigation }: ExploreScreenProps<typeof EXPLORE_ROUTES.EX
     },
     [dispatch],
   );
-
-  const items = useMemo<HomeItem[]>(() => {
-    const rows: HomeItem[] = plan.sections.map((key) => ({ key }));
-    for (let i = 0; i < latest.products.length; i += GRID_COLUMNS) {
-      const products = latest.products.slice(i, i + GRID_COLUMNS);
-      rows.push({ key: `latest-${products[0]?.id ?? i}`, products });
-    }
-    return rows;
-  }, [plan.sections, latest.products]);
 
   const renderSection = (key: HomeSectionKey) => {
     switch (key) {
@@ -85,9 +72,11 @@ export function Home({ navigation }: ExploreScreenProps<typeof EXPLORE_ROUTES.EX
         );
       case 'taxi-courier':
         return (
-          <View style={styles.tiles}>
-            {plan.showTaxi && <RequestTile kind="taxi" isFirst />}
-            {plan.showCourier && <RequestTile kind="courier" isFirst={!plan.showTaxi} />}
+          <View style={styles.tiles} testID="request-tiles">
+            {plan.showTaxi && <RequestTaxiButton isFirst navigation={navigation} />}
+            {plan.showCourier && (
+              <RequestCourierButton isFirst={!plan.showTaxi} navigation={navigation} />
+            )}
           </View>
         );
       case 'categories':
@@ -117,7 +106,7 @@ export function Home({ navigation }: ExploreScreenProps<typeof EXPLORE_ROUTES.EX
       case 'featured-products':
         return <FeaturedProductsList />;
       case 'latest-products':
-        return <Section title={t('home.latest_products')}>{null}</Section>;
+        return <LatestProductsList />;
       default: {
         const unknownKey: never = key;
         return unknownKey;
@@ -125,8 +114,11 @@ export function Home({ navigation }: ExploreScreenProps<typeof EXPLORE_ROUTES.EX
     }
   };
 
-  const renderItem = (item: HomeItem) =>
-    isGridRow(item) ? <ProductGridRow products={item.products} /> : renderSection(item.key);
+  // Drawn anew with the data, the configuration, the town and the language.
+  const entries: HomeSectionEntry[] = [
+    ...plan.sections.map((key) => ({ key, render: () => renderSection(key) })),
+    ...latestProductRows(latest.products),
+  ];
 
   let body;
   if (!connected) body = <Alert type={ALERT_TYPES.ERROR_SERVER_CONNECTION} withExtraTopPadding />;
@@ -135,9 +127,9 @@ export function Home({ navigation }: ExploreScreenProps<typeof EXPLORE_ROUTES.EX
   else
     body = (
       <List
-        data={items}
-        keyOf={(item) => item.key}
-        renderItem={renderItem}
+        data={entries}
+        keyOf={(entry) => entry.key}
+        renderItem={(entry) => entry.render()}
         onEndReached={latest.loadMore}
         hasMore={latest.hasMore}
         loadingMore={latest.loading}
@@ -149,8 +141,6 @@ export function Home({ navigation }: ExploreScreenProps<typeof EXPLORE_ROUTES.EX
       />
     );
 
-  // A tab out of view stays mounted but hidden; its buttons must not stay reachable.
-  if (!focused) return <View style={styles.screen} />;
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
       {body}
@@ -177,10 +167,7 @@ const styles = StyleSheet.create({
     paddingTop: metrics.mediumSize,
   },
   spacer: { flex: 9 },
-  tiles: {
-    flexDirection: 'row',
-    marginTop: metrics.mediumSize,
-    paddingHorizontal: metrics.smallSize,
-  },
+  // Two tiles of 47 % and their margins fill the row; a padding would push the second out.
+  tiles: { flexDirection: 'row', marginTop: metrics.mediumSize },
   fab: { position: 'absolute', right: metrics.largeSize, bottom: metrics.largeSize },
 });

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 import type { AdminConfig, TownEntry } from '@/core/town/types';
 
 import type { HomeData } from '../../homeService';
@@ -17,6 +19,12 @@ export const HOME_SECTION_KEYS = [
   'latest-products',
 ] as const;
 export type HomeSectionKey = (typeof HOME_SECTION_KEYS)[number];
+
+/** One entry of the home's list: a fixed key and what draws it. */
+export interface HomeSectionEntry {
+  key: string;
+  render: () => ReactElement | null;
+}
 
 export interface HomePlan {
   /** Sections that draw something, in order. */

@@ -145,7 +145,7 @@ export function AddDirectionScreen({ navigation, route }: AddDirectionScreenProp
           </SetLocation>
         </Row>
         <Button
-          onPress={handleSubmit(form.save)}
+          onPress={handleSubmit(form.addDirection)}
           disabled={invalid}
           loading={form.saving}
           textColor={colors.darkText}

@@ -118,7 +118,8 @@ export function useAddDirection({
     [updateGeolocation],
   );
 
-  const save = useCallback(
+  // Saving the form: a change keeps its id, a new address gets one; from a store it becomes the delivery.
+  const addDirection = useCallback(
     async (values: Pick<AddressValues, 'name' | 'street' | 'instructions'>) => {
       const verdict = savability(values, point);
       if (verdict === 'missing' || !point) return;
@@ -161,6 +162,6 @@ export function useAddDirection({
     updateGeolocation,
     toggleMap,
     locateDevice,
-    save,
+    addDirection,
   };
 }

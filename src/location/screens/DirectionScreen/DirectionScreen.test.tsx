@@ -29,8 +29,12 @@ describe('address list', () => {
     anAddress({ id: `170000000000${i}AAAAAA`, name: `Casa ${name}`, instructions: '' }),
   );
 
-  // The fault: deleting a row above the chosen one moved the choice to the next row.
-  it('keeps the chosen address when a row above it is deleted', async () => {
+  // The faults: deleting a row above the chosen one moved the choice to the next
+  // row, and deleting the chosen row passed the choice on to its neighbour.
+  it.each([
+    { what: 'a row above the chosen one', deleted: 0, checked: 'Casa B', pickup: rows[1] },
+    { what: 'the chosen row', deleted: 1, checked: null, pickup: null },
+  ])('after deleting $what, the choice is $checked', async ({ deleted, checked, pickup }) => {
     const view = await renderScreen(DirectionScreen, {
       store: storeWith(USER, 1),
       otherRoutes: [EXPLORE_ROUTES.ADD_DIRECTION],
@@ -39,19 +43,23 @@ describe('address list', () => {
         for (const row of rows) backend.setRtdb(`Customer/${USER}/direction/${row.id}`, row);
       },
     });
-    expect(await screen.findByText('Casa A')).toBeTruthy();
-    fireEvent.press(screen.getAllByText('Delete')[0]!);
+    const name = rows[deleted]!.name;
+    expect(await screen.findByText(name)).toBeTruthy();
+    fireEvent.press(screen.getAllByText('Delete')[deleted]!);
     expect(alerted.mock.calls.at(-1)?.[1]).toBe(
-      '¿Estás seguro que deseas eliminar la dirección de Casa A?',
+      `¿Estás seguro que deseas eliminar la dirección de ${name}?`,
     );
     pressAlertButton('Confirmar');
-    await waitFor(() => expect(screen.queryByText('Casa A')).toBeNull());
+    await waitFor(() => expect(screen.queryByText(name)).toBeNull());
     await act(async () => {
       await view.backend.settle();
     });
-    expect(screen.getByRole('radio', { name: 'Casa B' })).toBeChecked();
+    const chosen = screen
+      .queryAllByRole('radio')
+      .filter((row) => row.props.accessibilityState?.checked);
+    expect(chosen.map((row) => row.props.accessibilityLabel)).toEqual(checked ? [checked] : []);
     fireEvent.press(screen.getByText('CONFIRMAR'));
-    expect(view.store.getState().pickup).toEqual({ type: 3, value: rows[1] });
+    expect(view.store.getState().pickup).toEqual(pickup && { type: 3, value: pickup });
   });
 
   it('takes a customer with no addresses to the form', async () => {

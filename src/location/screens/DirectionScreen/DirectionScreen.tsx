@@ -8,8 +8,8 @@ import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { useTranslation } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { selectUser } from '@/state/user';
-import { Button } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
+import { ApplyButton, ApplyButtonText } from '@/ui/sheet';
 import { LoadingState } from '@/ui/states';
 import { colors, fontSize } from '@/ui/theme';
 
@@ -27,10 +27,6 @@ export interface DirectionScreenProps {
   onComplete?: () => void;
 }
 
-const Body = styled.View`
-  flex: 1;
-  padding: ${({ theme }) => theme.space.lg}px;
-`;
 const Empty = styled.View`
   flex: 1;
   align-items: center;
@@ -59,35 +55,34 @@ function DirectionBook({ navigation, route, onPress, onComplete }: DirectionScre
 
   if (book.isLoading) return <LoadingState />;
   return (
-    <Screen>
-      <Body>
-        {book.directions.length > 0 ? (
-          <>
-            <DirectionCard
-              directions={book.directions}
-              directionSelected={book.chosen}
-              onPress={book.add}
-              setDirectionValue={book.choose}
-              deleteDirection={book.remove}
-              editDirection={book.edit}
-            />
-            <Button onPress={book.confirm} textColor={colors.darkText}>
-              CONFIRMAR
-            </Button>
-          </>
-        ) : (
-          <Empty>
-            <EmptyText>{t('order.add_direction')}</EmptyText>
-            <Pressable
-              onPress={() => book.addFromEmpty(onPress)}
-              accessibilityRole="button"
-              accessibilityLabel={t('order.add_direction')}
-            >
-              <Ionicons {...ADD_ICON} />
-            </Pressable>
-          </Empty>
-        )}
-      </Body>
+    // The rows and the confirm button scroll together, however many addresses there are.
+    <Screen scroll>
+      {book.directions.length > 0 ? (
+        <>
+          <DirectionCard
+            directions={book.directions}
+            directionSelected={book.chosen}
+            onPress={book.add}
+            setDirectionValue={book.choose}
+            deleteDirection={book.remove}
+            editDirection={book.edit}
+          />
+          <ApplyButton onPress={book.confirm} accessibilityRole="button">
+            <ApplyButtonText>CONFIRMAR</ApplyButtonText>
+          </ApplyButton>
+        </>
+      ) : (
+        <Empty>
+          <EmptyText>{t('order.add_direction')}</EmptyText>
+          <Pressable
+            onPress={() => book.addFromEmpty(onPress)}
+            accessibilityRole="button"
+            accessibilityLabel={t('order.add_direction')}
+          >
+            <Ionicons {...ADD_ICON} />
+          </Pressable>
+        </Empty>
+      )}
     </Screen>
   );
 }

@@ -6,7 +6,7 @@ import { setUserAction } from '@/state/user';
 import { alert } from '@/ui/alert/alert';
 
 import { OrderState } from '@/checkout/enums';
-import { aCustomer, anOrder, rtdbForm } from '@/checkout/testing/builders';
+import { aCustomer, anItem, anOrder, rtdbForm } from '@/checkout/testing/builders';
 import type { Order } from '@/checkout/types';
 import { renderScreen } from '@/test/renderScreen';
 
@@ -51,6 +51,22 @@ async function show(order: Partial<Order>, products: Record<string, Record<strin
 beforeEach(() => (alert as jest.Mock).mockClear());
 
 describe('OrderStateScreen', () => {
+  // The fault: the summary listed a product without the options chosen for it.
+  it("lists each product's chosen options and note under its name", async () => {
+    await show({
+      items: [
+        anItem({
+          name: 'Gallo pinto',
+          extraItems: [{ name: 'Queso' }, { name: 'Tocino' }] as never,
+          note: 'sin cebolla',
+        }),
+      ],
+    });
+    expect(await screen.findByText('Gallo pinto')).toBeTruthy();
+    expect(screen.getByText('Queso - Tocino')).toBeTruthy();
+    expect(screen.getByText('* sin cebolla')).toBeTruthy();
+  });
+
   it('follows a state change made by the store and drops the cancel button', async () => {
     const { backend } = await show({ state: OrderState.WAITING_DRIVER });
     expect(await screen.findByText('Waiting for driver')).toBeTruthy();

@@ -94,7 +94,7 @@ export function OrderStateScreen({ route, navigation }: Props) {
       <ReviewModal
         isVisible={screen.reviewing}
         onClose={screen.closeReview}
-        onSubmit={(rating, review) => void screen.submitReview(rating, review)}
+        onSubmit={(rating, review) => void screen.handleReviewSubmit(rating, review)}
       />
       <Snackbar
         visible={screen.reviewSent}

@@ -28,7 +28,8 @@ export function useOrderStateScreen(orderId: string | null | undefined, bill?: B
   }, []);
   const closeReview = useCallback(() => setReviewing(false), []);
   const dismissReviewSent = useCallback(() => setReviewSent(false), []);
-  const submitReview = useCallback(
+  // The review write for the held product; the modal has closed already.
+  const handleReviewSubmit = useCallback(
     async (rating: number, review: string) => {
       if (!productId) return 'missing' as const;
       const outcome = await submitProductReview({
@@ -59,7 +60,7 @@ export function useOrderStateScreen(orderId: string | null | undefined, bill?: B
     reviewing,
     startReview,
     closeReview,
-    submitReview,
+    handleReviewSubmit,
     reviewSent,
     dismissReviewSent,
     cancel,

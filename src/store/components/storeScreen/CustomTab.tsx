@@ -52,6 +52,22 @@ export function tabScrollOffset(index: number, width: number, contentWidth: numb
   return Math.min(Math.max(0, centred), end);
 }
 
+/** A character's width in the tabs' face, as a share of the font size (a wide average). */
+const CHAR_WIDTH = 0.6;
+/** A long name shrinks to no less than this share of the tab's font size. */
+const MIN_FONT_SCALE = 0.7;
+
+/**
+ * The font size at which a tab's longest word fits its width: a name of several words
+ * wraps onto a second line, but one long word would be cut.
+ */
+export function tabFontSize(title: string, width: number, padding: number, base: number): number {
+  const longest = Math.max(0, ...title.split(/\s+/).map((word) => word.length));
+  if (longest === 0) return base;
+  const fits = (width - 2 * padding) / (longest * CHAR_WIDTH);
+  return Math.max(base * MIN_FONT_SCALE, Math.min(base, fits));
+}
+
 /** The index a strip highlights: only one that names a tab. */
 export function highlightedIndex(index: number | undefined, tabs: number): number | null {
   return index !== undefined && Number.isInteger(index) && index >= 0 && index < tabs
@@ -181,13 +197,14 @@ function Tab({
       style={{ width, height: '100%', justifyContent: 'center', alignItems: 'center' }}
     >
       <Animated.Text
-        numberOfLines={1}
+        numberOfLines={2}
         style={{
           color,
           fontFamily: bold ? 'CircularStdMedium' : 'CircularStdBook',
           fontWeight: bold ? '600' : '400',
-          fontSize: theme.fontSize.sm,
+          fontSize: tabFontSize(title, width, theme.space.xs, theme.fontSize.sm),
           paddingHorizontal: theme.space.xs,
+          textAlign: 'center',
         }}
       >
         {title}

@@ -143,7 +143,7 @@ describe('InfoModal', () => {
     expect(screen.getByText('Info')).toBeTruthy();
     expect(screen.queryByTestId(/^info-row-/)).toBeNull();
     expect(screen.queryByTestId('schedule-day')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(close).toHaveBeenCalled();
   });
 

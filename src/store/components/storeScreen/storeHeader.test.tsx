@@ -9,7 +9,7 @@ import { aStore } from '@/test/builders';
 
 import { AboutStore, type AboutStoreProps, LOYALTY_TIP, REFERRAL_TIP } from './AboutStore';
 import { AmenitieType, getAmenitieIcon } from './amenities';
-import { CustomTab, highlightedIndex, tabScrollOffset, tabWidth } from './CustomTab';
+import { CustomTab, highlightedIndex, tabFontSize, tabScrollOffset, tabWidth } from './CustomTab';
 import { HeaderSection } from './HeaderSection';
 import { RoundLogo } from './RoundLogo';
 import { storeHeaderLayout } from './storeHeaderLayout';
@@ -244,6 +244,17 @@ describe('CustomTab', () => {
 
   it('does not scroll a strip its tabs fill', () => {
     expect(tabScrollOffset(1, 150, 300, 2)).toBe(0);
+  });
+
+  // A third of a phone's width, 4 px of padding a side, 14 px type.
+  it.each([
+    { title: 'Bebidas', size: 14 },
+    { title: 'Platos fuertes del día', size: 14 },
+    { title: 'Acompañamientos', size: 122 / (15 * 0.6) },
+    { title: 'Superextraordinariamente', size: 14 * 0.7 },
+    { title: '', size: 14 },
+  ])('sets "$title" so its longest word fits the tab', ({ title, size }) => {
+    expect(tabFontSize(title, 130, 4, 14)).toBeCloseTo(size);
   });
 
   const strip = (props: Partial<React.ComponentProps<typeof CustomTab>> = {}) => (

@@ -62,6 +62,29 @@ export function EventDetail({
   if (loading) return <LoadingState />;
   const logoURL = event.store?.logoURL;
   const storeId = event.store?.id;
+  // Over the top of the page; opens the event's store.
+  const renderRoundLogo = (uri: string, id: string) => (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={t('event.store_logo')}
+      style={{ position: 'absolute', top: hp('10%'), left: wp('5%') }}
+      onPress={() =>
+        navigation.navigate(EXPLORE_ROUTES.STORE, { [APP_CONSTANTS.NAVIGATION_PARAM_ID]: id })
+      }
+    >
+      <Logo source={{ uri }} accessibilityIgnoresInvertColors />
+    </Pressable>
+  );
+  const renderSignUpButton = () => (
+    <SignUpBar
+      height={hp('9%')}
+      accessibilityRole="button"
+      disabled={signup.sending}
+      onPress={signup.onEventSignupClick}
+    >
+      <SignUpText>{t('event.sign_up')}</SignUpText>
+    </SignUpBar>
+  );
   return (
     <Frame edges={['bottom', 'left', 'right']}>
       {error ? <ErrorState withExtraTopPadding /> : null}
@@ -73,30 +96,8 @@ export function EventDetail({
           </>
         ) : null}
       </ScrollView>
-      {!error && event.id && logoURL && storeId ? (
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={t('event.store_logo')}
-          style={{ position: 'absolute', top: hp('10%'), left: wp('5%') }}
-          onPress={() =>
-            navigation.navigate(EXPLORE_ROUTES.STORE, {
-              [APP_CONSTANTS.NAVIGATION_PARAM_ID]: storeId,
-            })
-          }
-        >
-          <Logo source={{ uri: logoURL }} accessibilityIgnoresInvertColors />
-        </Pressable>
-      ) : null}
-      {!signup.signedUp ? (
-        <SignUpBar
-          height={hp('9%')}
-          accessibilityRole="button"
-          disabled={signup.sending}
-          onPress={signup.onEventSignupClick}
-        >
-          <SignUpText>{t('event.sign_up')}</SignUpText>
-        </SignUpBar>
-      ) : null}
+      {!error && event.id && logoURL && storeId ? renderRoundLogo(logoURL, storeId) : null}
+      {!signup.signedUp ? renderSignUpButton() : null}
       {signup.isGuestModalVisible ? (
         <GuestNameModal
           visible

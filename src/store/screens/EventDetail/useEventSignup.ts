@@ -56,16 +56,18 @@ export function useEventSignup(event: ParsedEvent) {
   useEffect(() => {
     if (!event.id) return undefined;
     let current = true;
-    checkEventSignup({
-      userId: customerRef.current?.id ?? '',
-      eventId: event.id,
-      eventDate: event.startTime,
-    }).then(
-      (answer) => {
-        if (current) setSignedUp(answer);
-      },
-      (error: unknown) => logger.warn('Error checking the event sign-up', error),
-    );
+    const checkIfSignedUp = () =>
+      checkEventSignup({
+        userId: customerRef.current?.id ?? '',
+        eventId: event.id,
+        eventDate: event.startTime,
+      }).then(
+        (answer) => {
+          if (current) setSignedUp(answer);
+        },
+        (error: unknown) => logger.warn('Error checking the event sign-up', error),
+      );
+    void checkIfSignedUp();
     return () => {
       current = false;
     };

@@ -18,6 +18,7 @@ export const PLACEHOLDER_PRODUCT: StoreProduct = {
   storeId: '',
   categoryId: '',
   price: 0,
+  ingredients: [],
   quantity: 0,
   stars: 0,
   reviews: 0,
@@ -94,6 +95,9 @@ export function allowsOrdering(storeConfig: StoreConfig | null | undefined): boo
   return !storeConfig?.storeState || storeConfig.storeState === StoreState.SELF_SERVICE;
 }
 
+/** The address the share sheet hands on: it opens this store, with the sharer's code. */
+export type StoreShareLink = string;
+
 /**
  * The link that shares the store: the town's address and the slug (each
  * segment encoded), else the id as `NAVIGATION_PARAM_ID`; an active referral
@@ -109,7 +113,7 @@ export function storeShareLink({
   slug: string | null | undefined;
   storeId: string;
   storeCustomer: StoreCustomer | null | undefined;
-}): string {
+}): StoreShareLink {
   const base = (baseUrl ?? '').replace(/\/+$/, '');
   const query = new URLSearchParams();
   if (!slug) query.set(APP_CONSTANTS.NAVIGATION_PARAM_ID, storeId);
@@ -118,4 +122,12 @@ export function storeShareLink({
   const path = slug ? `/${encodeURIComponent(slug)}` : '/';
   const search = query.toString();
   return `${base}${path}${search ? `?${search}` : ''}`;
+}
+
+/**
+ * Whether a product is on the menu shown: only those can be ordered. A product
+ * opened by a link may be switched off, or its category out of its hours.
+ */
+export function isOnMenu(sections: readonly MenuSection[], productId: string): boolean {
+  return sections.some((section) => section.data.some((p) => p.id === productId));
 }

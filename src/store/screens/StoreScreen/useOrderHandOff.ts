@@ -15,12 +15,13 @@ import type { AdminConfig } from '@/core/town/types';
 import { DEFAULT_STRINGS, translate, useTranslation } from '@/i18n';
 import { alert } from '@/ui/alert';
 
+import { chargeKeeper } from '@/checkout/cardPayment';
 import { confirmarPedido, PLACEMENT_TEXTS, validDeliveryDate } from '@/checkout/confirmarPedido';
 import { PaymentMethod, StoreType } from '@/checkout/enums';
 import { saveCheckoutCustomer } from '@/checkout/guestCustomer';
 import type { PaymentSheetResult } from '@/checkout/paymentSheet/usePaymentSheet';
 import { EMPTY_DISCOUNT } from '@/checkout/sheetTotals';
-import type { CheckoutNavigation, Discount, Payment, Pickup } from '@/checkout/types';
+import type { CardCharge, CheckoutNavigation, Discount, Payment, Pickup } from '@/checkout/types';
 import { getDistanceNDuration } from '@/location/routeService';
 import type { RouteSummary } from '@/location/types';
 import type { StoreConfig } from '@/merchant/storeConfig.types';
@@ -94,7 +95,13 @@ export function useOrderHandOff(input: OrderHandOffInput) {
   const [isPaymentModalVisible, setPaymentModalVisible] = useState(false);
   // One-shot: set by the sheet's confirmed answer, taken by the placing it starts
   // once the answer's payment and customer are drawn.
-  const pending = useRef<{ customer: Customer | null } | null>(null);
+  const pending = useRef<{
+    customer: Customer | null;
+    charge?: CardCharge;
+    done: (placed: boolean) => void;
+  } | null>(null);
+  // A card charge approved for an order whose writing then failed: the retry uses it.
+  const [charges] = useState(chargeKeeper);
   const [placeRequests, setPlaceRequests] = useState(0);
   const placing = useRef(false);
 
@@ -113,8 +120,10 @@ export function useOrderHandOff(input: OrderHandOffInput) {
   }, [cartItems.length]);
 
   const confirmOrder = useCallback(
-    async (who: Customer | null) => {
-      if (!validDeliveryDate(storeConfig, deliveryDate, t, setDeliveryDateErrorMessage)) return;
+    async (who: Customer | null, charge?: CardCharge): Promise<boolean> => {
+      if (!validDeliveryDate(storeConfig, deliveryDate, t, setDeliveryDateErrorMessage)) {
+        return false;
+      }
       if (!who) {
         logEvent({
           action: 'guest_user',
@@ -122,12 +131,12 @@ export function useOrderHandOff(input: OrderHandOffInput) {
           page: 'store',
           info: { store: store?.storeName ?? '' },
         });
-        return;
+        return false;
       }
-      if (!store || placing.current || cartItems.length === 0) return;
+      if (!store || placing.current || cartItems.length === 0) return false;
       placing.current = true;
       try {
-        await confirmarPedido(
+        const placed = await confirmarPedido(
           buildCheckoutRequest({
             store,
             pickup,
@@ -144,8 +153,11 @@ export function useOrderHandOff(input: OrderHandOffInput) {
             cleanCart: input.cleanCart,
             setUnconfirmedOrder: input.setUnconfirmedOrder,
             navigation,
+            charge,
           }),
         );
+        if (placed.placed) charges.keep(null);
+        return placed.placed;
       } finally {
         placing.current = false;
       }
@@ -163,6 +175,7 @@ export function useOrderHandOff(input: OrderHandOffInput) {
       input.cleanCart,
       input.setUnconfirmedOrder,
       navigation,
+      charges,
     ],
   );
 
@@ -170,7 +183,9 @@ export function useOrderHandOff(input: OrderHandOffInput) {
     const request = pending.current;
     if (!request) return;
     pending.current = null;
-    void confirmOrder(request.customer);
+    void confirmOrder(request.customer, request.charge).then(request.done, () =>
+      request.done(false),
+    );
     // Runs for a new request only, with the values it was drawn with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [placeRequests]);
@@ -265,9 +280,14 @@ export function useOrderHandOff(input: OrderHandOffInput) {
         }
         if (who !== customer) input.setCustomer(who);
       }
-      setPaymentModalVisible(false);
-      pending.current = { customer: who };
-      setPlaceRequests((n) => n + 1);
+      // A card keeps the sheet open until its order is placed, so a refusal or a
+      // declined card leaves the customer where they can try again.
+      if (!result.charge) setPaymentModalVisible(false);
+      const placed = await new Promise<boolean>((done) => {
+        pending.current = { customer: who, charge: result.charge, done };
+        setPlaceRequests((n) => n + 1);
+      });
+      if (placed && result.charge) setPaymentModalVisible(false);
     },
     [storeConfig, t, customer, input],
   );
@@ -357,6 +377,7 @@ export function useOrderHandOff(input: OrderHandOffInput) {
     onTogglePaymentModal,
     onConfirmOrderCheck,
     onSavePayment,
+    chargeKeeper: charges,
   };
 }
 

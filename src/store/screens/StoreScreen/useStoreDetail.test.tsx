@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
@@ -326,6 +327,31 @@ describe('the menu', () => {
     expect(result.current.isProductModalVisible).toBe(false);
   });
 
+  it('brings back the kept choices after a cross-sell detour', async () => {
+    backend.setDoc('StoreProduct/prod-2', { ...aProduct({ id: 'prod-2', name: 'Jugo' }) });
+    const { result } = await open(byId);
+    const chosen = [
+      {
+        id: 'drink',
+        name: 'Bebida',
+        products: [{ id: 'juice', name: 'Jugo', price: 30, quantity: 1 }],
+      },
+    ];
+    act(() => result.current.onOpenProductModal('prod-1', 'cat-1'));
+    // The sheet hands back its unsaved choices, then shows the other product.
+    act(() =>
+      result.current.onKeepProduct({ ...result.current.productSelected, subproducts: chosen }),
+    );
+    act(() => result.current.setProductModalQueue({ id: 'prod-1', categoryId: 'cat-1' }));
+    act(() => result.current.onOpenProductModal('prod-2', 'cat-1'));
+    expect(result.current.productSelected.id).toBe('prod-2');
+    act(() =>
+      result.current.onSaveProductModal({ ...result.current.productSelected, quantity: 1 }),
+    );
+    expect(result.current.productSelected).toMatchObject({ id: 'prod-1', subproducts: chosen });
+    expect(result.current.isProductModalVisible).toBe(true);
+  });
+
   it('opens the product a link names once the products are there', async () => {
     const { result } = await open({
       ...byId,
@@ -333,6 +359,57 @@ describe('the menu', () => {
     });
     expect(result.current.isProductModalVisible).toBe(true);
     expect(result.current.productSelected).toMatchObject({ id: 'prod-1', quantity: 1 });
+  });
+});
+
+describe('a store covered by another screen', () => {
+  /** The screen's navigation as the data hooks see it, with a focus that can be switched. */
+  function coverableScreen() {
+    const listeners = new Map<string, Set<() => void>>();
+    let focused = true;
+    const navigation = {
+      ...fakeNavigation(),
+      isFocused: () => focused,
+      addListener: (event: string, callback: () => void) => {
+        const set = listeners.get(event) ?? new Set();
+        set.add(callback);
+        listeners.set(event, set);
+        return () => set.delete(callback);
+      },
+    } as unknown as StoreNavigation;
+    const setFocus = (next: boolean) => {
+      focused = next;
+      for (const callback of listeners.get(next ? 'focus' : 'blur') ?? []) callback();
+    };
+    return { navigation, setFocus };
+  }
+
+  it('keeps its menu live, and a linked product opens once', async () => {
+    const { navigation, setFocus } = coverableScreen();
+    const store = createAppStore();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>
+        <NavigationContext.Provider value={navigation as never}>
+          {children}
+        </NavigationContext.Provider>
+      </Provider>
+    );
+    const params = { ...byId, [APP_CONSTANTS.NAVIGATION_PRODUCT_DETAIL_ID]: 'prod-1' };
+    const { result } = renderHook(() => useStoreDetail({ navigation, route: { params } }), {
+      wrapper,
+    });
+    await waitFor(() => expect(result.current.isProductModalVisible).toBe(true));
+    act(() => result.current.onToggleProductModal());
+
+    act(() => setFocus(false));
+    // The category node changes while the store is covered: the menu follows at once.
+    act(() => backend.setRtdb('StoreProductCategory/store-1/cat-1/name', 'Desayunos del día'));
+    await waitFor(() => expect(result.current.currentProducts[0]?.title).toBe('Desayunos del día'));
+    act(() => setFocus(true));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(result.current.isProductModalVisible).toBe(false);
   });
 });
 

@@ -9,8 +9,8 @@ import { logger } from '@/core/logger';
 import { getItemFromStorage, persistItemInStorage } from '@/core/storage/storage';
 import { DEVICE_ID, STORE_ONBOARDING } from '@/core/storage/storageKeys';
 import { getAdminID } from '@/core/town';
-import { cleanCartAction, selectCartItems } from '@/state/cartItems';
-import { setCurrentStoreAction } from '@/state/currentStore';
+import { addToCartAction, cleanCartAction, selectCartItems } from '@/state/cartItems';
+import { type CurrentStore, setCurrentStoreAction } from '@/state/currentStore';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { setUnconfirmedOrderAction } from '@/state/unconfirmedOrder';
 import { setUserAction } from '@/state/user';
@@ -19,6 +19,7 @@ import { getHeightFromDP } from '@/ui/theme';
 
 import { parseStoreEventsToSectionItems } from '@/discovery/eventDates';
 
+import type { CartEntry } from '../../cart.types';
 import { updateCurrentProductsQuantityFromCartItems } from '../../cartEntries';
 import { addItemToCartState } from '../../cartService';
 import { entryOf } from '../../orderHandOff';
@@ -101,6 +102,23 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
   const storeCustomer = useStoreCustomer({ storeId: id, userId: customer?.id ?? '' });
   const storeEvents = useMemo(() => parseStoreEventsToSectionItems(events), [events]);
 
+  // What the customer did to a menu product on this screen: the last save's note,
+  // unit price and options, or the options of a sheet closed without saving. They
+  // stay on the product while the screen keeps its menu, whatever the loader reads.
+  const [menuEdits, setMenuEdits] = useState<{ storeId: string; byId: MenuEdits }>({
+    storeId,
+    byId: {},
+  });
+  const edits = menuEdits.storeId === storeId ? menuEdits.byId : NO_EDITS;
+  const editProduct = useCallback(
+    (productId: string, edit: Partial<StoreProduct>) =>
+      setMenuEdits((held) => {
+        const byId = held.storeId === storeId ? held.byId : {};
+        return { storeId, byId: { ...byId, [productId]: { ...byId[productId], ...edit } } };
+      }),
+    [storeId],
+  );
+
   const ownEntry = entryOf(cartItems, storeId);
   const currentProducts = useMemo<MenuSection[]>(() => {
     let shown: MenuSection[] = storeResult.data.products;
@@ -109,10 +127,19 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
       (next) => (shown = next),
       ownEntry,
     );
-    return shown;
-  }, [storeResult.data.products, ownEntry]);
+    return withMenuEdits(shown, edits);
+  }, [storeResult.data.products, ownEntry, edits]);
   const cartSubtotal = useMemo(() => cartSubtotalOf(cartItems), [cartItems]);
 
+  // The action creators the screen binds, each dispatching one plain action.
+  const addItemToCart = useCallback(
+    (entry: CartEntry) => dispatch(addToCartAction(entry)),
+    [dispatch],
+  );
+  const setCurrentStore = useCallback(
+    (store: CurrentStore | null) => dispatch(setCurrentStoreAction(store)),
+    [dispatch],
+  );
   const setCustomer = useCallback((c: Customer | null) => dispatch(setUserAction(c)), [dispatch]);
   const cleanCart = useCallback(() => dispatch(cleanCartAction()), [dispatch]);
   const setUnconfirmedOrder = useCallback(
@@ -166,14 +193,16 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
     [currentProducts],
   );
 
-  // A product named by the route opens once the products are there.
+  // A product named by the route opens once the products are there, and only once
+  // per link: a fresh read of the menu (a return to the screen) must not open it again.
   const productParam = text(params[APP_CONSTANTS.NAVIGATION_PRODUCT_DETAIL_ID]);
   const linkedProduct = productParam
     ? storeResult.data.rawProducts.find((p) => p.id === productParam)
     : undefined;
-  const [openedLinkedProduct, setOpenedLinkedProduct] = useState<StoreProduct | null>(null);
-  if (linkedProduct && linkedProduct !== openedLinkedProduct) {
-    setOpenedLinkedProduct(linkedProduct);
+  const linkKey = linkedProduct ? `${storeId}/${linkedProduct.id}` : '';
+  const [openedLink, setOpenedLink] = useState('');
+  if (linkedProduct && linkKey !== openedLink) {
+    setOpenedLink(linkKey);
     setProductSelected({ ...linkedProduct, quantity: 1 });
     setProductModalVisible(true);
   }
@@ -192,16 +221,17 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
     (saved: StoreProduct) => {
       const menuProduct = findSavedProduct(currentProducts, saved);
       if (!menuProduct || !store) return;
-      const product: StoreProduct = {
-        ...menuProduct,
+      const edit = {
         note: saved.note ?? null,
         extPrice: saved.price,
         subproducts: saved.subproducts,
       };
+      const product: StoreProduct = { ...menuProduct, ...edit };
+      editProduct(menuProduct.id, edit);
       const quantity = savedQuantity({ ...product, quantity: saved.quantity }, ownEntry);
       hideProductModal();
       addItemToCartState(
-        { store, cartItems, customerId: customer?.id, dispatch },
+        { store, cartItems, customerId: customer?.id, addItemToCart },
         product,
         quantity,
       );
@@ -221,11 +251,18 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
       ownEntry,
       cartItems,
       customer?.id,
-      dispatch,
+      addItemToCart,
       productModalQueue,
       onOpenProductModal,
       hideProductModal,
+      editProduct,
     ],
+  );
+
+  /** The sheet's unsaved choices, handed back when it closes or detours to a cross-sell. */
+  const onKeepProduct = useCallback(
+    (kept: StoreProduct) => editProduct(kept.id, { subproducts: kept.subproducts ?? [] }),
+    [editProduct],
   );
 
   // The first store ever opened on the device shows the select-a-product tip.
@@ -269,17 +306,17 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
     if (!fromLogin || !store || resumedFromLogin.current) return;
     resumedFromLogin.current = true;
     if (currentStore?.id !== store.id) return;
-    dispatch(setCurrentStoreAction(null));
+    setCurrentStore(null);
     onConfirmOrderCheck({ skipSGuestCustomerCheck: true });
-  }, [fromLogin, store, currentStore, dispatch, onConfirmOrderCheck]);
+  }, [fromLogin, store, currentStore, setCurrentStore, onConfirmOrderCheck]);
 
   /** Sign-in asked from this store's checkout: the only thing that makes it the return target. */
   const onSignInFromCheckout = useCallback(() => {
     if (!store) return;
-    dispatch(setCurrentStoreAction(store));
+    setCurrentStore(store);
     setPaymentModalVisible(false);
     navigation.navigate(EXPLORE_ROUTES.LOGIN, { [APP_CONSTANTS.NAVIGATION_STORE]: store.id });
-  }, [store, dispatch, navigation, setPaymentModalVisible]);
+  }, [store, setCurrentStore, navigation, setPaymentModalVisible]);
 
   const onShareLink = useCallback(
     async (given: unknown) => {
@@ -370,6 +407,7 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
     cartSubtotal,
     onOpenProductModal,
     onSaveProductModal,
+    onKeepProduct,
     onToggleProductModal,
     setProductModalQueue,
     setProductSelected,
@@ -387,6 +425,17 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
 }
 
 export type StoreDetail = ReturnType<typeof useStoreDetail>;
+
+type MenuEdits = Record<string, Partial<StoreProduct>>;
+const NO_EDITS: MenuEdits = {};
+
+function withMenuEdits(sections: MenuSection[], edits: MenuEdits): MenuSection[] {
+  if (Object.keys(edits).length === 0) return sections;
+  return sections.map((section) => ({
+    ...section,
+    data: section.data.map((p) => (edits[p.id] ? { ...p, ...edits[p.id] } : p)),
+  }));
+}
 
 function useStoreVisit(navigation: StoreNavigation, store: StoreVisitStore | null) {
   const latest = useRef(store);

@@ -24,33 +24,62 @@ import { useTileSizes } from '../../../components/tileSizes';
 
 export const CAROUSEL_INTERVAL_MS = 7000;
 
-interface Slide {
+type Navigation = NativeStackNavigationProp<ExploreStackParamList>;
+
+/** One slide of the banner, rebuilt in the current language on every drawing. */
+export interface AdSlide {
   id: string;
-  image: ImageSourcePropType;
+  /** A picture address; empty for a local picture. */
   imageUrl: string;
-  title: TranslationKey;
-  description: TranslationKey;
-  route: typeof EXPLORE_ROUTES.STORE_SEE_ALL | typeof EXPLORE_ROUTES.PROMOTION_SEE_ALL;
+  image: ImageSourcePropType;
+  title: string;
+  description: string;
+  storeId: string;
+  storeName: string;
+  adType: 'carousel';
+  /** What a press does, given the slide's id. */
+  onPress?: (id: string) => void;
 }
 
-const SLIDES: readonly Slide[] = [
-  {
-    id: '2',
-    image: images.social_reunion,
+/** The two slides: the newest stores, and the products on sale. */
+export function adSlides(t: (key: TranslationKey) => string, navigation: Navigation): AdSlide[] {
+  const slide = (
+    id: string,
+    image: ImageSourcePropType,
+    title: TranslationKey,
+    description: TranslationKey,
+    route: typeof EXPLORE_ROUTES.STORE_SEE_ALL | typeof EXPLORE_ROUTES.PROMOTION_SEE_ALL,
+  ): AdSlide => ({
+    id,
     imageUrl: '',
-    title: 'ads.new_arrivals',
-    description: 'ads.discover_arrivals',
-    route: EXPLORE_ROUTES.STORE_SEE_ALL,
-  },
-  {
-    id: '3',
-    image: images.loyal_customer,
-    imageUrl: '',
-    title: 'ads.exclusive_deals',
-    description: 'ads.limited_offers',
-    route: EXPLORE_ROUTES.PROMOTION_SEE_ALL,
-  },
-];
+    image,
+    title: t(title),
+    description: t(description),
+    storeId: '',
+    storeName: '',
+    adType: 'carousel',
+    onPress: () => navigation.navigate(route, { [APP_CONSTANTS.NAVIGATION_PARAM_ID]: 'true' }),
+  });
+  return [
+    slide(
+      '2',
+      images.social_reunion,
+      'ads.new_arrivals',
+      'ads.discover_arrivals',
+      EXPLORE_ROUTES.STORE_SEE_ALL,
+    ),
+    slide(
+      '3',
+      images.loyal_customer,
+      'ads.exclusive_deals',
+      'ads.limited_offers',
+      EXPLORE_ROUTES.PROMOTION_SEE_ALL,
+    ),
+  ];
+}
+
+/** How many slides the banner holds: its timer runs only for more than one. */
+const SLIDE_COUNT = 2;
 
 /** The timer's next slide: its own count, whatever the customer swiped to. */
 export const nextSlide = (index: number, count: number) => (index + 1) % count;
@@ -59,14 +88,15 @@ export const nextSlide = (index: number, count: number) => (index + 1) % count;
 export function AdsCarousel({ Ads }: { Ads: readonly unknown[] }) {
   const { width, height } = useTileSizes().banner;
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<ExploreStackParamList>>();
-  const list = useRef<FlatList<Slide>>(null);
+  const navigation = useNavigation<Navigation>();
+  const list = useRef<FlatList<AdSlide>>(null);
+  const slides = adSlides(t, navigation);
 
   useEffect(() => {
-    if (SLIDES.length < 2) return undefined;
+    if (SLIDE_COUNT < 2) return undefined;
     let index = 0;
     const timer = setInterval(() => {
-      index = nextSlide(index, SLIDES.length);
+      index = nextSlide(index, SLIDE_COUNT);
       list.current?.scrollToOffset({ offset: index * width, animated: true });
     }, CAROUSEL_INTERVAL_MS);
     return () => clearInterval(timer);
@@ -79,17 +109,15 @@ export function AdsCarousel({ Ads }: { Ads: readonly unknown[] }) {
       pagingEnabled
       decelerationRate="fast"
       showsHorizontalScrollIndicator={false}
-      data={SLIDES}
+      data={slides}
       keyExtractor={(s) => s.id}
       getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
       style={styles.list}
       renderItem={({ item }) => (
         <Pressable
-          onPress={() =>
-            navigation.navigate(item.route, { [APP_CONSTANTS.NAVIGATION_PARAM_ID]: 'true' })
-          }
+          onPress={() => item.onPress?.(item.id)}
           accessibilityRole="button"
-          accessibilityLabel={t(item.title)}
+          accessibilityLabel={item.title}
           style={[styles.slide, { width, height }]}
         >
           <View style={[styles.frame, { width: width * 0.95 }]}>
@@ -99,8 +127,8 @@ export function AdsCarousel({ Ads }: { Ads: readonly unknown[] }) {
               onError={() => logger.warn('Image failed to load:', { imageUrl: item.imageUrl })}
             />
             <View style={styles.texts}>
-              <Text style={styles.title}>{t(item.title)}</Text>
-              <Text style={styles.description}>{t(item.description)}</Text>
+              <Text style={styles.title}>{item.title}</Text>
+              <Text style={styles.description}>{item.description}</Text>
             </View>
           </View>
         </Pressable>

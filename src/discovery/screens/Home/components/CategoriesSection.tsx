@@ -17,95 +17,123 @@ import { LazyImage } from '../../../components/LazyImage';
 import { useTileSizes } from '../../../components/tileSizes';
 import type { Category } from '../../../records';
 
-export const LOCALISED_CATEGORIES = [
-  'market',
-  'restaurants',
-  'pharmacy',
-  'services',
-  'tecnologia',
-  'moda_accesorios',
-  'belleza_cuidado_personal',
-  'deportes_fitness',
-  'libros_papeleria',
-  'hoteles_alojamiento',
-  'rentals',
-  'gifts',
-] as const;
+/** Category ids with a name of their own in the translation tables. */
+export const categoriesLocalisation = {
+  market: 'home.categories.market',
+  restaurants: 'home.categories.restaurants',
+  pharmacy: 'home.categories.pharmacy',
+  services: 'home.categories.services',
+  tecnologia: 'home.categories.tecnologia',
+  moda_accesorios: 'home.categories.moda_accesorios',
+  belleza_cuidado_personal: 'home.categories.belleza_cuidado_personal',
+  deportes_fitness: 'home.categories.deportes_fitness',
+  libros_papeleria: 'home.categories.libros_papeleria',
+  hoteles_alojamiento: 'home.categories.hoteles_alojamiento',
+  rentals: 'home.categories.rentals',
+  gifts: 'home.categories.gifts',
+} as const;
 
 /** The name a tile shows: the translation of a known id, else the stored title. */
-export function categoryName(category: Category, t: Translate): string {
-  const key = `home.categories.${category.id}`;
-  if ((LOCALISED_CATEGORIES as readonly string[]).includes(category.id) && isTranslationKey(key)) {
-    return t(key);
-  }
-  return category.title;
+export function categoryName(category: Pick<Category, 'id' | 'title'>, t: Translate): string {
+  const key: string | undefined = Object.prototype.hasOwnProperty.call(
+    categoriesLocalisation,
+    category.id,
+  )
+    ? categoriesLocalisation[category.id as keyof typeof categoriesLocalisation]
+    : undefined;
+  return key && isTranslationKey(key) ? t(key) : category.title;
 }
 
-function CategoryTile({
-  category,
-  index,
-  count,
-}: {
-  category: Category;
-  index: number;
-  count: number;
-}) {
-  const sizes = useTileSizes();
-  const { t } = useTranslation();
+/** A press on either tile: counts for the review prompt, is logged, opens the category. */
+function useOpenCategory(id: string) {
   const navigation = useNavigation<NativeStackNavigationProp<ExploreStackParamList>>();
   const { incrementInteraction } = useStoreReview();
-  const name = categoryName(category, t);
-  const open = () => {
+  return () => {
     void incrementInteraction();
     logEvent({
       action: 'go_to_category',
       component: 'category_section_list_item',
-      info: { id: category.id },
+      info: { id },
       page: 'home',
     });
     navigation.navigate(EXPLORE_ROUTES.CATEGORY_DETAIL, {
-      [APP_CONSTANTS.NAVIGATION_PARAM_ID]: category.id,
+      [APP_CONSTANTS.NAVIGATION_PARAM_ID]: id,
     });
   };
-  const large = count <= 2;
-  const tileStyle = large
-    ? [
-        styles.large,
-        {
-          width: count === 1 ? sizes.categoryLarge.fullWidth : sizes.categoryLarge.width,
-          height: sizes.categoryLarge.height,
-        },
-        index === 0 && count > 1 && styles.first,
-      ]
-    : [styles.small, { width: sizes.categorySmall.width }];
+}
+
+export interface CategorySectionListItemProps {
+  id: string;
+  imageURL: string;
+  title: string;
+}
+
+/** The small tile, for three categories or more: a square picture with the name on it. */
+export function CategorySectionListItem({ id, imageURL, title }: CategorySectionListItemProps) {
+  const sizes = useTileSizes().categorySmall;
+  const { t } = useTranslation();
+  const open = useOpenCategory(id);
+  const name = categoryName({ id, title }, t);
   return (
     <Pressable
       onPress={open}
       accessibilityRole="button"
       accessibilityLabel={name}
-      style={tileStyle}
+      style={[styles.small, { width: sizes.width }]}
     >
-      <View
-        style={
-          large
-            ? StyleSheet.absoluteFill
-            : [
-                styles.square,
-                { width: sizes.categorySmall.picture, height: sizes.categorySmall.picture },
-              ]
-        }
-      >
-        <LazyImage uri={category.coverURL} style={StyleSheet.absoluteFill} />
+      <View style={[styles.square, { width: sizes.picture, height: sizes.picture }]}>
+        <LazyImage uri={imageURL} style={StyleSheet.absoluteFill} />
         <View style={styles.layer}>
-          <Text style={large ? styles.largeName : styles.smallName} numberOfLines={2}>
+          <Text style={styles.smallName} numberOfLines={2}>
             {name}
           </Text>
-          {large && category.description ? (
-            <Text style={styles.description} numberOfLines={1}>
-              {category.description}
-            </Text>
-          ) : null}
         </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export interface LargeCategorySectionListItemProps extends CategorySectionListItemProps {
+  description?: string;
+  isFirst: boolean;
+  /** The only tile of the row: it takes the row's width. */
+  fullWidth?: boolean;
+}
+
+/** The wide tile, for one or two categories: the name in large type over the picture. */
+export function LargeCategorySectionListItem({
+  id,
+  imageURL,
+  title,
+  description,
+  isFirst,
+  fullWidth,
+}: LargeCategorySectionListItemProps) {
+  const sizes = useTileSizes().categoryLarge;
+  const { t } = useTranslation();
+  const open = useOpenCategory(id);
+  const name = categoryName({ id, title }, t);
+  return (
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={[
+        styles.large,
+        { width: fullWidth ? sizes.fullWidth : sizes.width, height: sizes.height },
+        isFirst && styles.first,
+      ]}
+    >
+      <LazyImage uri={imageURL} style={StyleSheet.absoluteFill} />
+      <View style={styles.layer}>
+        <Text style={styles.largeName} numberOfLines={2}>
+          {name}
+        </Text>
+        {description ? (
+          <Text style={styles.description} numberOfLines={1}>
+            {description}
+          </Text>
+        ) : null}
       </View>
     </Pressable>
   );
@@ -123,9 +151,24 @@ export function CategoriesSection({ categories }: { categories: readonly Categor
         keyExtractor={(c) => c.id}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={categories.length === 1 ? styles.noMargins : styles.margins}
-        renderItem={({ item, index }) => (
-          <CategoryTile category={item} index={index} count={categories.length} />
-        )}
+        renderItem={({ item, index }) =>
+          categories.length <= 2 ? (
+            <LargeCategorySectionListItem
+              id={item.id}
+              title={item.title}
+              description={item.description}
+              imageURL={item.coverURL ?? ''}
+              isFirst={index === 0}
+              fullWidth={categories.length === 1}
+            />
+          ) : (
+            <CategorySectionListItem
+              id={item.id}
+              title={item.title}
+              imageURL={item.coverURL ?? ''}
+            />
+          )
+        }
       />
     </Section>
   );

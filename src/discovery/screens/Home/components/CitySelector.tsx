@@ -6,6 +6,7 @@ import { getItemFromStorage } from '@/core/storage/storage';
 import { STORAGE_KEYS } from '@/core/storage/storageKeys';
 import type { TownEntry } from '@/core/town/types';
 import { Portal } from '@/ui/kit';
+import { closeOnBack } from '@/ui/modal';
 import { appTheme, colors, FONT_FAMILY, metrics } from '@/ui/theme';
 
 import { useTileSizes } from '../../../components/tileSizes';
@@ -42,15 +43,20 @@ export function CitySelector({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- opens again only for a new town list
   }, [towns]);
 
-  // The system back action closes the modal without a choice.
+  // The system back action, and the browser's Back, close the modal without a choice.
   useEffect(() => {
     if (!open) return undefined;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       setOpen(false);
       return true;
     });
-    return () => sub.remove();
-  }, [open]);
+    // Only while it shows: a covered home's chooser must not take the Back.
+    const stopBack = focused ? closeOnBack(() => setOpen(false)) : () => undefined;
+    return () => {
+      sub.remove();
+      stopBack();
+    };
+  }, [open, focused]);
 
   const choose = (town: TownEntry) => {
     setCurrent(town);

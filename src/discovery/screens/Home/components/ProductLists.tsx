@@ -3,8 +3,10 @@ import { useTranslation } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { Section } from '@/ui/tiles';
 
+import type { FeedProduct } from '../../../records';
 import { useFeaturedProducts, usePopularProducts } from '../../../useProductFeeds';
-import { ProductRow } from './HomeRows';
+import type { HomeSectionEntry } from '../homeSections';
+import { ProductGridRow, ProductRow } from './HomeRows';
 import { PlaceholderRow } from './Placeholders';
 
 const selectTownId = (state: { adminConfig: { id?: string } | null }) => state.adminConfig?.id;
@@ -35,4 +37,30 @@ export function FeaturedProductsList() {
       <ProductRow products={products} />
     </Section>
   );
+}
+
+/** The new-products grid's width in tiles. */
+export const LATEST_COLUMNS = 3;
+
+/**
+ * New products: the title, always, over a grid of three columns. The grid's rows are
+ * entries of the home's own list, so they are drawn as they scroll in and the list's
+ * end pages the next products in.
+ */
+export function LatestProductsList() {
+  const { t } = useTranslation();
+  return <Section title={t('home.latest_products')}>{null}</Section>;
+}
+
+/** The rows of the new-products grid, keyed by their first product. */
+export function latestProductRows(products: readonly FeedProduct[]) {
+  const rows: HomeSectionEntry[] = [];
+  for (let i = 0; i < products.length; i += LATEST_COLUMNS) {
+    const row = products.slice(i, i + LATEST_COLUMNS);
+    rows.push({
+      key: `latest-${row[0]?.id ?? i}`,
+      render: () => <ProductGridRow products={row} />,
+    });
+  }
+  return rows;
 }

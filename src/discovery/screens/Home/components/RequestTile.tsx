@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { logEvent } from '@/core/analytics/analytics';
@@ -31,20 +30,35 @@ const TILES = {
   },
 } as const;
 
-/** The taxi or courier tile; the home gives no id, so no analytics event is written. */
-export function RequestTile({
+export interface RequestButtonProps {
+  /** The first tile of the row keeps a left margin. */
+  isFirst: boolean;
+  /** The explore stack. */
+  navigation: Pick<NativeStackNavigationProp<ExploreStackParamList>, 'navigate'>;
+  /** The analytics info; the home gives none, so no analytics event is written. */
+  id?: string;
+}
+
+/** The tile that opens the taxi request. */
+export function RequestTaxiButton(props: RequestButtonProps) {
+  return <RequestTile kind="taxi" {...props} />;
+}
+
+/** The tile that opens the courier request. */
+export function RequestCourierButton(props: RequestButtonProps) {
+  return <RequestTile kind="courier" {...props} />;
+}
+
+/** The taxi or courier tile: the two differ only in picture, title, event and route. */
+function RequestTile({
   kind,
   isFirst,
+  navigation,
   id,
-}: {
-  kind: keyof typeof TILES;
-  isFirst: boolean;
-  id?: string;
-}) {
+}: RequestButtonProps & { kind: keyof typeof TILES }) {
   const { request: size } = useTileSizes();
   const tile = TILES[kind];
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<ExploreStackParamList>>();
   const { incrementInteraction } = useStoreReview();
   const [loaded, setLoaded] = useState(false);
   const open = () => {
@@ -77,7 +91,7 @@ const styles = StyleSheet.create({
   tile: {
     borderRadius: metrics.borderRadius,
     overflow: 'hidden',
-    marginRight: metrics.smallSize,
+    marginRight: metrics.extraSmallSize,
   },
   first: { marginLeft: metrics.smallSize },
   fill: StyleSheet.absoluteFill,

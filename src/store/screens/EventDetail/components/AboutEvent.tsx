@@ -64,6 +64,36 @@ export function AboutEvent(event: AboutEventProps) {
   const icon = (glyph: keyof typeof Ionicons.glyphMap) => (
     <Ionicons name={glyph} size={ICON_SIZE} color={theme.semantic.primary} />
   );
+  const renderDate = () => (
+    <FactRow>
+      {icon('calendar-outline')}
+      <FactText numberOfLines={2}>{formatEventTimes(startTime, endTime)}</FactText>
+    </FactRow>
+  );
+  // Opens the map only where the event has a position.
+  const renderAddress = () => (
+    <Pressable
+      disabled={!geolocation}
+      accessibilityRole={geolocation ? 'link' : undefined}
+      onPress={() => openMaps(geolocation)}
+    >
+      <FactRow>
+        {icon('location-outline')}
+        <FactText numberOfLines={2}>{address}</FactText>
+      </FactRow>
+    </Pressable>
+  );
+  const renderPhoneNumber = () => (
+    <Pressable
+      accessibilityRole="link"
+      onPress={() => void openWhatsApp(inquiryText({ ...event }), phoneNumber)}
+    >
+      <FactRow>
+        {icon('logo-whatsapp')}
+        <FactText>{phoneNumber}</FactText>
+      </FactRow>
+    </Pressable>
+  );
   return (
     <Block>
       <Name numberOfLines={4} ellipsizeMode="tail" accessibilityRole="header">
@@ -86,35 +116,9 @@ export function AboutEvent(event: AboutEventProps) {
         currency={event.currency || Currencies.CORDOBA}
         color={theme.semantic.primary}
       />
-      {startTime && endTime ? (
-        <FactRow>
-          {icon('calendar-outline')}
-          <FactText numberOfLines={2}>{formatEventTimes(startTime, endTime)}</FactText>
-        </FactRow>
-      ) : null}
-      {address ? (
-        <Pressable
-          disabled={!geolocation}
-          accessibilityRole={geolocation ? 'link' : undefined}
-          onPress={() => openMaps(geolocation)}
-        >
-          <FactRow>
-            {icon('location-outline')}
-            <FactText numberOfLines={2}>{address}</FactText>
-          </FactRow>
-        </Pressable>
-      ) : null}
-      {phoneNumber ? (
-        <Pressable
-          accessibilityRole="link"
-          onPress={() => void openWhatsApp(inquiryText({ ...event }), phoneNumber)}
-        >
-          <FactRow>
-            {icon('logo-whatsapp')}
-            <FactText>{phoneNumber}</FactText>
-          </FactRow>
-        </Pressable>
-      ) : null}
+      {startTime && endTime ? renderDate() : null}
+      {address ? renderAddress() : null}
+      {phoneNumber ? renderPhoneNumber() : null}
     </Block>
   );
 }

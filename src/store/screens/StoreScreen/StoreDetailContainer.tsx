@@ -15,6 +15,7 @@ import { styled } from 'styled-components/native';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import { useTranslation } from '@/i18n';
+import type { RootState } from '@/state/appStore';
 import { useAppSelector } from '@/state/hooks';
 import { Snackbar } from '@/ui/kit';
 import { useColumnSize } from '@/ui/layout/phoneColumn';
@@ -45,9 +46,13 @@ import {
 import type { MenuSection, StoreProduct } from '../../product.types';
 import { isStoreOpen } from '../../storeHours';
 import { useStoreHeader } from './StoreHeader';
-import { allowsOrdering } from './storeScreenRules';
+import { allowsOrdering, isOnMenu } from './storeScreenRules';
 import type { StoreNavigation } from './useOrderHandOff';
-import { type StoreDetailParams, useStoreDetail } from './useStoreDetail';
+import {
+  type StoreDetail as StoreDetailResult,
+  type StoreDetailParams,
+  useStoreDetail,
+} from './useStoreDetail';
 
 type Props = ExploreScreenProps<typeof EXPLORE_ROUTES.STORE>;
 
@@ -67,29 +72,80 @@ const SectionHeading = styled.Text`
   padding: ${({ theme }) => theme.space.md}px;
   background-color: ${({ theme }) => theme.colors.white};
 `;
-/** The pinned strip sits below the navigation header, which floats over the content. */
+/**
+ * The pinned strip sits below the navigation header, which floats over the content;
+ * the band above it is white, so rows scrolling away do not show through the header.
+ */
 const PinnedTabs = styled.View`
   position: absolute;
   left: 0;
   right: 0;
-  top: ${({ theme }) => theme.metrics.getHeightFromDP('7%')}px;
+  top: 0;
+  padding-top: ${({ theme }) => theme.metrics.getHeightFromDP('7%')}px;
+  background-color: ${({ theme }) => theme.colors.white};
+`;
+/** Holds the strip's place in the header while it is pinned, so the rows do not jump under it. */
+const TabSpace = styled.View`
+  height: ${({ theme }) => theme.metrics.getHeightFromDP('8%')}px;
 `;
 const CartSpace = styled.View`
   height: ${({ theme }) => theme.metrics.getHeightFromDP('12%')}px;
 `;
 
-/** One store's page: its header, rows, menu and the road to checkout. */
-export function StoreScreen({ navigation, route }: Props) {
+/**
+ * The store screen bound to the state store: runs the store-screen controller and
+ * draws the page with its result.
+ */
+export function StoreDetailContainer({ navigation, route }: Props) {
   const storeNavigation = navigation as unknown as StoreNavigation;
-  const detail = useStoreDetail({
-    navigation: storeNavigation,
-    route: route as { params?: StoreDetailParams },
-  });
-  const { t } = useTranslation();
-  const { width } = useColumnSize();
+  const params = route.params as StoreDetailParams | undefined;
+  const detail = useStoreDetail({ navigation: storeNavigation, route: { params } });
   const adminConfig = useAppSelector((state) => state.adminConfig);
   const cartItems = useAppSelector((state) => state.cartItems);
   const customer = useAppSelector((state) => state.user);
+
+  useStoreHeader({
+    navigation: storeNavigation,
+    keepsStackBack: !!params?.[APP_CONSTANTS.CAN_GO_BACK],
+    store: detail.storeResult.data.store,
+    customer,
+    storeCustomer: detail.storeCustomer,
+    onShareLink: detail.onShareLink,
+  });
+
+  return (
+    <StoreDetail
+      navigation={storeNavigation}
+      detail={detail}
+      adminConfig={adminConfig}
+      cartItems={cartItems}
+      customer={customer}
+    />
+  );
+}
+
+interface StoreDetailProps {
+  navigation: StoreNavigation;
+  /** The controller's result. */
+  detail: StoreDetailResult;
+  adminConfig: RootState['adminConfig'];
+  cartItems: RootState['cartItems'];
+  customer: RootState['user'];
+}
+
+/**
+ * The store's page: its header, rows, menu and the road to checkout. It keeps only
+ * what scrolling needs; everything else comes from the controller.
+ */
+function StoreDetail({
+  navigation: storeNavigation,
+  detail,
+  adminConfig,
+  cartItems,
+  customer,
+}: StoreDetailProps) {
+  const { t } = useTranslation();
+  const { width } = useColumnSize();
   const {
     storeResult,
     storeConfig,
@@ -103,6 +159,7 @@ export function StoreScreen({ navigation, route }: Props) {
     productSelected,
     onToggleProductModal,
     onSaveProductModal,
+    onKeepProduct,
     setProductModalQueue,
     isPaymentModalVisible,
     deliveryTotal,
@@ -110,6 +167,7 @@ export function StoreScreen({ navigation, route }: Props) {
     discount,
     onTogglePaymentModal,
     onSavePayment,
+    chargeKeeper,
     promoCode,
     deliveryDateErrorMessage,
     orderRoute,
@@ -129,15 +187,6 @@ export function StoreScreen({ navigation, route }: Props) {
   } = detail;
   const { data, error, isStoreLoading, isProductsNCategoriesLoading } = storeResult;
   const store = data.store;
-
-  useStoreHeader({
-    navigation: storeNavigation,
-    keepsStackBack: !!(route.params as StoreDetailParams | undefined)?.[APP_CONSTANTS.CAN_GO_BACK],
-    store,
-    customer,
-    storeCustomer,
-    onShareLink: onShareLink,
-  });
 
   // Only the two flags redraw; the last offset lives outside the drawn state.
   const [scrollingDown, setScrollingDown] = useState(false);
@@ -260,7 +309,7 @@ export function StoreScreen({ navigation, route }: Props) {
     );
     const events = storeEvents[0]?.data ?? [];
     return (
-      <View onLayout={onHeaderLayout}>
+      <View onLayout={onHeaderLayout} testID="store-header">
         <HeaderSection
           imageURL={store.coverURL}
           isOpen={isOpen}
@@ -294,7 +343,7 @@ export function StoreScreen({ navigation, route }: Props) {
           ? productRow(t('store.featured_title'), data.featuredProducts)
           : null}
         {data.promoProducts.length ? productRow(t('store.promotions'), data.promoProducts) : null}
-        {pinned ? null : menuTabs}
+        {pinned ? <TabSpace testID="tab-space" /> : menuTabs}
       </View>
     );
   }, [
@@ -350,7 +399,9 @@ export function StoreScreen({ navigation, route }: Props) {
               testID="store-menu"
             />
           ) : null}
-          {pinned && currentProducts.length > 0 ? <PinnedTabs>{menuTabs}</PinnedTabs> : null}
+          {pinned && currentProducts.length > 0 ? (
+            <PinnedTabs testID="pinned-tabs">{menuTabs}</PinnedTabs>
+          ) : null}
           <ProductModal
             isVisible={isProductModalVisible}
             product={productSelected}
@@ -358,7 +409,9 @@ export function StoreScreen({ navigation, route }: Props) {
             currency={currency}
             onToggleModal={onToggleProductModal}
             onSaveProduct={onSaveProductModal}
+            onKeepProduct={onKeepProduct}
             canBeOrdered={canBeOrdered}
+            available={isOnMenu(currentProducts, productSelected.id)}
             onOpenCrossSellProduct={(id, categoryId, shownId, shownCategoryId) => {
               setProductModalQueue({ id: shownId, categoryId: shownCategoryId });
               onOpenProductModal(id, categoryId);
@@ -382,7 +435,8 @@ export function StoreScreen({ navigation, route }: Props) {
               activeDiscount={discount}
               loyaltyPoints={storeCustomer?.loyaltyPoints ?? 0}
               onToggleModal={onTogglePaymentModal}
-              onSavePayment={(result) => void onSavePayment(result)}
+              onSavePayment={onSavePayment}
+              chargeKeeper={chargeKeeper}
               currency={firstEntry?.store.currency ?? currency}
               total={firstEntry?.total ?? 0}
               entryTotals={cartItems.map((entry) => entry.total)}
