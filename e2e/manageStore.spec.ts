@@ -4,6 +4,7 @@ import { get, ref, set } from '../src/core/backend/local/database';
 import { OrderState } from '../src/core/constants/orderState';
 import { type BackendClient, connectAdmin, grantMembership } from './backendClient';
 import { expect, test } from './fixtures';
+import { chooseTown, TOWN_QUESTION } from './flows/home';
 import { signInWithDevCode } from './flows/signIn';
 
 /** A demo store the seed makes, with its slug. */
@@ -45,6 +46,10 @@ async function openManageStore(page: Page, baseURL: string, phoneNumber: string)
   await expect(page.getByRole('tab', { name: /Explore|Explorar/ })).toBeVisible({
     timeout: FIRST_SCREEN_MS,
   });
+  // The home asks a first visit for its town; Back (the address change below) would
+  // only close that question.
+  await expect(page.getByText(TOWN_QUESTION)).toBeVisible();
+  await chooseTown(page, 'Ometepe');
   await openInApp(page, '/Sell/MANAGE_STORE');
   await expect(page.getByText('Administrar Comercio')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Tienda', selected: true })).toBeVisible();

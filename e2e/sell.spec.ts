@@ -80,6 +80,21 @@ test('a signed-out user on the Sell tab is sent to sign in, and a merchant is br
   );
 });
 
+test('a reload of the Sell sign-up asks nothing over it, up to the phone step', async ({
+  page,
+}) => {
+  await skipOnboarding(page);
+  await openAfterFirstVisit(page, '/Sell/HOME_LOGIN');
+  await page.getByPlaceholder(/First and Last name|Nombre y Apellidos/).fill('Ana Prueba');
+  await button(page, /NEXT|SIGUIENTE/).click();
+  const phone = page.getByPlaceholder(/Phone Number|Número de Teléfono/);
+  await expect(phone).toBeVisible();
+  // The title screen below is not the one in view: its prompt waits for its own showing.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await phone.fill('88123000');
+  await expect(phone).toHaveValue('88123000');
+});
+
 test("a demo merchant signed in with the development code lands on the store's manage route", async ({
   page,
   baseURL,

@@ -79,7 +79,8 @@ test('sign up by phone, log out, log in again, and delete the account', async ({
 
   // Log out from the account screen, then in again with a new code.
   await openAfterFirstVisit(page, '/ACCOUNT');
-  await expect(page.getByText('Ana Pérez')).toBeVisible();
+  // The account screen sits on the Orders list, which holds the name too.
+  await expect(page.getByRole('heading', { name: 'Ana Pérez' })).toBeVisible();
   await button(page, /Log Out|Cerrar Sesión/).click();
   await expect.poll(() => signedInUid(page)).toBeNull();
   await openAfterFirstVisit(page, '/login');

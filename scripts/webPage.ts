@@ -112,8 +112,10 @@ async function main(): Promise<void> {
   const links: Link[] = Object.values(fontAssets).map((face) => ({ as: 'font', href: file(face) }));
   if (splash) links.push({ as: 'image', href: file(splash) });
   links.push({ as: 'script', href: appFile(outDir) });
-  // The page's own host is known only in the browser; the build's town colours stand in.
-  const color = getAdminColor(new URL(settings.PREFIX).host).splashBackground;
+  // The page's own host is known only in the browser: the link site's, when the build
+  // sets one, else the build's own town colours stand in.
+  const host = settings.PREFIX ? new URL(settings.PREFIX).host : '';
+  const color = getAdminColor(host).splashBackground;
   const backdrop = backdropTags(color, splash ? file(splash) : undefined);
   const page = join(outDir, 'index.html');
   writeFileSync(page, finishedPage(readFileSync(page, 'utf8'), links, backdrop));

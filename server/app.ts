@@ -113,7 +113,11 @@ export async function startLocalServer(options: StartOptions = {}): Promise<Loca
 
   if (options.seed !== false && engine.isEmpty()) {
     try {
-      seedDemoTown(engine.seedTarget(config.publicUrl), { townId: config.townId });
+      // The town's web address is this server's, which serves the web build.
+      seedDemoTown(engine.seedTarget(config.publicUrl), {
+        townId: config.townId,
+        webUrl: config.publicUrl,
+      });
     } catch (error) {
       log(
         `[seed] the demo town could not be loaded: ${error instanceof Error ? error.message : String(error)} (npm run reset, then start again)`,

@@ -884,7 +884,7 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     record: '`PromoterCodes/<store>/<code>` (RTDB): promoter-code index',
     reads: 'signed-in accounts, one code at a time (the promoter’s id and percentages)',
     writes:
-      'members of `<store>`; the promoter, once, for their own active code; the entry must match the promoter’s `StoreCustomer` referral (code and percentages), nothing else',
+      'the server function `promoters-indexCode`, for the caller’s own active code, copied from their `StoreCustomer` record (a code another follower holds is drawn again); members of `<store>`; the promoter, once, for their own active code; the entry must match the promoter’s `StoreCustomer` referral (code and percentages), nothing else',
   },
   {
     record: '`ReportBug/<id>` (RTDB)',

@@ -1,6 +1,7 @@
 import { cancelOrder } from './cancel';
 import { nearestCarrier } from './carriers';
 import { setOrderState } from './orders';
+import { indexPromoterCode } from './promoters';
 import { functionRegistry } from './registry';
 import { submitReview } from './reviews';
 import {
@@ -28,4 +29,6 @@ export const SERVER_FUNCTIONS = functionRegistry({
   'reviews-submit': submitReview,
   // The store creation wizard's account step.
   'stores-createAccount': createStoreAccount,
+  // The promoter-code index of checkout, written from the caller's own store record.
+  'promoters-indexCode': indexPromoterCode,
 });

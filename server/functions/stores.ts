@@ -48,7 +48,7 @@ function codeRecordPath(code: string): string {
 }
 
 /** A fresh code no store holds yet, read inside the transaction that takes it. */
-async function uniqueStoreCode(
+async function generateStoreCode(
   { firestore }: CallContext,
   transaction: DocTransaction,
 ): Promise<string> {
@@ -179,7 +179,7 @@ export const createStore: ServerFunction = async (data, context) => {
   // The code is looked up and taken in one step: two stores made at once cannot share it.
   const storeCode = await firestore
     .runTransaction(async (transaction) => {
-      const code = await uniqueStoreCode(context, transaction);
+      const code = await generateStoreCode(context, transaction);
       transaction.set(storeRef, store).set(firestore.doc(codeRecordPath(code)), { storeId, code });
       return code;
     })

@@ -95,7 +95,11 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   mockLinks.initial = null;
   isReadyRef.current = false;
-  jest.mocked(observeAuthState).mockImplementation(() => detachObserver);
+  // No account at start: the observer settles at once.
+  jest.mocked(observeAuthState).mockImplementation((_onCustomer, onSettled) => {
+    onSettled?.();
+    return detachObserver;
+  });
 });
 
 describe('AppNavigation links', () => {
@@ -172,6 +176,46 @@ describe('AppNavigation users', () => {
       params: { screen: 'COURIER' },
     });
     expect(setNotificationToken).toHaveBeenCalledWith({ userId: 'u1' });
+  });
+
+  // Mended: the Sell mark was never spent, and every later change of the record
+  // (the Orders tab's new referral code) sent the user to the Sell tab again.
+  it('returns to the Sell tab once, spends its mark, and stays put on later record changes', async () => {
+    const store = await renderNavigator();
+    await finishSplash();
+    const ana = { id: 'u1', fullName: 'Ana', phoneNumber: '+50588887777' };
+    act(() => {
+      store.dispatch(setCurrentStoreAction({ id: 'vuro-sell', storeName: '' }));
+      store.dispatch(setUserAction(ana));
+    });
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('Main', { screen: 'Sell', params: { screen: 'Title' } });
+    expect(store.getState().currentStore).toBeNull();
+
+    act(() => {
+      store.dispatch(setCurrentStoreAction({ id: 's1', storeName: 'Café' }));
+      store.dispatch(setUserAction({ ...ana, referralCode: 'AB12CD' }));
+    });
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigateNow).not.toHaveBeenCalled();
+  });
+
+  it('takes the saved customer to the main tabs once at start, and to no flow', async () => {
+    const saved: Customer = { id: 'u1', fullName: 'Ana', phoneNumber: '+50588887777' };
+    await AsyncStorage.setItem('@VURO:CUSTOMER', JSON.stringify(saved));
+    const store = await renderNavigator();
+    await finishSplash();
+    expect(store.getState().user).toEqual(saved);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('Main', undefined);
+    act(() => {
+      store.dispatch(setCurrentStoreAction({ id: 'vuro-sell', storeName: '' }));
+      store.dispatch(setUserAction({ ...saved, referralCode: 'AB12CD' }));
+    });
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigateNow).not.toHaveBeenCalled();
+    // The mark waits for a sign-in of its own.
+    expect(store.getState().currentStore).toMatchObject({ id: 'vuro-sell' });
   });
 
   it('re-reads the saved customer when the user id arrives and keeps one account observer', async () => {

@@ -6,6 +6,7 @@ import type { DocumentTitleOptions } from '@react-navigation/native';
 
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { parseCustomer } from '@/core/customer/customer.types';
+import { markCustomerKnown } from '@/core/customer/customerKnown';
 import { useIsMount } from '@/core/hooks/useIsMount';
 import { isSafeId } from '@/core/ids/safeId';
 import { dynamicLinks } from '@/core/links/dynamicLinks';
@@ -17,6 +18,7 @@ import { getAdminID } from '@/core/town/brand';
 import { useAdminConfig } from '@/core/town/useAdminConfig';
 import { useTranslation } from '@/i18n';
 import { setAdminConfigAction } from '@/state/adminConfig';
+import { cleanCurrentStoreAction } from '@/state/currentStore';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { setPickupAction, setPickupFromParam } from '@/state/pickup';
 import { setPromoCodeAction } from '@/state/promoCode';
@@ -34,7 +36,7 @@ import RootNavigator from './navigation/RootNavigator';
 import type { RootRouteRequest } from './navigation/types';
 import { PhoneColumn } from './PhoneColumn';
 import { SplashScreen } from './screens/SplashScreen/SplashScreen';
-import { homeRequestFor } from './startup/goToHome';
+import { createSignInWatch, homeRequestFor, isSignInMarker } from './startup/goToHome';
 import { handleLinkParams, navigateToStore } from './startup/linkHandling';
 import { type LinkParams, parseLinkParams } from './startup/linkParams';
 import { observeAuthState } from './startup/observeAuthState';
@@ -94,12 +96,32 @@ export function AppNavigation() {
   }, [isLoading, homeTown]);
 
   // The saved customer, and one account observer per user id.
+  // The start-up settles once both are known; until then users arrive restored.
+  const [signInWatch] = useState(createSignInWatch);
   useEffect(() => {
-    void getItemFromStorage(STORAGE_KEYS.CUSTOMER, null, parseCustomer).then((stored) =>
-      dispatch(setUserAction(stored)),
+    const startUp = { stored: false, account: false };
+    const settle = () => {
+      if (!startUp.stored || !startUp.account) return;
+      signInWatch.settle();
+      markCustomerKnown();
+    };
+    void getItemFromStorage(STORAGE_KEYS.CUSTOMER, null, parseCustomer).then((stored) => {
+      if (!signInWatch.settled) signInWatch.restored(stored);
+      dispatch(setUserAction(stored));
+      startUp.stored = true;
+      settle();
+    });
+    return observeAuthState(
+      (customer) => {
+        if (!signInWatch.settled) signInWatch.restored(customer);
+        dispatch(setUserAction(customer));
+      },
+      () => {
+        startUp.account = true;
+        settle();
+      },
     );
-    return observeAuthState((customer) => dispatch(setUserAction(customer)));
-  }, [userId, dispatch]);
+  }, [userId, dispatch, signInWatch]);
 
   // Every link source feeds one last-URL field.
   useEffect(() => {
@@ -140,14 +162,18 @@ export function AppNavigation() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [linkParams]);
 
-  // A freshly signed-in user goes back to the flow that asked for sign-in.
+  // A freshly signed-in user goes back, once, to the flow that asked for sign-in; a
+  // marker is spent by it. The user the device kept goes to the main tabs, once.
+  // Later changes of the record (a new referral code) stay put.
   useEffect(() => {
     if (isMount) return;
-    if (user && user.isGuestUser !== true && user.fullName) {
+    const change = signInWatch.changed(user);
+    if (change === 'sign-in') {
       const request = homeRequestFor(currentStore);
+      if (isSignInMarker(currentStore)) dispatch(cleanCurrentStoreAction());
       if (request.direct) navigateNow(...routeArgs(request));
       else navigateWhenReady(request);
-    }
+    } else if (change === 'restored') navigateWhenReady(homeRequestFor(null));
     if (user?.id) void setNotificationToken({ userId: user.id });
     // Only a change of user counts; the markers are read as they stand.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -175,13 +201,17 @@ export function AppNavigation() {
     });
   }, [linkDeps]);
 
-  const onSplashFinish = () => {
-    setIsLoading(false);
+  // Started together once the splash is done: the link, the open's record, the sign-in.
+  const onNavigationReady = () => {
     runLinkParams(linkParams);
     void trackOpen();
     void getItemFromStorage(STORAGE_KEYS.FIREBASE_USER, null, parseSignInRecord).then((record) => {
       if (record?.id) dispatch(setUserIdAction(record.id));
     });
+  };
+  const onSplashFinish = () => {
+    setIsLoading(false);
+    onNavigationReady();
   };
 
   const onReady = () => {

@@ -158,6 +158,12 @@ describe('checkCode', () => {
       title: "We haven't found the code you provided.",
     },
     {
+      what: "the promoter's own store code",
+      over: { userId: PROMOTER },
+      discount: null,
+      title: "We haven't found the code you provided.",
+    },
+    {
       what: 'a code in other letter case',
       over: { code: 'hold99' },
       discount: null,

@@ -204,6 +204,8 @@ export async function checkCode(check: CodeCheck): Promise<CodeOutcome> {
   const noDiscount = { discount: null, title: CODE_TEXTS.noDiscount };
   try {
     const promoter = await findStoreReferral({ storeId: check.storeId, code: check.code });
+    // A promoter's own store code is no referral: they would be credited for their own order.
+    if (promoter && promoter.id === check.userId) return notFound;
     if (promoter) {
       const found = promoterDiscount(promoter, check.cartTotal, check.storeConfig);
       if (!found) return noDiscount;

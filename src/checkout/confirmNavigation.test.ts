@@ -56,6 +56,18 @@ describe('onConfirmOrderNavigation', () => {
     });
   });
 
+  it.each([
+    { what: 'a taxi', ride: { id: 'r', pickup: { type: 4, value: null } } },
+    {
+      what: 'a courier delivery',
+      ride: { id: 'r', pickup: { type: 3, value: null }, items: [{ type: 3 }] },
+    },
+  ])('$what given its town id as store id leaves Explore on home', ({ ride }) => {
+    const dispatch = jest.fn();
+    onConfirmOrderNavigation('ometepe', ride as never, dispatch, 0, null);
+    expect(dispatch.mock.calls[0][0].payload.routes[0].state.routes).toEqual([{ name: 'EXPLORE' }]);
+  });
+
   it('passes 0 loyalty points when none are given', () => {
     const action = dispatched('store-1', null, null);
     expect(action.payload.routes[1].state.routes[1].params.loyaltyPoints).toBe(0);

@@ -3,9 +3,13 @@ import { CommonActions } from '@react-navigation/native';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES, ORDER_ROUTES, ROOT_ROUTES, TAB_ROUTES } from '@/core/constants/routes';
 
+import { isRideOrder } from './orderRules';
 import type { Order } from './types';
 
 export type NavigationDispatch = (action: ReturnType<typeof CommonActions.reset>) => void;
+
+/** The order confirmed; its pickup and items, when given, tell a ride from a store order. */
+type ConfirmedOrder = Pick<Order, 'id'> & Partial<Pick<Order, 'pickup' | 'items'>>;
 
 interface TabRouteState {
   index: number;
@@ -14,16 +18,17 @@ interface TabRouteState {
 
 /**
  * The main tabs after an order: Explore back on the store (or its parent store,
- * or home for a taxi) and Orders, shown, on the order-confirmed screen.
+ * or home for a ride: a taxi or a courier delivery, whose store id is the town's)
+ * and Orders, shown, on the order-confirmed screen.
  */
 export function orderConfirmedTabsState(
   storeId: string,
-  order: Pick<Order, 'id'>,
+  order: ConfirmedOrder,
   loyaltyPoints: number | null | undefined,
   parentStoreId: string | null | undefined,
 ): TabRouteState {
   const exploreRoutes: TabRouteState['routes'] = [{ name: EXPLORE_ROUTES.EXPLORE }];
-  if (storeId) {
+  if (storeId && !isRideOrder(order)) {
     exploreRoutes.push(
       parentStoreId
         ? {
@@ -63,7 +68,7 @@ export function orderConfirmedTabsState(
 /** Resets the main tab navigator (reached from a screen's own navigation) to the confirmation. */
 export function onConfirmOrderNavigation(
   storeId: string,
-  order: Pick<Order, 'id'>,
+  order: ConfirmedOrder,
   dispatch: NavigationDispatch,
   loyaltyPoints: number | null | undefined,
   parentStoreId: string | null | undefined,
@@ -76,7 +81,7 @@ export function onConfirmOrderNavigation(
 /** The same reset for the root navigator, as the navigation service dispatches it. */
 export function orderConfirmedRootReset(
   storeId: string,
-  order: Pick<Order, 'id'>,
+  order: ConfirmedOrder,
   loyaltyPoints: number | null | undefined,
   parentStoreId: string | null | undefined,
 ) {

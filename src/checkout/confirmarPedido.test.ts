@@ -4,6 +4,7 @@ import { translate, type TranslationKey } from '@/i18n';
 import { alert } from '@/ui/alert';
 
 import * as navigationService from '@/app/navigation/navigationService';
+import { ItemType } from '@/store/cart.types';
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
 import { confirmarPedido, PLACEMENT_TEXTS } from './confirmarPedido';
@@ -293,6 +294,23 @@ describe('orders', () => {
     expect(backend.rtdb('Order/taxi-1/storeId')).toBe('ometepe');
     expect(confirmedParams(dispatch).explore).toEqual([{ name: 'EXPLORE' }]);
     expect(await analyticsActions()).toContain('taxi_order');
+  });
+
+  it('a courier delivery is a ride too: its store id is the town id, Explore goes home', async () => {
+    const courierStore = { ...anEntry().store, id: 'ometepe', name: 'Envío Express (portón azul)' };
+    const { dispatch } = await place({
+      pickup: { type: 3, value: { ...address, id: 'dropoff', street: '' } },
+      route,
+      cartItems: [
+        anEntry({
+          id: 'courier-1',
+          store: courierStore,
+          items: [anItem({ id: 'courier', type: ItemType.COURIER })],
+        }),
+      ],
+    });
+    expect(backend.rtdb('Order/courier-1/storeId')).toBe('ometepe');
+    expect(confirmedParams(dispatch).explore).toEqual([{ name: 'EXPLORE' }]);
   });
 
   it('a parent store id makes Explore return to the parent store', async () => {

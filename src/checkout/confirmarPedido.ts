@@ -15,6 +15,7 @@ import { findReferralHolder, recordReferral, referralWrites } from './codes';
 import { onConfirmOrderNavigation, orderConfirmedRootReset } from './confirmNavigation';
 import { DiscountType, OrderState, StoreType } from './enums';
 import { checkoutEarnsLoyalty, computeOrderAmounts, shareCheckoutAmounts } from './orderAmounts';
+import { isRideOrder } from './orderRules';
 import {
   loyaltyPointsWrites,
   type PathWrites,
@@ -29,6 +30,7 @@ export {
   canDeleteOrderStates,
   isOnProgressStates,
   isOrderOnProgess,
+  isRideOrder,
   parseOrder,
   validDeliveryDate,
   validOrder,
@@ -285,7 +287,8 @@ export async function confirmarPedido(request: CheckoutRequest): Promise<Placeme
 
   // Of several orders the customer sees the last one's confirmation.
   const shown = written.orders[written.orders.length - 1]!;
-  const storeId = shown.pickup.type === PickupType.TAXI ? '' : shown.storeId;
+  // A ride's store id is the town's: Explore goes home, not to a store of that id.
+  const storeId = isRideOrder(shown) ? '' : shown.storeId;
   if (request.navigation) {
     onConfirmOrderNavigation(
       storeId,

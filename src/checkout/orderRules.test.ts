@@ -35,8 +35,9 @@ it.each([
 
 describe('parseOrder', () => {
   it.each([
-    { at: new Date(2025, 4, 2, 14, 30), text: '02/05 02:30' },
-    { at: new Date(2025, 11, 31, 0, 5), text: '31/12 12:05' },
+    { at: new Date(2025, 4, 2, 14, 30), text: '02/05 14:30' }, // afternoon, not 02:30
+    { at: new Date(2025, 4, 2, 17, 46), text: '02/05 17:46' },
+    { at: new Date(2025, 11, 31, 0, 5), text: '31/12 00:05' },
     { at: new Date(2025, 0, 9, 12, 0), text: '09/01 12:00' },
   ])('$text', ({ at, text }) => {
     const order = anOrder({ createdAt: at.getTime() });

@@ -1,6 +1,8 @@
+import { PickupType } from '@/core/constants/pickup';
+
 import type { Translate } from '@/i18n';
 import type { StoreConfig } from '@/merchant/storeConfig.types';
-import type { CartEntry } from '@/store/cart.types';
+import { type CartEntry, ItemType } from '@/store/cart.types';
 
 import { BillState, OrderState, StoreType } from './enums';
 import type { Bill, Order } from './types';
@@ -42,15 +44,23 @@ export function isOrderOnProgess(order: Pick<Order, 'state'>): boolean {
   return isOnProgressStates.includes(order.state);
 }
 
+/** A ride: a taxi, or a courier delivery, whose "store" stands for the town. */
+export function isRideOrder(order: Partial<Pick<Order, 'pickup' | 'items'>>): boolean {
+  if (order.pickup?.type === PickupType.TAXI) return true;
+  return (order.items ?? []).some((item) => item.type === ItemType.COURIER);
+}
+
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
-/** A copy of the order with `createdAt` as "DD/MM hh:mm" on the 12-hour clock. */
+/**
+ * A copy of the order with `createdAt` as "DD/MM HH:mm" on the 24-hour clock: with
+ * no am or pm mark, a 12-hour "05:46" could be either end of the day.
+ */
 export function parseOrder<T extends { createdAt: number }>(
   order: T,
 ): Omit<T, 'createdAt'> & { createdAt: string } {
   const date = new Date(order.createdAt);
-  const hour = date.getHours() % 12 || 12;
-  const createdAt = `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)} ${twoDigits(hour)}:${twoDigits(date.getMinutes())}`;
+  const createdAt = `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
   return { ...order, createdAt };
 }
 

@@ -2,6 +2,7 @@ import type * as I18nModule from './index';
 
 const mockGetLocales = jest.fn();
 let mockBuildLocale = 'es';
+let mockSupportPhone = '+505 2222 0000';
 
 jest.mock('expo-localization', () => ({ getLocales: () => mockGetLocales() }));
 jest.mock('@/core/config/settings', () => ({
@@ -9,7 +10,9 @@ jest.mock('@/core/config/settings', () => ({
     get LOCALE() {
       return mockBuildLocale;
     },
-    SUPPORT_PHONE: '+505 2222 0000',
+    get SUPPORT_PHONE() {
+      return mockSupportPhone;
+    },
   },
 }));
 
@@ -100,11 +103,23 @@ describe('lookup with fallback', () => {
     expect(translate('login.login').split('\n')).toEqual(['Iniciar', ' Sesión']);
   });
 
-  it('ends the resend-code help with the support number', async () => {
-    const { translate } = start(['en-US'], 'es');
-    expect(translate('login.resend_code_description')).toBe(
-      'Please check your message and try again. If the problem persists, contact us at +505 2222 0000.',
-    );
+  it.each([
+    {
+      phone: '+505 2222 0000',
+      en: 'Please check your message and try again. If the problem persists, contact us at +505 2222 0000.',
+      es: 'Por favor revisa tu mensaje e inténtalo de nuevo. Si el problema persiste, contáctanos al +505 2222 0000.',
+    },
+    // Mended: with no number the help read "contact us at ."
+    {
+      phone: '',
+      en: 'Please check your message and try again.',
+      es: 'Por favor revisa tu mensaje e inténtalo de nuevo.',
+    },
+  ])('ends the resend-code help with the support number $phone', async ({ phone, en, es }) => {
+    mockSupportPhone = phone;
+    expect(start(['en-US'], 'es').translate('login.resend_code_description')).toBe(en);
+    expect(start(['es-NI'], 'es').translate('login.resend_code_description')).toBe(es);
+    mockSupportPhone = '+505 2222 0000';
   });
 
   it('gives back a string that is no key unchanged, even with dots or colons', async () => {

@@ -4,9 +4,9 @@ import { EXPLORE_ROUTES, ORDER_ROUTES, ROOT_ROUTES, TAB_ROUTES } from '@/core/co
 import { isRecord } from '@/core/isRecord';
 import type { AdminConfig } from '@/core/records/town';
 
+import { isRideOrder } from '@/checkout/orderRules';
 import type { Order } from '@/checkout/types';
 import type { Translate } from '@/i18n';
-import { ItemType } from '@/store/cart.types';
 
 /** The maps host of directions links; only its path and query are fixed. */
 export const MAPS_DIRECTIONS = 'https://www.google.com/maps/dir/';
@@ -28,12 +28,6 @@ export function createOrderDirectionURL(order: Pick<Order, 'pickup' | 'store'>):
   const from = pointOf(order.store?.geolocation);
   if (!to || !from) return '';
   return `${MAPS_DIRECTIONS}?api=1&origin=${from.latitude},${from.longitude}&destination=${to.latitude},${to.longitude}`;
-}
-
-/** A ride: a taxi, or a courier delivery, whose "store" stands for the town. */
-export function isRideOrder(order: Pick<Order, 'pickup' | 'items'>): boolean {
-  if (order.pickup?.type === PickupType.TAXI) return true;
-  return (order.items ?? []).some((item) => item.type === ItemType.COURIER);
 }
 
 /** The town's number for every order message, or the store's; a blank setting is none. */

@@ -1,12 +1,15 @@
 import { Linking, Share } from 'react-native';
 
+import { logEvent } from '@/core/analytics';
 import { settings } from '@/core/config/settings';
 import { logger } from '@/core/logger';
 import type { AdminConfig } from '@/core/records/town';
+import { DEFAULT_STRINGS } from '@/i18n/defaultStrings';
 
 import { OrderState } from '@/checkout/enums';
-import type { Order } from '@/checkout/types';
+import type { Bill, Order } from '@/checkout/types';
 
+import { cancelOrder, cancelRequestFor } from './cancelOrder';
 import { WHATSAPP_WEB_CHAT } from './openWhatsApp';
 
 /** States after which an order no longer shows among the open ones. */
@@ -62,4 +65,85 @@ export async function shareReferralCode(code: string, appLink: string | null | u
   } catch {
     // The customer closed the sheet or the platform has none: nothing to tell.
   }
+}
+
+/** A shortcut of the Orders tab to the orders in one state. */
+export interface OrderStateButton {
+  /** The ends of the circle's left-to-right gradient. */
+  colors: readonly [string, string];
+  iconName: 'timer-outline' | 'reload-outline' | 'checkbox-outline' | 'star-outline';
+  withMarginTop: boolean;
+  text: string;
+}
+
+/** The order-state shortcuts, by state; the tab shows the `DELIVERED` one. */
+export const BUTTONS = {
+  [OrderState.NOT_VERIFIED]: {
+    colors: ['#FFF200', '#FCE205'],
+    iconName: 'timer-outline',
+    withMarginTop: true,
+    text: DEFAULT_STRINGS.order_state.state.not_verified,
+  },
+  [OrderState.PREPARING]: {
+    colors: ['#174AFE', '#0077B5'],
+    iconName: 'reload-outline',
+    withMarginTop: true,
+    text: 'Preparando',
+  },
+  [OrderState.DELIVERED]: {
+    colors: ['#23ED0D', '#00B30C'],
+    iconName: 'reload-outline',
+    withMarginTop: false,
+    text: DEFAULT_STRINGS.order.orders,
+  },
+  [OrderState.READY_FOR_PICKUP]: {
+    colors: ['#F53131', '#D60808'],
+    iconName: 'checkbox-outline',
+    withMarginTop: true,
+    text: 'Listo para recoger',
+  },
+  [OrderState.PENDING_REVIEW]: {
+    colors: ['#F53131', '#D60808'],
+    iconName: 'star-outline',
+    withMarginTop: true,
+    text: 'Pendiente de calificar',
+  },
+} as const satisfies Partial<Record<OrderState, OrderStateButton>>;
+
+export type ShortcutState = keyof typeof BUTTONS;
+
+/** The analytics page of the Orders tab's controls. */
+export const ORDER_TAB_PAGE = 'order_tab';
+
+/** Records one of the tab's controls. */
+export function logOrderTabEvent(
+  action: string,
+  component: string,
+  info: Record<string, unknown> = {},
+): void {
+  logEvent({ action, component, info, page: ORDER_TAB_PAGE });
+}
+
+/** The two events of a state shortcut: its caption, then the state's number. */
+export function logStateShortcut(state: ShortcutState): void {
+  logOrderTabEvent(`navigate_${BUTTONS[state].text}`, 'order_tab_btn');
+  logOrderTabEvent(`navigate_order_state${state}`, 'order_tab_btn');
+}
+
+/**
+ * The card's confirmed cancellation: recorded, then handed to `cancelOrder`
+ * without waiting; the list follows the order's new state.
+ */
+export function cancelFromCard(
+  order: Pick<Order, 'id' | 'storeId' | 'customerId' | 'total' | 'carrier'>,
+  bill: Pick<Bill, 'id' | 'total' | 'ordersIds'> | null,
+): void {
+  logOrderTabEvent('delete_order', 'order_card', {
+    orderId: order.id,
+    total: order.total,
+    userId: order.customerId,
+  });
+  cancelOrder(cancelRequestFor(order, bill)).catch((error: unknown) =>
+    logger.error('Error deleting order:', error),
+  );
 }

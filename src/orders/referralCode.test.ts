@@ -1,6 +1,6 @@
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
-import { ensureReferralCode } from './referralCode';
+import { checkAndCreateReferralCode, ensureReferralCode } from './referralCode';
 
 const U = 'cust-1';
 let backend: TestBackend;
@@ -59,5 +59,38 @@ describe('ensureReferralCode', () => {
     await expect(ensureReferralCode(user, make)).resolves.toBe(code);
     expect(make).not.toHaveBeenCalled();
     expect(backend.rtdb('ReferralCodes')).toBeNull();
+  });
+});
+
+describe('checkAndCreateReferralCode', () => {
+  it.each([
+    {
+      what: 'a held code, at once and without a write',
+      user: { id: U, referralCode: 'HELD01' },
+      shown: ['HELD01'],
+    },
+    {
+      what: 'a new code for a named user',
+      user: { id: U, fullName: 'Ana López' },
+      shown: [expect.stringMatching(/^[A-Z0-9]{6}$/)],
+    },
+    { what: 'nothing without a user id', user: { id: '', fullName: 'Ana' }, shown: [] },
+  ])('shows $what', async ({ user, shown }) => {
+    const set = jest.fn();
+    await checkAndCreateReferralCode(user, set);
+    expect(set.mock.calls.map(([code]) => code)).toEqual(shown);
+  });
+
+  it('logs a failed write and shows nothing', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await backend.signInAs('someone-else');
+    const set = jest.fn();
+    await checkAndCreateReferralCode({ id: U, fullName: 'Ana López' }, set);
+    expect(set).not.toHaveBeenCalled();
+    expect(
+      errors.mock.calls.some(([text]) =>
+        String(text).includes('Error checking or creating referral code:'),
+      ),
+    ).toBe(true);
   });
 });

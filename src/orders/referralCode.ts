@@ -47,7 +47,7 @@ export async function ensureReferralCode(
         [`${REFERRAL_CODES}/${code}`]: user.id,
         [`${REFERRAL_HOLDERS}/${user.id}`]: code,
       });
-      logger.info('Referral code created');
+      logger.info('Referral code created:', code);
       return code;
     } catch (error) {
       // Claimed by someone else between the read and the write: draw again.
@@ -56,4 +56,28 @@ export async function ensureReferralCode(
     }
   }
   throw new Error('No free referral code');
+}
+
+/**
+ * The Orders tab's referral step for the user record held: its code when it has
+ * one, else (with a name) a code made once and stored (see `ensureReferralCode`).
+ * `setPromoterCode` receives the code to show; a failure is logged and changes
+ * nothing on the screen.
+ */
+export async function checkAndCreateReferralCode(
+  user: Pick<Customer, 'id' | 'fullName' | 'referralCode'> | null | undefined,
+  setPromoterCode: (code: string) => void,
+): Promise<void> {
+  if (!user?.id) return;
+  const held = stored(user.referralCode);
+  if (held) {
+    setPromoterCode(held);
+    return;
+  }
+  try {
+    const code = await ensureReferralCode(user);
+    if (code) setPromoterCode(code);
+  } catch (error) {
+    logger.error('Error checking or creating referral code:', error);
+  }
 }

@@ -4,7 +4,6 @@ import { database } from '@/core/backend';
 import { equalTo, onValue, orderByChild, query, ref } from '@/core/backend/database';
 import { DB_PATH } from '@/core/constants/dbPath';
 import { type Follow, useLiveData } from '@/core/data';
-import { logger } from '@/core/logger';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectUser, setUserAction } from '@/state/user';
 
@@ -12,7 +11,7 @@ import { parseOrder } from '@/checkout/orderRules';
 import type { Order } from '@/checkout/types';
 
 import { isOpenOrder } from './ordersTab';
-import { ensureReferralCode } from './referralCode';
+import { checkAndCreateReferralCode } from './referralCode';
 import { asOrder } from './useOrder';
 
 export type ListedOrder = ReturnType<typeof parseOrder<Order>>;
@@ -37,22 +36,19 @@ export function useCustomerOrders(customerId: string | null | undefined) {
 }
 
 /**
- * The current user's referral code, made once and kept in the user slice so a
- * later change of the record does not make another.
+ * The current user's referral code (`promoterCode`), made once and kept in the
+ * user slice so a later change of the record does not make another.
  */
 export function useReferralCode(): string {
   const user = useAppSelector(selectUser);
   const dispatch = useAppDispatch();
   const held = user?.referralCode ?? '';
   useEffect(() => {
-    if (!user?.id || user.referralCode || !user.fullName) return;
+    if (!user?.id || user.referralCode) return;
     let current = true;
-    ensureReferralCode(user).then(
-      (code) => {
-        if (current && code) dispatch(setUserAction({ ...user, referralCode: code }));
-      },
-      (error: unknown) => logger.error('Error checking or creating referral code:', error),
-    );
+    void checkAndCreateReferralCode(user, (code) => {
+      if (current) dispatch(setUserAction({ ...user, referralCode: code }));
+    });
     return () => {
       current = false;
     };

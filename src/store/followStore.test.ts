@@ -4,6 +4,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { getDevicePushToken } from '@/core/push/devicePushToken';
 
+import { findStoreReferral } from '@/checkout/codes';
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
 import {
@@ -88,6 +89,28 @@ describe('followStore', () => {
     await followStore({ ...ana, id: 'u2' }, summary, true);
     const code = (uid: string) => backend.rtdb(`StoreCustomer/s1/${uid}/referral/code`);
     expect(code('u1')).not.toBe(code('u2'));
+  });
+
+  // Mended: nothing wrote the index checkout reads, so no shared code was ever found.
+  it("indexes the follower's code, which another customer's checkout then finds", async () => {
+    await followStore(ana, summary, true);
+    const code = backend.rtdb('StoreCustomer/s1/u1/referral/code') as string;
+    expect(backend.rtdb(`PromoterCodes/s1/${code}`)).toEqual({ id: 'u1' });
+    await backend.signInAs('u2');
+    await expect(findStoreReferral({ storeId: 's1', code })).resolves.toEqual({ id: 'u1' });
+  });
+
+  it("indexes an existing follower's code with the percentages of their record", async () => {
+    backend.setRtdb('StoreCustomer/s1/u1', {
+      id: 'u1',
+      referral: { code: 'ABCDE', isActive: true, referredDiscount: 12, promoterRewardPoints: 3 },
+    });
+    await followStore(ana, summary, false);
+    expect(backend.rtdb('PromoterCodes/s1/ABCDE')).toEqual({
+      id: 'u1',
+      referredDiscount: 12,
+      promoterRewardPoints: 3,
+    });
   });
 
   it.each(['../s2', 's1/x', ''])('writes nothing for the store id %p', async (storeId) => {

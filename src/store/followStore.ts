@@ -1,6 +1,7 @@
-import { database, firestore } from '@/core/backend';
+import { database, firestore, functions } from '@/core/backend';
 import { onValue, ref, runTransaction, set, type Unsubscribe } from '@/core/backend/database';
 import { doc, setDoc, Timestamp } from '@/core/backend/firestore';
+import { httpsCallable } from '@/core/backend/functions';
 import { DB_PATH } from '@/core/constants/dbPath';
 import type { Customer } from '@/core/customer/customer.types';
 import { generateRandomOrderNumber } from '@/core/ids/randomIds';
@@ -122,10 +123,27 @@ export function newStoreCustomer(
   };
 }
 
+/** The server function that indexes the caller's active promoter code at a store. */
+export const INDEX_PROMOTER_CODE = 'promoters-indexCode';
+
+/**
+ * Has the server index the customer's active referral code at the store, so that
+ * checkout finds it when someone types it. Answers the code as indexed (the server
+ * draws a new one when another follower holds it), or null.
+ */
+export async function indexPromoterCode(storeId: string): Promise<string | null> {
+  const { data } = await httpsCallable<{ storeId: string }, { code?: unknown }>(
+    functions,
+    INDEX_PROMOTER_CODE,
+  )({ storeId });
+  return typeof data?.code === 'string' ? data.code : null;
+}
+
 /**
  * Writes the follower's record in a transaction: created whole when absent; an
  * existing record (loyalty, counters, referral code) only gets `subscribed` and
- * `notificationToken`, whatever the screen had loaded.
+ * `notificationToken`, whatever the screen had loaded. Its referral code is then
+ * indexed for checkout.
  */
 export async function saveStoreCustomer(input: SaveStoreCustomerInput): Promise<void> {
   if (!isSafeId(input.storeId) || !isSafeId(input.userUid)) return;
@@ -137,6 +155,7 @@ export async function saveStoreCustomer(input: SaveStoreCustomerInput): Promise<
         ? { ...current, subscribed: input.subscribed, notificationToken: token }
         : newStoreCustomer(input, token, Date.now()),
   );
+  await indexPromoterCode(input.storeId);
 }
 
 /** Lists the store under the customer and the customer under the store; failures are logged. */

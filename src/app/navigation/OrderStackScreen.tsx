@@ -24,7 +24,7 @@ export const hiddenOrderHeader = (params: object | undefined): NativeStackNaviga
 export const ORDER_SCREENS: StackTable<OrderStackParamList> = [
   {
     name: ORDER_ROUTES.ORDER,
-    getComponent: () => require('@/orders/screens/OrdersTab/OrdersTabScreen').OrdersTabScreen,
+    getComponent: () => require('@/orders/screens/OrdersTab/OrderTab').OrderTab,
     options: () => setDefaultHeaderLayout(null, '', ORDER_TITLE_FONT, undefined, ORDER_TITLE_SIZE),
   },
   {

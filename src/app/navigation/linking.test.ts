@@ -48,6 +48,20 @@ describe('link path table', () => {
     expect(open(path).names).toEqual(names);
   });
 
+  // Mended: a linked order screen stood alone, with no Back and a tab that did nothing.
+  it.each([
+    'orderState?NAVIGATION_PARAM_ID=o1',
+    'orderConfirmed?NAVIGATION_PARAM_ID=o1',
+    'loyalty',
+  ])('"%s" sits on the Orders list', (path) => {
+    const main = (getStateFromPath(path, linking.config) as State).routes[0]!;
+    const orders = main.state!.routes[0]!;
+    expect(orders.state!.routes.map((r) => r.name)).toEqual([
+      ORDER_ROUTES.ORDER,
+      open(path).names[2],
+    ]);
+  });
+
   it('passes query parameters to the opened route', () => {
     expect(
       open('PRODUCT_DETAIL?NAVIGATION_PARAM_ID=p1&EXTRA_NAVIGATION_PARAM_ID=s1').params,

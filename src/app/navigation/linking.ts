@@ -116,6 +116,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
           [TAB_ROUTES.SELL]: { path: SELL_TAB_PATH, screens: sellScreens },
           [TAB_ROUTES.ORDERS]: {
             path: ORDER_TAB_PATH,
+            // A linked or reloaded screen sits on the list, so Back and the tab reach it.
+            initialRouteName: ORDER_ROUTES.ORDER,
             screens: stackPaths<OrderStackParamList>(ORDER_ROUTES, ORDER_PATHS, true),
           },
         },

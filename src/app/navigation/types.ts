@@ -80,12 +80,16 @@ export type EventSeeAllParams = LinkRouteParams & { storeId?: string };
 
 export type OrderStackParamList = Omit<
   StackParams<OrderRoute>,
-  typeof ORDER_ROUTES.ORDER_CONFIRMED | typeof ORDER_ROUTES.ORDER_STATE
+  | typeof ORDER_ROUTES.ORDER_CONFIRMED
+  | typeof ORDER_ROUTES.ORDER_STATE
+  | typeof ORDER_ROUTES.ORDERS_BY_STATE
 > & {
   /** The order just placed and the points it earned. */
   [ORDER_ROUTES.ORDER_CONFIRMED]: (LinkRouteParams & { loyaltyPoints?: number }) | undefined;
   /** The order to follow, and the open table bill it belongs to. */
   [ORDER_ROUTES.ORDER_STATE]: (LinkRouteParams & { bill?: Bill | null }) | undefined;
+  /** The orders of one state, as a shortcut of the Orders tab names it. */
+  [ORDER_ROUTES.ORDERS_BY_STATE]: (LinkRouteParams & { orderState?: number }) | undefined;
 };
 
 export type SellStackParamList = Omit<

@@ -4,7 +4,7 @@ import { logEvent } from '@/core/analytics';
 
 import { inExplore } from '@/app/navigation/routeRequests';
 
-import { homeRequestFor } from './goToHome';
+import { createSignInWatch, homeRequestFor, type UserChange } from './goToHome';
 import { trackOpen } from './trackOpen';
 
 jest.mock('@/core/analytics', () => ({ logEvent: jest.fn() }));
@@ -73,5 +73,58 @@ describe('trackOpen', () => {
     await trackOpen();
     expect(logEvent).not.toHaveBeenCalled();
     warn.mockRestore();
+  });
+});
+
+describe('createSignInWatch', () => {
+  const ana = { id: 'u1', fullName: 'Ana' };
+  type User = { id: string; fullName?: string; isGuestUser?: boolean } | null;
+  type Step = ['restored' | 'changed', User] | ['settle'];
+  it.each<{ what: string; steps: Step[]; changes: UserChange[] }>([
+    {
+      what: 'a sign-in after the start-up, then a change of the record',
+      steps: [
+        ['restored', null],
+        ['settle'],
+        ['changed', ana],
+        ['changed', { ...ana, fullName: 'Ana M' }],
+      ],
+      changes: ['sign-in', null],
+    },
+    {
+      what: 'the saved customer coming back, then its live record',
+      steps: [['restored', ana], ['changed', ana], ['settle'], ['changed', ana]],
+      changes: ['restored', null],
+    },
+    {
+      // The account's record arrives before the effect that sees it runs.
+      what: "the start's account restored just before the start-up settles",
+      steps: [['restored', null], ['restored', ana], ['settle'], ['changed', ana]],
+      changes: ['restored'],
+    },
+    {
+      what: 'a sign-up: the bare account, then its name',
+      steps: [['settle'], ['changed', { id: 'u1' }], ['changed', ana]],
+      changes: [null, 'sign-in'],
+    },
+    {
+      what: 'a guest who signs up, keeping the id',
+      steps: [['restored', { ...ana, isGuestUser: true }], ['settle'], ['changed', ana]],
+      changes: ['sign-in'],
+    },
+    {
+      what: 'a log-out and a log-in again',
+      steps: [['restored', ana], ['settle'], ['changed', null], ['changed', ana]],
+      changes: [null, 'sign-in'],
+    },
+  ])('$what', ({ steps, changes }) => {
+    const watch = createSignInWatch();
+    const seen: UserChange[] = [];
+    for (const step of steps) {
+      if (step[0] === 'settle') watch.settle();
+      else if (step[0] === 'restored') watch.restored(step[1]);
+      else seen.push(watch.changed(step[1]));
+    }
+    expect(seen).toEqual(changes);
   });
 });

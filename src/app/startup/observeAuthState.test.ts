@@ -86,4 +86,29 @@ describe('observeAuthState', () => {
       expect(handed).toEqual([{ id: guest.uid, fullName: 'Luis', phoneNumber: '+34600000000' }]),
     );
   });
+
+  it.each([
+    { what: 'no account', signIn: async () => undefined },
+    {
+      what: 'an account, once its record answers',
+      signIn: async () => {
+        backend.setRtdb('Customer/u4', { id: 'u4', fullName: 'Ana', phoneNumber: '+50588001133' });
+        await backend.signInAs('u4', { phoneNumber: '+50588001133' });
+      },
+    },
+    {
+      what: 'a guest account without a record',
+      signIn: async () => void (await backend.signInAnonymously()),
+    },
+  ])('settles once for $what', async ({ signIn }) => {
+    await signIn();
+    const handed: Customer[] = [];
+    const settled = jest.fn(() => handed.length);
+    detach = observeAuthState((customer) => handed.push(customer), settled);
+    await waitFor(() => expect(settled).toHaveBeenCalledTimes(1));
+    // Whatever the start's account brings is handed over before it settles.
+    expect(settled.mock.results[0]?.value).toBe(handed.length);
+    await backend.settle();
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
 });

@@ -15,8 +15,20 @@ import { logger } from '@/core/logger';
  * after the account signs in (and a guest's account keeps its uid when linked, so
  * no new sign-in is seen at all). The listener stays until the record has a phone
  * number, is handed over once more then, and goes with the account.
+ *
+ * `onSettled` runs once, when the start's account is known: no account, or the
+ * first answer for its record (after whatever it handed over).
  */
-export function observeAuthState(onCustomer: (customer: Customer) => void): () => void {
+export function observeAuthState(
+  onCustomer: (customer: Customer) => void,
+  onSettled: () => void = () => {},
+): () => void {
+  let settled = false;
+  const settle = () => {
+    if (settled) return;
+    settled = true;
+    onSettled();
+  };
   let detachRecord: (() => void) | undefined;
   const stopRecord = () => {
     detachRecord?.();
@@ -24,7 +36,8 @@ export function observeAuthState(onCustomer: (customer: Customer) => void): () =
   };
   const detachAuth = onAuthStateChanged(auth, (account: User | null) => {
     stopRecord();
-    if (account) detachRecord = followCustomer(account.uid, onCustomer);
+    if (account) detachRecord = followCustomer(account.uid, onCustomer, settle);
+    else settle();
   });
   return () => {
     stopRecord();
@@ -32,7 +45,11 @@ export function observeAuthState(onCustomer: (customer: Customer) => void): () =
   };
 }
 
-function followCustomer(uid: string, onCustomer: (customer: Customer) => void): () => void {
+function followCustomer(
+  uid: string,
+  onCustomer: (customer: Customer) => void,
+  onAnswer: () => void,
+): () => void {
   let created = false;
   let finished = false;
   let off: (() => void) | undefined;
@@ -45,21 +62,27 @@ function followCustomer(uid: string, onCustomer: (customer: Customer) => void): 
         finished = true;
         onCustomer(record);
         off?.();
+        onAnswer();
         return;
       }
       const account = auth.currentUser;
-      if (created || !account || account.uid !== uid || account.isAnonymous) return;
-      created = true;
-      onCustomer(
-        createCustomer({
-          uid,
-          email: account.email,
-          displayName: account.displayName,
-          photoURL: account.photoURL,
-        }),
-      );
+      if (!created && account && account.uid === uid && !account.isAnonymous) {
+        created = true;
+        onCustomer(
+          createCustomer({
+            uid,
+            email: account.email,
+            displayName: account.displayName,
+            photoURL: account.photoURL,
+          }),
+        );
+      }
+      onAnswer();
     },
-    (error: unknown) => logger.warn('Error reading the customer record:', error),
+    (error: unknown) => {
+      logger.warn('Error reading the customer record:', error);
+      onAnswer();
+    },
   );
   // A value given while attaching arrives before `off` is set.
   if (finished) off();

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { styled } from 'styled-components/native';
 
 import { getAdminID, splashBg } from '@/core/town';
-import { Button } from '@/ui/kit';
+import { ButtonContent, DefaultText } from '@/ui/buttons';
 import { appTheme, images } from '@/ui/theme';
 
 /** The sign-in look's parts, shared by the sign-in and password-reset screens. */
@@ -59,11 +59,36 @@ export const LoginTitle = styled.Text`
 export const ButtonRow = styled.View`
   flex-direction: row;
   justify-content: center;
-  gap: ${({ theme }) => theme.space.md}px;
   margin-top: ${({ theme }) => theme.space.lg}px;
+  padding-right: ${({ theme }) => theme.metrics.largeSize}px;
 `;
 
-/** The outlined button of a form's button row that goes back a step. */
+/** A button of a form's row: the wide `ButtonContent`, sharing the row. */
+export function FormButton({
+  onPress,
+  children,
+  disabled,
+  back,
+}: {
+  onPress: () => void;
+  children: ReactNode;
+  disabled?: boolean;
+  /** The step back: no fill, so the picture shows through. */
+  back?: boolean;
+}) {
+  return (
+    <ButtonContent
+      onPress={onPress}
+      disabled={disabled}
+      color={back ? 'transparent' : undefined}
+      style={{ flex: 1 }}
+    >
+      <DefaultText color={back ? appTheme.colors.defaultWhite : undefined}>{children}</DefaultText>
+    </ButtonContent>
+  );
+}
+
+/** The button of a form's row that goes back a step. */
 export function PreviousButton({
   onPress,
   children,
@@ -72,9 +97,9 @@ export function PreviousButton({
   children: ReactNode;
 }) {
   return (
-    <Button mode="outlined" textColor={appTheme.colors.defaultWhite} onPress={onPress}>
+    <FormButton onPress={onPress} back>
       {children}
-    </Button>
+    </FormButton>
   );
 }
 

@@ -1,5 +1,7 @@
 import { Alert } from 'react-native';
 
+import Ionicons from '@expo/vector-icons/Ionicons';
+
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { auth } from '@/core/backend';
@@ -100,6 +102,20 @@ describe('sign-up form', () => {
     expect(alerts).not.toHaveBeenCalled();
   });
 
+  it('draws each step as the sign-in look does: its glyph beside the field, wide buttons', async () => {
+    const glyphs = () => screen.UNSAFE_getAllByType(Ionicons).map((icon) => icon.props.name);
+    const view = await renderScreen(Login);
+    expect(glyphs()).toEqual(['person-outline']);
+    fireEvent.changeText(screen.getByLabelText('First and Last name'), 'Ana');
+    press('NEXT');
+    expect(glyphs()).toEqual(['phone-portrait-outline']);
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), PHONE_DIGITS);
+    press('NEXT');
+    await waitFor(() => expect(view.backend.lastSmsCode(PHONE)).not.toBeNull());
+    expect(glyphs()).toEqual(['code']);
+    expect(screen.getAllByTestId('button-body')).toHaveLength(2);
+  });
+
   it('another country changes the prefix and the number sent', async () => {
     const view = await renderScreen(Login);
     fireEvent.changeText(screen.getByLabelText('First and Last name'), 'Ana');
@@ -170,6 +186,21 @@ describe('account and deletion', () => {
     expect(screen.getByText('Ana')).toBeTruthy();
     expect(screen.queryByText(PHONE)).toBeNull();
     expect(screen.getByRole('link', { name: /Eliminar Cuenta/ })).toBeTruthy();
+  });
+
+  // Mended: a log-out left the account screen showing only "Eliminar Cuenta".
+  it('logs out to the first screen of the orders tab, with nobody signed in', async () => {
+    const store = createAppStore();
+    store.dispatch(setUserAction(aCustomer({ id: 'u1', fullName: 'Ana', phoneNumber: PHONE })));
+    const view = await renderScreen(AccountScreen, {
+      store,
+      routeName: 'ACCOUNT',
+      otherRoutes: ['ORDER'],
+      before: (backend) => backend.signInAs('u1', { phoneNumber: PHONE }).then(() => undefined),
+    });
+    press('Log Out');
+    await waitFor(() => expect(view.navigation.getCurrentRoute()?.name).toBe('ORDER'));
+    expect(view.store.getState().user).toBeNull();
   });
 
   it("a guest whose record is not its own account's sees the error and nothing is removed", async () => {

@@ -9,6 +9,9 @@ function text(value: string | undefined, fallback = ''): string {
   return trimmed ? trimmed : fallback;
 }
 
+/** The demo town's support line, as the local backend seeds its WhatsApp number. */
+const DEMO_SUPPORT_PHONE = '+50585550100';
+
 export type BackendKind = 'local' | 'firebase';
 
 function backendKind(value: string | undefined): BackendKind {
@@ -18,13 +21,18 @@ function backendKind(value: string | undefined): BackendKind {
 export const settings = {
   TOWN_ID: text(process.env.EXPO_PUBLIC_TOWN_ID, 'ometepe'),
   LOCALE: text(process.env.EXPO_PUBLIC_LOCALE, 'es'),
-  PREFIX: text(process.env.EXPO_PUBLIC_PREFIX, 'http://localhost:8080'),
+  /** The app's own link site; empty: on the web, the page's own origin. */
+  PREFIX: text(process.env.EXPO_PUBLIC_PREFIX),
   DYNAMIC_LINK_PREFIX: text(process.env.EXPO_PUBLIC_DYNAMIC_LINK_PREFIX),
   /** Brand colours; empty means "use the palette's colour". */
   PRIMARY_COLOR: text(process.env.EXPO_PUBLIC_PRIMARY_COLOR),
   SECONDARY_COLOR: text(process.env.EXPO_PUBLIC_SECONDARY_COLOR),
   SPLASH_BG_COLOR: text(process.env.EXPO_PUBLIC_SPLASH_BG_COLOR),
-  SUPPORT_PHONE: text(process.env.EXPO_PUBLIC_SUPPORT_PHONE),
+  /** The support line; unset: the demo town's, set but empty: none. */
+  SUPPORT_PHONE:
+    process.env.EXPO_PUBLIC_SUPPORT_PHONE === undefined
+      ? DEMO_SUPPORT_PHONE
+      : text(process.env.EXPO_PUBLIC_SUPPORT_PHONE),
   /** The QR poster's picture for a store without a cover; empty: a black poster. */
   POSTER_BACKGROUND_URL: text(process.env.EXPO_PUBLIC_POSTER_BACKGROUND_URL),
 

@@ -9,8 +9,14 @@ describe('webBackendFallback', () => {
   });
   afterEach(() => warn.mockRestore());
 
-  it('dynamicLinks.getInitialLink warns and completes asynchronously with nothing', async () => {
-    const pending = webBackendFallback.dynamicLinks().getInitialLink();
+  it.each([
+    ['getInitialLink', () => webBackendFallback.dynamicLinks().getInitialLink()],
+    [
+      'createDynamicLink',
+      () => webBackendFallback.dynamicLinks().createDynamicLink({ link: 'https://x.test/s' }),
+    ],
+  ])('dynamicLinks.%s warns and completes asynchronously with nothing', async (_, call) => {
+    const pending = call();
     expect(pending).toBeInstanceOf(Promise);
     await expect(pending).resolves.toBeNull();
     expect(warn).toHaveBeenCalledWith(LINKS_WARNING);

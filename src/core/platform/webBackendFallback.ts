@@ -26,5 +26,9 @@ export const webBackendFallback = {
       warn(LINKS_WARNING);
       return noop;
     },
+    createDynamicLink: async (_link: unknown): Promise<null> => {
+      warn(LINKS_WARNING);
+      return null;
+    },
   }),
 };

@@ -7,6 +7,7 @@ import { logger } from '@/core/logger';
 import { parseAdminConfig } from '@/core/records/town';
 
 import { getAdminExtID } from './brand';
+import { townWebAddress } from './townWebAddress';
 import type { AdminConfig } from './types';
 
 /** Characters a database key cannot hold; "/" would reach another node. */
@@ -15,7 +16,7 @@ const INVALID_KEY = /[/.#$[\]]/;
 /**
  * The configuration of the town `adminID`, or of the build's town for an empty
  * id. A missing, empty or unreadable record is logged and fails, so the hook
- * keeps the record it held.
+ * keeps the record it held. Its `url` is the address links start with here.
  */
 export const readAdminConfig: Read<AdminConfig | null> = async (adminID) => {
   const townId = adminID || getAdminExtID();
@@ -38,7 +39,8 @@ export const readAdminConfig: Read<AdminConfig | null> = async (adminID) => {
     logger.warn('Empty admin config for the provided townID.', { townId });
     throw new AppError('not-found');
   }
-  return record;
+  const url = townWebAddress(record.url);
+  return url ? { ...record, url } : record;
 };
 
 /**

@@ -334,10 +334,12 @@ export const en = {
     code_send_description_1: 'We have send a confirmation code at ',
     code_send_description_2: 'Check your messages and type the code.',
     resend_code: 'Resend Code',
+    // Without a support number the sentence that names it is left out.
     resend_code_description:
-      'Please check your message and try again. If the problem persists, contact us at ' +
-      settings.SUPPORT_PHONE +
-      '.',
+      'Please check your message and try again.' +
+      (settings.SUPPORT_PHONE
+        ? ' If the problem persists, contact us at ' + settings.SUPPORT_PHONE + '.'
+        : ''),
     no_code_description: "Haven't received the code after a couple of minutes?",
     error: {
       invalid_number: 'Error verifying the phone number.',

@@ -340,10 +340,12 @@ export const es = {
     code_send_description_1: 'Hemos enviado un código de confirmación a ',
     code_send_description_2: 'Revisa tus mensajes y escribe el código.',
     resend_code: 'Reenviar Código',
+    // Without a support number the sentence that names it is left out.
     resend_code_description:
-      'Por favor revisa tu mensaje e inténtalo de nuevo. Si el problema persiste, contáctanos al ' +
-      settings.SUPPORT_PHONE +
-      '.',
+      'Por favor revisa tu mensaje e inténtalo de nuevo.' +
+      (settings.SUPPORT_PHONE
+        ? ' Si el problema persiste, contáctanos al ' + settings.SUPPORT_PHONE + '.'
+        : ''),
     no_code_description: '¿No has recibido el código después de un par de minutos?',
     error: {
       invalid_number: 'Error verificando el número de teléfono.',

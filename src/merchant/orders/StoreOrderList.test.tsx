@@ -57,7 +57,7 @@ describe('StoreOrderList', () => {
     expect(screen.queryByTestId('store-order-list')).toBeNull();
   });
 
-  it('draws a card: 12-hour time, code, items, the non-zero totals and the payment', () => {
+  it('draws a card: 24-hour time, code, items, the non-zero totals and the payment', () => {
     const order = anOrder({
       id: 'o1',
       createdAt: at1305,
@@ -80,7 +80,7 @@ describe('StoreOrderList', () => {
       ],
     });
     const select = show({ orders: [order] });
-    expect(screen.getByText('07/05 01:05')).toBeTruthy();
+    expect(screen.getByText('07/05 13:05')).toBeTruthy();
     expect(screen.getByText('QX12AB')).toBeTruthy();
     expect(screen.getByText('Pinto (Queso) * sin cebolla')).toBeTruthy();
     expect(screen.getByText('Subtotal C$150.00')).toBeTruthy();

@@ -38,6 +38,7 @@ export type CustomInputStyle = TextStyle & { placeholderColor?: string };
 /** The keyboard kinds and content kinds the callers pass as one `type`. */
 export type CustomInputType =
   | 'text'
+  | 'name'
   | 'password'
   | 'number-pad'
   | 'phone-pad'
@@ -60,6 +61,7 @@ const KEYBOARDS: Partial<
 const CONTENT: Partial<
   Record<CustomInputType, ComponentProps<typeof NativeTextInput>['textContentType']>
 > = {
+  name: 'name',
   password: 'password',
   emailAddress: 'emailAddress',
   telephoneNumber: 'telephoneNumber',
@@ -112,7 +114,7 @@ export function CustomInput({
           placeholderTextColor={placeholderColor || theme.colors.text}
           selectionColor={theme.colors.text}
           underlineColorAndroid="transparent"
-          autoCapitalize="none"
+          autoCapitalize={type === 'name' ? 'words' : 'none'}
           autoCorrect={false}
           numberOfLines={1}
           keyboardType={KEYBOARDS[type] ?? 'default'}

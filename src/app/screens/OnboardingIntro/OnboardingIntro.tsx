@@ -23,12 +23,19 @@ type Props = Pick<RootScreenProps<'Onboarding'>, 'route' | 'navigation'>;
 /** Four intro pages to page through, skip or finish; then the main tabs. */
 export function OnboardingIntro({ route, navigation }: Props) {
   const { width, hp } = useColumnSize();
-  const { list, currentPageIndex, isLastPage, next, previous, onScroll, onRest } =
-    useOnboardingPager(width);
+  const {
+    list,
+    currentPageIndex,
+    isLastPage,
+    onIncrementPageIndex,
+    onDecrementPageIndex,
+    onScroll,
+    onRest,
+  } = useOnboardingPager(width);
 
   const onNext = () => {
     onboardingEvents.next();
-    next();
+    onIncrementPageIndex();
   };
   // The tabs take the onboarding's place: Back must not lead into it again.
   const navigateToScreen = () => {
@@ -69,7 +76,7 @@ export function OnboardingIntro({ route, navigation }: Props) {
             currentIndex={currentPageIndex}
             numberOfDots={DOTS}
             withSkip={currentPageIndex === 0}
-            onPressLeftButton={currentPageIndex === 0 ? onSkip : previous}
+            onPressLeftButton={currentPageIndex === 0 ? onSkip : onDecrementPageIndex}
             onPressRightButton={onNext}
           />
         )}

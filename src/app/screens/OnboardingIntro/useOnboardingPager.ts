@@ -33,7 +33,8 @@ export function useOnboardingPager(pageWidth: number) {
     list.current?.scrollToOffset({ offset: shownPage.current * pageWidth, animated: false });
   }, [pageWidth]);
 
-  const slideTo = useCallback(
+  // Scrolls the list, animated, to the page that becomes the current one.
+  const onSlidePage = useCallback(
     (index: number) => {
       setCurrentPageIndex(index);
       slidingTo.current = index;
@@ -65,11 +66,11 @@ export function useOnboardingPager(pageWidth: number) {
     list,
     currentPageIndex,
     isLastPage: currentPageIndex >= LAST_PAGE,
-    next: () => {
-      if (currentPageIndex < LAST_PAGE) slideTo(currentPageIndex + 1);
+    onIncrementPageIndex: () => {
+      if (currentPageIndex < LAST_PAGE) onSlidePage(currentPageIndex + 1);
     },
-    previous: () => {
-      if (currentPageIndex > 0) slideTo(currentPageIndex - 1);
+    onDecrementPageIndex: () => {
+      if (currentPageIndex > 0) onSlidePage(currentPageIndex - 1);
     },
     onScroll,
     onRest,

@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { styled } from 'styled-components/native';
+import { styled, useTheme } from 'styled-components/native';
 
 import { ORDER_ROUTES } from '@/core/constants/routes';
 import { useTranslation } from '@/i18n';
@@ -35,10 +35,11 @@ const Name = styled.Text`
   text-align: center;
 `;
 
+// The palette's `text` is a pale lilac: on the white card it cannot be read.
 const Phone = styled.Text`
   font-family: CircularStdMedium;
   font-size: ${({ theme }) => theme.fontSize.xl}px;
-  color: ${({ theme }) => theme.colors.text};
+  color: ${({ theme }) => theme.semantic.textMuted};
 `;
 
 const Link = styled.Text`
@@ -55,8 +56,10 @@ const Centre = styled.View`
 /** The current user's name and number, with the way to delete the account. */
 export function AccountScreen({ navigation }: Props) {
   const { t } = useTranslation();
+  const theme = useTheme();
   const user = useAppSelector(selectUser);
-  const signOut = useSignOut();
+  // After a log-out the orders tab shows its first screen, as after a deletion.
+  const signOut = useSignOut(() => navigation.popTo(ORDER_ROUTES.ORDER));
   return (
     <Screen>
       <Centre>
@@ -70,7 +73,7 @@ export function AccountScreen({ navigation }: Props) {
             <Link>{' ' + t('account.delete_account')}</Link>
           </Pressable>
           {user && user.isGuestUser !== true ? (
-            <Button mode="text" onPress={signOut}>
+            <Button mode="text" textColor={theme.semantic.primaryText} onPress={signOut}>
               {t('account.log_out')}
             </Button>
           ) : null}

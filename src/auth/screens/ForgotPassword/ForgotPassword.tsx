@@ -4,17 +4,17 @@ import { useNavigation } from '@react-navigation/native';
 import { styled } from 'styled-components/native';
 
 import { ROOT_ROUTES } from '@/core/constants/routes';
-import { Button } from '@/ui/kit';
 
-import { renderInput } from '../../components/AuthInput';
 import {
   ButtonRow,
+  FormButton,
   LoginBackgroundImage,
   LoginDarkLayer,
   LoginTitle,
   LoginTitleWrapper,
   LoginWrapper,
 } from '../../components/loginLook';
+import { renderInput } from '../../components/renderInput';
 import { usePasswordReset } from './usePasswordReset';
 
 const Safe = styled(SafeAreaView)`
@@ -41,13 +41,13 @@ export function ForgotPassword() {
           </LoginTitleWrapper>
           {renderInput(
             'Ingrese su email',
-            'email-outline',
+            'mail-outline',
             'emailAddress',
             reset.setEmail,
             reset.email,
           )}
           <ButtonRow>
-            <Button onPress={reset.handlePasswordReset}>ENVIAR EMAIL</Button>
+            <FormButton onPress={reset.handlePasswordReset}>ENVIAR EMAIL</FormButton>
           </ButtonRow>
         </Content>
       </LoginWrapper>

@@ -1,8 +1,7 @@
 import { useTranslation } from '@/i18n';
-import { Button } from '@/ui/kit';
 
-import { renderInput } from '../../components/AuthInput';
-import { ButtonRow, PreviousButton } from '../../components/loginLook';
+import { ButtonRow, FormButton, PreviousButton } from '../../components/loginLook';
+import { renderInput } from '../../components/renderInput';
 import { RecaptchaVerifier, usePhoneVerifier } from '../../recaptcha/RecaptchaVerifier';
 import { PhoneStep } from './PhoneStep';
 import { useLoginPhoneForm } from './useLoginPhoneForm';
@@ -22,7 +21,7 @@ export function LoginPhone({ onClickSignUp }: { onClickSignUp: () => void }) {
       ) : (
         renderInput(
           'Confirmation Code',
-          'code-tags',
+          'code',
           'number-pad',
           form.setCode,
           form.code,
@@ -34,11 +33,11 @@ export function LoginPhone({ onClickSignUp }: { onClickSignUp: () => void }) {
           <PreviousButton onPress={form.previousStep}>{t('common.previous')}</PreviousButton>
         )}
         {form.step === 0 ? (
-          <Button onPress={form.setNextStep}>{t('common.next').toUpperCase()}</Button>
+          <FormButton onPress={form.setNextStep}>{t('common.next').toUpperCase()}</FormButton>
         ) : (
-          <Button onPress={form.setNextStep}>
+          <FormButton onPress={form.setNextStep}>
             {(form.loading ? t('common.loading') : t('login.login')).toUpperCase()}
-          </Button>
+          </FormButton>
         )}
       </ButtonRow>
     </>

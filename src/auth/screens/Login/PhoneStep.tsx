@@ -1,7 +1,7 @@
 import { useTranslation } from '@/i18n';
 
-import { type AuthInputType, renderInput } from '../../components/AuthInput';
 import { CountryPicker } from '../../components/CountryPicker';
+import { renderInput } from '../../components/renderInput';
 import { PrefixButton } from './PrefixButton';
 import type { usePhoneEntry } from './usePhoneEntry';
 
@@ -12,7 +12,7 @@ export function PhoneStep({
   onSubmit,
 }: {
   phone: ReturnType<typeof usePhoneEntry>;
-  keyboard: Extract<AuthInputType, 'phone-pad' | 'number-pad'>;
+  keyboard: 'phone-pad' | 'number-pad';
   onSubmit: () => void;
 }) {
   const { t } = useTranslation();
@@ -25,7 +25,7 @@ export function PhoneStep({
       />
       {renderInput(
         t('login.phone_number'),
-        'cellphone',
+        'phone-portrait-outline',
         keyboard,
         phone.setPhoneDigits,
         phone.phoneDigits,

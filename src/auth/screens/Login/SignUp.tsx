@@ -1,8 +1,13 @@
 import { useTranslation } from '@/i18n';
-import { Button } from '@/ui/kit';
 
-import { renderInput } from '../../components/AuthInput';
-import { ButtonRow, FormLink, FormText, PreviousButton } from '../../components/loginLook';
+import {
+  ButtonRow,
+  FormButton,
+  FormLink,
+  FormText,
+  PreviousButton,
+} from '../../components/loginLook';
+import { renderInput } from '../../components/renderInput';
 import { RecaptchaVerifier, usePhoneVerifier } from '../../recaptcha/RecaptchaVerifier';
 import { PhoneStep } from './PhoneStep';
 import { useSignUpForm } from './useSignUpForm';
@@ -21,7 +26,7 @@ export function SignUp() {
       {form.step === 0 &&
         renderInput(
           t('name_last'),
-          'account-outline',
+          'person-outline',
           'name',
           form.setFullName,
           form.fullName,
@@ -41,7 +46,7 @@ export function SignUp() {
           </FormText>
           {renderInput(
             t('login.confirmation_code'),
-            'code-tags',
+            'code',
             'number-pad',
             form.setCode,
             form.code,
@@ -60,11 +65,11 @@ export function SignUp() {
           <PreviousButton onPress={form.previousStep}>{upper('common.previous')}</PreviousButton>
         )}
         {form.step < 2 ? (
-          <Button onPress={form.setNextStep}>{upper('common.next')}</Button>
+          <FormButton onPress={form.setNextStep}>{upper('common.next')}</FormButton>
         ) : (
-          <Button onPress={form.setNextStep} disabled={form.busy} loading={form.busy}>
+          <FormButton onPress={form.setNextStep} disabled={form.busy}>
             {upper('login.signup')}
-          </Button>
+          </FormButton>
         )}
       </ButtonRow>
     </>

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SELL_ROUTES } from '@/core/constants/routes';
 import type { Customer } from '@/core/customer/customer.types';
+import { markCustomerKnown, resetCustomerKnown } from '@/core/customer/customerKnown';
 import { createAppStore } from '@/state/appStore';
 import { setUserAction, updateUserStoreAction } from '@/state/user';
 
@@ -21,10 +22,14 @@ const ROUTES = [
 
 let alerts: jest.SpyInstance;
 beforeEach(() => {
+  markCustomerKnown();
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  resetCustomerKnown();
+  jest.restoreAllMocks();
+});
 
 const member: Customer = { id: 'cust-1', fullName: 'Ana', phoneNumber: '+50588887777' };
 const guest: Customer = { id: 'guest-1', fullName: 'Invitado', isGuestUser: true };
@@ -79,6 +84,45 @@ describe('the Sell tab for someone not signed in', () => {
       expect(view.store.getState().currentStore).toMatchObject({ id: 'vuro-sell', currency: 'C$' });
     },
   );
+});
+
+// Mended: a reload of the manage-store screen showed "Desconectado" over it, asked
+// by this screen mounting below it before the saved user had come back.
+describe('the sign-in prompt waits for the user to be known, and for this screen', () => {
+  it('asks nobody while the start-up has not settled, and a user restored by then not at all', async () => {
+    resetCustomerKnown();
+    const view = await shown(null);
+    expect(alerts).not.toHaveBeenCalled();
+    await act(async () => view.store.dispatch(setUserAction(member)));
+    await act(async () => markCustomerKnown());
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('asks a signed-out user once the start-up has settled', async () => {
+    resetCustomerKnown();
+    await shown(null);
+    await act(async () => markCustomerKnown());
+    expect(alerts).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks only when the screen itself shows, not from under another screen', async () => {
+    resetCustomerKnown();
+    const view = await shown(null);
+    await act(async () => view.navigation.navigate(SELL_ROUTES.MANAGE_STORE as never));
+    await act(async () => markCustomerKnown());
+    expect(alerts).not.toHaveBeenCalled();
+    await act(async () => view.navigation.goBack());
+    expect(alerts).toHaveBeenCalledTimes(1);
+  });
+  it('asks again after a log-out, the next time the screen shows', async () => {
+    const view = await shown(member);
+    await act(async () => view.navigation.navigate(SELL_ROUTES.CATEGORY as never));
+    await act(async () => view.store.dispatch(setUserAction(null)));
+    expect(alerts).not.toHaveBeenCalled();
+    await act(async () => view.navigation.goBack());
+    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(lastButtons().map((b) => b.text)).toEqual(['Ok', 'Maybe later']);
+  });
 });
 
 describe('the Sell tab for a signed-in user', () => {

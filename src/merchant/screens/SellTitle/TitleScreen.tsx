@@ -5,6 +5,7 @@ import { styled, useTheme } from 'styled-components/native';
 
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { SELL_ROUTES } from '@/core/constants/routes';
+import { useCustomerKnown } from '@/core/customer/customerKnown';
 import { useTranslation } from '@/i18n';
 import { setCurrentStoreAction } from '@/state/currentStore';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -84,18 +85,25 @@ export function TitleScreen({ navigation }: Props) {
       ...(withLater ? [{ text: t('common.maybe_later') }] : []),
     ]);
 
-  // Asked once, when the tab is first opened without an account.
+  // Asked once, when the tab first shows without an account: only once the start-up
+  // knows the user (an empty slice may be a user still coming back), and only while
+  // this screen is the one in view (a reloaded manage-store screen mounts it below).
+  const known = useCustomerKnown();
+  const focused = useIsFocused();
+  // After a log-out the next showing asks again.
   const asked = useRef(false);
+  const wasSignedIn = useRef(signedIn);
   useEffect(() => {
-    if (asked.current) return;
+    if (wasSignedIn.current && !signedIn) asked.current = false;
+    wasSignedIn.current = signedIn;
+    if (asked.current || !known || !focused) return;
     asked.current = true;
     if (!signedIn) askToSignIn(true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first showing asks
-  }, []);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first showing alone asks
+  }, [known, focused, signedIn]);
 
   // A user who has (or gains) a store goes straight to it, once this screen shows:
   // a first listing makes a store while its form, and its dialog, are on top.
-  const focused = useIsFocused();
   useEffect(() => {
     if (!storeId || !focused) return;
     navigation.reset({

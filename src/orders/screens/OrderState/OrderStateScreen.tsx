@@ -68,7 +68,7 @@ export function OrderStateScreen({ route, navigation }: Props) {
               if (outcome === 'not-cancellable')
                 alert(t('order.cancel_not_possible_title'), t('order.cancel_not_possible'));
             },
-            (error: unknown) => logger.error('Error cancelling order:', error),
+            (error: unknown) => logger.error('Error deleting order:', error),
           );
           if (navigation.canGoBack()) navigation.goBack();
         },
