@@ -21,6 +21,7 @@ module.exports = defineConfig([
     'node_modules/*',
     'dist/*',
     'dist-e2e/*',
+    'dist-firebase/*',
     '.data/*',
     '.expo/*',
     'coverage/*',

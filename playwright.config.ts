@@ -23,6 +23,8 @@ process.env.E2E_ADMIN_SECRET ||= 'e2e-only-admin-secret';
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
+  // The Firebase build's own specs (playwright.firebase.config.ts).
+  testIgnore: 'firebase/**',
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every check: types, lint, unit and component tests, the Android bundle, then the
-# browser tests.
+# Every check: types, lint, unit and component tests, the Firebase adapter against the
+# Auth emulator, the Android bundle, the browser tests, then the Firebase build's
+# bundles and its browser test.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/lib.sh
@@ -16,6 +17,8 @@ npm run --silent lint
 npx prettier --check . --log-level warn
 echo "› Jest"
 npx jest --ci
+echo "› Backend contract on Firebase (Auth emulator)"
+bash scripts/firebaseContract.sh
 echo "› Cloud Functions bundle"
 # The callables with the server code they share, as a deploy uploads them.
 npm run --silent functions:build
@@ -26,5 +29,6 @@ trap 'rm -rf "$android_out" "$shapes_dir"' EXIT
 npx expo export --platform android --output-dir "$android_out" >/dev/null
 rm -rf "$android_out"
 bash scripts/e2e.sh
+bash scripts/firebaseBuilds.sh
 echo "› Composite indexes"
 npx tsx scripts/checkQueryIndexes.ts "$shapes_dir"

@@ -49,9 +49,18 @@ export function appCollections(): Set<string> {
   return names;
 }
 
-/** The recorded shapes, of the app's collections, that no index serves. */
-export function missingIndexes(recorded: readonly QueryShape[]): QueryShape[] {
-  const declared = new Set(QUERY_INDEXES.map(shapeId));
+/** The indexes a `firestore.indexes.json` text declares, as shapes. */
+export function declaredIndexes(json: string): QueryShape[] {
+  const { indexes = [] } = JSON.parse(json) as { indexes?: QueryShape[] };
+  return indexes.map(({ collectionGroup, fields }) => ({ collectionGroup, fields }));
+}
+
+/** The recorded shapes, of the app's collections, that none of `indexes` serves. */
+export function missingIndexes(
+  recorded: readonly QueryShape[],
+  indexes: readonly QueryShape[] = QUERY_INDEXES,
+): QueryShape[] {
+  const declared = new Set(indexes.map(shapeId));
   const app = appCollections();
   const missing = new Map<string, QueryShape>();
   for (const shape of recorded)

@@ -1,5 +1,10 @@
 import type { DocFilter, DocOrder } from '../../src/core/backend/shared/protocol';
-import { missingIndexes, QUERY_INDEXES } from '../access/queryIndexes';
+import {
+  declaredIndexes,
+  firestoreIndexesJson,
+  missingIndexes,
+  QUERY_INDEXES,
+} from '../access/queryIndexes';
 import { requiredIndex } from './queryShapes';
 
 const eq = (field: string): DocFilter => ({ field, op: '==', value: 'x' });
@@ -65,6 +70,13 @@ describe('the indexes the app declares', () => {
     });
     if (!newQuery) throw new Error('a sorted, filtered query needs an index');
     expect(missingIndexes([...QUERY_INDEXES, newQuery])).toEqual([newQuery]);
+  });
+
+  it('are what the firestore.indexes.json text declares, and an empty one serves nothing', () => {
+    expect(declaredIndexes(firestoreIndexesJson())).toEqual(QUERY_INDEXES);
+    expect(missingIndexes(QUERY_INDEXES, declaredIndexes('{"indexes": []}'))).toEqual(
+      QUERY_INDEXES,
+    );
   });
 
   it('leave out the collections the app does not keep (the engine tests use their own)', () => {

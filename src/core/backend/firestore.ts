@@ -1,11 +1,25 @@
 /** The document store, shaped like `firebase/firestore`. */
+import type * as FirebaseFirestore from 'firebase/firestore';
+
 import * as local from './local/firestore';
 import { selectedApi } from './selected';
 
+/**
+ * The SDK with its one-shot reads asking the server, as on the local backend: offline,
+ * the SDK would answer from its empty cache, and "no stores" would pass for the data.
+ */
+const readingFromServer = (sdk: typeof FirebaseFirestore) => ({
+  ...sdk,
+  getDoc: sdk.getDocFromServer,
+  getDocs: sdk.getDocsFromServer,
+});
+
 // The literal comparison lets the bundler drop the SDK from local builds.
 const api = selectedApi(local, () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only for firebase builds
-  process.env.EXPO_PUBLIC_BACKEND === 'firebase' ? require('firebase/firestore') : local,
+  process.env.EXPO_PUBLIC_BACKEND === 'firebase'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only for firebase builds
+      readingFromServer(require('firebase/firestore') as typeof FirebaseFirestore)
+    : local,
 );
 
 export const {

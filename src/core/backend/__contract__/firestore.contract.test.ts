@@ -29,7 +29,7 @@ import {
 } from '../firestore';
 import { contractTargets, eventually, freshKey } from './targets';
 
-const targets = contractTargets();
+const targets = contractTargets('data');
 const run = targets.length ? describe.each(targets) : describe.skip.each([{ name: 'no target' }]);
 
 run('document store: $name', (target) => {

@@ -25,7 +25,7 @@ import {
 } from '../database';
 import { contractTargets, eventually, freshKey } from './targets';
 
-const targets = contractTargets();
+const targets = contractTargets('data');
 const run = targets.length ? describe.each(targets) : describe.skip.each([{ name: 'no target' }]);
 
 run('realtime database: $name', (target) => {

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import type * as Undici from 'undici';
 
 import { settings } from '@/core/config/settings';
 
@@ -11,7 +12,7 @@ import { createInProcessTransport } from '@/test/backendInProcess';
 import { allowAll } from '../../../../server/access/policy';
 import { type LocalServer, startLocalServer } from '../../../../server/app';
 import { Engine } from '../../../../server/engine/engine';
-import type * as FirebaseHandles from '../firebase/handles';
+import type * as FirebaseAdapter from '../firebase/handles';
 import { LocalApp } from '../local/app';
 import { LocalClient } from '../local/client';
 import { handlesFor, type LocalHandles } from '../local/handles';
@@ -19,9 +20,16 @@ import { nodeTransport } from '../local/nodeClient';
 import { type KeyValueStore, memoryKeyValueStore, type Transport } from '../local/transport';
 import { USE_FIREBASE } from '../selected';
 
+/** What a suite needs of a backend: accounts, the two databases, or stored files. */
+export type ContractService = 'auth' | 'data' | 'files';
+
 /** One backend the same cases run against. */
 export interface ContractTarget {
   name: string;
+  /** The services it serves; a suite runs only on the targets that serve its own. */
+  serves: readonly ContractService[];
+  /** Whether it judges a phone number's length, not only its form (the Auth emulator does not). */
+  checksPhoneLength: boolean;
   start(): Promise<void>;
   stop(): Promise<void>;
   /** A new device: its own connection and handles; `storage` is where it keeps its session. */
@@ -113,6 +121,8 @@ function inProcessTarget(): ContractTarget {
   const clients = localClients(() => transport);
   return {
     name: 'in-process engine',
+    serves: ['auth', 'data', 'files'],
+    checksPhoneLength: true,
     async start() {
       engine = new Engine({ log: silent, maxUploadBytes: 1024 * 1024, policy: allowAll });
       transport = createInProcessTransport(engine);
@@ -155,6 +165,8 @@ function socketTarget(): ContractTarget {
   );
   return {
     name: 'server over its socket',
+    serves: ['auth', 'data', 'files'],
+    checksPhoneLength: true,
     async start() {
       dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'backend-contract-'));
       server = await start();
@@ -184,23 +196,66 @@ function socketTarget(): ContractTarget {
   };
 }
 
-function firebaseTarget(): ContractTarget {
+type FirebaseHandles = ReturnType<typeof FirebaseAdapter.createFirebaseHandles>;
+
+function firebaseTarget(serves: ContractService[]): ContractTarget {
   const { firebase } = settings;
   let n = 0;
-  const apps: { close(): void }[] = [];
+  const apps = new Map<string, FirebaseHandles>();
+  // Deleting an app starts its database, whose token listener schedules the user's token
+  // refresh on the deleted auth, and nothing stops it: that timer would hold Jest open.
+  const retire = async ({ app, auth }: FirebaseHandles) => {
+    await deleteApp(app);
+    (auth as { _stopProactiveRefresh?: () => void })._stopProactiveRefresh?.();
+  };
+  // A device's app name, so that a client given the same storage is that device reloaded.
+  const devices = new WeakMap<KeyValueStore, string>();
+  const loadHandles = () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the SDK is loaded only for this target
+    (require('../firebase/handles') as typeof FirebaseAdapter).createFirebaseHandles;
   return {
-    name: 'firebase emulators',
-    start: async () => undefined,
-    stop: async () => {
-      for (const app of apps.splice(0)) app.close();
+    name: `firebase emulators (${serves.join(', ')})`,
+    serves,
+    checksPhoneLength: false,
+    start: async () => {
+      // The SDK calls the services with `fetch`, which under Jest is the app's
+      // polyfill over a mocked native network: Node's own client stands in.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a test-only client
+      const undici = require('undici') as typeof Undici;
+      Object.assign(globalThis, {
+        fetch: undici.fetch,
+        Headers: undici.Headers,
+        Request: undici.Request,
+        Response: undici.Response,
+      });
+      // The emulator has no reCAPTCHA Enterprise set-up, and the SDK says so at each send.
+      const log = console.log.bind(console);
+      jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+        if (!String(args[0]).startsWith('Failed to initialize reCAPTCHA Enterprise')) log(...args);
+      });
+      // Loading the SDK takes seconds; here it does not count against a case's time.
+      loadHandles();
     },
-    client() {
+    stop: async () => {
+      await Promise.all([...apps.values()].map(retire));
+      apps.clear();
+    },
+    client(storage) {
       n += 1;
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the SDK is loaded only for this target
-      const { createFirebaseHandles } = require('../firebase/handles') as typeof FirebaseHandles;
-      const handles = createFirebaseHandles(`contract-${n}-${Date.now()}`);
-      const close = () => void deleteApp(handles.app);
-      apps.push({ close });
+      let name = storage && devices.get(storage);
+      if (!name) {
+        name = `contract-${n}-${Date.now()}`;
+        if (storage) devices.set(storage, name);
+      }
+      // A reload: the app goes and a new one reads the session the SDK kept.
+      const before = apps.get(name);
+      if (before) void retire(before);
+      const handles = loadHandles()(name);
+      apps.set(name, handles);
+      const close = () => {
+        apps.delete(name);
+        void retire(handles);
+      };
       return { ...(handles as unknown as LocalHandles), close };
     },
     async lastSmsCode(phone) {
@@ -216,24 +271,34 @@ function firebaseTarget(): ContractTarget {
   };
 }
 
-/** The local targets, or the Firebase emulators when the firebase adapter is selected and they are set. */
-export function contractTargets(): ContractTarget[] {
-  if (USE_FIREBASE) {
-    const { firebase } = settings;
-    if (
-      firebase.authEmulatorUrl &&
-      firebase.databaseEmulatorHost &&
-      firebase.firestoreEmulatorHost &&
-      firebase.storageEmulatorHost
-    ) {
-      return [firebaseTarget()];
-    }
+let skipsTold = new Set<ContractService>();
+
+/**
+ * The targets that serve `service`: the local ones, or, when the firebase adapter is
+ * selected, the Firebase emulators that are set (auth alone in `npm test`; the
+ * databases and files with FIREBASE_EMULATORS=1, see scripts/firebaseContract.sh).
+ */
+export function contractTargets(service: ContractService): ContractTarget[] {
+  if (!USE_FIREBASE) return [inProcessTarget(), socketTarget()];
+  const { firebase } = settings;
+  const serves: ContractService[] = [];
+  if (firebase.authEmulatorUrl) serves.push('auth');
+  if (firebase.authEmulatorUrl && firebase.databaseEmulatorHost && firebase.firestoreEmulatorHost)
+    serves.push('data');
+  if (firebase.authEmulatorUrl && firebase.storageEmulatorHost) serves.push('files');
+  if (serves.includes(service)) return [firebaseTarget(serves)];
+  if (!skipsTold.has(service)) {
+    skipsTold = new Set([...skipsTold, service]);
+    const needs = {
+      auth: 'the Auth emulator (EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL)',
+      data: 'the Firestore and Realtime Database emulators (FIREBASE_EMULATORS=1, with their JARs)',
+      files: 'the Storage emulator (FIREBASE_EMULATORS=1, with its JAR)',
+    }[service];
     console.warn(
-      'Backend contract suite: SKIPPED for the firebase adapter: set the four emulator hosts to run it.',
+      `Backend contract suite: the ${service} cases are SKIPPED on Firebase: they need ${needs}.`,
     );
-    return [];
   }
-  return [inProcessTarget(), socketTarget()];
+  return [];
 }
 
 /** Waits until `check` passes (live updates arrive asynchronously). */
