@@ -1,5 +1,10 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { alert } from '@/ui/alert';
+
+export const PERMISSION_TITLE = 'Permiso Requerido';
+export const PERMISSION_MESSAGE = 'Se necesita permiso para acceder a la galería de fotos.';
+
 /** A picture the merchant chose from the device. */
 export interface PickedPicture {
   uri: string;
@@ -10,14 +15,22 @@ export interface PickedPicture {
 }
 
 /**
- * Opens the device's picture library (pictures only, cropped at 4:3, full
- * quality); null when the merchant cancels.
+ * Asks for the photo library and lets the merchant choose one picture, full quality,
+ * cropped at `aspect` (4:3 unless told; null for no fixed shape). Null when access is
+ * refused (with a message box) or the choice is cancelled.
  */
-export async function pickPicture(): Promise<PickedPicture | null> {
+export async function pickPicture(
+  aspect: [number, number] | null = [4, 3],
+): Promise<PickedPicture | null> {
+  const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+  if (!permission.granted) {
+    alert(PERMISSION_TITLE, PERMISSION_MESSAGE);
+    return null;
+  }
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsEditing: true,
-    aspect: [4, 3],
+    ...(aspect ? { aspect } : {}),
     quality: 1,
   });
   const asset = result.canceled ? undefined : result.assets[0];
