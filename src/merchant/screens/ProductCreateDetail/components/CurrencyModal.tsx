@@ -1,9 +1,8 @@
 import { useTranslation } from '@/i18n';
-import { Modal } from '@/ui/modal';
 
 import { LISTING_CURRENCIES, type ListingCurrency } from '@/merchant/listing/listingDraft';
 
-import { Entry, EntryNote, EntryTitle, Sheet, SheetHeader } from './sheetParts';
+import { ChoiceSheet } from './ChoiceSheet';
 
 export interface CurrencyModalProps {
   visible: boolean;
@@ -15,28 +14,15 @@ export interface CurrencyModalProps {
 export function CurrencyModal({ visible, onClose, onSelect }: CurrencyModalProps) {
   const { t } = useTranslation();
   return (
-    <Modal
+    <ChoiceSheet
       visible={visible}
-      animationType="slide"
-      onRequestClose={onClose}
-      label={t('sell.select_currency')}
-    >
-      <Sheet>
-        <SheetHeader title={t('sell.select_currency')} onBack={onClose} />
-        {LISTING_CURRENCIES.map((currency) => (
-          <Entry
-            key={currency.code}
-            accessibilityRole="button"
-            onPress={() => {
-              onSelect(currency);
-              onClose();
-            }}
-          >
-            <EntryTitle>{currency.code}</EntryTitle>
-            <EntryNote>{currency.name}</EntryNote>
-          </Entry>
-        ))}
-      </Sheet>
-    </Modal>
+      title={t('sell.select_currency')}
+      choices={LISTING_CURRENCIES}
+      keyOf={(currency) => currency.code}
+      titleOf={(currency) => currency.code}
+      noteOf={(currency) => currency.name}
+      onClose={onClose}
+      onSelect={onSelect}
+    />
   );
 }

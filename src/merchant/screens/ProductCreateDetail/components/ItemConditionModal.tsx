@@ -1,9 +1,8 @@
 import { useTranslation } from '@/i18n';
-import { Modal } from '@/ui/modal';
 
 import { type ItemCondition, itemConditions } from '@/merchant/listing/listingDraft';
 
-import { Entry, EntryNote, EntryTitle, Sheet, SheetHeader } from './sheetParts';
+import { ChoiceSheet } from './ChoiceSheet';
 
 export interface ItemConditionModalProps {
   visible: boolean;
@@ -15,28 +14,15 @@ export interface ItemConditionModalProps {
 export function ItemConditionModal({ visible, onClose, onSelect }: ItemConditionModalProps) {
   const { t } = useTranslation();
   return (
-    <Modal
+    <ChoiceSheet
       visible={visible}
-      animationType="slide"
-      onRequestClose={onClose}
-      label={t('sell.condition')}
-    >
-      <Sheet>
-        <SheetHeader title={t('sell.condition')} onBack={onClose} />
-        {itemConditions(t).map((condition) => (
-          <Entry
-            key={condition.id}
-            accessibilityRole="button"
-            onPress={() => {
-              onSelect(condition);
-              onClose();
-            }}
-          >
-            <EntryTitle>{condition.title}</EntryTitle>
-            <EntryNote>{condition.description}</EntryNote>
-          </Entry>
-        ))}
-      </Sheet>
-    </Modal>
+      title={t('sell.condition')}
+      choices={itemConditions(t)}
+      keyOf={(condition) => condition.id}
+      titleOf={(condition) => condition.title}
+      noteOf={(condition) => condition.description}
+      onClose={onClose}
+      onSelect={onSelect}
+    />
   );
 }
