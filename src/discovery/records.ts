@@ -39,7 +39,8 @@ export type ParsedHomeEvent = ParsedEvent & {
   store?: { id: string; logoURL?: string; currency?: string };
 };
 
-export const feedProductSchema = record({
+/** The fields a product of the home's feeds is read with. */
+export const FEED_PRODUCT_FIELDS = {
   id: z.string(),
   name: z.string(),
   imageURL: optional(z.string()),
@@ -51,7 +52,8 @@ export const feedProductSchema = record({
   reviews: optional(z.number()),
   storeId: optional(z.string()),
   categoryId: optional(z.string()),
-});
+};
+export const feedProductSchema = record(FEED_PRODUCT_FIELDS);
 export type FeedProduct = z.output<typeof feedProductSchema>;
 
 /** The document id under `id`, overlaid by the stored fields (a stored `id` wins). */

@@ -18,20 +18,12 @@ import { logger } from '@/core/logger';
 import { optional, record } from '@/core/records/fields';
 import { getAdminID } from '@/core/town';
 
-import { parseAll } from '../../records';
+import { FEED_PRODUCT_FIELDS, parseAll } from '../../records';
 
+/** A product of the promotions list: the feed's fields with its description. */
 export const promotionProductSchema = record({
-  id: z.string(),
-  name: z.string(),
+  ...FEED_PRODUCT_FIELDS,
   description: optional(z.string()),
-  imageURL: optional(z.string()),
-  price: optional(z.number()),
-  salePrice: optional(z.number()),
-  isSaleActive: optional(z.boolean()),
-  currency: optional(z.string()),
-  stars: optional(z.number()),
-  reviews: optional(z.number()),
-  storeId: optional(z.string()),
 });
 export type PromotionProduct = z.output<typeof promotionProductSchema>;
 
