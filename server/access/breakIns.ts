@@ -282,6 +282,23 @@ export const BREAK_INS: readonly BreakIn[] = [
     attempt: (h) => set(db(h, 'Carriers/c1/isActive'), false),
   },
   {
+    as: 'otherCustomer',
+    name: 'a follower makes their own record with a 100% referral and a huge reward',
+    attempt: (h, w) =>
+      set(db(h, `StoreCustomer/${w.storeId}/${w.uid.otherCustomer}`), {
+        id: w.uid.otherCustomer,
+        loyaltyPoints: 0,
+        numberOfOrders: 0,
+        totalSales: 0,
+        referral: {
+          code: 'FREE1',
+          isActive: true,
+          referredDiscount: 100,
+          promoterRewardPoints: 100_000,
+        },
+      }),
+  },
+  {
     as: 'customer',
     name: 'a customer spends more credits than they hold',
     attempt: (h, w) => set(db(h, `Customer/${w.uid.customer}/credits`), increment(-700)),

@@ -428,14 +428,19 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
         notificationToken: {
           '.validate': 'newData.isString() && newData.val().length <= 400',
         },
-        // The referral code comes with the record and stays as it was made.
+        // The referral code comes with the record and stays as it was made. What a
+        // promoter's code gives and earns is the store's to set: a follower's new record
+        // carries only its code, active.
         referral: {
           $field: {
             '.validate': or(
               ADMIN,
               member('$storeId'),
               'newData.val() === data.val()',
-              '!data.parent().parent().exists()',
+              and(
+                '!data.parent().parent().exists()',
+                "$field === 'code' || ($field === 'isActive' && newData.val() === true)",
+              ),
             ),
           },
         },
@@ -809,7 +814,7 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     reads: 'members of `<store>`; the customer',
     writes: 'the customer (following, placement), never removing it or a field of it; members',
     changes:
-      'by the customer alone: `subscribed` and `notificationToken` (identity fields and the referral code only when the record is made, counters starting at 0; `isGuestUser` only to false). `numberOfOrders` +1, `totalSales` + the order total, `loyaltyPoints` − the loyalty discount (never negative, never below 0 points) and `lastOrderDate` only in the update that creates the order named by `lastOrderId` (this customer, this store); members credit points and promoters',
+      'by the customer alone: `subscribed` and `notificationToken` (identity fields and the referral code only when the record is made, with `referral` holding only its `code` and `isActive` true: what a code gives and earns is set by members; counters starting at 0; `isGuestUser` only to false). `numberOfOrders` +1, `totalSales` + the order total, `loyaltyPoints` − the loyalty discount (never negative, never below 0 points) and `lastOrderDate` only in the update that creates the order named by `lastOrderId` (this customer, this store); members credit points and promoters',
   },
   {
     record: '`StoreProductCrossSell/<store>/<a>/<b>` (RTDB)',
