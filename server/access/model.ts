@@ -250,17 +250,9 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
     $storeId: {
       $code: {
         '.read': SIGNED_IN,
-        // Members keep the index (and remove a code they turn off); a promoter may add
-        // the entry of their own active code, once.
-        '.write': or(
-          member('$storeId'),
-          and(
-            SIGNED_IN,
-            '!data.exists()',
-            "newData.child('id').val() === auth.uid",
-            `${promoterReferral(3, 'auth.uid')}.child('isActive').val() === true`,
-          ),
-        ),
+        // Written by the server (`promoters-indexCode`, from the promoter's own record)
+        // and by members, who keep the index; never by a promoter's own client.
+        '.write': member('$storeId'),
         '.validate': and(
           "newData.child('id').isString()",
           `${promoterReferral(3, "newData.child('id').val()")}.child('code').val() === $code`,
@@ -889,7 +881,7 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     record: '`PromoterCodes/<store>/<code>` (RTDB): promoter-code index',
     reads: 'signed-in accounts, one code at a time (the promoter’s id and percentages)',
     writes:
-      'the server function `promoters-indexCode`, for the caller’s own active code, copied from their `StoreCustomer` record (a code another follower holds is drawn again); members of `<store>`; the promoter, once, for their own active code; the entry must match the promoter’s `StoreCustomer` referral (code and percentages), nothing else',
+      'the server function `promoters-indexCode`, for the caller’s own active code, copied from their `StoreCustomer` record (a code another follower holds is drawn again); members of `<store>`; never the promoter’s own client; the entry must match the promoter’s `StoreCustomer` referral (code and percentages), nothing else',
   },
   {
     record: '`ReportBug/<id>` (RTDB)',

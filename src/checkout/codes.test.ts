@@ -253,7 +253,8 @@ describe('the promoter-code index', () => {
   });
 
   it.each([
-    { what: 'the promoter, for their own active code', uid: PROMOTER, entry: {}, ok: true },
+    // The server indexes a promoter's code (`promoters-indexCode`); their client never does.
+    { what: 'the promoter, for their own active code', uid: PROMOTER, entry: {}, ok: false },
     {
       what: 'the promoter, with a larger discount than their record',
       uid: PROMOTER,
