@@ -77,9 +77,9 @@ export const nearestCarrier: ServerFunction = async (data, { db, caller }) => {
     throw new BackendError('failed-precondition', 'The order has no town or starting point.');
 
   const rejections = (await db.ref(`${CARRIER_REJECTIONS}/${orderId}`).get()).val();
-  const rejected = new Set(isPlainObject(rejections) ? Object.keys(rejections) : []);
+  const rejectedCarriers = new Set(isPlainObject(rejections) ? Object.keys(rejections) : []);
   const current = isPlainObject(order.carrier) ? order.carrier : null;
-  if (current && typeof current.id === 'string' && !rejected.has(current.id))
+  if (current && typeof current.id === 'string' && !rejectedCarriers.has(current.id))
     return { carrier: shownFields(current) };
 
   const carriers = await db.ref(DB_PATH.CARRIERS).orderByKey().get();
@@ -89,7 +89,7 @@ export const nearestCarrier: ServerFunction = async (data, { db, caller }) => {
     const carrier = child.val();
     if (!isPlainObject(carrier)) return;
     if (carrier.townID !== order.townID || carrier.isActive !== true) return;
-    if (typeof carrier.id !== 'string' || rejected.has(carrier.id)) return;
+    if (typeof carrier.id !== 'string' || rejectedCarriers.has(carrier.id)) return;
     const at = position(carrier.currentPosition);
     if (!at) return;
     const km = greatCircleKm(at, start, EQUATORIAL_EARTH_RADIUS_KM);
