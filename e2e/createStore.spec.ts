@@ -94,7 +94,7 @@ test('a new account creates its store in the wizard and lands on managing it; a 
   await page.getByRole('button', { name: /^OK$/i }).click();
   await expect(page.getByText('Tus Productos:')).toBeVisible();
   await expect(page.getByText('Gallo pinto con huevo')).toBeVisible();
-  await expect(page.getByText('120.00')).toBeVisible();
+  await expect(page.getByText('120.00', { exact: true })).toBeVisible();
 
   // The cover's upload fails once: the first finish stops on the summary.
   let uploadsStarted = 0;

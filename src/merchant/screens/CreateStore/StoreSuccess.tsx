@@ -6,7 +6,15 @@ import { colors, FONT_FAMILY } from '@/ui/theme';
 
 import type { MenuImportItem } from '@/merchant/menuImport';
 
-import { BigSpinner, GreenButton, Hint, Panel, Title, WIZARD_GREEN } from './parts';
+import {
+  BigSpinner,
+  GreenButton,
+  Hint,
+  Panel,
+  Title,
+  WIZARD_GREEN,
+  WIZARD_GREEN_TEXT,
+} from './parts';
 
 export interface StoreSuccessProps {
   isLoadingImages: boolean;
@@ -56,7 +64,7 @@ const Name = styled.Text`
 `;
 const Price = styled.Text`
   font-family: ${FONT_FAMILY.bold};
-  color: ${WIZARD_GREEN};
+  color: ${WIZARD_GREEN_TEXT};
 `;
 const Empty = styled.Text`
   font-style: italic;

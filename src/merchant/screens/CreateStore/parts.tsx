@@ -6,10 +6,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { styled } from 'styled-components/native';
 
 import { Button } from '@/ui/kit';
-import { colors, FONT_FAMILY } from '@/ui/theme';
+import { colors, FONT_FAMILY, readableOnLight } from '@/ui/theme';
 
-/** The wizard's green, as its buttons and spinners have it. */
+/** The wizard's green, as its spinners and marks have it. */
 export const WIZARD_GREEN = '#4caf50';
+/** The same green darkened until white reads on it and it reads on white: buttons and prices. */
+export const WIZARD_GREEN_TEXT = readableOnLight(WIZARD_GREEN);
 
 export const Panel = styled.View`
   background-color: #fff;
@@ -74,7 +76,7 @@ export function GreenButton({
     <Button
       onPress={onPress}
       disabled={disabled}
-      color={WIZARD_GREEN}
+      color={WIZARD_GREEN_TEXT}
       textColor="#fff"
       style={disabled ? { opacity: 0.5 } : undefined}
       testID={testID}
