@@ -1,6 +1,7 @@
 import { cancelOrder } from './cancel';
 import { nearestCarrier } from './carriers';
 import { setOrderState } from './orders';
+import { placeOrder } from './placeOrder';
 import { functionRegistry } from './registry';
 import { submitReview } from './reviews';
 import {
@@ -24,5 +25,6 @@ export const SERVER_FUNCTIONS = functionRegistry({
   'carriers-nearest': nearestCarrier,
   'orders-setState': setOrderState,
   'orders-cancel': cancelOrder,
+  'orders-place': placeOrder,
   'reviews-submit': submitReview,
 });
