@@ -455,3 +455,15 @@ describe('card payments', () => {
     expect(await rtdb('Order')).toBeNull();
   });
 });
+
+describe('order ids', () => {
+  it('take the cart entry’s key, once: a stored order is never written over', async () => {
+    const entries = [{ id: 'entry-1', storeId: 's1', lines: [quesillo] }];
+    const { orders } = await place({ entries });
+    expect(orders[0]!.id).toBe('entry-1');
+    await expect(placeOrder(request({ entries }), as('u1'))).rejects.toThrow('order exists');
+    await expect(placeOrder(request({ entries }), as('u2'))).rejects.toThrow('order exists');
+    expect(await rtdb('Order/entry-1/customerId')).toBe('u1');
+    expect(await rtdb('StoreCustomer/s1/u1/numberOfOrders')).toBe(4);
+  });
+});

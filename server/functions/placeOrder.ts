@@ -93,6 +93,8 @@ interface ChosenLine {
 }
 
 interface ChosenEntry {
+  /** The cart entry's push key, which its order takes; a new one when absent. */
+  id: string;
   storeId: string;
   lines: ChosenLine[];
 }
@@ -169,7 +171,11 @@ export function readPlacement(data: unknown): PlacementRequest {
     const lines = Array.isArray(entry.lines) ? entry.lines : [];
     if (lines.length < 1 || lines.length > PLACEMENT_LIMITS.linesPerStore)
       throw invalid('Send the lines of each store.');
-    return { storeId: key(entry.storeId), lines: lines.map(readLine) };
+    return {
+      id: key(entry.id) || autoId(),
+      storeId: key(entry.storeId),
+      lines: lines.map(readLine),
+    };
   });
   if (new Set(chosen.map((entry) => entry.storeId)).size !== chosen.length)
     throw invalid('Send one entry per store.');
@@ -625,7 +631,11 @@ export const placeOrder: ServerFunction = async (data, context) => {
   );
 
   const taxPercentage = num(firstConfig.taxPercentage);
-  const loyaltyRule = isPlainObject(firstConfig.loyalty) ? firstConfig.loyalty : null;
+  const loyaltyRule = isPlainObject(firstConfig.loyalty)
+    ? firstConfig.loyalty
+    : isPlainObject(adminConfig.loyalty)
+      ? adminConfig.loyalty
+      : null;
   // Loyalty is earned by an active rule, a registered customer and no store promoter code.
   const earnsLoyalty =
     loyaltyRule?.isActive === true &&
@@ -645,7 +655,7 @@ export const placeOrder: ServerFunction = async (data, context) => {
   const orders = stores.map((store, index) => {
     const amounts = sums.orders[index]!;
     const order: Record<string, unknown> = {
-      id: autoId(),
+      id: request.entries[index]!.id,
       createdAt: now,
       orderCode,
       items: store.items,
@@ -700,15 +710,20 @@ export const placeOrder: ServerFunction = async (data, context) => {
     if (!committed || !taken) throw changed();
     giveBack[path] = back;
   };
-  const mark = async (path: string, value: unknown) => {
+  const mark = async (path: string, value: unknown, refusal = changed) => {
     const { committed } = await db
       .ref(path)
       .transaction((current) => (current === null || current === undefined ? value : undefined));
-    if (!committed) throw changed();
+    if (!committed) throw refusal();
     giveBack[path] = null;
   };
   const writes: Record<string, unknown> = {};
   try {
+    // An order id is claimed once: no placement writes over a stored order.
+    for (const order of orders)
+      await mark(`${DB_PATH.ORDER}/${String(order.id)}/id`, order.id, () =>
+        refuse('the order exists.'),
+      );
     if (request.payment.method === PaymentMethod.TARJETA) {
       const currency = CARD_CURRENCY[first.currency || 'C$'];
       if (new Set(stores.map((store) => store.currency)).size !== 1 || !currency)
