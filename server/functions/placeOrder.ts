@@ -677,7 +677,10 @@ export const placeOrder: ServerFunction = async (data, context) => {
         id: uid,
         fullName: request.customer.fullName,
         phoneNumber: request.customer.phoneNumber,
-        ...(typeof held.isGuestUser === 'boolean' ? { isGuestUser: held.isGuestUser } : {}),
+        // As the customer's record says, when it says.
+        ...(typeof customerRecord.isGuestUser === 'boolean'
+          ? { isGuestUser: customerRecord.isGuestUser }
+          : {}),
       },
       state:
         request.pickup.type === PickupType.ON_SITE
@@ -690,7 +693,10 @@ export const placeOrder: ServerFunction = async (data, context) => {
       townID: request.townID,
     };
     if (request.deliveryDate) order.estimatedDate = request.deliveryDate;
+    // The first order carries the checkout's discount, the empty one when there is none.
     if (amounts.discount) order.discount = amounts.discount;
+    else if (index === 0)
+      order.discount = { id: '', name: '', type: DiscountType.LOYALTY, value: 0 };
     return order;
   });
   const carried = (orders[0]!.discount as Discount | undefined) ?? null;
