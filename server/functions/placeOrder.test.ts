@@ -276,6 +276,28 @@ describe('discounts come from their records, capped', () => {
     for (const [path, value] of Object.entries(after)) expect(await rtdb(path)).toBe(value);
   });
 
+  it.each([
+    {
+      name: 'a loyalty discount of −100000 spends the 20 points held, minting none',
+      over: { discount: { type: 0, value: -100000 } },
+      total: 125,
+      path: 'StoreCustomer/s1/u1/loyaltyPoints',
+      left: 0,
+    },
+    {
+      name: 'credits of 700 with 20 held spend the 20',
+      over: { discount: { type: 4, value: 700 }, pickup: DELIVERY, route: ROUTE },
+      total: 160,
+      path: 'Customer/u1/credits',
+      left: 0,
+    },
+  ])('$name', async ({ over, total, path, left }) => {
+    await refusedAsChanged({ ...over, shownTotal: 145 - 100000 });
+    const { orders } = await place({ ...over, shownTotal: total });
+    expect(orders[0]).toMatchObject({ total });
+    expect(await rtdb(path)).toBe(left);
+  });
+
   it('records the promoter’s reward on the discount from the code’s record', async () => {
     const { orders } = await place({
       discount: { type: 2, code: 'ANA10', value: 145, extraValue: 1e6, id: 'u1' },
