@@ -489,3 +489,25 @@ describe('order ids', () => {
     expect(await rtdb('StoreCustomer/s1/u1/numberOfOrders')).toBe(4);
   });
 });
+
+describe('a flood of orders', () => {
+  const saved = process.env.LOCAL_ORDERS_PER_ACCOUNT;
+  beforeAll(() => {
+    process.env.LOCAL_ORDERS_PER_ACCOUNT = '2';
+  });
+  afterAll(() => {
+    if (saved === undefined) delete process.env.LOCAL_ORDERS_PER_ACCOUNT;
+    else process.env.LOCAL_ORDERS_PER_ACCOUNT = saved;
+  });
+
+  it('is counted per account and store, as a client’s own queue writes are', async () => {
+    await place();
+    await place();
+    await expect(place()).rejects.toThrow("Too many new orders for this store's queue");
+    // Another customer, or another store, orders as usual.
+    await seedDb({ 'Customer/u3': { id: 'u3', isGuestUser: false } });
+    await expect(place({}, 'u3')).resolves.toMatchObject({ total: 145 });
+    const entries = [{ storeId: 's2', lines: [{ productId: 'q1', quantity: 1 }] }];
+    await expect(place({ entries, shownTotal: 20 })).resolves.toMatchObject({ total: 20 });
+  });
+});

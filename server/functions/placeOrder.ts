@@ -16,6 +16,7 @@ import { PickupType } from '../../src/core/constants/pickup';
 import { PaymentMethod } from '../../src/core/constants/shop';
 import { EQUATORIAL_EARTH_RADIUS_KM, greatCircleKm } from '../../src/core/geo/greatCircleKm';
 import type { CallContext, DocData, ServerFunction } from './adminData';
+import { checkPlacement, countPlacement } from './placementGuard';
 import {
   cartAmounts,
   CORDOBA,
@@ -544,6 +545,8 @@ export const placeOrder: ServerFunction = async (data, context) => {
   if (!uid) throw refuse('sign in to place an order.');
   const request = readPlacement(data);
   if (!request.townID) throw invalid('Send the town.');
+  const storeIds = request.entries.map((entry) => entry.storeId);
+  checkPlacement(context, uid, storeIds);
 
   const [adminConfigSnap, customerSnap] = await Promise.all([
     db.ref(`${DB_PATH.ADMIN_CONFIG}/${request.townID}`).get(),
@@ -780,6 +783,7 @@ export const placeOrder: ServerFunction = async (data, context) => {
         writes[`${DB_PATH.CUSTOMER_STORE}/${uid}/${storeId}`] = stores[index]!.summary;
     });
     await db.ref('').update(writes);
+    countPlacement(context, uid, storeIds);
   } catch (error) {
     if (Object.keys(giveBack).length) await db.ref('').update(giveBack);
     throw error;
