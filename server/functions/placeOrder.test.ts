@@ -52,6 +52,12 @@ async function seedCatalogue() {
           ],
         },
         { id: 'sec2', name: 'Nota', fieldType: 'text' },
+        {
+          id: 'sec3',
+          name: 'Bebida',
+          includedQuantity: 1,
+          itemsIds: [{ id: 'cat-bebidas', type: 'CATEGORY' }],
+        },
       ],
     },
     'StoreProduct/p2': {
@@ -61,6 +67,13 @@ async function seedCatalogue() {
       price: 100,
       salePrice: 80,
       isSaleActive: true,
+    },
+    'StoreProduct/cafe': {
+      storeId: 's1',
+      status: true,
+      name: 'Café',
+      price: 45,
+      categoryId: 'cat-bebidas',
     },
     'StoreProduct/off': { storeId: 's1', status: false, name: 'Agotado', price: 1 },
     'StoreProduct/q1': { storeId: 's2', status: true, name: 'Tortilla', price: 20 },
@@ -137,6 +150,22 @@ describe('prices come from the catalogue', () => {
       ],
       increase: 0,
       total: 70,
+    },
+    {
+      name: 'a product its section names by category, the first one included',
+      lines: [
+        {
+          productId: 'p1',
+          quantity: 1,
+          options: [
+            { id: 'cafe', quantity: 2 },
+            { id: 'o2', quantity: 1 },
+          ],
+        },
+      ],
+      increase: 0,
+      // Crema is the one included in its section; two cafés go past the one included.
+      total: 160,
     },
   ])('$name', async ({ lines, increase, total }) => {
     await seedDb({ 'AdminConfig/t1/storeConfig/priceIncreasePercentage': increase });

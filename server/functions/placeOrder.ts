@@ -257,7 +257,8 @@ function storedProduct(data: DocData | undefined, id: string, storeId: string): 
 
 /**
  * The options a section offers, in its own order (which decides the included ones):
- * its inline options, then the products its entries name, read from the catalogue.
+ * its inline options, then the products its entries name (by id or by category),
+ * read from the catalogue.
  */
 async function sectionOptions(
   { firestore }: CallContext,
@@ -270,15 +271,18 @@ async function sectionOptions(
   // An answer stands for its section and costs nothing; its text is the customer's.
   if (sectionId && chosen.has(sectionId) && !options.some((o) => o.id === sectionId))
     options.push({ id: sectionId, name: chosen.get(sectionId)!.name, price: 0 });
-  for (const entry of listOf(section.itemsIds)) {
-    const id = key(entry.id);
-    if (!id || !chosen.has(id) || options.some((o) => o.id === id)) continue;
+  const refs = listOf(section.itemsIds);
+  const categories = new Set(refs.filter((ref) => ref.type === 'CATEGORY').map((ref) => ref.id));
+  const products = new Set(refs.filter((ref) => ref.type !== 'CATEGORY').map((ref) => ref.id));
+  // The products the section names, by id or by their category.
+  for (const id of chosen.keys()) {
+    if (options.some((o) => o.id === id) || (!products.has(id) && !categories.size)) continue;
     const product = storedProduct(
       (await firestore.doc(`${DB_PATH.STORE_PRODUCT}/${id}`).get()).data(),
       id,
       storeId,
     );
-    if (product) options.push(product);
+    if (product && (products.has(id) || categories.has(product.categoryId))) options.push(product);
   }
   return options;
 }
