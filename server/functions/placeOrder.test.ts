@@ -410,6 +410,13 @@ describe('several stores', () => {
     expect(orders[0]!.orderCode).toBe(orders[1]!.orderCode);
   });
 
+  it('take the settings of the store whose screen showed the sheet', async () => {
+    // Tax at the sheet's store (the second entry) falls on every order, as the sheet showed.
+    await seedDb({ 'StoreConfig/s2': { taxPercentage: 10 } });
+    const { orders } = await place({ entries: twoStores, sheetStoreId: 's2', shownTotal: 203.5 });
+    expect(orders.map((order) => order.tax)).toEqual([14.5, 4]);
+  });
+
   it('count each store’s customer, and fill in a first one', async () => {
     const { orders } = await place({ entries: twoStores, shownTotal: 185 });
     expect(await rtdb('StoreCustomer/s1/u1')).toMatchObject({

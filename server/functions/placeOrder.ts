@@ -118,6 +118,8 @@ export interface PlacementRequest {
   tipPercentage: number;
   customer: { fullName: string; phoneNumber: string };
   shownTotal: number;
+  /** The store whose screen showed the sheet; the first entry's when absent. */
+  sheetStoreId: string;
 }
 
 const PICKUPS: readonly unknown[] = Object.values(PickupType).filter(
@@ -215,6 +217,7 @@ export function readPlacement(data: unknown): PlacementRequest {
       phoneNumber: text(customer.phoneNumber, 40),
     },
     shownTotal: data.shownTotal,
+    sheetStoreId: key(data.sheetStoreId),
   };
 }
 
@@ -590,7 +593,13 @@ export const placeOrder: ServerFunction = async (data, context) => {
     }),
   );
   const first = stores[0]!;
-  const storeConfig = (await db.ref(`${DB_PATH.STORE_CONFIG}/${first.id}`).get()).val();
+  // The store whose screen showed the sheet: its settings and its points priced it.
+  const sheetIndex = Math.max(
+    0,
+    stores.findIndex((store) => store.id === request.sheetStoreId),
+  );
+  const sheet = stores[sheetIndex]!;
+  const storeConfig = (await db.ref(`${DB_PATH.STORE_CONFIG}/${sheet.id}`).get()).val();
   const firstConfig = isPlainObject(storeConfig) ? (storeConfig as DocData) : {};
 
   const destination = isPlainObject(request.pickup.value) ? request.pickup.value : null;
@@ -607,10 +616,10 @@ export const placeOrder: ServerFunction = async (data, context) => {
       stores.map((store) => store.geolocation),
       geoOf(destination.geolocation),
     );
-    deliveryTotal = inStoreCurrency(driverPrice(adminConfig, distance), first.currency);
-    serviceFeeTotal = inStoreCurrency(serviceFee(adminConfig), first.currency);
+    deliveryTotal = inStoreCurrency(driverPrice(adminConfig, distance), sheet.currency);
+    serviceFeeTotal = inStoreCurrency(serviceFee(adminConfig), sheet.currency);
   }
-  const tip = (request.tipPercentage / 100) * first.total;
+  const tip = (request.tipPercentage / 100) * sheet.total;
 
   const storeCustomerSnaps = await Promise.all(
     stores.map((store) => db.ref(`${DB_PATH.STORE_CUSTOMER}/${store.id}/${uid}`).get()),
@@ -619,7 +628,7 @@ export const placeOrder: ServerFunction = async (data, context) => {
     isPlainObject(snap.val()) ? (snap.val() as Record<string, unknown>) : {},
   );
   const held: Held = {
-    points: num(storeCustomers[0]!.loyaltyPoints),
+    points: num(storeCustomers[sheetIndex]!.loyaltyPoints),
     credits: num(customerRecord.credits),
     promotions: isPlainObject(customerRecord.promotions) ? customerRecord.promotions : {},
     referredBy: customerRecord.referredBy,
@@ -632,7 +641,7 @@ export const placeOrder: ServerFunction = async (data, context) => {
   const { discount, referralHolder } = await discountFor(
     context,
     request,
-    { first, deliveryTotal, tip, adminConfig },
+    { first: sheet, deliveryTotal, tip, adminConfig },
     held,
     firstConfig,
   );
@@ -753,12 +762,12 @@ export const placeOrder: ServerFunction = async (data, context) => {
     }
     if (carried?.type === DiscountType.LOYALTY && carried.value > 0)
       await take(
-        `${DB_PATH.STORE_CUSTOMER}/${first.id}/${uid}/loyaltyPoints`,
+        `${DB_PATH.STORE_CUSTOMER}/${sheet.id}/${uid}/loyaltyPoints`,
         carried.value,
         db.increment(carried.value),
       );
     if (carried?.type === DiscountType.PROMOTER_CREDITS && carried.value > 0) {
-      const spent = Math.min(held.credits, inCordobas(carried.value, first.currency));
+      const spent = Math.min(held.credits, inCordobas(carried.value, sheet.currency));
       await take(`${DB_PATH.CUSTOMER}/${uid}/credits`, spent, db.increment(spent));
     }
     if (carried?.type === DiscountType.PROMO && carried.id)

@@ -88,6 +88,7 @@ export function placementRequest(request: CheckoutRequest, payment: Payment) {
       phoneNumber: request.customer?.phoneNumber ?? '',
     },
     shownTotal: shown.total,
+    sheetStoreId: request.sheetStoreId ?? request.cartItems[0]?.store.id ?? '',
   };
 }
 

@@ -152,6 +152,8 @@ export interface CheckoutRequest {
    * the order; it gives the transaction id, or null when the card was not charged.
    */
   charge?: CardCharge;
+  /** The store whose screen showed the sheet (its settings priced it); the first entry's when absent. */
+  sheetStoreId?: string;
   /** The sheet's tip choice; none when placed without the sheet. */
   tip?: { percentage: number; value: number };
 }

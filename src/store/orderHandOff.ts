@@ -435,6 +435,7 @@ export function buildCheckoutRequest(input: CheckoutInput): CheckoutRequest {
     storeConfig,
     charge: input.charge,
     tip: input.tip,
+    sheetStoreId: store.id,
     deliveryDate:
       storeConfig?.storeType === StoreType.B2B
         ? input.deliveryDate
