@@ -9,6 +9,7 @@ import {
   fillGuestDetails,
   forgetCheckoutOutcome,
   openCheckoutSheet,
+  stockCartStore,
 } from './flows/checkoutSheet';
 import { DELIVERY_PICKUP, DELIVERY_ROUTE } from './flows/delivery';
 import { expectLabelAboveValue } from './flows/fieldLabel';
@@ -66,7 +67,8 @@ test.describe('POST /processPayment', () => {
   });
 });
 
-const CAFE = { id: 'store-cafe-ometepe', name: 'Café Ometepe' };
+// A store of this spec's own, with no tax, so the sheet's figures are the cart's.
+const CAFE = { id: 'store-e2e-checkout', name: 'Café Ometepe' };
 const offer = { customerConfig: { paymentMethod: { card: true, cash: true } } };
 
 /** Opens the sheet over a one-store cart; `terms` are what a store screen would pass on. */
@@ -77,6 +79,7 @@ pageTest.describe('the payment sheet over a cart', () => {
   let backend: BackendClient;
   pageTest.beforeAll(async ({ baseURL }) => {
     backend = await connectAdmin(baseURL ?? '');
+    await stockCartStore(backend, CAFE);
   });
   pageTest.afterAll(() => backend.close());
 
@@ -174,16 +177,22 @@ pageTest.describe('the payment sheet over a cart', () => {
   });
 });
 
-/** A delivery to a saved address, priced as a store screen prices its route. */
-const delivery = { deliveryTotal: 45, pickup: DELIVERY_PICKUP, route: DELIVERY_ROUTE };
+/** A delivery to a saved address, priced as a store screen prices its route: the town's fare and fee. */
+const delivery = {
+  deliveryTotal: 40,
+  serviceFeeTotal: 5,
+  pickup: DELIVERY_PICKUP,
+  route: DELIVERY_ROUTE,
+};
 
 pageTest.describe('codes at checkout', () => {
   let backend: BackendClient;
   pageTest.beforeAll(async ({ baseURL }) => {
     backend = await connectAdmin(baseURL ?? '');
+    await stockCartStore(backend, CAFE);
     // A promoter's active code, on their store-customer record and in the store's index.
     await update(ref(backend.database), {
-      'StoreCustomer/store-cafe-ometepe/promoter-e2e': {
+      [`StoreCustomer/${CAFE.id}/promoter-e2e`]: {
         id: 'promoter-e2e',
         referral: {
           code: 'AMIGO10',
@@ -192,7 +201,7 @@ pageTest.describe('codes at checkout', () => {
           promoterRewardPoints: 5,
         },
       },
-      'PromoterCodes/store-cafe-ometepe/AMIGO10': {
+      [`PromoterCodes/${CAFE.id}/AMIGO10`]: {
         id: 'promoter-e2e',
         referredDiscount: 10,
         promoterRewardPoints: 5,
@@ -259,15 +268,15 @@ pageTest.describe('codes at checkout', () => {
     async ({ page, baseURL }) => {
       const account = await customerPage(page, baseURL ?? '', '+50588007722');
       const sheet = await openCodeSheet(page, 'e2e-referral-1', delivery);
-      await typeCode(page, 'VECINO5', 'Has recibido un descuento de C$22.5');
-      await expect(sheet.getByText('C$172.50')).toBeVisible();
+      await typeCode(page, 'VECINO5', 'Has recibido un descuento de C$20');
+      await expect(sheet.getByText('C$175.00')).toBeVisible();
       await sheet.getByRole('button', { name: 'Cash' }).click();
       await expect
         .poll(() => checkoutOutcome(page), { timeout: 15_000 })
         .toMatchObject({ placed: true });
       expect(await read('Order/e2e-referral-1')).toMatchObject({
-        total: 172.5,
-        discount: { type: 3, id: account.uid, value: 22.5, name: 'VECINO5' },
+        total: 175,
+        discount: { type: 3, id: account.uid, value: 20, name: 'VECINO5' },
       });
       expect(await read(`Customer/${account.uid}/referredBy`)).toBe('holder-e2e');
 

@@ -23,6 +23,7 @@ import {
   checkoutOutcome,
   fillGuestDetails,
   openCheckoutSheet,
+  stockCartStore,
 } from './flows/checkoutSheet';
 import { skipOnboarding } from './flows/firstVisit';
 import { signInWithDevCode } from './flows/signIn';
@@ -46,6 +47,7 @@ let admin: BackendClient;
 const secondPageErrors: string[] = [];
 test.beforeAll(async ({ baseURL }) => {
   admin = await connectAdmin(baseURL ?? '');
+  await stockCartStore(admin, { id: STORE, name: 'Café del Muelle' });
 });
 test.afterAll(() => admin.close());
 

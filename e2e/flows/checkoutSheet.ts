@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { doc, setDoc } from '../../src/core/backend/local/firestore';
+import type { BackendClient } from '../backendClient';
 import { expect } from '../fixtures';
 
 /** What the checkout harness hangs on the page in a test build. */
@@ -7,6 +9,9 @@ type HarnessPage = {
   __checkoutHarness?: { open: (checkout: unknown) => void };
   __checkoutOutcome?: { placed: boolean; orderIds: string[] };
 };
+
+/** The store's own product in a cart made by `cartEntry`. */
+export const pintoOf = (storeId: string) => `pinto-${storeId}`;
 
 /** One store's cart, as the store front puts it in place: two gallo pinto at C$75. */
 export const cartEntry = (id: string, store: { id: string; name: string }) => ({
@@ -22,7 +27,7 @@ export const cartEntry = (id: string, store: { id: string; name: string }) => ({
   },
   items: [
     {
-      id: 'prod-pinto',
+      id: pintoOf(store.id),
       name: 'Gallo pinto',
       description: '',
       note: null,
@@ -38,6 +43,31 @@ export const cartEntry = (id: string, store: { id: string; name: string }) => ({
   subtotal: 150,
   total: 150,
 });
+
+/**
+ * Stocks what placement prices a `cartEntry` cart from: the store's document and its
+ * gallo pinto at C$75, as the store's catalogue holds them.
+ */
+export async function stockCartStore(
+  admin: BackendClient,
+  store: { id: string; name: string },
+): Promise<void> {
+  const entry = cartEntry('', store);
+  await setDoc(doc(admin.firestore, `Store/${store.id}`), {
+    id: store.id,
+    storeName: store.name,
+    currency: entry.store.currency,
+    geolocation: entry.store.geolocation,
+    phoneNumber: entry.store.phoneNumber,
+    logoURL: '',
+  });
+  const { extraItems: _none, quantity: _count, note: _note, ...product } = entry.items[0]!;
+  await setDoc(doc(admin.firestore, `StoreProduct/${product.id}`), {
+    ...product,
+    storeId: store.id,
+    status: true,
+  });
+}
 
 /**
  * Opens the payment sheet through the harness: `checkout` holds the cart entry,

@@ -16,6 +16,64 @@ import type { BreakIn } from './breakIns';
 const db = (handles: Parameters<BreakIn['attempt']>[0], at: string) => ref(handles.database, at);
 
 export const CHECKOUT_BREAK_INS: readonly BreakIn[] = [
+  // Placing an order is the `orders-place` function's: a client writes none of it.
+  {
+    as: 'customer',
+    name: 'a customer writes an order of 50 items at 0.01, a total of 0.01 and a delivery of −30',
+    attempt: (h, w) =>
+      update(db(h, ''), {
+        'Order/order-cheap': {
+          id: 'order-cheap',
+          customerId: w.uid.customer,
+          customer: { id: w.uid.customer },
+          storeId: w.storeId,
+          state: 0,
+          pickup: { type: 1, value: 'M1' },
+          items: [{ id: 'product-1', price: 0.01, quantity: 50 }],
+          subtotal: 0.5,
+          deliveryTotal: -30,
+          total: 0.01,
+        },
+        [`StoreQueue/${w.storeId}/order-cheap`]: true,
+        [`StoreOrder/${w.storeId}/order-cheap`]: true,
+        [`CustomerOrder/${w.uid.customer}/order-cheap`]: true,
+      }),
+  },
+  {
+    as: 'customer',
+    name: "a customer puts an entry into a store's queue",
+    attempt: (h, w) => set(db(h, `StoreQueue/${w.storeId}/${w.deliveryOrderId}-again`), true),
+  },
+  {
+    as: 'customer',
+    name: 'a customer writes over a placed order with new contents',
+    attempt: (h, w) => update(db(h, `Order/${w.deliveryOrderId}`), { total: 0.01 }),
+  },
+  {
+    as: 'customer',
+    name: 'a customer counts an order on their store record by themselves',
+    attempt: (h, w) =>
+      update(db(h, `StoreCustomer/${w.storeId}/${w.uid.customer}`), {
+        numberOfOrders: 21,
+        totalSales: 1400,
+      }),
+  },
+  {
+    as: 'customer',
+    name: 'a customer raises their loyalty points with a loyalty discount of −100000',
+    attempt: (h, w) =>
+      update(db(h, `StoreCustomer/${w.storeId}/${w.uid.customer}`), { loyaltyPoints: 100000 }),
+  },
+  {
+    as: 'customer',
+    name: 'a customer lowers their own credits, as a spend no order carries',
+    attempt: (h, w) => set(db(h, `Customer/${w.uid.customer}/credits`), 0),
+  },
+  {
+    as: 'customer',
+    name: 'a customer lists an order under their own orders by themselves',
+    attempt: (h, w) => set(db(h, `CustomerOrder/${w.uid.customer}/order-made-up`), true),
+  },
   {
     as: 'customer',
     name: 'a customer lists the referral codes',

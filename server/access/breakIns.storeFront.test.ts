@@ -1,15 +1,16 @@
 /**
  * The store front's break-in attempts against a running server over its socket,
  * with the real rules and one signed-in device per account; the store front's own writes (following,
- * counting an order, spending points with it, a member's push token) still go through.
+ * counting an order and spending points with it, through the placement function, a
+ * member's push token) still go through.
  */
-import { increment, ref, runTransaction, set, update } from '../../src/core/backend/local/database';
+import { ref, runTransaction, set } from '../../src/core/backend/local/database';
 import { doc, setDoc, Timestamp } from '../../src/core/backend/local/firestore';
+import { httpsCallable } from '../../src/core/backend/local/functions';
 import type { Engine } from '../engine/engine';
 import { placedOrder } from './breakIns';
 import { STORE_FRONT_BREAK_INS, STORED_STORE_CUSTOMER } from './breakIns.storeFront';
 import { socketBreakIns } from './breakInsServer';
-import { LOYALTY_DISCOUNT_TYPE } from './model';
 
 const suite = socketBreakIns('store-front');
 const { world, as } = suite;
@@ -69,27 +70,47 @@ describe("the store front's own writes go through", () => {
   });
 
   it.each([
-    { label: 'an order counts', discount: undefined, points: 10 },
-    { label: 'an order spends the points it carries', discount: 4, points: 6 },
-  ])('$label', async ({ discount, points }) => {
-    const order: Record<string, unknown> = {
-      ...placedOrder('order-new', world.uid.customer, world.storeId),
-      ...(discount ? { discount: { type: LOYALTY_DISCOUNT_TYPE, value: discount, id: 'l' } } : {}),
-    };
-    await update(ref(customer().database), {
-      'Order/order-new': order,
-      [`${mine}/numberOfOrders`]: increment(1),
-      [`${mine}/totalSales`]: increment(Number(order.total)),
-      [`${mine}/lastOrderDate`]: order.createdAt,
-      [`${mine}/lastOrderId`]: 'order-new',
-      ...(discount ? { [`${mine}/loyaltyPoints`]: increment(-discount) } : {}),
+    { label: 'an order counts', discount: null, points: 10 },
+    // The points held (10), as far as the order goes, whatever the sheet sent.
+    { label: 'an order spends the points it carries', discount: { type: 0, value: 4 }, points: 0 },
+  ])('$label, through the placement function', async ({ discount, points }) => {
+    engine.docCommit(
+      [
+        {
+          kind: 'set',
+          path: `Store/${world.storeId}`,
+          data: { storeName: 'Café', currency: 'C$' },
+        },
+        {
+          kind: 'set',
+          path: 'StoreProduct/front-1',
+          data: { storeId: world.storeId, status: true, name: 'Café', price: 40 },
+        },
+      ],
+      [],
+    );
+    admin(`StoreConfig/${world.storeId}`, { loyalty: { isActive: true, percentageToApply: 0 } });
+    const { data } = await httpsCallable<unknown, { orders: { id: string; total: number }[] }>(
+      customer().functions,
+      'orders-place',
+    )({
+      entries: [
+        { id: 'order-new', storeId: world.storeId, lines: [{ productId: 'front-1', quantity: 1 }] },
+      ],
+      pickup: { type: 1, value: 'M1' },
+      townID: 'ometepe',
+      payment: { method: 2, value: '' },
+      discount,
+      customer: { fullName: 'Ana', phoneNumber: '+50588880000' },
+      shownTotal: discount ? 30 : 40,
     });
     expect(engine.rtdb.get(mine.split('/'))).toMatchObject({
       numberOfOrders: 3,
-      totalSales: 140,
+      totalSales: 100 + data.orders[0]!.total,
       loyaltyPoints: points,
       lastOrderId: 'order-new',
     });
+    admin('Order/order-new', null);
   });
 
   it("a member registers their own device for the store's alerts", async () => {

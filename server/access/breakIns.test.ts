@@ -36,7 +36,6 @@ import type { LocalServer } from '../app';
 import {
   type Actor,
   BREAK_INS,
-  placedOrder,
   PROTOCOL_ATTACKS,
   VICTIM_EMAIL,
   WAITING_ORDER_ID,
@@ -65,20 +64,28 @@ async function guestAccount(): Promise<LocalHandles> {
 const uidOf = (handles: LocalHandles) => handles.auth.currentUser?.uid ?? '';
 const db = (handles: LocalHandles, at: string) => ref(handles.database, at);
 
-/** What placement writes for one order, in one multi-path update. */
-function placementWrites(order: Record<string, unknown>) {
-  const id = String(order.id);
-  const storeId = String(order.storeId);
-  const customerId = String(order.customerId);
-  return {
-    [`StoreQueue/${storeId}/${id}`]: true,
-    [`StoreOrder/${storeId}/${id}`]: true,
-    [`CustomerOrder/${customerId}/${id}`]: true,
-    [`Order/${id}`]: order,
-    [`StoreProductCrossSell/${storeId}/p1/p2`]: increment(1),
-    [`StoreProductCrossSell/${storeId}/p2/p1`]: increment(1),
-  };
+/**
+ * Places one order of product-1 (C$100, 15 % tax) through `orders-place`, as the app
+ * does: a delivery (route of 2 km at the flat fare, and the town's fee) or a table.
+ */
+function placeThroughServer(handles: LocalHandles, id: string, pickupType: number) {
+  const delivery = pickupType === PickupType.DELIVERY;
+  return httpsCallable(
+    handles.functions,
+    'orders-place',
+  )({
+    entries: [{ id, storeId: world.storeId, lines: [{ productId: 'product-1', quantity: 1 }] }],
+    pickup: delivery
+      ? { type: pickupType, value: { id: 'casa', name: 'Casa', geolocation: HOME } }
+      : { type: pickupType, value: 'M1' },
+    route: delivery ? { distanceKm: '2.00', durationMin: '5.00', encodedPolyline: 'abc' } : null,
+    townID: TOWN,
+    payment: { method: 2, value: '' },
+    customer: { fullName: 'Ana', phoneNumber: '+50588880001' },
+    shownTotal: delivery ? 180 : 115,
+  });
 }
+const HOME = { latitude: 11.5, longitude: -85.5 };
 
 beforeAll(async () => {
   running = await startTestServer('break-ins', ADMIN_SECRET);
@@ -119,6 +126,8 @@ beforeAll(async () => {
     'Carriers/c1': { id: 'c1', townID: TOWN, isActive: true },
     [`StoreConfig/${world.storeId}`]: { taxPercentage: 15 },
     [`StoreConfig/${world.otherStoreId}`]: { taxPercentage: 15 },
+    // Pairs bought together, as earlier orders counted them.
+    [`StoreProductCrossSell/${world.storeId}/p1/p2`]: 3,
   });
   await setDoc(doc(as.admin.firestore, `Event/${EVENT_ID}`), {
     id: EVENT_ID,
@@ -129,6 +138,7 @@ beforeAll(async () => {
     name: 'Gallo pinto',
     storeId: world.storeId,
     price: 100,
+    status: true,
     stars: 4,
     reviews: 3,
   });
@@ -140,21 +150,11 @@ describe("the app's own flows go through", () => {
   it('places a delivery and a table order with their index entries, counters and records', async () => {
     const customer = as.customer;
     const me = world.uid.customer;
-    const delivery = placedOrder(world.deliveryOrderId, me, world.storeId);
-    const table = placedOrder(world.tableOrderId, me, world.storeId, PickupType.ON_SITE);
     await set(db(as.admin, `Customer/${me}/credits`), 20);
-    await update(db(customer, ''), {
-      ...placementWrites(delivery),
-      ...placementWrites(table),
-      [`Customer/${me}/credits`]: increment(-5),
-      [`Customer/${me}/promotions/promo-1`]: true,
-      // The counters move with the order that carries them, in the same update.
-      [`StoreCustomer/${world.storeId}/${me}/numberOfOrders`]: increment(1),
-      [`StoreCustomer/${world.storeId}/${me}/totalSales`]: increment(Number(delivery.total)),
-      [`StoreCustomer/${world.storeId}/${me}/lastOrderDate`]: delivery.createdAt,
-      [`StoreCustomer/${world.storeId}/${me}/lastOrderId`]: delivery.id,
-    });
-    await setDoc(doc(customer.firestore, `Order/${world.tableOrderId}`), table);
+    // Placement writes the orders, their entries, counters and copies on the server.
+    await placeThroughServer(customer, world.deliveryOrderId, PickupType.DELIVERY);
+    await placeThroughServer(customer, world.tableOrderId, PickupType.ON_SITE);
+    await update(db(customer, ''), { [`Customer/${me}/promotions/promo-1`]: true });
     const result = await runTransaction(
       db(customer, `StoreCustomer/${world.storeId}/${me}`),
       (current) => ({
@@ -184,7 +184,11 @@ describe("the app's own flows go through", () => {
       world.deliveryOrderId,
       world.tableOrderId,
     ]);
-    expect((await get(db(customer, `Customer/${me}/credits`))).val()).toBe(15);
+    expect((await get(db(customer, `StoreCustomer/${world.storeId}/${me}`))).val()).toMatchObject({
+      numberOfOrders: 2,
+      totalSales: 295,
+    });
+    expect((await get(db(customer, `Customer/${me}/credits`))).val()).toBe(20);
     expect((await getDoc(doc(customer.firestore, `Order/${world.tableOrderId}`))).exists()).toBe(
       true,
     );
@@ -251,13 +255,8 @@ describe("the app's own flows go through", () => {
 
   it('lets a customer cancel their own waiting order', async () => {
     const customer = as.customer;
-    const me = world.uid.customer;
-    const order = placedOrder('order-cancel', me, world.storeId);
-    await update(db(customer, ''), placementWrites(order));
-    await update(
-      db(customer, ''),
-      placementWrites(placedOrder(WAITING_ORDER_ID, me, world.storeId)),
-    );
+    await placeThroughServer(customer, 'order-cancel', PickupType.DELIVERY);
+    await placeThroughServer(customer, WAITING_ORDER_ID, PickupType.DELIVERY);
     await set(db(as.admin, `CarrierRequests/c1/${WAITING_ORDER_ID}`), true);
     await expect(
       httpsCallable(customer.functions, 'orders-cancel')({ orderId: 'order-cancel' }),
@@ -295,9 +294,8 @@ describe("the app's own flows go through", () => {
     expect((await get(db(as.otherCustomer, 'ReferralCodes/CUST01'))).val()).toBe(
       world.uid.customer,
     );
-    await update(db(as.customer, `Customer/${world.uid.customer}`), {
-      referredBy: world.uid.otherCustomer,
-    });
+    // Placement sets the referrer on the server, with the order that spends the code.
+    await set(db(as.admin, `Customer/${world.uid.customer}/referredBy`), world.uid.otherCustomer);
     await setDoc(doc(as.customer.firestore, `Referrals/${world.uid.customer}`), {
       referrerId: world.uid.otherCustomer,
       refereeId: world.uid.customer,
@@ -343,11 +341,11 @@ describe('break-in attempts are refused with a permission error', () => {
     >;
     expect(order).toMatchObject({
       state: OrderState.READY_FOR_PICKUP,
-      total: 40,
+      total: 180,
       customerId: world.uid.customer,
     });
     expect((await get(db(as.admin, `StoreUser/${world.uid.otherCustomer}`))).exists()).toBe(false);
-    // Counted once by each of the three orders the app's own flows placed with both.
+    // As earlier orders counted it: no attempt moved it.
     expect((await get(db(as.admin, `StoreProductCrossSell/${world.storeId}/p1/p2`))).val()).toBe(3);
     expect((await get(db(as.admin, 'ReferralCodes/CUST01'))).val()).toBe(world.uid.customer);
     expect((await get(db(as.admin, `Order/${WAITING_ORDER_ID}/state`))).val()).toBe(
@@ -412,7 +410,7 @@ describe('attacks on the server itself are refused, and it keeps answering', () 
     expect(
       (await getDoc(doc(as.admin.firestore, `Order/${world.tableOrderId}`))).data(),
     ).toMatchObject({
-      total: 40,
+      total: 115,
     });
   });
 });

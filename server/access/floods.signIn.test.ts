@@ -21,6 +21,10 @@ const NORMAL_MS = 1_500;
 
 let running: FloodServer;
 
+// Placement counts its orders by the same settings the engine reads (as below).
+process.env.LOCAL_ORDERS_PER_ACCOUNT = '3';
+process.env.LOCAL_ORDERS_PER_IP = '5';
+
 beforeEach(async () => {
   running = await floodServer('sign-in-floods', {
     adminSecret: ADMIN_SECRET,
@@ -124,20 +128,34 @@ describe('accounts, orders and mails one source makes', () => {
   });
 
   const placeOrder = async (client: Awaited<ReturnType<typeof rawClient>>, n: number) => {
-    const signedIn = (await client.ask('auth.anonymous')).result as { user: { uid: string } };
-    const uid = signedIn?.user.uid;
+    await client.ask('auth.anonymous');
+    running.server.engine.docCommit(
+      [
+        { kind: 'set', path: 'Store/store-1', data: { storeName: 'Café', currency: 'C$' } },
+        {
+          kind: 'set',
+          path: 'StoreProduct/flood-1',
+          data: { storeId: 'store-1', status: true, name: 'Café', price: 10 },
+        },
+      ],
+      [],
+    );
     return (i: number) =>
-      client.ask('rtdb.update', {
-        path: '',
-        values: {
-          [`Order/o-${n}-${i}`]: {
-            customerId: uid,
-            customer: { id: uid },
-            storeId: 'store-1',
-            state: 0,
-            pickup: { type: 1 },
-          },
-          [`StoreQueue/store-1/o-${n}-${i}`]: true,
+      client.ask('functions.call', {
+        name: 'orders-place',
+        data: {
+          entries: [
+            {
+              id: `o-${n}-${i}`,
+              storeId: 'store-1',
+              lines: [{ productId: 'flood-1', quantity: 1 }],
+            },
+          ],
+          pickup: { type: 1, value: 'M1' },
+          townID: 'ometepe',
+          payment: { method: 2, value: '' },
+          customer: { fullName: 'Ana', phoneNumber: '+50588880000' },
+          shownTotal: 10,
         },
       });
   };

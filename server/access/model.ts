@@ -7,7 +7,6 @@
 import { withoutPrototype } from '../../src/core/backend/shared/plainData';
 import { DB_PATH } from '../../src/core/constants/dbPath';
 import { OrderState } from '../../src/core/constants/orderState';
-import { PickupType } from '../../src/core/constants/pickup';
 import {
   PRODUCT_ABSENT_AT_CREATION,
   PRODUCT_OUTSIDE_FIELDS,
@@ -93,25 +92,6 @@ export const MERCHANT_STATES = [S.PREPARING, S.READY_FOR_PICKUP, S.DELIVERED] as
 /** States after which the merchant screens no longer change an order. */
 export const FINAL_STATES = [S.DELIVERED, S.CANCELED, S.REJECTED] as const;
 
-const orderOf = (base: string, orderId: string) => `${base}.child('Order').child(${orderId})`;
-
-const orderCreatedByCaller = and(
-  SIGNED_IN,
-  '!data.exists()',
-  "newData.child('customerId').val() === auth.uid",
-  "newData.child('customer').child('id').val() === auth.uid",
-  `newData.child('pickup').child('type').val() === ${PickupType.ON_SITE} ? newData.child('state').val() === ${S.NOT_VERIFIED} : newData.child('state').val() === ${S.WAITING_DRIVER}`,
-);
-
-/** An index entry (`true`) for an order of the caller at this store, as the tree will be. */
-const indexEntryOfCallersOrder = (depth: number) =>
-  and(
-    SIGNED_IN,
-    'newData.val() === true',
-    `${orderOf(rootAfter(depth), '$orderId')}.child('customerId').val() === auth.uid`,
-    `${orderOf(rootAfter(depth), '$orderId')}.child('storeId').val() === $storeId`,
-  );
-
 /** The `referral` of a store customer's record after the write, seen `depth` levels down. */
 const promoterReferral = (depth: number, customerId: string) =>
   `${rootAfter(depth)}.child('${DB_PATH.STORE_CUSTOMER}').child($storeId).child(${customerId}).child('referral')`;
@@ -157,32 +137,6 @@ const countersKept = and(
   ),
   same('lastOrderId'),
   or(same('lastOrderDate'), `!data.child('lastOrderDate').exists()`),
-);
-
-/** A counter that is not a number counts as 0, as a server-side increment reads it. */
-const numberOr0 = (snapshot: string) => `(${snapshot}.isNumber() ? ${snapshot}.val() : 0)`;
-
-/** The order the record names as its last, in the tree as the update leaves it. */
-const namedOrder = `${rootAfter(3)}.child('${DB_PATH.ORDER}').child(newData.child('lastOrderId').val())`;
-const spentLoyalty = `(${namedOrder}.child('discount').child('type').val() === ${LOYALTY_DISCOUNT_TYPE} ? ${namedOrder}.child('discount').child('value').val() : 0)`;
-
-/**
- * One more order: the record names an order that this very update creates, of
- * this customer at this store, and the counters move by exactly what it carries.
- */
-const countedWithOrder = and(
-  "newData.child('lastOrderId').isString()",
-  "!data.child('lastOrderId').exists() || newData.child('lastOrderId').val() !== data.child('lastOrderId').val()",
-  `!root.child('${DB_PATH.ORDER}').child(newData.child('lastOrderId').val()).exists()`,
-  `${namedOrder}.child('customerId').val() === $customerId`,
-  `${namedOrder}.child('storeId').val() === $storeId`,
-  `newData.child('numberOfOrders').val() === ${numberOr0("data.child('numberOfOrders')")} + 1`,
-  `newData.child('totalSales').val() === ${numberOr0("data.child('totalSales')")} + ${numberOr0(`${namedOrder}.child('total')`)}`,
-  `${numberOr0("newData.child('loyaltyPoints')")} === ${numberOr0("data.child('loyaltyPoints')")} - ${spentLoyalty}`,
-  // Points are spent, never minted by a negative discount, and never past what is held.
-  `${spentLoyalty} >= 0`,
-  `${numberOr0("newData.child('loyaltyPoints')")} >= 0`,
-  `newData.child('lastOrderDate').val() === ${namedOrder}.child('createdAt').val()`,
 );
 
 /** The realtime database, in the shape of `database.rules.json`; its nodes have no prototype. */
@@ -281,28 +235,24 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
       // A referral is applied once. `.validate` never sees a removal, so this sits in
       // `.write`: a record that names its referrer is not removed, and so not recreated.
       '.write': and(own('$uid'), keptOnceSet('referredBy')),
-      // Credits only go down (placement spends them).
+      // Credits move only on the server (placement spends them): the client keeps them.
       '.validate': or(
         ADMIN,
-        and(
-          "data.child('credits').exists() ? newData.child('credits').val() <= data.child('credits').val() : !newData.child('credits').exists() || newData.child('credits').val() === 0",
-          // Never spent past what is held.
-          "!newData.child('credits').exists() || newData.child('credits').val() >= 0",
-        ),
+        "data.child('credits').exists() ? newData.child('credits').val() === data.child('credits').val() : !newData.child('credits').exists() || newData.child('credits').val() === 0",
       ),
       id: { '.validate': 'newData.val() === $uid' },
-      // Nobody is referred by themselves.
-      referredBy: { '.validate': 'newData.isString() && newData.val() !== $uid' },
+      // Set by placement, on the server; nobody is referred by themselves.
+      referredBy: {
+        '.validate': and(
+          'newData.isString() && newData.val() !== $uid',
+          or(ADMIN, 'newData.val() === data.val()'),
+        ),
+      },
       promotions: { $promotionId: { '.validate': 'newData.val() === true' } },
     },
   },
-  [DB_PATH.CUSTOMER_ORDER]: {
-    $uid: {
-      '.read': own('$uid'),
-      '.write': own('$uid'),
-      $orderId: { '.validate': 'newData.val() === true' },
-    },
-  },
+  // Written by the server functions that place and cancel orders.
+  [DB_PATH.CUSTOMER_ORDER]: { $uid: { '.read': own('$uid') } },
   [DB_PATH.CUSTOMER_STORE]: { $uid: { '.read': own('$uid'), '.write': own('$uid') } },
   [DB_PATH.CUSTOMER_BILL]: {
     $uid: {
@@ -326,9 +276,8 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
         and(SIGNED_IN, "data.child('customerId').val() === auth.uid"),
         member("data.child('storeId').val()"),
       ),
-      // Created by its customer; never removed by a client, so never placed again under
-      // its id. A customer cancels through the `orders-cancel` server function.
-      '.write': orderCreatedByCaller,
+      // Placed by the `orders-place` server function, priced there; never removed by a
+      // client. A customer cancels through the `orders-cancel` server function.
       '.validate': and(
         "newData.hasChildren(['customerId', 'storeId', 'state'])",
         "!data.exists() || (newData.child('customerId').val() === data.child('customerId').val() && newData.child('storeId').val() === data.child('storeId').val())",
@@ -343,18 +292,10 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
     },
   },
   [DB_PATH.STORE_ORDER]: {
-    $storeId: {
-      '.read': member('$storeId'),
-      '.write': member('$storeId'),
-      $orderId: { '.write': indexEntryOfCallersOrder(3) },
-    },
+    $storeId: { '.read': member('$storeId'), '.write': member('$storeId') },
   },
   [DB_PATH.STORE_QUEUE]: {
-    $storeId: {
-      '.read': member('$storeId'),
-      '.write': member('$storeId'),
-      $orderId: { '.write': indexEntryOfCallersOrder(3) },
-    },
+    $storeId: { '.read': member('$storeId'), '.write': member('$storeId') },
   },
   [DB_PATH.STORE_BILL]: {
     $storeId: {
@@ -396,13 +337,9 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
         '.read': own('$customerId'),
         // The customer never removes the record (nor, below, a field of it).
         '.write': or(and(own('$customerId'), 'newData.exists()'), member('$storeId')),
-        // By itself the customer changes only `subscribed` and `notificationToken`;
-        // the counters move only with a new order of theirs in the same update.
-        '.validate': or(
-          ADMIN,
-          member('$storeId'),
-          and(noneRemoved, or(countersKept, countedWithOrder)),
-        ),
+        // The customer changes only `subscribed` and `notificationToken`; the counters
+        // move on the server, with the order `orders-place` stores.
+        '.validate': or(ADMIN, member('$storeId'), and(noneRemoved, countersKept)),
         id: { '.validate': or(ADMIN, member('$storeId'), 'newData.val() === $customerId') },
         ...Object.fromEntries(
           STORE_CUSTOMER_IDENTITY.map((field) => [
@@ -584,11 +521,7 @@ export const FIRESTORE_RULES: readonly DocMatch[] = [
     allow: {
       get: oneOf(ownedBy('customerId'), memberOfStored('storeId')),
       list: oneOf(listedByOwner('customerId'), listedByMember('storeId')),
-      create: all(
-        writtenBy('customerId'),
-        fieldIsPart('id', 'orderId'),
-        fieldIn('state', CANCELLABLE_STATES),
-      ),
+      // Copied by `orders-place`, on the server.
       update: all(memberOfStored('storeId'), unchanged(['customerId', 'storeId', 'id'])),
     },
   },
@@ -771,19 +704,20 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     writes:
       'the account `<uid>`: any field; `id` must be `<uid>`; a `storeId` there grants nothing',
     changes:
-      '`credits` only go down and never below 0 (a new record starts at 0); `referredBy` is set once, never to `<uid>` itself, and a record holding it is not removed; `promotions/<id>` only `true`',
+      '`credits` kept (a new record starts at 0): only the server spends them; `referredBy` only the server sets, never to `<uid>` itself, and a record holding it is not removed; `promotions/<id>` only `true`',
   },
   {
     record: '`CustomerOrder/<uid>`, `CustomerStore/<uid>`, `CustomerBill/<uid>` (RTDB)',
     reads: 'the account `<uid>`',
-    writes: 'the account `<uid>`; index entries are `true`; a bill names `<uid>` as its customer',
+    writes:
+      'order entries: only the `orders-place` and `orders-cancel` server functions; the rest: the account `<uid>`; a bill names `<uid>` as its customer',
   },
   {
     record: '`Order/<id>` (RTDB)',
     reads:
       'its customer; members of its store; queries only by `customerId` = self or `storeId` = own store',
     writes:
-      'created whole by its customer (`customerId` and `customer.id` = self); removed by its customer while cancellable',
+      'only the `orders-place` server function, which prices it from the catalogue, the town and the discount records and refuses a total other than the one the customer was shown; no client writes or removes an order',
     changes:
       'first `state`: 0 (NOT_VERIFIED) for an on-site pickup, else 21 (WAITING_DRIVER). Members, only through the `orders-setState` server function: any state but 5/9/11 → 2, 3, or 5 when not a delivery or a taxi ride (drivers end those); the change into 5 removes the queue entry and, once per order (`promoterCredited`, which only the server sets), credits the promoter of a `PROMOTER` discount who is not the customer, with the reward percentage of the promoter’s referral or the store’s configuration, never the order’s own figure. Customer: 0/21 → 9 only through the `orders-cancel` server function, which also takes out the order’s queue, carrier and bill entries; no client removes an order. All else: backend (admin)',
   },
@@ -791,7 +725,7 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     record: '`StoreOrder/<store>/<order>`, `StoreQueue/<store>/<order>` (RTDB)',
     reads: 'members of `<store>`',
     writes:
-      'the customer of `<order>` (entry `true`, the order names this store, checked on the tree as written); members; queue entries removed by the customer while cancelling',
+      'the `orders-place` server function with the order; members; queue entries removed by `orders-cancel`',
   },
   {
     record: '`StoreBill/<store>/<bill>` (RTDB)',
@@ -804,14 +738,16 @@ export const MODEL_TABLE: readonly ModelRow[] = [
   {
     record: '`StoreCustomer/<store>/<customer>` (RTDB)',
     reads: 'members of `<store>`; the customer',
-    writes: 'the customer (following, placement), never removing it or a field of it; members',
+    writes:
+      'the customer (following), never removing it or a field of it; members; placement on the server',
     changes:
-      'by the customer alone: `subscribed` and `notificationToken` (identity fields and the referral code only when the record is made, with `referral` holding only its `code` and `isActive` true: what a code gives and earns is set by members; counters starting at 0; `isGuestUser` only to false). `numberOfOrders` +1, `totalSales` + the order total, `loyaltyPoints` − the loyalty discount (never negative, never below 0 points) and `lastOrderDate` only in the update that creates the order named by `lastOrderId` (this customer, this store); members credit points and promoters',
+      'by the customer alone: `subscribed` and `notificationToken` (identity fields and the referral code only when the record is made, with `referral` holding only its `code` and `isActive` true: what a code gives and earns is set by members; counters starting at 0; `isGuestUser` only to false). The counters, `loyaltyPoints` and `lastOrderId`/`lastOrderDate` are kept: only the `orders-place` server function moves them, with the order it stores; members credit points and promoters',
   },
   {
     record: '`StoreProductCrossSell/<store>/<a>/<b>` (RTDB)',
     reads: 'everyone',
-    writes: 'any signed-in account, by exactly +1 per counter; members of `<store>` freely',
+    writes:
+      'the `orders-place` server function; any signed-in account, by exactly +1 per counter; members of `<store>` freely',
   },
   {
     record: '`StoreConfig/<store>`, `StoreProductCategory/<store>` (RTDB)',
@@ -904,7 +840,7 @@ export const MODEL_TABLE: readonly ModelRow[] = [
   {
     record: '`Order/<id>` (doc copy)',
     reads: 'its customer; members of its store (listing by `customerId` or `storeId`)',
-    writes: 'created by its customer (`id` = document id, first state 0 or 21); updated by members',
+    writes: 'created by the `orders-place` server function; updated by members',
   },
   {
     record: '`AdminConfig/<town>/notificationTokens/<uid>` (doc)',

@@ -170,7 +170,8 @@ describe('the model at the edges of its rules', () => {
   });
 
   it.each([
-    ['counted with the new order it names', 40, true],
+    // Counting is the server's (`orders-place`), even with a new order in the update.
+    ['counted with the new order it names', 40, false],
     ['counted with more sales than the order carries', 400, false],
   ])('a customer record %s', (_, sales, allowed) => {
     const stored = { id: ME, numberOfOrders: 3, totalSales: 80, loyaltyPoints: 5 };
@@ -202,7 +203,8 @@ describe('the model at the edges of its rules', () => {
     return { Order: { o1: { ...rest, ...fields } } };
   };
   it.each([
-    ['an order with every required child', { state: OrderState.WAITING_DRIVER }, true],
+    // Orders are placed by the server (`orders-place`), priced there.
+    ['an order with every required child', { state: OrderState.WAITING_DRIVER }, false],
     ['an order without a state', {}, false],
     ['an order whose state is text', { state: String(OrderState.WAITING_DRIVER) }, false],
   ])('placing %s', (_, fields, allowed) => {
@@ -220,7 +222,8 @@ describe('the model at the edges of its rules', () => {
     ['removing a record with no referrer', { fullName: 'Ana' }, null, true],
     ['changing the referrer', { referredBy: 'r1' }, { referredBy: 'r2' }, false],
     ['keeping the referrer', { referredBy: 'r1' }, { referredBy: 'r1', fullName: 'Ana' }, true],
-    ['setting a first referrer', { fullName: 'Ana' }, { fullName: 'Ana', referredBy: 'r1' }, true],
+    // Placement sets the referrer, on the server, with the order that spends the code.
+    ['setting a first referrer', { fullName: 'Ana' }, { fullName: 'Ana', referredBy: 'r1' }, false],
   ])('a customer %s', (_, before, after, allowed) => {
     const ctxFor = {
       auth: { uid: ME, token: {} },

@@ -1,6 +1,7 @@
 import { cancelOrder } from './cancel';
 import { nearestCarrier } from './carriers';
 import { setOrderState } from './orders';
+import { placeOrder } from './placeOrder';
 import { indexPromoterCode } from './promoters';
 import { functionRegistry } from './registry';
 import { submitReview } from './reviews';
@@ -26,6 +27,7 @@ export const SERVER_FUNCTIONS = functionRegistry({
   'carriers-nearest': nearestCarrier,
   'orders-setState': setOrderState,
   'orders-cancel': cancelOrder,
+  'orders-place': placeOrder,
   'reviews-submit': submitReview,
   // The store creation wizard's account step.
   'stores-createAccount': createStoreAccount,

@@ -15,6 +15,7 @@ import {
 import { confirmarPedido } from './confirmarPedido';
 import { DiscountType } from './enums';
 import { aCustomer } from './testing/builders';
+import { readyToPlace } from './testing/catalogue';
 import { aCheckoutRequest } from './testing/checkoutRequest';
 import type { Discount } from './types';
 
@@ -202,6 +203,8 @@ describe('checkCode', () => {
 });
 
 describe('a customer code is spent by the order that carries it', () => {
+  // Where the store is: the fare is the town's for the route.
+  const HOME = { latitude: 11.49173, longitude: -85.541592 };
   const referralDiscount = (code: string): Discount => ({
     id: ME,
     type: DiscountType.DELIVERY_PROMOTER,
@@ -214,7 +217,13 @@ describe('a customer code is spent by the order that carries it', () => {
       customer: aCustomer({ id: ME }),
       discount: referralDiscount(code),
       deliveryTotal: 30,
+      pickup: {
+        type: 3,
+        value: { id: 'a1', name: 'Casa', street: '', instructions: '', geolocation: HOME },
+      },
+      route: { distanceKm: '2.00', durationMin: '5.00', encodedPolyline: 'abc' },
     });
+    await readyToPlace(backend, request);
     const result = await confirmarPedido(request);
     await result.settled;
     await backend.settle();

@@ -210,7 +210,7 @@ export async function checkCode(check: CodeCheck): Promise<CodeOutcome> {
       const found = promoterDiscount(promoter, check.cartTotal, check.storeConfig);
       if (!found) return noDiscount;
       return {
-        discount: found.discount,
+        discount: { ...found.discount, code: check.code },
         title: `${DEFAULT_STRINGS.store.discount_1} ${found.percentage}${DEFAULT_STRINGS.store.discount_2}`,
       };
     }

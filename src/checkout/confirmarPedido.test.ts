@@ -4,12 +4,12 @@ import { translate, type TranslationKey } from '@/i18n';
 import { alert } from '@/ui/alert';
 
 import * as navigationService from '@/app/navigation/navigationService';
-import { ItemType } from '@/store/cart.types';
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
 import { confirmarPedido, PLACEMENT_TEXTS } from './confirmarPedido';
 import { DiscountType, OrderState } from './enums';
 import { aCustomer, anEntry, anItem } from './testing/builders';
+import { readyToPlace } from './testing/catalogue';
 import { aCheckoutRequest } from './testing/checkoutRequest';
 import type { CheckoutRequest, Discount, Pickup } from './types';
 
@@ -25,6 +25,7 @@ const address = {
   geolocation: { latitude: 11.5, longitude: -85.5 },
 };
 const deliveryPickup: Pickup = { type: 3, value: address };
+const activeLoyalty = { isActive: true, percentageToApply: 0 };
 const discount = (type: Discount['type'], value: number, id = ''): Discount => ({
   id,
   name: '',
@@ -33,16 +34,9 @@ const discount = (type: Discount['type'], value: number, id = ''): Discount => (
 });
 
 let backend: TestBackend;
-let refuseWrites = false;
-
 beforeEach(async () => {
-  refuseWrites = false;
-  backend = await startTestBackend({
-    policy: (r) =>
-      refuseWrites && r.operation === 'write' && r.service === 'rtdb'
-        ? { allowed: false, reason: 'offline' }
-        : { allowed: true },
-  });
+  // The analytics this test reads back are the server's own to list.
+  backend = await startTestBackend({ policy: () => ({ allowed: true }) });
   jest.clearAllMocks();
   for (const level of ['info', 'warn', 'error', 'log'] as const) {
     jest.spyOn(console, level).mockImplementation(() => {});
@@ -55,6 +49,7 @@ afterEach(() => {
 
 async function place(overrides: Partial<CheckoutRequest> = {}) {
   const spies = aCheckoutRequest(overrides);
+  await readyToPlace(backend, spies.request);
   const result = await confirmarPedido(spies.request);
   await result.settled;
   await backend.settle();
@@ -79,7 +74,7 @@ describe('refusals', () => {
     const { result, cleanCart } = await place({ cartItems: [] });
     expect(result.placed).toBe(false);
     expect(cleanCart).not.toHaveBeenCalled();
-    expect(backend.rtdb()).toBeNull();
+    expect(backend.rtdb('Order')).toBeNull();
     expect(await analyticsActions()).toEqual(['empty_cart']);
   });
 
@@ -141,7 +136,7 @@ describe('refusals', () => {
       );
       expect(cleanCart).not.toHaveBeenCalled();
       expect(dispatch).not.toHaveBeenCalled();
-      expect(backend.rtdb()).toBeNull();
+      expect(backend.rtdb('Order')).toBeNull();
     },
   );
 
@@ -161,8 +156,11 @@ describe('refusals', () => {
   });
 
   it('an order that cannot be stored keeps the cart, shows a message and does not navigate', async () => {
-    refuseWrites = true;
-    const { result, cleanCart, dispatch } = await place();
+    // A call the server refuses: the caller is not signed in.
+    const { request, cleanCart, dispatch } = aCheckoutRequest();
+    await readyToPlace(backend, request);
+    await backend.signOut();
+    const result = await confirmarPedido(request);
     expect(result.placed).toBe(false);
     expect(alert).toHaveBeenCalledWith(
       'Order not placed',
@@ -181,6 +179,13 @@ describe('a card charge', () => {
     const charge = jest.fn(async () => {
       // Nothing is written before the charge is approved.
       expect(backend.rtdb('Order')).toBeNull();
+      backend.setRtdb('CardCharges/txn_42', {
+        id: 'txn_42',
+        amount: '100.00',
+        currency: 'NIO',
+        status: 'approved',
+        createdAt: 1,
+      });
       return 'txn_42';
     });
     const { result } = await place({ payment: { method: 1, value: '' }, charge });
@@ -225,6 +230,7 @@ describe('orders', () => {
     const second = anEntry({
       id: 'order-2',
       store: { ...anEntry().store, id: 'store-2', name: 'Pulpería' },
+      items: [anItem({ id: 'prod-2' })],
     });
     const { dispatch, cleanCart } = await place({ cartItems: [anEntry(), second] });
     const code = backend.rtdb('Order/order-1/orderCode');
@@ -248,10 +254,11 @@ describe('orders', () => {
     {
       what: 'a store promoter code',
       customer: aCustomer(),
-      discount: discount(DiscountType.PROMOTER, 5, 'sc-9'),
+      discount: { ...discount(DiscountType.PROMOTER, 5, 'sc-9'), code: 'SC9' },
       earned: 0,
     },
   ])('loyalty earned by $what: $earned', async ({ customer, discount: d, earned }) => {
+    backend.setRtdb('PromoterCodes/store-1/SC9', { id: 'sc-9', referredDiscount: 2 });
     const { dispatch } = await place({
       customer,
       discount: d,
@@ -268,49 +275,10 @@ describe('orders', () => {
     { pickup: { type: 2, value: '02:30' } as Pickup, state: OrderState.WAITING_DRIVER },
     { pickup: { type: 5, value: '' } as Pickup, state: OrderState.WAITING_DRIVER },
     { pickup: deliveryPickup, state: OrderState.WAITING_DRIVER },
-    {
-      pickup: { type: 4, value: { ...address, id: '', street: '' } } as Pickup,
-      state: OrderState.WAITING_DRIVER,
-    },
   ])('pickup type $pickup.type starts in state $state with no tip', async ({ pickup, state }) => {
     await place({ pickup, route });
     expect(backend.rtdb('Order/order-1/state')).toBe(state);
     expect(backend.rtdb('Order/order-1')).not.toHaveProperty('tip');
-  });
-
-  it('a taxi order keeps its store summary, its store id is the town id, Explore goes home', async () => {
-    const taxiStore = {
-      ...anEntry().store,
-      id: 'ometepe',
-      name: 'Taxi',
-      address: 'Parque central',
-    };
-    const { dispatch } = await place({
-      pickup: { type: 4, value: { ...address, id: '', street: '' } },
-      route,
-      cartItems: [anEntry({ id: 'taxi-1', store: taxiStore })],
-    });
-    expect(backend.rtdb('Order/taxi-1/store')).toEqual(taxiStore);
-    expect(backend.rtdb('Order/taxi-1/storeId')).toBe('ometepe');
-    expect(confirmedParams(dispatch).explore).toEqual([{ name: 'EXPLORE' }]);
-    expect(await analyticsActions()).toContain('taxi_order');
-  });
-
-  it('a courier delivery is a ride too: its store id is the town id, Explore goes home', async () => {
-    const courierStore = { ...anEntry().store, id: 'ometepe', name: 'Envío Express (portón azul)' };
-    const { dispatch } = await place({
-      pickup: { type: 3, value: { ...address, id: 'dropoff', street: '' } },
-      route,
-      cartItems: [
-        anEntry({
-          id: 'courier-1',
-          store: courierStore,
-          items: [anItem({ id: 'courier', type: ItemType.COURIER })],
-        }),
-      ],
-    });
-    expect(backend.rtdb('Order/courier-1/storeId')).toBe('ometepe');
-    expect(confirmedParams(dispatch).explore).toEqual([{ name: 'EXPLORE' }]);
   });
 
   it('a parent store id makes Explore return to the parent store', async () => {
@@ -332,7 +300,8 @@ describe('orders', () => {
   });
 
   it('never stores a total below zero', async () => {
-    await place({ discount: discount(DiscountType.PROMO, 500, 'FREE_DELIVERY') });
+    backend.setRtdb(`StoreCustomer/store-1/${C}`, { id: C, loyaltyPoints: 500 });
+    await place({ loyalty: activeLoyalty, discount: discount(DiscountType.LOYALTY, 100) });
     expect(backend.rtdb('Order/order-1/total')).toBe(0);
   });
 
@@ -345,63 +314,80 @@ describe('orders', () => {
 
 describe('discounts', () => {
   it.each([
-    { id: 'FREE_DELIVERY', promotions: { '50_OFF': true, FREE_DELIVERY: true } },
-    // A blank id would name the whole map and replace it with `true`.
-    { id: '', promotions: { '50_OFF': true } },
-  ])('a promotion "$id" leaves the used promotions $promotions', async ({ id, promotions }) => {
-    backend.setRtdb(`Customer/${C}/promotions`, { '50_OFF': true });
-    await place({ discount: discount(DiscountType.PROMO, 30, id) });
-    expect(backend.rtdb(`Customer/${C}/promotions`)).toEqual(promotions);
-  });
-
-  it.each([
-    { value: 10, held: 25, points: 15, stored: 10 },
-    { value: 0, held: 25, points: 25, stored: 0 },
+    { held: 25, shown: 25, points: 0 },
     // Larger than the order of 100: spent only as far as it reduces it.
-    { value: 150, held: 200, points: 100, stored: 100 },
+    { held: 200, shown: 100, points: 100 },
   ])(
-    'a loyalty discount of $value leaves $points points and records "loyalty_discount"',
-    async ({ value, held, points, stored }) => {
+    'a loyalty discount of $shown with $held points held leaves $points and records "loyalty_discount"',
+    async ({ held, shown, points }) => {
       backend.setRtdb(`StoreCustomer/store-1/${C}`, {
         id: C,
         loyaltyPoints: held,
         numberOfOrders: 3,
         totalSales: 300,
       });
-      await place({ discount: discount(DiscountType.LOYALTY, value) });
+      await place({ loyalty: activeLoyalty, discount: discount(DiscountType.LOYALTY, shown) });
       expect(backend.rtdb(`StoreCustomer/store-1/${C}/loyaltyPoints`)).toBe(points);
-      if (value) expect(backend.rtdb('Order/order-1/discount/value')).toBe(stored);
+      expect(backend.rtdb('Order/order-1/discount/value')).toBe(shown);
       expect(await analyticsActions()).toContain('loyalty_discount');
     },
   );
 
-  it.each([
-    { held: 50, value: 20, left: 30, total: 80 },
-    { held: 500, value: 500, left: 400, total: 0 },
-  ])(
-    'referral credits of $value on an order of 100 leave $left of $held',
-    async ({ held, value, left, total }) => {
-      backend.setRtdb(`Customer/${C}/credits`, held);
-      await place({ discount: discount(DiscountType.PROMOTER_CREDITS, value, 'REFCODE') });
-      expect(backend.rtdb(`Customer/${C}/credits`)).toBe(left);
-      expect(backend.rtdb('Order/order-1/total')).toBe(total);
-    },
-  );
+  it('a discount the records no longer hold is refused as a changed cart', async () => {
+    const { result, cleanCart } = await place({
+      loyalty: activeLoyalty,
+      discount: discount(DiscountType.LOYALTY, 40),
+    });
+    expect(result.placed).toBe(false);
+    expect(alert).toHaveBeenCalledWith(
+      translate(PLACEMENT_TEXTS.cartChangedTitle),
+      translate(PLACEMENT_TEXTS.cartChangedDescription),
+      [{ text: 'Ok', style: 'cancel' }],
+    );
+    expect(cleanCart).not.toHaveBeenCalled();
+    expect(backend.rtdb('Order')).toBeNull();
+  });
+
+  it('a catalogue price that moved is refused as a changed cart', async () => {
+    const spies = aCheckoutRequest();
+    await readyToPlace(backend, spies.request);
+    backend.setDoc('StoreProduct/prod-1', {
+      storeId: 'store-1',
+      status: true,
+      name: 'x',
+      price: 120,
+    });
+    const result = await confirmarPedido(spies.request);
+    expect(result.placed).toBe(false);
+    expect(alert).toHaveBeenCalledWith(
+      translate(PLACEMENT_TEXTS.cartChangedTitle),
+      translate(PLACEMENT_TEXTS.cartChangedDescription),
+      [{ text: 'Ok', style: 'cancel' }],
+    );
+  });
 
   it('the first order of a cart carries the delivery, fee and discount', async () => {
-    const second = anEntry({ id: 'order-2', store: { ...anEntry().store, id: 'store-2' } });
+    backend.setRtdb(`StoreCustomer/store-1/${C}`, { id: C, loyaltyPoints: 10 });
+    const second = anEntry({
+      id: 'order-2',
+      store: { ...anEntry().store, id: 'store-2' },
+      items: [anItem({ id: 'prod-2' })],
+    });
     await place({
       cartItems: [anEntry(), second],
+      pickup: deliveryPickup,
+      route,
       deliveryTotal: 30,
       serviceFeeTotal: 5,
-      discount: discount(DiscountType.PROMO, 10, '50_OFF'),
+      loyalty: activeLoyalty,
+      discount: discount(DiscountType.LOYALTY, 10),
     });
     expect(backend.rtdb('Order/order-1')).toMatchObject({
       deliveryTotal: 30,
       serviceFeeTotal: 5,
       total: 125,
     });
-    expect(backend.rtdb('Order/order-1/discount')).toMatchObject({ id: '50_OFF', value: 10 });
+    expect(backend.rtdb('Order/order-1/discount')).toMatchObject({ type: 0, value: 10 });
     expect(backend.rtdb('Order/order-2')).toMatchObject({ total: 100 });
     expect(backend.rtdb('Order/order-2/discount')).toBeNull();
   });

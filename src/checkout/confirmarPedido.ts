@@ -3,7 +3,6 @@ import { isValidPhoneNumber } from 'libphonenumber-js/max';
 import { logEvent, updateProductAnalytics, updateStoreAnalytics } from '@/core/analytics';
 import { PickupType } from '@/core/constants/pickup';
 import type { Customer } from '@/core/customer/customer.types';
-import { generateRandomOrderNumber } from '@/core/ids/randomIds';
 import { logger } from '@/core/logger';
 import { getAdminID } from '@/core/town';
 import { translate, type TranslationKey } from '@/i18n';
@@ -11,17 +10,11 @@ import { alert } from '@/ui/alert';
 
 import { dispatch as dispatchThroughService } from '@/app/navigation/navigationService';
 
-import { findReferralHolder, recordReferral, referralWrites } from './codes';
+import { findReferralHolder } from './codes';
 import { onConfirmOrderNavigation, orderConfirmedRootReset } from './confirmNavigation';
-import { DiscountType, OrderState, StoreType } from './enums';
-import { checkoutEarnsLoyalty, computeOrderAmounts, shareCheckoutAmounts } from './orderAmounts';
+import { DiscountType, StoreType } from './enums';
 import { isRideOrder } from './orderRules';
-import {
-  loyaltyPointsWrites,
-  type PathWrites,
-  promotionUsedWrites,
-  writeOrders,
-} from './orderWriters';
+import { OrderWriteError, placeOrders } from './placeOrders';
 import type { CheckoutRequest, Order, OrderCustomer } from './types';
 
 export { onConfirmOrderNavigation, orderConfirmedRootReset } from './confirmNavigation';
@@ -36,8 +29,6 @@ export {
   validOrder,
 } from './orderRules';
 
-const ORDER_CODE_LENGTH = 6;
-
 /** The translation keys of placement's message boxes. */
 export const PLACEMENT_TEXTS = {
   noRouteTitle: 'checkout.placement.no_route_title',
@@ -50,6 +41,8 @@ export const PLACEMENT_TEXTS = {
   codeNotUsableDescription: 'checkout.placement.code_not_usable_description',
   notPlacedTitle: 'checkout.placement.not_placed_title',
   notPlacedDescription: 'checkout.placement.not_placed_description',
+  cartChangedTitle: 'checkout.placement.cart_changed_title',
+  cartChangedDescription: 'checkout.placement.cart_changed_description',
 } as const satisfies Record<string, TranslationKey>;
 
 export interface PlacementResult {
@@ -64,10 +57,6 @@ const nothingPlaced = (): PlacementResult => ({
   orders: [],
   settled: Promise.resolve(),
 });
-
-function toIsoText(date: string | Date): string {
-  return typeof date === 'string' ? date : date.toISOString();
-}
 
 function recordPurchases(request: CheckoutRequest): Promise<void>[] {
   const timestamp = new Date().toISOString();
@@ -101,76 +90,6 @@ export function orderCustomer(customer: Customer): OrderCustomer {
   };
   if (typeof customer.isGuestUser === 'boolean') kept.isGuestUser = customer.isGuestUser;
   return kept;
-}
-
-function buildOrders(request: CheckoutRequest, orderCode: string) {
-  const { cartItems, customer, discount, loyalty, storeConfig, pickup } = request;
-  const shares = shareCheckoutAmounts(
-    cartItems,
-    request.deliveryTotal,
-    request.serviceFeeTotal,
-    discount,
-  );
-  const earnsLoyalty = checkoutEarnsLoyalty(loyalty, customer?.isGuestUser, discount);
-  const extraWrites: PathWrites = {};
-  const orders = cartItems.map((entry, index): Order => {
-    const share = shares[index]!;
-    const amounts = computeOrderAmounts({
-      subtotal: entry.total,
-      share,
-      taxPercentage: storeConfig?.taxPercentage,
-      earnsLoyalty,
-      loyaltyPercentage: loyalty?.percentageToApply,
-    });
-    const order: Order = {
-      id: entry.id,
-      createdAt: Date.now(),
-      orderCode,
-      items: entry.items,
-      payment: request.payment,
-      currency: entry.store.currency,
-      subtotal: amounts.subtotal,
-      deliveryTotal: amounts.deliveryTotal,
-      loyaltyEarned: amounts.loyaltyEarned,
-      serviceFeeTotal: amounts.serviceFeeTotal,
-      pickup,
-      total: amounts.total,
-      store: entry.store,
-      storeId: entry.store.id,
-      tax: amounts.tax,
-      customer: orderCustomer(customer!),
-      state:
-        pickup.type === PickupType.ON_SITE ? OrderState.NOT_VERIFIED : OrderState.WAITING_DRIVER,
-      route: request.route || null,
-      customerId: customer!.id,
-      tip: null,
-      vehicleType: request.vehicleType,
-      townID: request.townID,
-    };
-    if (request.deliveryDate) order.estimatedDate = toIsoText(request.deliveryDate);
-    // Spent only as far as it reduces this order.
-    const carried = amounts.discount;
-    if (carried) {
-      order.discount = carried;
-      if (carried.type === DiscountType.PROMO) {
-        Object.assign(extraWrites, promotionUsedWrites(order.customerId, carried));
-      }
-      if (carried.type === DiscountType.LOYALTY) {
-        logEvent({
-          action: 'loyalty_discount',
-          component: 'confirm_order_btn',
-          info: { id: order.id },
-          page: 'store',
-        });
-        Object.assign(
-          extraWrites,
-          loyaltyPointsWrites(order.customerId, order.storeId, -carried.value),
-        );
-      }
-    }
-    return order;
-  });
-  return { orders, extraWrites };
 }
 
 /**
@@ -249,32 +168,44 @@ export async function confirmarPedido(request: CheckoutRequest): Promise<Placeme
   }
 
   const purchases = recordPurchases(request);
-  const orderCode = generateRandomOrderNumber(ORDER_CODE_LENGTH);
-  const { orders, extraWrites } = buildOrders({ ...request, payment }, orderCode);
-  if (referral) Object.assign(extraWrites, referralWrites(customer.id, referral.holder));
-
-  let written;
+  let orders: Order[];
   try {
-    written = await writeOrders(orders, extraWrites);
+    orders = await placeOrders(request, payment);
   } catch (error) {
+    const cartChanged = error instanceof OrderWriteError && error.cartChanged;
     logger.error('Failed to place the order', {
       where: 'checkout.placeOrder',
-      orderCode,
+      cartChanged,
       message: error instanceof Error ? error.message : '',
     });
     alert(
-      translate(PLACEMENT_TEXTS.notPlacedTitle),
-      translate(PLACEMENT_TEXTS.notPlacedDescription),
+      translate(cartChanged ? PLACEMENT_TEXTS.cartChangedTitle : PLACEMENT_TEXTS.notPlacedTitle),
+      translate(
+        cartChanged ? PLACEMENT_TEXTS.cartChangedDescription : PLACEMENT_TEXTS.notPlacedDescription,
+      ),
       [{ text: 'Ok', style: 'cancel' }],
     );
     return { placed: false, orders: [], settled: Promise.all(purchases).then(() => undefined) };
   }
 
-  const referralRecorded = referral
-    ? recordReferral(customer.id, referral.holder, referral.code)
-    : Promise.resolve();
+  for (const order of orders) {
+    logEvent({
+      action: 'new_order',
+      component: 'confirm_order_btn',
+      info: { id: order.id },
+      page: 'store',
+    });
+    if (order.discount?.type === DiscountType.LOYALTY) {
+      logEvent({
+        action: 'loyalty_discount',
+        component: 'confirm_order_btn',
+        info: { id: order.id },
+        page: 'store',
+      });
+    }
+  }
   request.cleanCart();
-  for (const order of written.orders) {
+  for (const order of orders) {
     if (order.pickup.type === PickupType.TAXI) {
       logEvent({
         action: 'taxi_order',
@@ -286,7 +217,7 @@ export async function confirmarPedido(request: CheckoutRequest): Promise<Placeme
   }
 
   // Of several orders the customer sees the last one's confirmation.
-  const shown = written.orders[written.orders.length - 1]!;
+  const shown = orders[orders.length - 1]!;
   // A ride's store id is the town's: Explore goes home, not to a store of that id.
   const storeId = isRideOrder(shown) ? '' : shown.storeId;
   if (request.navigation) {
@@ -305,7 +236,7 @@ export async function confirmarPedido(request: CheckoutRequest): Promise<Placeme
 
   return {
     placed: true,
-    orders: written.orders,
-    settled: Promise.all([written.settled, referralRecorded, ...purchases]).then(() => undefined),
+    orders: orders,
+    settled: Promise.all(purchases).then(() => undefined),
   };
 }

@@ -6,6 +6,7 @@ import { startTestBackend, type TestBackend } from '@/test/localBackend';
 import { confirmarPedido } from './confirmarPedido';
 import { saveCheckoutCustomer } from './guestCustomer';
 import { aCustomer } from './testing/builders';
+import { stockPlacement } from './testing/catalogue';
 import { aCheckoutRequest } from './testing/checkoutRequest';
 
 let backend: TestBackend;
@@ -33,6 +34,7 @@ describe('saveCheckoutCustomer', () => {
     expect(await getItemFromStorage('CUSTOMER')).toMatchObject({ id: uid });
 
     const { request } = aCheckoutRequest({ customer });
+    stockPlacement(backend, request);
     const placed = await confirmarPedido(request);
     expect(placed.placed).toBe(true);
     expect(backend.rtdb(`Order/order-1/customerId`)).toBe(uid);

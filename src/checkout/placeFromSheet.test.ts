@@ -8,6 +8,7 @@ import * as guestCustomer from './guestCustomer';
 import type { PaymentSheetResult } from './paymentSheet/usePaymentSheet';
 import { placeFromSheet } from './placeFromSheet';
 import { aCustomer } from './testing/builders';
+import { readyToPlace, stockPlacement } from './testing/catalogue';
 import { aCheckoutRequest } from './testing/checkoutRequest';
 
 jest.mock('@/ui/alert', () => ({ alert: jest.fn() }));
@@ -38,6 +39,14 @@ describe('placeFromSheet', () => {
   it("places a guest's card order under the anonymous account, with the details as typed", async () => {
     const guest = aCustomer({ id: '1700000000000ABC123', isGuestUser: true, fullName: '' });
     const { request } = aCheckoutRequest({ customer: guest });
+    stockPlacement(backend, request);
+    backend.setRtdb('CardCharges/txn_123', {
+      id: 'txn_123',
+      amount: '100.00',
+      currency: 'NIO',
+      status: 'approved',
+      createdAt: 1,
+    });
     const placed = await placeFromSheet(sheetResult(), request);
     await placed.settled;
     const uid = auth.currentUser?.uid;
@@ -50,21 +59,32 @@ describe('placeFromSheet', () => {
   });
 
   it.each([
-    ['keeps its own when the sheet takes nothing off', 0, 'caller'],
-    ['takes the sheet’s when it takes something off', 7, 'sheet'],
+    ['keeps its own when the sheet takes nothing off', 0, DiscountType.PROMOTER],
+    ['takes the sheet’s when it takes something off', 7, DiscountType.LOYALTY],
   ])('discount: %s', async (_, sheetValue, winner) => {
-    await backend.signInAs('cust-1');
-    // Points are spent only as far as they are held.
-    backend.setRtdb('StoreCustomer/store-1/cust-1', { id: 'cust-1', loyaltyPoints: 10 });
-    const callerDiscount = { id: 'caller', name: 'Promo', type: DiscountType.PROMO, value: 5 };
-    const { request } = aCheckoutRequest({ customer: aCustomer(), discount: callerDiscount });
+    backend.setRtdb('StoreCustomer/store-1/cust-1', { id: 'cust-1', loyaltyPoints: 7 });
+    backend.setRtdb('PromoterCodes/store-1/CALLER', { id: 'caller', referredDiscount: 5 });
+    const callerDiscount = {
+      id: 'caller',
+      name: '',
+      type: DiscountType.PROMOTER,
+      value: 5,
+      code: 'CALLER',
+    };
+    const { request } = aCheckoutRequest({
+      customer: aCustomer(),
+      discount: callerDiscount,
+      loyalty: { isActive: true, percentageToApply: 0 },
+    });
+    await readyToPlace(backend, request);
     const placed = await placeFromSheet(
       sheetResult({
+        payment: { method: PaymentMethod.EFECTIVO, value: '' },
         discount: { id: 'sheet', name: '', type: DiscountType.LOYALTY, value: sheetValue },
       }),
       request,
     );
-    expect(placed.orders[0]?.discount?.id).toBe(winner);
+    expect(placed.orders[0]?.discount?.type).toBe(winner);
   });
 
   it('places nothing and says so when the details cannot be saved', async () => {

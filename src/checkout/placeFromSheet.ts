@@ -44,6 +44,7 @@ export async function placeFromSheet(
     customer,
     payment: result.payment,
     charge: result.charge,
+    tip: result.tip,
     discount: result.discount.value ? result.discount : checkout.discount,
     deliveryDate: wholesale ? result.deliveryDate : checkout.deliveryDate,
   });

@@ -2,11 +2,16 @@
  * End to end against the in-process backend: a two-store delivery cart and a
  * table order, then every record the pipeline must leave, field by field.
  */
+import type { CartItem } from '@/store/cart.types';
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
 import { confirmarPedido } from './confirmarPedido';
 import { aCustomer, anEntry, anItem, rtdbForm } from './testing/builders';
+import { readyToPlace } from './testing/catalogue';
 import { aCheckoutRequest } from './testing/checkoutRequest';
+
+/** Lines as placement stores them: each names its line, as a cart filled from the menu does. */
+const asPlaced = (items: CartItem[]) => items.map((item) => ({ ...item, lineId: item.id }));
 
 jest.mock('@/ui/alert', () => ({ alert: jest.fn() }));
 
@@ -85,6 +90,7 @@ it('places a two-store delivery cart and a table order, leaving every record', a
     storeConfig: { taxPercentage: 15 },
     deliveryDate: '2025-06-11T10:45:00.000-06:00',
   });
+  await readyToPlace(backend, delivery.request);
   const first = await confirmarPedido(delivery.request);
   await first.settled;
 
@@ -100,6 +106,9 @@ it('places a two-store delivery cart and a table order, leaving every record', a
     ],
     payment: { method: 3, value: '' },
   });
+  // The table's store asks neither tax nor loyalty.
+  backend.setRtdb('StoreConfig/store-1', null);
+  await readyToPlace(backend, table.request);
   const second = await confirmarPedido(table.request);
   await second.settled;
   await backend.settle();
@@ -139,7 +148,7 @@ it('places a two-store delivery cart and a table order, leaving every record', a
     ...common,
     id: 'order-cafe',
     createdAt: expect.any(Number),
-    items: rtdbForm(cafe.items),
+    items: rtdbForm(asPlaced(cafe.items)),
     subtotal: 200,
     deliveryTotal: 60,
     serviceFeeTotal: 5,
@@ -154,7 +163,7 @@ it('places a two-store delivery cart and a table order, leaving every record', a
     ...common,
     id: 'order-market',
     createdAt: expect.any(Number),
-    items: rtdbForm(market.items),
+    items: rtdbForm(asPlaced(market.items)),
     subtotal: 60,
     deliveryTotal: 0,
     serviceFeeTotal: 0,
@@ -193,12 +202,12 @@ it('places a two-store delivery cart and a table order, leaving every record', a
   const tableItem = anItem({ id: 'cafe', price: 40, quantity: 2 });
   expect(backend.rtdb('Order/order-table')).toEqual({
     ...tableOrder,
-    items: rtdbForm([tableItem]),
+    items: rtdbForm(asPlaced([tableItem])),
   });
   // The document copy keeps what the realtime database drops (nulls, empty lists).
   expect(backend.doc('Order/order-table')).toEqual({
     ...tableOrder,
-    items: [tableItem],
+    items: asPlaced([tableItem]),
     route: null,
     tip: null,
   });

@@ -51,6 +51,8 @@ export interface Discount {
   /** The promoter's reward, for `PROMOTER` and `DELIVERY_PROMOTER`. */
   extraValue?: number;
   name: string;
+  /** The store promoter's code as typed, which placement looks up again; never stored. */
+  code?: string;
 }
 
 /** The customer as an order carries it: who ordered and how to reach them, nothing more. */
@@ -150,6 +152,10 @@ export interface CheckoutRequest {
    * the order; it gives the transaction id, or null when the card was not charged.
    */
   charge?: CardCharge;
+  /** The store whose screen showed the sheet (its settings priced it); the first entry's when absent. */
+  sheetStoreId?: string;
+  /** The sheet's tip choice; none when placed without the sheet. */
+  tip?: { percentage: number; value: number };
 }
 
 /** Charges a card once; the transaction id of the approved charge, else null. */

@@ -410,6 +410,7 @@ export interface CheckoutInput {
   now?: Date;
   /** A card payment, charged by placement after its checks. */
   charge?: CardCharge;
+  tip?: CheckoutRequest['tip'];
 }
 
 /** What the store hands `confirmarPedido`: one discount and one route for the whole cart. */
@@ -433,6 +434,8 @@ export function buildCheckoutRequest(input: CheckoutInput): CheckoutRequest {
     townID: store.townID || adminConfig?.id || getAdminID(),
     storeConfig,
     charge: input.charge,
+    tip: input.tip,
+    sheetStoreId: store.id,
     deliveryDate:
       storeConfig?.storeType === StoreType.B2B
         ? input.deliveryDate

@@ -1,5 +1,5 @@
 import { firestore } from '@/core/backend';
-import { doc, setDoc } from '@/core/backend/firestore';
+import { doc, getDoc } from '@/core/backend/firestore';
 import { customerSchema } from '@/core/records/customer';
 import { directionSchema } from '@/core/records/geo';
 import { storeSchema } from '@/core/records/store';
@@ -14,11 +14,13 @@ describe('record builders', () => {
   });
   afterEach(() => backend.stop());
 
-  it('build an order its customer may place under the access rules', async () => {
+  it('build an order its customer may read back under the access rules', async () => {
     const order = anOrder({ id: 'order-7' });
+    // Placement stores orders on the server.
+    backend.setDoc('Order/order-7', { ...order });
     await backend.signInAs(order.customerId);
-    await setDoc(doc(firestore, 'Order', order.id), { ...order });
-    expect(backend.doc('Order/order-7')).toMatchObject({ storeId: 'store-1', state: 0 });
+    const read = await getDoc(doc(firestore, 'Order', order.id));
+    expect(read.data()).toMatchObject({ storeId: 'store-1', state: 0 });
   });
 
   it.each([

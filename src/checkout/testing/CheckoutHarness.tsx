@@ -23,6 +23,8 @@ export interface HarnessCheckout {
   entry: CartEntry;
   adminConfig: AdminConfig;
   deliveryTotal?: number;
+  /** The town's service fee, which comes with a delivery. */
+  serviceFeeTotal?: number;
   pickup?: Pickup;
   route?: RouteSummary | null;
   storeConfig?: StoreConfig | null;
@@ -67,6 +69,7 @@ export function CheckoutHarness() {
   const { entry } = checkout;
   const storeConfig = checkout.storeConfig ?? null;
   const deliveryTotal = checkout.deliveryTotal ?? 0;
+  const serviceFeeTotal = checkout.serviceFeeTotal ?? 0;
   const close = () => setCheckout(null);
   return (
     <PaymentBillModal
@@ -79,6 +82,7 @@ export function CheckoutHarness() {
           cartItems: [entry],
           customer: user,
           deliveryTotal,
+          serviceFeeTotal,
           cleanCart: () => dispatch(cleanCartAction()),
           discount: null,
           loyalty: null,
@@ -108,7 +112,7 @@ export function CheckoutHarness() {
       userId={user?.id ?? ''}
       activeDiscount={null}
       deliveryTotal={deliveryTotal}
-      serviceFeeTotal={0}
+      serviceFeeTotal={serviceFeeTotal}
       customer={user}
       adminConfig={checkout.adminConfig}
     />

@@ -241,6 +241,9 @@ export const en = {
       code_not_usable_title: 'Code not applied',
       code_not_usable_description:
         'This referral code can no longer be used on your account. Remove it and try again.',
+      cart_changed_title: 'Your cart changed',
+      cart_changed_description:
+        'Prices or discounts changed since you opened your cart. Check your order and confirm again.',
       not_placed_title: 'Order not placed',
       not_placed_description:
         "We couldn't place your order. Please check your connection and try again; your cart is still here.",

@@ -248,6 +248,9 @@ export const es = {
       code_not_usable_title: 'Código no aplicado',
       code_not_usable_description:
         'Este código de referido ya no se puede usar en tu cuenta. Quítalo e inténtalo de nuevo.',
+      cart_changed_title: 'Tu carrito cambió',
+      cart_changed_description:
+        'Los precios o descuentos cambiaron desde que abriste tu carrito. Revisa tu pedido y confirma de nuevo.',
       not_placed_title: 'Pedido no realizado',
       not_placed_description:
         'No pudimos hacer tu pedido. Revisa tu conexión e inténtalo de nuevo; tu carrito sigue aquí.',

@@ -21,7 +21,14 @@ import { PaymentMethod, StoreType } from '@/checkout/enums';
 import { saveCheckoutCustomer } from '@/checkout/guestCustomer';
 import type { PaymentSheetResult } from '@/checkout/paymentSheet/usePaymentSheet';
 import { EMPTY_DISCOUNT } from '@/checkout/sheetTotals';
-import type { CardCharge, CheckoutNavigation, Discount, Payment, Pickup } from '@/checkout/types';
+import type {
+  CardCharge,
+  CheckoutNavigation,
+  CheckoutRequest,
+  Discount,
+  Payment,
+  Pickup,
+} from '@/checkout/types';
 import { getDistanceNDuration } from '@/location/routeService';
 import type { RouteSummary } from '@/location/types';
 import type { StoreConfig } from '@/merchant/storeConfig.types';
@@ -98,6 +105,7 @@ export function useOrderHandOff(input: OrderHandOffInput) {
   const pending = useRef<{
     customer: Customer | null;
     charge?: CardCharge;
+    tip?: CheckoutRequest['tip'];
     done: (placed: boolean) => void;
   } | null>(null);
   // A card charge approved for an order whose writing then failed: the retry uses it.
@@ -120,7 +128,11 @@ export function useOrderHandOff(input: OrderHandOffInput) {
   }, [cartItems.length]);
 
   const confirmOrder = useCallback(
-    async (who: Customer | null, charge?: CardCharge): Promise<boolean> => {
+    async (
+      who: Customer | null,
+      charge?: CardCharge,
+      tip?: CheckoutRequest['tip'],
+    ): Promise<boolean> => {
       if (!validDeliveryDate(storeConfig, deliveryDate, t, setDeliveryDateErrorMessage)) {
         return false;
       }
@@ -154,6 +166,7 @@ export function useOrderHandOff(input: OrderHandOffInput) {
             setUnconfirmedOrder: input.setUnconfirmedOrder,
             navigation,
             charge,
+            tip,
           }),
         );
         if (placed.placed) charges.keep(null);
@@ -183,7 +196,7 @@ export function useOrderHandOff(input: OrderHandOffInput) {
     const request = pending.current;
     if (!request) return;
     pending.current = null;
-    void confirmOrder(request.customer, request.charge).then(request.done, () =>
+    void confirmOrder(request.customer, request.charge, request.tip).then(request.done, () =>
       request.done(false),
     );
     // Runs for a new request only, with the values it was drawn with.
@@ -284,7 +297,7 @@ export function useOrderHandOff(input: OrderHandOffInput) {
       // declined card leaves the customer where they can try again.
       if (!result.charge) setPaymentModalVisible(false);
       const placed = await new Promise<boolean>((done) => {
-        pending.current = { customer: who, charge: result.charge, done };
+        pending.current = { customer: who, charge: result.charge, tip: result.tip, done };
         setPlaceRequests((n) => n + 1);
       });
       if (placed && result.charge) setPaymentModalVisible(false);

@@ -1,0 +1,123 @@
+import { functions } from '@/core/backend';
+import { httpsCallable } from '@/core/backend/functions';
+import { isRecord } from '@/core/isRecord';
+
+import { firstCarrierFor, goesToCarrier, withCarrier } from './carrierAssignment';
+import { DiscountType } from './enums';
+import { NO_TIP, sheetTotals } from './sheetTotals';
+import type { CheckoutRequest, Discount, Order, Payment } from './types';
+
+/** The server function that places a cart: it prices it and writes its orders. */
+export const PLACE_ORDER_FUNCTION = 'orders-place';
+
+/** The refusal's message when the catalogue or a discount moved since the sheet showed it. */
+export const CART_CHANGED = 'cart-changed';
+
+/** A failed placement; `cartChanged` when the server's prices differ from the sheet's. */
+export class OrderWriteError extends Error {
+  constructor(
+    message: string,
+    readonly cartChanged = false,
+  ) {
+    super(message);
+    this.name = 'OrderWriteError';
+  }
+}
+
+/** The discount as chosen: its kind and the code it came from; the server works out its value. */
+function chosenDiscount(discount: Discount | null | undefined) {
+  if (!discount?.value) return null;
+  switch (discount.type) {
+    case DiscountType.PROMO:
+      return { type: discount.type, code: discount.id };
+    case DiscountType.PROMOTER:
+      return { type: discount.type, code: discount.code ?? '' };
+    case DiscountType.DELIVERY_PROMOTER:
+      return { type: discount.type, code: discount.name };
+    default:
+      return { type: discount.type, code: '' };
+  }
+}
+
+/**
+ * What the customer chose, as the server function takes it: products by id with
+ * their quantities, options and notes; the pickup, route, tip, code and payment; and
+ * the total the sheet showed, which the server compares with its own.
+ */
+export function placementRequest(request: CheckoutRequest, payment: Payment) {
+  const tip = request.tip ?? NO_TIP;
+  const shown = sheetTotals({
+    entryTotals: request.cartItems.map((entry) => entry.total),
+    deliveryTotal: request.deliveryTotal,
+    serviceFeeTotal: request.serviceFeeTotal,
+    discount: request.discount,
+    tip,
+    taxPercentage: request.storeConfig?.taxPercentage,
+  });
+  const deliveryDate = request.deliveryDate;
+  return {
+    entries: request.cartItems.map((entry) => ({
+      id: entry.id,
+      storeId: entry.store.id,
+      lines: entry.items.map((item) => ({
+        productId: item.id,
+        quantity: item.quantity,
+        note: item.note,
+        options: (item.extraItems ?? []).map((option) => ({
+          id: option.id,
+          quantity: option.quantity,
+          name: option.name,
+        })),
+      })),
+    })),
+    pickup: request.pickup,
+    route: request.route || null,
+    vehicleType: request.vehicleType,
+    townID: request.townID,
+    deliveryDate: deliveryDate
+      ? typeof deliveryDate === 'string'
+        ? deliveryDate
+        : deliveryDate.toISOString()
+      : null,
+    payment,
+    discount: chosenDiscount(request.discount),
+    tipPercentage: tip.percentage,
+    customer: {
+      // The older name field wins where it is set, as for every reader of the record.
+      fullName: request.customer?.firstName || request.customer?.fullName || '',
+      phoneNumber: request.customer?.phoneNumber ?? '',
+    },
+    shownTotal: shown.total,
+    sheetStoreId: request.sheetStoreId ?? request.cartItems[0]?.store.id ?? '',
+  };
+}
+
+/**
+ * Places the cart through the server, which writes the orders with their index
+ * entries, counters and what the discount spends; then each order that goes to a
+ * carrier asks for its first one. Rejects, with nothing written, when the server
+ * refuses.
+ */
+export async function placeOrders(request: CheckoutRequest, payment: Payment): Promise<Order[]> {
+  const call = httpsCallable<ReturnType<typeof placementRequest>, { orders?: unknown }>(
+    functions,
+    PLACE_ORDER_FUNCTION,
+  );
+  let orders: Order[];
+  try {
+    const { data } = await call(placementRequest(request, payment));
+    orders = (Array.isArray(data?.orders)
+      ? data.orders.filter(isRecord)
+      : []) as unknown as Order[];
+  } catch (error) {
+    const message = error instanceof Error ? error.message : '';
+    throw new OrderWriteError(message || 'Order write failed', message.includes(CART_CHANGED));
+  }
+  if (orders.length === 0) throw new OrderWriteError('No order placed');
+  // The server gives a stored order waiting for a driver its first carrier.
+  return Promise.all(
+    orders.map(async (order) =>
+      goesToCarrier(order) ? withCarrier(order, await firstCarrierFor(order)) : order,
+    ),
+  );
+}
