@@ -15,6 +15,7 @@ import { type BackendClient, connectAdmin, grantMembership } from './backendClie
 import { expect, test } from './fixtures';
 import { fillGuestDetails } from './flows/checkoutSheet';
 import { skipOnboarding } from './flows/firstVisit';
+import { chooseTown, TOWN_QUESTION } from './flows/home';
 import { signInWithDevCode } from './flows/signIn';
 import { pickStreet } from './flows/streetSearch';
 
@@ -110,6 +111,16 @@ async function openManageStore(page: Page, baseURL: string, phoneNumber: string)
   await expect(page.getByRole('tab', { name: /Explore|Explorar/ })).toBeVisible({
     timeout: FIRST_SCREEN_MS,
   });
+  // The home asks a first visit for its town; Back (the address change below) would
+  // only close that question.
+  const asked = await page
+    .getByText(TOWN_QUESTION)
+    .waitFor({ timeout: 5_000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (asked) await chooseTown(page, 'Ometepe');
   await openInApp(page, '/Sell/MANAGE_STORE');
   await expect(page.getByText('Administrar Comercio')).toBeVisible();
   return account;

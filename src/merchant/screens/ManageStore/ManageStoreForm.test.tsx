@@ -4,6 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SELL_ROUTES } from '@/core/constants/routes';
+import { markCustomerKnown, resetCustomerKnown } from '@/core/customer/customerKnown';
 import type { AdminConfig } from '@/core/town/types';
 import { setAdminConfigAction } from '@/state/adminConfig';
 import { createAppStore } from '@/state/appStore';
@@ -28,11 +29,16 @@ const TOWN = { id: 'ometepe', url: 'https://ometepe.example' } as AdminConfig;
 const MERCHANT = aCustomer({ id: 'merchant-1', storeId: 'store-1' });
 
 beforeEach(() => {
+  // The start-up has restored the user: the screen may act on a missing store.
+  markCustomerKnown();
   alerted.mockReset();
   jest.spyOn(console, 'info').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  resetCustomerKnown();
+  jest.restoreAllMocks();
+});
 
 async function openScreen({
   user = MERCHANT,
@@ -80,6 +86,18 @@ describe('the manage-store screen', () => {
   it('sends a user without a store to the Sell title at once', async () => {
     const view = await openScreen({ user: aCustomer({ id: 'merchant-1', storeId: null }) });
     await waitFor(() => expect(view.navigation.getCurrentRoute()?.name).toBe(SELL_ROUTES.TITLE));
+  });
+
+  it('waits for the start-up to restore the user before sending them away', async () => {
+    resetCustomerKnown();
+    const view = await openScreen({ user: null as never });
+    expect(view.navigation.getCurrentRoute()?.name).not.toBe(SELL_ROUTES.TITLE);
+    act(() => {
+      view.store.dispatch(setUserAction(MERCHANT));
+      markCustomerKnown();
+    });
+    expect(await screen.findByRole('tab', { name: 'Tienda' })).toBeTruthy();
+    expect(view.navigation.getCurrentRoute()?.name).not.toBe(SELL_ROUTES.TITLE);
   });
 
   it("shows the loading view until the town's configuration has loaded", async () => {

@@ -5,6 +5,7 @@ import { CommonActions, type NavigationProp, type ParamListBase } from '@react-n
 
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES, SELL_ROUTES, TAB_ROUTES } from '@/core/constants/routes';
+import { useCustomerKnown } from '@/core/customer/customerKnown';
 import { toAppError } from '@/core/errors/appError';
 import { logger } from '@/core/logger';
 import { selectAdminConfig } from '@/state/adminConfig';
@@ -49,9 +50,11 @@ export function useManageStore(navigation: NavigationProp<ParamListBase>) {
   const orders = useStoreOrders({ storeId: liveId });
 
   // A user without a store has nothing to manage here: back to the Sell tab's title.
+  // Only once the start-up knows the user: a reload has none until it is restored.
+  const known = useCustomerKnown();
   useEffect(() => {
-    if (!storeId) navigation.reset({ index: 0, routes: [{ name: SELL_ROUTES.TITLE }] });
-  }, [storeId, navigation]);
+    if (known && !storeId) navigation.reset({ index: 0, routes: [{ name: SELL_ROUTES.TITLE }] });
+  }, [known, storeId, navigation]);
 
   // The device gets this store's order alerts while a member runs it.
   const userId = user?.id;
