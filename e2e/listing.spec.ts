@@ -6,6 +6,7 @@ import { type BackendClient, connectAdmin, grantMembership } from './backendClie
 import { expect, test } from './fixtures';
 import { skipOnboarding } from './flows/firstVisit';
 import { chooseTown, TOWN_QUESTION } from './flows/home';
+import { openInApp } from './flows/inApp';
 import { signInWithDevCode } from './flows/signIn';
 
 const FIRST_SCREEN_MS = 15_000;
@@ -33,12 +34,6 @@ const read = async (at: string) => (await get(ref(backend.database, at))).val();
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
 
 /** Opens an address inside the running app, as a link would, without starting it over. */
-async function openInApp(page: Page, to: string) {
-  await page.evaluate((address) => {
-    window.history.pushState({}, '', address);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, to);
-}
 
 /** A signed-in browser's first visit: past the onboarding, the town is picked. */
 async function openTabs(page: Page) {

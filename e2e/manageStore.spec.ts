@@ -5,6 +5,7 @@ import { OrderState } from '../src/core/constants/orderState';
 import { type BackendClient, connectAdmin, grantMembership } from './backendClient';
 import { expect, test } from './fixtures';
 import { chooseTown, TOWN_QUESTION } from './flows/home';
+import { openInApp } from './flows/inApp';
 import { signInWithDevCode } from './flows/signIn';
 
 /** A demo store the seed makes, with its slug. */
@@ -32,12 +33,6 @@ async function signInMerchant(page: Page, baseURL: string, phoneNumber: string) 
 }
 
 /** Opens an address inside the running app, as a link would, without starting it over. */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 async function openManageStore(page: Page, baseURL: string, phoneNumber: string) {
   const account = await signInMerchant(page, baseURL, phoneNumber);

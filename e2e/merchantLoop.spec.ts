@@ -26,6 +26,7 @@ import {
   stockCartStore,
 } from './flows/checkoutSheet';
 import { skipOnboarding } from './flows/firstVisit';
+import { openInApp } from './flows/inApp';
 import { signInWithDevCode } from './flows/signIn';
 
 /** Stores of this spec's own, so orders other specs place elsewhere do not show. */
@@ -90,12 +91,6 @@ async function countSounds(page: Page) {
 }
 
 /** Opens an address inside the running app, as a link would (a reload starts over). */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 const read = async (path: string) => (await get(ref(admin.database, path))).val() as unknown;
 

@@ -6,6 +6,7 @@ import { type BackendClient, connectAdmin } from './backendClient';
 import { expect, test } from './fixtures';
 import { DELIVERY_PICKUP, DELIVERY_ROUTE } from './flows/delivery';
 import { skipOnboarding } from './flows/firstVisit';
+import { openInApp } from './flows/inApp';
 import { signInWithDevCode } from './flows/signIn';
 
 const STORE = 'store-e2e-orders';
@@ -61,12 +62,9 @@ async function placeOrder(id: string, uid: string, state: number, over: object =
  * Opens an address inside the running app, as a link would: a reload would start
  * the app over, and its start returns to the home screen once the user loads.
  */
-async function openInApp(page: Page, path: string) {
+async function openWhenTabsShow(page: Page, path: string) {
   await expect(page.getByRole('tab', { name: /Explore|Explorar/ })).toBeVisible();
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
+  await openInApp(page, path);
 }
 
 /** Chats open in a new tab on the web: record them instead of leaving the test's machine. */
@@ -89,7 +87,7 @@ test('a placed order is sent, followed, and its state follows the store', async 
   await skipOnboarding(page);
   await placeOrder('order-e2e-follow', account.uid, OrderState.WAITING_DRIVER);
 
-  await openInApp(page, '/orderConfirmed?NAVIGATION_PARAM_ID=order-e2e-follow');
+  await openWhenTabsShow(page, '/orderConfirmed?NAVIGATION_PARAM_ID=order-e2e-follow');
   await expect(page.getByText('COLLOW')).toBeVisible();
   await page.getByRole('button', { name: /Send Whatsapp|Enviar Whatsapp/ }).click();
   await expect
@@ -112,7 +110,7 @@ test('an order being prepared offers no cancel', async ({ page, baseURL }) => {
   const account = await signInWithDevCode(page, baseURL ?? '', '+50588007705');
   await skipOnboarding(page);
   await placeOrder('order-e2e-prep-only', account.uid, OrderState.PREPARING);
-  await openInApp(page, '/orderState?NAVIGATION_PARAM_ID=order-e2e-prep-only');
+  await openWhenTabsShow(page, '/orderState?NAVIGATION_PARAM_ID=order-e2e-prep-only');
   const preparing = page.getByText(/We are preparing the order|Estamos preparando tu pedido/);
   await expect(preparing).toBeVisible();
   await expect(page.getByRole('button', { name: /Cancel Order|Cancelar Pedido/ })).toHaveCount(0);
@@ -132,13 +130,13 @@ test('an order waiting for a driver is cancelled; one being prepared cannot be',
   await placeOrder('order-e2e-wait', account.uid, OrderState.WAITING_DRIVER);
   await placeOrder('order-e2e-prep', account.uid, OrderState.PREPARING);
 
-  await openInApp(page, '/orderState?NAVIGATION_PARAM_ID=order-e2e-prep');
+  await openWhenTabsShow(page, '/orderState?NAVIGATION_PARAM_ID=order-e2e-prep');
   await expect(
     page.getByText(/We are preparing the order|Estamos preparando tu pedido/),
   ).toBeVisible();
   await expect(page.getByRole('button', { name: /Cancel Order|Cancelar Pedido/ })).toHaveCount(0);
 
-  await openInApp(page, '/orderState?NAVIGATION_PARAM_ID=order-e2e-wait');
+  await openWhenTabsShow(page, '/orderState?NAVIGATION_PARAM_ID=order-e2e-wait');
   await page.getByRole('button', { name: /Cancel Order|Cancelar Pedido/ }).click();
   await page.getByRole('button', { name: /^(Confirm|Confirmar)$/ }).click();
   await expect
@@ -162,7 +160,7 @@ test('an order on its way shows its driver on the map, and the marker follows th
       currentPosition: { latitude: 11.538, longitude: -85.694 },
     },
   });
-  await openInApp(page, '/orderState?NAVIGATION_PARAM_ID=order-e2e-map');
+  await openWhenTabsShow(page, '/orderState?NAVIGATION_PARAM_ID=order-e2e-map');
   const markers = page.getByTestId('tracking-map').locator('.tracking-marker');
   // The store, the delivery point and the driver, in that order.
   await expect(markers).toHaveCount(3);
@@ -179,7 +177,7 @@ test("another customer's order opens the not-found screen", async ({ page, baseU
   await placeOrder('order-e2e-other', 'someone-else', OrderState.WAITING_DRIVER);
   await signInWithDevCode(page, baseURL ?? '', '+50588007703');
   await skipOnboarding(page);
-  await openInApp(page, '/orderState?NAVIGATION_PARAM_ID=order-e2e-other');
+  await openWhenTabsShow(page, '/orderState?NAVIGATION_PARAM_ID=order-e2e-other');
   await expect(page.getByText('Enlace no encontrado')).toBeVisible();
 });
 

@@ -16,6 +16,7 @@ import { expect, test } from './fixtures';
 import { fillGuestDetails } from './flows/checkoutSheet';
 import { skipOnboarding } from './flows/firstVisit';
 import { chooseTown, TOWN_QUESTION } from './flows/home';
+import { openInApp } from './flows/inApp';
 import { signInWithDevCode } from './flows/signIn';
 import { pickStreet } from './flows/streetSearch';
 
@@ -88,13 +89,6 @@ async function freshStore() {
 async function newPage(browser: Browser, baseURL: string): Promise<Page> {
   const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
   return context.newPage();
-}
-
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
 }
 
 /** A merchant of the spec's store, signed in on `page`, on the manage-store screen. */
