@@ -64,6 +64,22 @@ afterAll(async () => {
   fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
+/**
+ * Optimistic transactions promise no fairness: on a loaded machine one client can lose
+ * every one of its attempts. Such a client tries again, as an app would; what must hold
+ * is that no count is lost or doubled.
+ */
+async function untilCommitted<T>(run: () => Promise<T>): Promise<T> {
+  for (;;) {
+    try {
+      return await run();
+    } catch (error) {
+      const code = (error as { code?: string }).code ?? '';
+      if (!['aborted', 'maxretry'].includes(code.replace(/^.*\//, ''))) throw error;
+    }
+  }
+}
+
 async function contenders(): Promise<LocalHandles[]> {
   const all = Array.from({ length: CLIENTS }, device);
   await Promise.all(all.map((handles) => signInAnonymously(handles.auth)));
@@ -77,8 +93,10 @@ describe('transactions under contention', () => {
       all.map(async (handles) => {
         let committed = 0;
         for (let i = 0; i < TRANSACTIONS; i += 1) {
-          const result = await runTransaction(ref(handles.database, COUNTER), (value) =>
-            typeof value === 'number' ? value + 1 : 1,
+          const result = await untilCommitted(() =>
+            runTransaction(ref(handles.database, COUNTER), (value) =>
+              typeof value === 'number' ? value + 1 : 1,
+            ),
           );
           if (result.committed) committed += 1;
         }
@@ -94,25 +112,27 @@ describe('transactions under contention', () => {
     await Promise.all(
       all.map(async (handles) => {
         for (let i = 0; i < TRANSACTIONS; i += 1) {
-          await runDocTransaction(handles.firestore, async (transaction) => {
-            const at = doc(handles.firestore, COUNTED_DOC);
-            const snapshot = await transaction.get(at);
-            const data = snapshot.data();
-            const purchases = (data?.transactionData as { totalPurchases?: number } | undefined)
-              ?.totalPurchases;
-            if (!snapshot.exists())
-              transaction.set(at, {
-                storeId: 'store-1',
-                storeName: 'Café',
-                interactions: [],
-                userInteractions: { storePageViews: 0, timeSpentInStore: 0 },
-                transactionData: { totalPurchases: 1, totalRevenue: 0 },
-              });
-            else
-              transaction.update(at, {
-                'transactionData.totalPurchases': (purchases ?? 0) + 1,
-              });
-          });
+          await untilCommitted(() =>
+            runDocTransaction(handles.firestore, async (transaction) => {
+              const at = doc(handles.firestore, COUNTED_DOC);
+              const snapshot = await transaction.get(at);
+              const data = snapshot.data();
+              const purchases = (data?.transactionData as { totalPurchases?: number } | undefined)
+                ?.totalPurchases;
+              if (!snapshot.exists())
+                transaction.set(at, {
+                  storeId: 'store-1',
+                  storeName: 'Café',
+                  interactions: [],
+                  userInteractions: { storePageViews: 0, timeSpentInStore: 0 },
+                  transactionData: { totalPurchases: 1, totalRevenue: 0 },
+                });
+              else
+                transaction.update(at, {
+                  'transactionData.totalPurchases': (purchases ?? 0) + 1,
+                });
+            }),
+          );
         }
       }),
     );
