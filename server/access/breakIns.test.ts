@@ -142,18 +142,43 @@ beforeAll(async () => {
     stars: 4,
     reviews: 3,
   });
+
+  // The orders every case may aim at, placed as the app places them, so that each case
+  // also runs alone. Placement writes the orders, their entries, counters and copies
+  // on the server.
+  await set(db(as.admin, `Customer/${world.uid.customer}/credits`), 20);
+  await placeThroughServer(as.customer, world.deliveryOrderId, PickupType.DELIVERY);
+  await placeThroughServer(as.customer, world.tableOrderId, PickupType.ON_SITE);
+  await placeThroughServer(as.customer, WAITING_ORDER_ID, PickupType.DELIVERY);
+  await set(db(as.admin, `CarrierRequests/c1/${WAITING_ORDER_ID}`), true);
 });
 
 afterAll(() => running.close());
+
+/** The records the break-in attempts aim at. */
+async function aimedAt() {
+  const value = async (at: string) => (await get(db(as.admin, at))).val() as unknown;
+  const document = async (at: string) => (await getDoc(doc(as.admin.firestore, at))).data() ?? null;
+  return {
+    orders: await value('Order'),
+    queue: await value(`StoreQueue/${world.storeId}`),
+    crossSell: await value(`StoreProductCrossSell/${world.storeId}`),
+    referralCodes: await value('ReferralCodes'),
+    carrierRequests: await value('CarrierRequests'),
+    // The victim's; some attempts make a permitted write of the attacker's own first.
+    customer: await value(`Customer/${world.uid.customer}`),
+    storeCustomers: await value('StoreCustomer'),
+    product: await document('StoreProduct/product-1'),
+    review: await document(`ProductReview/${storedReviewId(world)}`),
+    store: await document(`Store/${world.storeId}`),
+    productReviews: (await getDocs(collection(as.admin.firestore, 'ProductReview'))).size,
+  };
+}
 
 describe("the app's own flows go through", () => {
   it('places a delivery and a table order with their index entries, counters and records', async () => {
     const customer = as.customer;
     const me = world.uid.customer;
-    await set(db(as.admin, `Customer/${me}/credits`), 20);
-    // Placement writes the orders, their entries, counters and copies on the server.
-    await placeThroughServer(customer, world.deliveryOrderId, PickupType.DELIVERY);
-    await placeThroughServer(customer, world.tableOrderId, PickupType.ON_SITE);
     await update(db(customer, ''), { [`Customer/${me}/promotions/promo-1`]: true });
     const result = await runTransaction(
       db(customer, `StoreCustomer/${world.storeId}/${me}`),
@@ -180,13 +205,12 @@ describe("the app's own flows go through", () => {
     });
 
     const mine = await get(query(db(customer, 'Order'), orderByChild('customerId'), equalTo(me)));
-    expect(Object.keys(mine.val() as object).sort()).toEqual([
-      world.deliveryOrderId,
-      world.tableOrderId,
-    ]);
+    expect(Object.keys(mine.val() as object).sort()).toEqual(
+      [world.deliveryOrderId, world.tableOrderId, WAITING_ORDER_ID].sort(),
+    );
     expect((await get(db(customer, `StoreCustomer/${world.storeId}/${me}`))).val()).toMatchObject({
-      numberOfOrders: 2,
-      totalSales: 295,
+      numberOfOrders: 3,
+      totalSales: 475,
     });
     expect((await get(db(customer, `Customer/${me}/credits`))).val()).toBe(20);
     expect((await getDoc(doc(customer.firestore, `Order/${world.tableOrderId}`))).exists()).toBe(
@@ -247,17 +271,19 @@ describe("the app's own flows go through", () => {
     const orders = await get(
       query(db(member, 'Order'), orderByChild('storeId'), equalTo(world.storeId)),
     );
-    expect(Object.keys(orders.val() as object)).toHaveLength(2);
+    expect(Object.keys(orders.val() as object)).toEqual(
+      expect.arrayContaining([world.deliveryOrderId, world.tableOrderId, WAITING_ORDER_ID]),
+    );
     expect((await get(db(member, `StoreQueue/${world.storeId}`))).val()).toEqual({
       [world.deliveryOrderId]: true,
+      [WAITING_ORDER_ID]: true,
     });
   });
 
   it('lets a customer cancel their own waiting order', async () => {
-    const customer = as.customer;
+    // Another customer's, so that the first customer's counters stay as placed.
+    const customer = as.otherCustomer;
     await placeThroughServer(customer, 'order-cancel', PickupType.DELIVERY);
-    await placeThroughServer(customer, WAITING_ORDER_ID, PickupType.DELIVERY);
-    await set(db(as.admin, `CarrierRequests/c1/${WAITING_ORDER_ID}`), true);
     await expect(
       httpsCallable(customer.functions, 'orders-cancel')({ orderId: 'order-cancel' }),
     ).resolves.toEqual({ data: { cancelled: true } });
@@ -323,6 +349,13 @@ describe("the app's own flows go through", () => {
 });
 
 describe('break-in attempts are refused with a permission error', () => {
+  // What the attempts aim at, as the app's own flows left it; compared after them, so
+  // that the comparison holds in any order and alone.
+  let before: Awaited<ReturnType<typeof aimedAt>>;
+  beforeAll(async () => {
+    before = await aimedAt();
+  });
+
   it.each(BREAK_INS.map((breakIn) => [breakIn.name, breakIn] as const))(
     '%s',
     async (_, breakIn) => {
@@ -335,44 +368,30 @@ describe('break-in attempts are refused with a permission error', () => {
   );
 
   it('leaves the records the attempts aimed at as they were', async () => {
-    const order = (await get(db(as.admin, `Order/${world.deliveryOrderId}`))).val() as Record<
-      string,
-      unknown
-    >;
-    expect(order).toMatchObject({
-      state: OrderState.READY_FOR_PICKUP,
-      total: 180,
-      customerId: world.uid.customer,
-    });
+    expect(await aimedAt()).toEqual(before);
     expect((await get(db(as.admin, `StoreUser/${world.uid.otherCustomer}`))).exists()).toBe(false);
-    // As earlier orders counted it: no attempt moved it.
-    expect((await get(db(as.admin, `StoreProductCrossSell/${world.storeId}/p1/p2`))).val()).toBe(3);
-    expect((await get(db(as.admin, 'ReferralCodes/CUST01'))).val()).toBe(world.uid.customer);
-    expect((await get(db(as.admin, `Order/${WAITING_ORDER_ID}/state`))).val()).toBe(
-      OrderState.WAITING_DRIVER,
-    );
-    expect((await get(db(as.admin, `StoreQueue/${world.storeId}/${WAITING_ORDER_ID}`))).val()).toBe(
-      true,
-    );
-    expect((await get(db(as.admin, `CarrierRequests/c1/${WAITING_ORDER_ID}`))).val()).toBe(true);
-    const product = await getDoc(doc(as.admin.firestore, 'StoreProduct/product-1'));
-    expect(product.data()).toMatchObject(REVIEWED_PRODUCT);
-    const review = await getDoc(doc(as.admin.firestore, `ProductReview/${storedReviewId(world)}`));
-    expect(review.data()).toMatchObject({ rating: 2 });
-    const store = await getDoc(doc(as.admin.firestore, `Store/${world.storeId}`));
-    // A new store starts with no reviews; none of the attempts added one.
-    expect(store.data()).toMatchObject({ storeName: 'Café Ometepe', reviews: 0, stars: 0 });
-    expect(store.data()).not.toHaveProperty('lastReviewId');
     const otherSignup = `EventSignup/${EVENT_ID}/05031830/${world.uid.otherCustomer}`;
     expect((await getDoc(doc(as.admin.firestore, otherSignup))).exists()).toBe(false);
-    for (const reviews of ['ProductReview', 'StoreReview'])
-      expect((await getDocs(collection(as.admin.firestore, reviews))).size).toBe(
-        reviews === 'ProductReview' ? 1 : 0,
-      );
+    expect((await getDocs(collection(as.admin.firestore, 'StoreReview'))).size).toBe(0);
   });
 });
 
 describe('attacks on the server itself are refused, and it keeps answering', () => {
+  /** The records the attacks aim at. */
+  const attacked = async () => ({
+    // Less the huge but finite number that one request writes as a customer may.
+    customer: {
+      ...((await get(db(as.admin, `Customer/${world.uid.customer}`))).val() as object),
+      huge: null,
+    },
+    analytics: (await getDoc(doc(as.admin.firestore, `StoreAnalytics/${world.storeId}`))).data(),
+    tableOrder: (await getDoc(doc(as.admin.firestore, `Order/${world.tableOrderId}`))).data(),
+  });
+  let before: Awaited<ReturnType<typeof attacked>>;
+  beforeAll(async () => {
+    before = await attacked();
+  });
+
   it.each(PROTOCOL_ATTACKS.map((attack) => [attack.name, attack] as const))(
     '%s',
     async (_, attack) => {
@@ -386,31 +405,16 @@ describe('attacks on the server itself are refused, and it keeps answering', () 
       // Other clients are still served.
       const mine = await get(db(as.otherGuest, `Customer/${world.uid.otherGuest}`));
       expect(mine.exists()).toBe(false);
-      expect(
-        (await getDoc(doc(as.guest.firestore, `StoreAnalytics/${world.storeId}`))).exists(),
-      ).toBe(true);
+      expect((await getDoc(doc(as.guest.firestore, 'StoreProduct/product-1'))).exists()).toBe(true);
     },
   );
 
   it('leaves the records and the server process as they were', async () => {
     expect(({} as Record<string, unknown>).admin).toBeUndefined();
     expect(Object.prototype).not.toHaveProperty('admin');
-    const me = world.uid.customer;
-    const customer = (await get(db(as.admin, `Customer/${me}`))).val() as Record<string, unknown>;
-    expect(customer).toMatchObject({ referredBy: world.uid.otherCustomer, huge: 1.7e308 });
-    expect(customer).not.toHaveProperty('extra');
+    expect(await attacked()).toEqual(before);
     expect(server.engine.rtdb.get([])).not.toHaveProperty('constructor');
     expect((await getDoc(doc(as.admin.firestore, 'StoreUser/forged'))).exists()).toBe(false);
-    const analytics = (
-      await getDoc(doc(as.admin.firestore, `StoreAnalytics/${world.storeId}`))
-    ).data() as Record<string, unknown>;
-    expect(analytics).not.toHaveProperty('a');
-    expect(analytics.transactionData).toEqual({ totalPurchases: 2, totalRevenue: 80 });
     expect((await getDoc(doc(as.admin.firestore, 'Order/no-such-order'))).exists()).toBe(false);
-    expect(
-      (await getDoc(doc(as.admin.firestore, `Order/${world.tableOrderId}`))).data(),
-    ).toMatchObject({
-      total: 115,
-    });
   });
 });
