@@ -1,10 +1,11 @@
+import { Roles } from '../../src/core/constants/roles';
 import { MEMBERSHIP } from '../access/model';
 import type { CallContext } from './adminData';
 
 /** `Roles.ADMIN` of the store accounts: the store's creator, who runs its members. */
-export const STORE_ADMIN_ROLE = 101;
+export const STORE_ADMIN_ROLE = Roles.ADMIN;
 /** `Roles.EDITOR`: an account that joined with the store's code. */
-export const STORE_EDITOR_ROLE = 201;
+export const STORE_EDITOR_ROLE = Roles.EDITOR;
 
 export interface Membership {
   uid: string;
