@@ -15,6 +15,9 @@ npm run --silent typecheck
 echo "› Lint"
 npm run --silent lint
 npx prettier --check . --log-level warn
+echo "› Dead code"
+# Files, dependencies and exports nothing uses (knip; Metro's platform suffixes resolved).
+npm run --silent deadcode
 echo "› Jest"
 npx jest --ci
 echo "› Backend contract on Firebase (Auth emulator)"

@@ -28,5 +28,8 @@ export function LoadingState({ testID = 'loading-state' }: { testID?: string }) 
   );
 }
 
-/** The loading view under the name the screens call it by. */
+/**
+ * The loading view under the name the screens call it by.
+ * @alias
+ */
 export const Loading = LoadingState;
