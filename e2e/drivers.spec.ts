@@ -78,7 +78,7 @@ test('a delivery is taken by a driver, driven to the door and received once its 
   browser,
   baseURL,
 }, testInfo) => {
-  // The drivers take a step a second: a search, the setting off, the road, the door.
+  // The drivers take about twenty steps of 1.5 s: a search, the setting off, the road, the door.
   test.setTimeout(120_000);
   const base = baseURL ?? '';
   await merchantOn(page, base);
@@ -143,7 +143,7 @@ test('a delivery is taken by a driver, driven to the door and received once its 
 
   // At the door: delivered, out of the store's queue, and the store's card says so.
   await expect(customer.getByText('Your order has been delivered succesfully!')).toBeVisible({
-    timeout: 30_000,
+    timeout: 45_000,
   });
   await expect(card.getByText('Recibido')).toBeVisible();
   expect(await read(`Order/${orderId}/state`)).toBe(OrderState.DELIVERED);

@@ -33,8 +33,11 @@ export interface ServerConfig {
 /** `npm run dev` serves the page from Expo's dev server, another origin than the backend. */
 const DEV_SERVER_ORIGINS = 'http://localhost:8081,http://127.0.0.1:8081';
 
-/** One step of the drivers' stand-in: a whole delivery takes about twenty. */
-const DRIVER_STEP_MS = 1_000;
+/**
+ * One step of the drivers' stand-in: a whole delivery takes about twenty. The tracking
+ * map's camera takes a second to follow each move, and comes to rest before the next.
+ */
+const DRIVER_STEP_MS = 1_500;
 
 function number(value: string | undefined, fallback: number): number {
   const n = Number(value);
