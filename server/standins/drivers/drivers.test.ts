@@ -367,13 +367,19 @@ describe('the way a carrier drives', () => {
 });
 
 describe('stopping', () => {
-  it('leaves every order where it is', async () => {
+  it('mid-way, leaves every order where it is and takes no new one', async () => {
     await seed(TOWN_CARRIERS);
+    await place('r1', 'taxi');
+    recordPositions('r1');
     run();
+    await until(async () => positions.length >= 4, 'a few moves');
     await drivers?.stop();
-    await place('o1', 'taxi');
+    const stoppedAt = await orderOf('r1');
+    await place('r2', 'taxi');
     await manySteps();
-    expect(await stateOf('o1')).toBe(OrderState.WAITING_DRIVER);
+    expect(await orderOf('r1')).toEqual(stoppedAt);
+    expect(stoppedAt.state).toBe(OrderState.ON_THE_ROAD);
+    expect(await stateOf('r2')).toBe(OrderState.WAITING_DRIVER);
   });
 
   it.each([true, false])(
