@@ -28,6 +28,7 @@ import { registerMenuImportProxy } from './menuImport/proxy';
 import { seedDemoTown } from './seed';
 import { registerStandins, standinRoutesWith } from './standins';
 import { engineChargeBook } from './standins/charges';
+import { type Drivers, startDrivers } from './standins/drivers/drivers';
 import { registerSearchStandin } from './standins/search/searchRoute';
 import type { StandinRoute } from './standins/types';
 
@@ -138,6 +139,9 @@ export async function startLocalServer(options: StartOptions = {}): Promise<Loca
   );
   registerMenuImportProxy(router, engine, config.menuImport);
   const search = registerSearchStandin(router, engine);
+  const drivers: Drivers | null = config.drivers.enabled
+    ? startDrivers(engine, config.drivers)
+    : null;
   const serveStatic = createStaticHandler(config.webRoot, pageHeaders(process.env));
   handle = (req, res) => {
     router
@@ -211,11 +215,15 @@ export async function startLocalServer(options: StartOptions = {}): Promise<Loca
         for (const client of sockets.clients) client.terminate();
         sockets.close();
         server.closeAllConnections();
+        // The drivers' last step finishes before the data it writes closes.
+        const driversStopped = drivers?.stop() ?? Promise.resolve();
         server.close(() => {
-          search.close();
-          engine.close();
-          unmark();
-          resolve();
+          void driversStopped.then(() => {
+            search.close();
+            engine.close();
+            unmark();
+            resolve();
+          });
         });
       });
       return closing;

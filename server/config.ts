@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { readLimits, type ServerLimits } from './limits';
 import type { MenuImportSettings } from './menuImport/proxy';
+import type { DriverSettings } from './standins/drivers/drivers';
 
 export interface ServerConfig {
   port: number;
@@ -25,10 +26,18 @@ export interface ServerConfig {
   limits: ServerLimits;
   /** LOCAL_TEXT_DETECTION_* and LOCAL_CHAT_COMPLETION_*: the menu import's services and keys. */
   menuImport: MenuImportSettings;
+  /** LOCAL_DRIVERS and LOCAL_DRIVERS_STEP_MS: the drivers' stand-in and its pace. */
+  drivers: DriverSettings;
 }
 
 /** `npm run dev` serves the page from Expo's dev server, another origin than the backend. */
 const DEV_SERVER_ORIGINS = 'http://localhost:8081,http://127.0.0.1:8081';
+
+/**
+ * One step of the drivers' stand-in: a whole delivery takes about twenty. The tracking
+ * map's camera takes a second to follow each move, and comes to rest before the next.
+ */
+const DRIVER_STEP_MS = 1_500;
 
 function number(value: string | undefined, fallback: number): number {
   const n = Number(value);
@@ -58,6 +67,10 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
       chatCompletionUrl: (env.LOCAL_CHAT_COMPLETION_URL?.trim() ?? '').replace(/\/+$/, ''),
       chatCompletionKey: env.LOCAL_CHAT_COMPLETION_KEY?.trim() ?? '',
       ocrCommand: env.LOCAL_OCR_COMMAND?.trim() || 'tesseract',
+    },
+    drivers: {
+      enabled: env.LOCAL_DRIVERS?.trim() !== '0',
+      stepMs: number(env.LOCAL_DRIVERS_STEP_MS, DRIVER_STEP_MS),
     },
   };
 }

@@ -43,6 +43,8 @@ export async function startTestServer(name: string, adminSecret?: string): Promi
     devCodes: true,
     adminSecret,
     log: () => undefined,
+    // The attacked orders stay where each attempt expects them: no driver moves them.
+    drivers: { enabled: false, stepMs: 0 },
   });
   const clients: NodeClient[] = [];
   const device = () => {

@@ -109,6 +109,7 @@ export class Engine {
   private readonly policy: AccessPolicy;
   private readonly sessions = new Set<EngineSession>();
   private readonly docWatchers = new Set<(changed: string[] | null) => void>();
+  private readonly rtdbWatchers = new Set<(changed: readonly string[][]) => void>();
   /** New index shapes made by guests, by address (or connection) and collection. */
   private readonly shapesMade = new Map<string, number>();
 
@@ -340,6 +341,17 @@ export class Engine {
 
   private notifyRtdb(changed: string[][]): void {
     this.listeners.rtdbChanged(changed);
+    for (const watcher of this.rtdbWatchers) watcher(changed);
+  }
+
+  /**
+   * Calls `watcher` after every realtime-database write with the written paths (`[]`:
+   * everything), for in-process followers such as the drivers' stand-in. It runs
+   * inside the write: a watcher that writes itself does so later, not from the call.
+   */
+  watchRtdb(watcher: (changed: readonly string[][]) => void): () => void {
+    this.rtdbWatchers.add(watcher);
+    return () => this.rtdbWatchers.delete(watcher);
   }
 
   // --- document store ----------------------------------------------------------------

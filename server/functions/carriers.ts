@@ -9,7 +9,7 @@ import {
   greatCircleKm,
   type LatLng,
 } from '../../src/core/geo/greatCircleKm';
-import type { ServerFunction } from './adminData';
+import type { AdminDatabase, ServerFunction } from './adminData';
 
 /** What an order may show of its carrier; the rest of the record stays on the server. */
 const SHOWN_FIELDS = [
@@ -26,11 +26,11 @@ const SHOWN_FIELDS = [
 export const CARRIER_REJECTIONS = 'CarrierRejections';
 
 /** Pickups a carrier takes to their end. */
-const CARRIED_PICKUPS: readonly unknown[] = [PickupType.DELIVERY, PickupType.TAXI];
+export const CARRIED_PICKUPS: readonly unknown[] = [PickupType.DELIVERY, PickupType.TAXI];
 
 const refuse = (why: string) => new BackendError('permission-denied', `Permission denied: ${why}`);
 
-function position(value: unknown): LatLng | null {
+export function position(value: unknown): LatLng | null {
   if (!isPlainObject(value)) return null;
   const { latitude, longitude } = value;
   if (typeof latitude !== 'number' || typeof longitude !== 'number') return null;
@@ -76,11 +76,35 @@ export const nearestCarrier: ServerFunction = async (data, { db, caller }) => {
   if (typeof order.townID !== 'string' || !start)
     throw new BackendError('failed-precondition', 'The order has no town or starting point.');
 
+  const chosen = await carrierFor(db, orderId, order, start);
+  if (!chosen) return { carrier: null };
+  if (!chosen.isNew) return { carrier: chosen.carrier };
+  const shown = chosen.carrier;
+  await db.ref(`${DB_PATH.ORDER}/${orderId}`).update({
+    carrier: { ...shown, hasConfirmed: false },
+    assignedCarriers: assignedWith(order, shown.id),
+  });
+  return { carrier: shown };
+};
+
+/**
+ * The carrier an order waiting for a driver goes to, with the fields an order shows:
+ * the one already on it until that one turns it down (`isNew` false), else the
+ * nearest active carrier of its town with a known position to `start`, skipping
+ * those that turned it down; of two at one distance, the one with the earlier key.
+ * Null when no carrier qualifies.
+ */
+export async function carrierFor(
+  db: AdminDatabase,
+  orderId: string,
+  order: Record<string, unknown>,
+  start: LatLng,
+): Promise<{ carrier: Record<string, unknown>; isNew: boolean } | null> {
   const rejections = (await db.ref(`${CARRIER_REJECTIONS}/${orderId}`).get()).val();
   const rejectedCarriers = new Set(isPlainObject(rejections) ? Object.keys(rejections) : []);
   const current = isPlainObject(order.carrier) ? order.carrier : null;
   if (current && typeof current.id === 'string' && !rejectedCarriers.has(current.id))
-    return { carrier: shownFields(current) };
+    return { carrier: shownFields(current), isNew: false };
 
   const carriers = await db.ref(DB_PATH.CARRIERS).orderByKey().get();
   let best: Record<string, unknown> | null = null;
@@ -99,16 +123,16 @@ export const nearestCarrier: ServerFunction = async (data, { db, caller }) => {
     }
   });
   const chosen: Record<string, unknown> | null = best;
-  if (!chosen) return { carrier: null };
-  const shown = shownFields(chosen);
+  return chosen ? { carrier: shownFields(chosen), isNew: true } : null;
+}
+
+/** The ids of the carriers the order was offered to, with `carrierId` once. */
+export function assignedWith(order: Record<string, unknown>, carrierId: unknown): unknown[] {
+  // The database keeps the list as an object keyed 0, 1, ...
   const assigned = Array.isArray(order.assignedCarriers)
     ? order.assignedCarriers
     : isPlainObject(order.assignedCarriers)
       ? Object.values(order.assignedCarriers)
       : [];
-  await db.ref(`${DB_PATH.ORDER}/${orderId}`).update({
-    carrier: { ...shown, hasConfirmed: false },
-    assignedCarriers: [...new Set([...assigned, shown.id])],
-  });
-  return { carrier: shown };
-};
+  return [...new Set([...assigned, carrierId])];
+}

@@ -73,24 +73,38 @@ export const setOrderState: ServerFunction = async (data, context) => {
   if (!committed || !snapshot.exists()) throw foreign();
 
   const delivered = state === OrderState.DELIVERED;
-  if (delivered) {
-    const writes: Record<string, unknown> = {
-      [`${DB_PATH.STORE_QUEUE}/${storeId}/${orderId}`]: null,
-    };
-    const promoterId = promoterOf(order);
-    // The mark is taken in a transaction of its own: whatever states follow (the
-    // backend's, or a later "delivered"), an order credits its promoter once.
-    if (promoterId && (await takeCreditMark(context, orderId))) {
-      const at = (path: string) => `${DB_PATH.STORE_CUSTOMER}/${storeId}/${promoterId}/${path}`;
-      const reward = await rewardPercentage(context, storeId, promoterId);
-      writes[at('loyaltyPoints')] = db.increment((amount(order.subtotal) * reward) / 100);
-      writes[at('referral/totalSales')] = db.increment(amount(order.total));
-      writes[at('referral/referrals')] = db.increment(1);
-    }
-    await db.ref('').update(writes);
-  }
+  if (delivered) await settleDelivery(context, orderId, order);
   return { state, delivered };
 };
+
+/**
+ * What an order's change into delivered settles, for whoever made it (the store, or
+ * the backend's drivers): its queue entry goes and its promoter, when it has one, is
+ * credited once per order, with server-side increments.
+ */
+export async function settleDelivery(
+  context: CallContext,
+  orderId: string,
+  order: Record<string, unknown>,
+): Promise<void> {
+  const { db } = context;
+  const storeId = typeof order.storeId === 'string' ? order.storeId : '';
+  if (!isValidKey(storeId)) return;
+  const writes: Record<string, unknown> = {
+    [`${DB_PATH.STORE_QUEUE}/${storeId}/${orderId}`]: null,
+  };
+  const promoterId = promoterOf(order);
+  // The mark is taken in a transaction of its own: whatever states follow (the
+  // backend's, or a later "delivered"), an order credits its promoter once.
+  if (promoterId && (await takeCreditMark(context, orderId))) {
+    const at = (path: string) => `${DB_PATH.STORE_CUSTOMER}/${storeId}/${promoterId}/${path}`;
+    const reward = await rewardPercentage(context, storeId, promoterId);
+    writes[at('loyaltyPoints')] = db.increment((amount(order.subtotal) * reward) / 100);
+    writes[at('referral/totalSales')] = db.increment(amount(order.total));
+    writes[at('referral/referrals')] = db.increment(1);
+  }
+  await db.ref('').update(writes);
+}
 
 /** Pickups a driver carries to their end: the store never marks them delivered. */
 const DRIVEN_PICKUPS: readonly unknown[] = [PickupType.DELIVERY, PickupType.TAXI];
