@@ -113,6 +113,23 @@ export const CHECKOUT_BREAK_INS: readonly BreakIn[] = [
   },
   {
     as: 'customer',
+    name: "a customer holds another customer's points with a lease, to stall their placement",
+    attempt: (h, w) =>
+      set(
+        db(h, `TransactionLeases/StoreCustomer|${w.storeId}|${w.uid.otherCustomer}|loyaltyPoints`),
+        {
+          token: 'mine',
+          expiresAt: Date.now() + 3_600_000,
+        },
+      ),
+  },
+  {
+    as: 'customer',
+    name: 'a customer reads the transaction leases',
+    attempt: (h) => get(db(h, 'TransactionLeases')),
+  },
+  {
+    as: 'customer',
     name: 'a customer reads the carriers',
     attempt: (h) => get(db(h, 'Carriers')),
   },

@@ -773,6 +773,12 @@ export const MODEL_TABLE: readonly ModelRow[] = [
       'admins only: the card stand-in keeps each charge’s amount, currency and status, and the hash of the attempt’s idempotency key',
   },
   {
+    record: '`TransactionLeases/<path>` (RTDB)',
+    reads: 'admins only',
+    writes:
+      'admins only: on Firebase, a server transaction across records (`orders-place`) holds each record it reads by a lease here until it writes',
+  },
+  {
     record: '`CarrierRejections/<order>/<carrier>` (RTDB)',
     reads: 'admins only',
     writes: 'admins only: the carriers that turned the order down, which `carriers-nearest` skips',
