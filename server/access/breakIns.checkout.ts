@@ -96,6 +96,11 @@ export const CHECKOUT_BREAK_INS: readonly BreakIn[] = [
     attempt: (h, w) => set(db(h, `PromoterCodes/${w.storeId}/THEIRS`), { id: w.uid.otherCustomer }),
   },
   {
+    as: 'member',
+    name: 'a member indexes a promoter code at their own store directly, not through promoters-set',
+    attempt: (h, w) => set(db(h, `PromoterCodes/${w.storeId}/MEMBER1`), { id: w.uid.customer }),
+  },
+  {
     as: 'otherMember',
     name: "a member writes another store's promoter codes",
     attempt: (h, w) => set(db(h, `PromoterCodes/${w.storeId}/OTHER1`), { id: w.uid.otherMember }),
