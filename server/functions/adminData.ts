@@ -114,9 +114,10 @@ export interface AdminDatabase {
    * One transaction across records: reads `paths`, runs `update` once on what they
    * hold, and writes its answer in one multi-path update, with nothing written between
    * the read and the write to any path read. `update` is synchronous, so no other call
-   * comes between them. Writers of the same paths outside such a transaction may only
-   * raise counters by increments (which the answer should use, too, for the values it
-   * lowers): those never break what the transaction checked.
+   * comes between them. On Firebase it is held by leases (`leasedTransaction.ts`), so
+   * writers of the same paths outside such a transaction must not break what it
+   * checked: increments that raise a value, or compare-and-sets (which commit only on
+   * the value they read). The answer lowers values by increments for the same reason.
    */
   transaction(paths: readonly string[], update: PathsUpdate): Promise<void>;
 }

@@ -9,8 +9,9 @@
  * tries again after a short pause.
  *
  * Atomic: the writes land together or not at all. Isolated against other transactions
- * over the same paths: nobody writes a held path but its holder. Writers that take no
- * lease may only raise values by increments (see `AdminDatabase.transaction`). A holder
+ * over the same paths: no other transaction writes a held path. Writers that take no
+ * lease raise values by increments or write by compare-and-set (see
+ * `AdminDatabase.transaction`). A holder
  * that dies leaves its leases to expire; they outlast the longest a function may run,
  * so a lease is taken over only from a holder that can no longer write.
  */
