@@ -11,9 +11,9 @@
  * Atomic: the writes land together or not at all. Isolated against other transactions
  * over the same paths: no other transaction writes a held path. Writers that take no
  * lease raise values by increments or write by compare-and-set (see
- * `AdminDatabase.transaction`). A holder
- * that dies leaves its leases to expire; they outlast the longest a function may run,
- * so a lease is taken over only from a holder that can no longer write.
+ * `AdminDatabase.transaction`). A holder that dies leaves its leases to expire; they
+ * outlast the longest a function may run, so a lease is taken over only from a holder
+ * that can no longer write.
  */
 import { BackendError } from '../../src/core/backend/shared/errors';
 import { autoId } from '../../src/core/backend/shared/pushId';
