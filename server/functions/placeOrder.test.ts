@@ -623,6 +623,25 @@ describe('one transaction', () => {
     expect(await rtdb('StoreQueue')).toBeNull();
   });
 
+  it('keeps a point credited to a first record between its read and the commit', async () => {
+    const context = as('u1');
+    const credited: CallContext = {
+      ...context,
+      db: {
+        ...context.db,
+        transaction: async (paths, update) => {
+          engine.rtdbWrite([
+            { segments: ['StoreCustomer', 's2', 'u1', 'loyaltyPoints'], value: 3 },
+          ]);
+          return context.db.transaction(paths, update);
+        },
+      },
+    };
+    const entries = [{ storeId: 's2', lines: [{ productId: 'q1', quantity: 1 }] }];
+    await placeOrder(request({ entries, shownTotal: 20 }), credited);
+    expect(await rtdb('StoreCustomer/s2/u1')).toMatchObject({ id: 'u1', loyaltyPoints: 3 });
+  });
+
   // Firebase's database has no transaction across paths; leases stand in for one there.
   const leases: LeaseOptions = {
     now: () => engine.now(),

@@ -800,7 +800,8 @@ export const placeOrder: ServerFunction = async (data, context) => {
     for (const [field, value] of Object.entries(
       storeCustomerFillIn(storeCustomers[index]!, order, now),
     ))
-      writes[`${base}/${field}`] = value;
+      // Points start at 0, but a credit that landed since the record was read is kept.
+      writes[`${base}/${field}`] = field === 'loyaltyPoints' ? db.increment(0) : value;
     if (typeof storeCustomers[index]!.id !== 'string')
       writes[`${DB_PATH.CUSTOMER_STORE}/${uid}/${storeId}`] = stores[index]!.summary;
   });
