@@ -610,7 +610,8 @@ describe('one transaction', () => {
   );
 
   it('a stored order among the entries refuses the whole cart, taking nothing', async () => {
-    await seedDb({ 'Order/taken/id': 'taken' });
+    // Whatever it holds: an order without its id field is an order too.
+    await seedDb({ 'Order/taken/state': 4 });
     const entries = [
       { id: 'fresh', storeId: 's1', lines: [quesillo] },
       { id: 'taken', storeId: 's2', lines: [{ productId: 'q1', quantity: 1 }] },
@@ -618,7 +619,7 @@ describe('one transaction', () => {
     await expect(place({ ...BY.loyalty, entries, shownTotal: 145 })).rejects.toThrow(
       'order exists',
     );
-    expect(await rtdb('Order')).toEqual({ taken: { id: 'taken' } });
+    expect(await rtdb('Order')).toEqual({ taken: { state: 4 } });
     expect(await rtdb('StoreCustomer/s1/u1/loyaltyPoints')).toBe(20);
     expect(await rtdb('StoreQueue')).toBeNull();
   });

@@ -746,7 +746,7 @@ export const placeOrder: ServerFunction = async (data, context) => {
   // What the orders take from stored values, checked in the transaction that writes them.
   const holds: Hold[] = orders.map((order) => ({
     // An order id is claimed once: no placement writes over a stored order.
-    path: `${DB_PATH.ORDER}/${String(order.id)}/id`,
+    path: `${DB_PATH.ORDER}/${String(order.id)}`,
     take: (current) => {
       if (current !== null) throw refuse('the order exists.');
       return undefined;
