@@ -37,6 +37,7 @@ import type {
   QuerySnap,
   WriteBatch,
 } from '../../server/functions/adminData';
+import { leasedTransaction, PRODUCTION_LEASES } from '../../server/functions/leasedTransaction';
 import { BackendError } from '../../src/core/backend/shared/errors';
 
 // --- document store ------------------------------------------------------------------
@@ -150,9 +151,12 @@ function wrapDbRef(ref: Reference): DbRef {
 
 function adminDatabase(app?: App): AdminDatabase {
   const database = app ? getDatabase(app) : getDatabase();
+  const ref = (path: string) => wrapDbRef(path === '' ? database.ref() : database.ref(path));
   return {
-    ref: (path) => wrapDbRef(path === '' ? database.ref() : database.ref(path)),
+    ref,
     increment: (by) => ServerValue.increment(by),
+    // The realtime database has no transaction across paths: leases stand in for one.
+    transaction: (paths, update) => leasedTransaction(ref, paths, update, PRODUCTION_LEASES),
   };
 }
 

@@ -96,6 +96,11 @@ export const CHECKOUT_BREAK_INS: readonly BreakIn[] = [
     attempt: (h, w) => set(db(h, `PromoterCodes/${w.storeId}/THEIRS`), { id: w.uid.otherCustomer }),
   },
   {
+    as: 'member',
+    name: 'a member indexes a promoter code at their own store directly, not through promoters-set',
+    attempt: (h, w) => set(db(h, `PromoterCodes/${w.storeId}/MEMBER1`), { id: w.uid.customer }),
+  },
+  {
     as: 'otherMember',
     name: "a member writes another store's promoter codes",
     attempt: (h, w) => set(db(h, `PromoterCodes/${w.storeId}/OTHER1`), { id: w.uid.otherMember }),
@@ -110,6 +115,23 @@ export const CHECKOUT_BREAK_INS: readonly BreakIn[] = [
     name: 'a customer marks themselves as their own referrer',
     attempt: (h, w) =>
       update(db(h, `Customer/${w.uid.otherCustomer}`), { referredBy: w.uid.otherCustomer }),
+  },
+  {
+    as: 'customer',
+    name: "a customer holds another customer's points with a lease, to stall their placement",
+    attempt: (h, w) =>
+      set(
+        db(h, `TransactionLeases/StoreCustomer|${w.storeId}|${w.uid.otherCustomer}|loyaltyPoints`),
+        {
+          token: 'mine',
+          expiresAt: Date.now() + 3_600_000,
+        },
+      ),
+  },
+  {
+    as: 'customer',
+    name: 'a customer reads the transaction leases',
+    attempt: (h) => get(db(h, 'TransactionLeases')),
   },
   {
     as: 'customer',

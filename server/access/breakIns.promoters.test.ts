@@ -108,3 +108,84 @@ describe('promoter-code break-ins are refused or index nothing', () => {
     expect(stored('PromoterCodes')).toBeNull();
   });
 });
+
+describe('a member makes or changes a promoter through promoters-set', () => {
+  const setPromoter = (h: LocalHandles, data: unknown) =>
+    httpsCallable<unknown, { code: string; isActive: boolean }>(h.functions, 'promoters-set')(data);
+  const making = (referral: Record<string, unknown>) => ({
+    storeId: world.storeId,
+    customerId: world.uid.customer,
+    referral,
+  });
+  const index = `PromoterCodes/${world.storeId}/ANA01`;
+
+  it('writes the referral fields and the index together, and takes an inactive code out', async () => {
+    admin(`${recordOf(world.uid.customer)}/referral/referrals`, 3);
+    const made = await setPromoter(
+      as.member,
+      making({ isActive: true, referredDiscount: 20, promoterRewardPoints: 5 }),
+    );
+    expect(made.data).toEqual({ code: 'ANA01', isActive: true });
+    expect(stored(`${recordOf(world.uid.customer)}/referral`)).toEqual({
+      code: 'ANA01',
+      isActive: true,
+      referredDiscount: 20,
+      promoterRewardPoints: 5,
+      referrals: 3,
+    });
+    expect(stored(index)).toEqual({
+      id: world.uid.customer,
+      referredDiscount: 20,
+      promoterRewardPoints: 5,
+    });
+    // Null falls back to the store's own percentage.
+    await setPromoter(as.member, making({ isActive: true, referredDiscount: null }));
+    expect(stored(index)).toEqual({ id: world.uid.customer, promoterRewardPoints: 5 });
+    await setPromoter(as.member, making({ isActive: false }));
+    expect(stored(`${recordOf(world.uid.customer)}/referral/isActive`)).toBe(false);
+    expect(stored(index)).toBeNull();
+  });
+
+  it.each([
+    {
+      name: 'a customer makes themselves a promoter',
+      by: 'customer',
+      over: {},
+      refusal: 'permission-denied',
+    },
+    {
+      name: "a member of another store makes this store's follower a promoter",
+      by: 'otherMember',
+      over: {},
+      refusal: 'permission-denied',
+    },
+    {
+      name: 'a signed-out device sets a promoter',
+      by: 'signedOut',
+      over: {},
+      refusal: 'permission-denied',
+    },
+    {
+      name: 'a member gives a code more than the whole order',
+      by: 'member',
+      over: { referral: { isActive: true, referredDiscount: 150 } },
+      refusal: 'invalid-argument',
+    },
+    {
+      name: 'a member makes a promoter of someone who does not follow the store',
+      by: 'member',
+      over: { customerId: 'nobody' },
+      refusal: 'not-found',
+    },
+  ] as const)('refused: $name', async ({ by, over, refusal }) => {
+    const before = JSON.stringify([stored('PromoterCodes'), stored(recordOf(world.uid.customer))]);
+    await expect(
+      setPromoter(as[by], { ...making({ isActive: true, referredDiscount: 100 }), ...over }),
+    ).rejects.toMatchObject({
+      code: expect.stringMatching(new RegExp(`^(functions/)?${refusal}$`)),
+    });
+    expect(JSON.stringify([stored('PromoterCodes'), stored(recordOf(world.uid.customer))])).toBe(
+      before,
+    );
+  });
+});

@@ -92,10 +92,6 @@ export const MERCHANT_STATES = [S.PREPARING, S.READY_FOR_PICKUP, S.DELIVERED] as
 /** States after which the merchant screens no longer change an order. */
 export const FINAL_STATES = [S.DELIVERED, S.CANCELED, S.REJECTED] as const;
 
-/** The `referral` of a store customer's record after the write, seen `depth` levels down. */
-const promoterReferral = (depth: number, customerId: string) =>
-  `${rootAfter(depth)}.child('${DB_PATH.STORE_CUSTOMER}').child($storeId).child(${customerId}).child('referral')`;
-
 const keptOnceSet = (field: string) =>
   `!data.child('${field}').exists() || newData.child('${field}').val() === data.child('${field}').val()`;
 
@@ -204,21 +200,8 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
     $storeId: {
       $code: {
         '.read': SIGNED_IN,
-        // Written by the server (`promoters-indexCode`, from the promoter's own record)
-        // and by members, who keep the index; never by a promoter's own client.
-        '.write': member('$storeId'),
-        '.validate': and(
-          "newData.child('id').isString()",
-          `${promoterReferral(3, "newData.child('id').val()")}.child('code').val() === $code`,
-        ),
-        referredDiscount: {
-          '.validate': `newData.val() === ${promoterReferral(4, "newData.parent().child('id').val()")}.child('referredDiscount').val()`,
-        },
-        promoterRewardPoints: {
-          '.validate': `newData.val() === ${promoterReferral(4, "newData.parent().child('id').val()")}.child('promoterRewardPoints').val()`,
-        },
-        id: { '.validate': 'newData.isString()' },
-        $other: { '.validate': 'false' },
+        // Written only by the server: `promoters-indexCode` from the promoter's own
+        // record, `promoters-set` when a member makes or changes a promoter.
       },
     },
   },
@@ -773,6 +756,12 @@ export const MODEL_TABLE: readonly ModelRow[] = [
       'admins only: the card stand-in keeps each charge’s amount, currency and status, and the hash of the attempt’s idempotency key',
   },
   {
+    record: '`TransactionLeases/<path>` (RTDB)',
+    reads: 'admins only',
+    writes:
+      'admins only: on Firebase, a server transaction across records (`orders-place`) holds each record it reads by a lease here until it writes',
+  },
+  {
     record: '`CarrierRejections/<order>/<carrier>` (RTDB)',
     reads: 'admins only',
     writes: 'admins only: the carriers that turned the order down, which `carriers-nearest` skips',
@@ -817,7 +806,7 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     record: '`PromoterCodes/<store>/<code>` (RTDB): promoter-code index',
     reads: 'signed-in accounts, one code at a time (the promoter’s id and percentages)',
     writes:
-      'the server function `promoters-indexCode`, for the caller’s own active code, copied from their `StoreCustomer` record (a code another follower holds is drawn again); members of `<store>`; never the promoter’s own client; the entry must match the promoter’s `StoreCustomer` referral (code and percentages), nothing else',
+      'only the server: the function `promoters-indexCode`, for the caller’s own active code, copied from their `StoreCustomer` record (a code another follower holds is drawn again), and `promoters-set`, for members of `<store>` only, which writes a follower’s referral fields (active, percentages from 0 to 100) and the code’s entry together and takes an inactive code out of the index; no client writes it, members included',
   },
   {
     record: '`ReportBug/<id>` (RTDB)',

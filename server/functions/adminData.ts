@@ -99,10 +99,27 @@ export interface DbRef extends DbQuery {
   ): Promise<{ committed: boolean; snapshot: DataSnap }>;
 }
 
+/**
+ * What a transaction over several paths writes, given the value stored at each path it
+ * read (null when absent): a root update (paths from the root, null removes one,
+ * `increment` allowed). Throwing refuses the transaction, and nothing is written.
+ */
+export type PathsUpdate = (current: ReadonlyMap<string, unknown>) => Record<string, unknown>;
+
 export interface AdminDatabase {
   ref(path: string): DbRef;
   /** The server-side increment, as a value to write. */
   increment(by: number): unknown;
+  /**
+   * One transaction across records: reads `paths`, runs `update` once on what they
+   * hold, and writes its answer in one multi-path update, with nothing written between
+   * the read and the write to any path read. `update` is synchronous, so no other call
+   * comes between them. On Firebase it is held by leases (`leasedTransaction.ts`), so
+   * writers of the same paths outside such a transaction must not break what it
+   * checked: increments that raise a value, or compare-and-sets (which commit only on
+   * the value they read). The answer lowers values by increments for the same reason.
+   */
+  transaction(paths: readonly string[], update: PathsUpdate): Promise<void>;
 }
 
 // --- accounts ------------------------------------------------------------------------

@@ -2,7 +2,7 @@ import { cancelOrder } from './cancel';
 import { nearestCarrier } from './carriers';
 import { setOrderState } from './orders';
 import { placeOrder } from './placeOrder';
-import { indexPromoterCode } from './promoters';
+import { indexPromoterCode, setPromoter } from './promoters';
 import { functionRegistry } from './registry';
 import { submitReview } from './reviews';
 import {
@@ -33,4 +33,6 @@ export const SERVER_FUNCTIONS = functionRegistry({
   'stores-createAccount': createStoreAccount,
   // The promoter-code index of checkout, written from the caller's own store record.
   'promoters-indexCode': indexPromoterCode,
+  // A member makes or changes a promoter: the record and the index together.
+  'promoters-set': setPromoter,
 });

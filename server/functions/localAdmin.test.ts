@@ -94,6 +94,19 @@ describe('realtime-database calls', () => {
     });
     expect(engine.rtdb.get(['S'])).toEqual({ p: { points: 8 }, q: { points: 2 } });
   });
+
+  it('run a transaction across paths: the values read, then every write or none', async () => {
+    engine.rtdbWrite([{ segments: ['W'], value: { a: 10, b: 0 } }]);
+    const move = (by: number) =>
+      context.db.transaction(['W/a', 'W/b', 'W/none'], (current) => {
+        if (current.get('W/none') !== null) throw new Error('a missing path reads null');
+        if (Number(current.get('W/a')) < by) throw new Error('too little');
+        return { 'W/a': context.db.increment(-by), 'W/b': Number(current.get('W/b')) + by };
+      });
+    await move(4);
+    await expect(move(7)).rejects.toThrow('too little');
+    expect(engine.rtdb.get(['W'])).toEqual({ a: 6, b: 4 });
+  });
 });
 
 it('finds accounts, and answers null for one that does not exist', async () => {

@@ -86,7 +86,21 @@ function localDatabase(engine: Engine): AdminDatabase {
       },
     };
   };
-  return { ref, increment: (by) => ({ '.sv': { increment: by } }) };
+  return {
+    ref,
+    increment: (by) => ({ '.sv': { increment: by } }),
+    // As above: the engine answers one call at a time, and `update` is synchronous,
+    // so the reads, the update and its one multi-path write are one step.
+    transaction: async (paths, update) => {
+      const current = new Map<string, unknown>();
+      for (const path of paths)
+        current.set(path, structuredClone(engine.rtdbRead(parseRtdbPath(path)).value ?? null));
+      const writes = update(current);
+      engine.rtdbWrite(
+        Object.entries(writes).map(([path, value]) => ({ segments: parseRtdbPath(path), value })),
+      );
+    },
+  };
 }
 
 // --- document store ------------------------------------------------------------------

@@ -1,4 +1,5 @@
 import { Engine } from '../engine/engine';
+import { leasedTransaction, type LeaseOptions } from './leasedTransaction';
 import { localCallContext } from './localAdmin';
 import { CART_CHANGED, chargedDistanceKm, placeOrder } from './placeOrder';
 import type { CallContext } from './registry';
@@ -545,5 +546,141 @@ describe('a flood of orders', () => {
     await expect(place({}, 'u3')).resolves.toMatchObject({ total: 145 });
     const entries = [{ storeId: 's2', lines: [{ productId: 'q1', quantity: 1 }] }];
     await expect(place({ entries, shownTotal: 20 })).resolves.toMatchObject({ total: 20 });
+  });
+});
+
+describe('one transaction', () => {
+  const chargeRecord = {
+    'CardCharges/txn_1': {
+      id: 'txn_1',
+      amount: '145.00',
+      currency: 'NIO',
+      status: 'approved',
+      createdAt: 1,
+    },
+  };
+  const BY = {
+    loyalty: { discount: { type: 0 }, shownTotal: 125 },
+    credits: { discount: { type: 4 }, pickup: DELIVERY, route: ROUTE, shownTotal: 160 },
+    promotion: {
+      discount: { type: 1, code: 'FREE_DELIVERY' },
+      pickup: DELIVERY,
+      route: ROUTE,
+      shownTotal: 150,
+    },
+    referral: {
+      discount: { type: 3, code: 'FRIEND' },
+      pickup: DELIVERY,
+      route: ROUTE,
+      shownTotal: 165,
+    },
+    card: { payment: { method: 1, value: 'txn_1' } },
+  };
+  beforeEach(() => seedDb(chargeRecord));
+  afterEach(() => jest.restoreAllMocks());
+
+  const nothingTaken = async () => {
+    for (const index of ['Order', 'StoreQueue', 'StoreOrder', 'CustomerOrder', 'CustomerStore'])
+      expect(await rtdb(index)).toBeNull();
+    expect(await rtdb('StoreCustomer/s1/u1')).toEqual({
+      id: 'u1',
+      name: 'Ana',
+      loyaltyPoints: 20,
+      numberOfOrders: 3,
+    });
+    expect(await rtdb('Customer/u1')).toEqual({ id: 'u1', credits: 20, isGuestUser: false });
+    expect(await rtdb('CardCharges/txn_1')).toEqual(chargeRecord['CardCharges/txn_1']);
+  };
+
+  it.each(Object.entries(BY))(
+    'a host that fails at the commit and after takes nothing by %s and leaves no record',
+    async (_, over) => {
+      const write = engine.rtdbWrite.bind(engine);
+      let down = false;
+      jest.spyOn(engine, 'rtdbWrite').mockImplementation((entries) => {
+        // From the write of an order on, every write fails: nothing can be given back.
+        down ||= entries.some((e) => e.segments[0] === 'Order' && e.segments.length === 2);
+        if (down) throw new Error('the host went away');
+        write(entries);
+      });
+      await expect(place(over)).rejects.toThrow('the host went away');
+      jest.restoreAllMocks();
+      await nothingTaken();
+    },
+  );
+
+  it('a stored order among the entries refuses the whole cart, taking nothing', async () => {
+    // Whatever it holds: an order without its id field is an order too.
+    await seedDb({ 'Order/taken/state': 4 });
+    const entries = [
+      { id: 'fresh', storeId: 's1', lines: [quesillo] },
+      { id: 'taken', storeId: 's2', lines: [{ productId: 'q1', quantity: 1 }] },
+    ];
+    await expect(place({ ...BY.loyalty, entries, shownTotal: 145 })).rejects.toThrow(
+      'order exists',
+    );
+    expect(await rtdb('Order')).toEqual({ taken: { state: 4 } });
+    expect(await rtdb('StoreCustomer/s1/u1/loyaltyPoints')).toBe(20);
+    expect(await rtdb('StoreQueue')).toBeNull();
+  });
+
+  it('keeps a point credited to a first record between its read and the commit', async () => {
+    const context = as('u1');
+    const credited: CallContext = {
+      ...context,
+      db: {
+        ...context.db,
+        transaction: async (paths, update) => {
+          engine.rtdbWrite([
+            { segments: ['StoreCustomer', 's2', 'u1', 'loyaltyPoints'], value: 3 },
+          ]);
+          return context.db.transaction(paths, update);
+        },
+      },
+    };
+    const entries = [{ storeId: 's2', lines: [{ productId: 'q1', quantity: 1 }] }];
+    await placeOrder(request({ entries, shownTotal: 20 }), credited);
+    expect(await rtdb('StoreCustomer/s2/u1')).toMatchObject({ id: 'u1', loyaltyPoints: 3 });
+  });
+
+  // Firebase's database has no transaction across paths; leases stand in for one there.
+  const leases: LeaseOptions = {
+    now: () => engine.now(),
+    leaseMs: 60_000,
+    attempts: 50,
+    pause: () => new Promise((resolve) => setImmediate(resolve)),
+  };
+  const onLeases = (context: CallContext): CallContext => ({
+    ...context,
+    db: {
+      ...context.db,
+      transaction: (paths, update) => leasedTransaction(context.db.ref, paths, update, leases),
+    },
+  });
+
+  describe.each([
+    { host: 'the local engine', on: (context: CallContext) => context },
+    { host: 'leases, as on Firebase', on: onLeases },
+  ])('on $host, two placements racing', ({ on }) => {
+    it.each([
+      { name: 'the points', over: BY.loyalty, after: { 'StoreCustomer/s1/u1/loyaltyPoints': 0 } },
+      { name: 'the credits', over: BY.credits, after: { 'Customer/u1/credits': 0 } },
+      { name: 'one card charge', over: BY.card, after: {} },
+      {
+        name: 'one order id',
+        over: { entries: [{ id: 'e1', storeId: 's1', lines: [quesillo] }] },
+        after: { 'Order/e1/customerId': 'u1' },
+      },
+    ])('for $name: exactly one wins', async ({ over, after }) => {
+      const results = await Promise.allSettled([
+        placeOrder(request(over), on(as('u1'))),
+        placeOrder(request(over), on(as('u1'))),
+      ]);
+      expect(results.map((result) => result.status).sort()).toEqual(['fulfilled', 'rejected']);
+      expect(Object.keys((await rtdb('Order')) as object)).toHaveLength(1);
+      expect(await rtdb('StoreCustomer/s1/u1/numberOfOrders')).toBe(4);
+      for (const [path, value] of Object.entries(after)) expect(await rtdb(path)).toBe(value);
+      expect(await rtdb('TransactionLeases')).toBeNull();
+    });
   });
 });

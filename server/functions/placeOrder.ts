@@ -497,38 +497,64 @@ async function discountFor(
 }
 
 /**
- * The card charge an order set is paid with: approved, for exactly its amount and
- * currency, and used by no other placement. It is marked used in the same
- * compare-and-set that checks it.
+ * A stored value an order takes: `take` gets what the path holds when the order is
+ * written and answers what to write there (undefined: nothing), or throws to refuse.
  */
-async function takeCardCharge(
-  { db, now }: CallContext,
+interface Hold {
+  path: string;
+  take(current: unknown): unknown;
+}
+
+/** A balance lowered by `by`, never below zero; lowered by an increment, as others raise it. */
+function balanceHold({ db }: CallContext, path: string, by: number): Hold {
+  return {
+    path,
+    take: (current) => {
+      if (current === null || num(current) < by) throw changed();
+      return db.increment(-by);
+    },
+  };
+}
+
+/** A mark set once: a promotion used, a referral applied. */
+function markHold(path: string, value: unknown): Hold {
+  return {
+    path,
+    take: (current) => {
+      if (current !== null) throw changed();
+      return value;
+    },
+  };
+}
+
+/**
+ * The card charge an order set is paid with: approved, for exactly its amount and
+ * currency, and used by no other placement. It is marked used with the orders.
+ */
+function cardChargeHold(
+  { now }: CallContext,
   transactionId: string,
   amount: number,
   currency: string,
   orderIds: string[],
-): Promise<string> {
+): Hold {
   const id = key(transactionId);
   const refused = () => refuse('the card payment does not match the order.');
   if (!id) throw refused();
-  const path = `${CARD_CHARGES}/${id}`;
-  let matched = false;
-  const { committed } = await db.ref(path).transaction((charge) => {
-    matched = false;
-    if (charge === null) return null;
-    if (
-      !isPlainObject(charge) ||
-      charge.status !== 'approved' ||
-      charge.amount !== amount.toFixed(2) ||
-      charge.currency !== currency ||
-      charge.usedBy
-    )
-      return undefined;
-    matched = true;
-    return { ...charge, usedBy: orderIds.join(','), usedAt: now() };
-  });
-  if (!committed || !matched) throw refused();
-  return path;
+  return {
+    path: `${CARD_CHARGES}/${id}`,
+    take: (charge) => {
+      if (
+        !isPlainObject(charge) ||
+        charge.status !== 'approved' ||
+        charge.amount !== amount.toFixed(2) ||
+        charge.currency !== currency ||
+        charge.usedBy
+      )
+        throw refused();
+      return { ...charge, usedBy: orderIds.join(','), usedAt: now() };
+    },
+  };
 }
 
 /** The three-letter code a store's currency symbol is charged in. */
@@ -542,9 +568,9 @@ export const CARD_CURRENCY: Readonly<Record<string, string>> = {
 /**
  * Places the caller's cart: one order per store under one order code, each with its
  * index entries, the store's counters of the customer, the cross-selling counters and
- * what its discount spends, in one multi-path update. Balances are taken first, each
- * by compare-and-set on its own value, so two placements cannot spend one balance
- * twice; when the update then fails they are given back.
+ * what its discount spends, in one transaction: the balances, marks and card charge
+ * are checked against their stored values in the step that writes the orders, so two
+ * placements cannot spend one balance twice, and a failure leaves nothing behind.
  */
 export const placeOrder: ServerFunction = async (data, context) => {
   const { db, firestore, caller } = context;
@@ -717,90 +743,81 @@ export const placeOrder: ServerFunction = async (data, context) => {
   });
   const carried = (orders[0]!.discount as Discount | undefined) ?? null;
 
-  // The balances and the card charge, each taken in a compare-and-set on its own value.
-  const giveBack: Record<string, unknown> = {};
-  const take = async (path: string, by: number, back: unknown) => {
-    let taken = false;
-    const { committed } = await db.ref(path).transaction((current) => {
-      taken = false;
-      if (current === null) return null;
-      const value = num(current);
-      if (value < by) return undefined;
-      taken = true;
-      return value - by;
-    });
-    if (!committed || !taken) throw changed();
-    giveBack[path] = back;
-  };
-  const mark = async (path: string, value: unknown, refusal = changed) => {
-    const { committed } = await db
-      .ref(path)
-      .transaction((current) => (current === null || current === undefined ? value : undefined));
-    if (!committed) throw refusal();
-    giveBack[path] = null;
-  };
-  const writes: Record<string, unknown> = {};
-  try {
+  // What the orders take from stored values, checked in the transaction that writes them.
+  const holds: Hold[] = orders.map((order) => ({
     // An order id is claimed once: no placement writes over a stored order.
-    for (const order of orders)
-      await mark(`${DB_PATH.ORDER}/${String(order.id)}/id`, order.id, () =>
-        refuse('the order exists.'),
-      );
-    if (request.payment.method === PaymentMethod.TARJETA) {
-      const currency = CARD_CURRENCY[first.currency || 'C$'];
-      if (new Set(stores.map((store) => store.currency)).size !== 1 || !currency)
-        throw refuse('a card pays the orders of one currency.');
-      const charge = await takeCardCharge(
+    path: `${DB_PATH.ORDER}/${String(order.id)}`,
+    take: (current) => {
+      if (current !== null) throw refuse('the order exists.');
+      return undefined;
+    },
+  }));
+  if (request.payment.method === PaymentMethod.TARJETA) {
+    const currency = CARD_CURRENCY[first.currency || 'C$'];
+    if (new Set(stores.map((store) => store.currency)).size !== 1 || !currency)
+      throw refuse('a card pays the orders of one currency.');
+    holds.push(
+      cardChargeHold(
         context,
         request.payment.value,
         cents(sums.total),
         currency,
         orders.map((order) => String(order.id)),
-      );
-      giveBack[`${charge}/usedBy`] = null;
-      giveBack[`${charge}/usedAt`] = null;
-    }
-    if (carried?.type === DiscountType.LOYALTY && carried.value > 0)
-      await take(
+      ),
+    );
+  }
+  if (carried?.type === DiscountType.LOYALTY && carried.value > 0)
+    holds.push(
+      balanceHold(
+        context,
         `${DB_PATH.STORE_CUSTOMER}/${sheet.id}/${uid}/loyaltyPoints`,
         carried.value,
-        db.increment(carried.value),
-      );
-    if (carried?.type === DiscountType.PROMOTER_CREDITS && carried.value > 0) {
-      const spent = Math.min(held.credits, inCordobas(carried.value, sheet.currency));
-      await take(`${DB_PATH.CUSTOMER}/${uid}/credits`, spent, db.increment(spent));
-    }
-    if (carried?.type === DiscountType.PROMO && carried.id)
-      await mark(`${DB_PATH.CUSTOMER}/${uid}/promotions/${carried.id}`, true);
-    if (carried?.type === DiscountType.DELIVERY_PROMOTER && referralHolder)
-      await mark(`${DB_PATH.CUSTOMER}/${uid}/referredBy`, referralHolder);
-
-    orders.forEach((order, index) => {
-      const id = String(order.id);
-      const storeId = String(order.storeId);
-      writes[`${DB_PATH.STORE_QUEUE}/${storeId}/${id}`] = true;
-      writes[`${DB_PATH.STORE_ORDER}/${storeId}/${id}`] = true;
-      writes[`${DB_PATH.CUSTOMER_ORDER}/${uid}/${id}`] = true;
-      writes[`${DB_PATH.ORDER}/${id}`] = order;
-      Object.assign(writes, crossSellWrites(context, stores[index]!.items, storeId));
-      const base = `${DB_PATH.STORE_CUSTOMER}/${storeId}/${uid}`;
-      writes[`${base}/numberOfOrders`] = db.increment(1);
-      writes[`${base}/totalSales`] = db.increment(num(order.total));
-      writes[`${base}/lastOrderDate`] = now;
-      writes[`${base}/lastOrderId`] = id;
-      for (const [field, value] of Object.entries(
-        storeCustomerFillIn(storeCustomers[index]!, order, now),
-      ))
-        writes[`${base}/${field}`] = value;
-      if (typeof storeCustomers[index]!.id !== 'string')
-        writes[`${DB_PATH.CUSTOMER_STORE}/${uid}/${storeId}`] = stores[index]!.summary;
-    });
-    await db.ref('').update(writes);
-    countPlacement(context, uid, storeIds);
-  } catch (error) {
-    if (Object.keys(giveBack).length) await db.ref('').update(giveBack);
-    throw error;
+      ),
+    );
+  if (carried?.type === DiscountType.PROMOTER_CREDITS && carried.value > 0) {
+    const spent = Math.min(held.credits, inCordobas(carried.value, sheet.currency));
+    holds.push(balanceHold(context, `${DB_PATH.CUSTOMER}/${uid}/credits`, spent));
   }
+  if (carried?.type === DiscountType.PROMO && carried.id)
+    holds.push(markHold(`${DB_PATH.CUSTOMER}/${uid}/promotions/${carried.id}`, true));
+  if (carried?.type === DiscountType.DELIVERY_PROMOTER && referralHolder)
+    holds.push(markHold(`${DB_PATH.CUSTOMER}/${uid}/referredBy`, referralHolder));
+
+  const writes: Record<string, unknown> = {};
+  orders.forEach((order, index) => {
+    const id = String(order.id);
+    const storeId = String(order.storeId);
+    writes[`${DB_PATH.STORE_QUEUE}/${storeId}/${id}`] = true;
+    writes[`${DB_PATH.STORE_ORDER}/${storeId}/${id}`] = true;
+    writes[`${DB_PATH.CUSTOMER_ORDER}/${uid}/${id}`] = true;
+    writes[`${DB_PATH.ORDER}/${id}`] = order;
+    Object.assign(writes, crossSellWrites(context, stores[index]!.items, storeId));
+    const base = `${DB_PATH.STORE_CUSTOMER}/${storeId}/${uid}`;
+    writes[`${base}/numberOfOrders`] = db.increment(1);
+    writes[`${base}/totalSales`] = db.increment(num(order.total));
+    writes[`${base}/lastOrderDate`] = now;
+    writes[`${base}/lastOrderId`] = id;
+    for (const [field, value] of Object.entries(
+      storeCustomerFillIn(storeCustomers[index]!, order, now),
+    ))
+      // Points start at 0, but a credit that landed since the record was read is kept.
+      writes[`${base}/${field}`] = field === 'loyaltyPoints' ? db.increment(0) : value;
+    if (typeof storeCustomers[index]!.id !== 'string')
+      writes[`${DB_PATH.CUSTOMER_STORE}/${uid}/${storeId}`] = stores[index]!.summary;
+  });
+  // The holds, the orders, their indexes, queue entries and counters land together or not at all.
+  await db.transaction(
+    holds.map((hold) => hold.path),
+    (current) => {
+      const taken: Record<string, unknown> = {};
+      for (const hold of holds) {
+        const value = hold.take(current.get(hold.path) ?? null);
+        if (value !== undefined) taken[hold.path] = value;
+      }
+      return { ...writes, ...taken };
+    },
+  );
+  countPlacement(context, uid, storeIds);
 
   // The document-store copies of the orders no carrier takes, and the referral's record.
   const batch = firestore.batch();

@@ -7,6 +7,7 @@ import { DB_PATH } from '../../src/core/constants/dbPath';
 import { STORE_CODE_ALPHABET } from '../../src/core/constants/storeRecords';
 import { PROMOTER_CODES } from '../access/model';
 import type { ServerFunction } from './adminData';
+import { memberStoreOf } from './membership';
 
 /*
  * Store promoter codes. A follower's record at a store (`StoreCustomer/<store>/<uid>`)
@@ -65,6 +66,76 @@ export const indexPromoterCode: ServerFunction = async (data, { db, caller }) =>
     if (!committed) continue;
     if (code !== own) await db.ref(`${recordPath}/referral/code`).set(code);
     return { code };
+  }
+  throw new BackendError('unavailable', 'No free promoter code was found; try again.');
+};
+
+const PERCENTAGE_FIELDS = ['referredDiscount', 'promoterRewardPoints'] as const;
+
+/** A percentage a member sets: 0 to 100, null to fall back to the store's own; absent keeps it. */
+function readPercentage(value: unknown): number | null | undefined {
+  if (value === undefined || value === null) return value;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || value > 100)
+    throw new BackendError('invalid-argument', 'Send percentages from 0 to 100.');
+  return value;
+}
+
+/**
+ * A member makes a follower of their store a promoter, changes what the promoter's
+ * code gives and earns, or turns it off: the follower's referral fields and the code's
+ * `PromoterCodes` entry are written in one transaction, and an inactive code leaves
+ * the index. A code another follower's entry holds is drawn again. Answers {code, isActive}.
+ */
+export const setPromoter: ServerFunction = async (data, context) => {
+  const { db, caller } = context;
+  const uid = caller.uid;
+  if (!uid) throw new BackendError('permission-denied', 'Permission denied: sign in first.');
+  const request = isPlainObject(data) ? data : {};
+  const { storeId, customerId } = request;
+  if (typeof storeId !== 'string' || !isValidKey(storeId))
+    throw new BackendError('invalid-argument', 'Send the store id.');
+  if (typeof customerId !== 'string' || !isValidKey(customerId))
+    throw new BackendError('invalid-argument', 'Send the customer id.');
+  const chosen = isPlainObject(request.referral) ? request.referral : {};
+  if (typeof chosen.isActive !== 'boolean')
+    throw new BackendError('invalid-argument', 'Send whether the code is active.');
+  const percentages = PERCENTAGE_FIELDS.map((field) => [field, readPercentage(chosen[field])]);
+  if ((await memberStoreOf(context, uid)) !== storeId)
+    throw new BackendError('permission-denied', 'Permission denied: members set their promoters.');
+
+  const recordPath = `${DB_PATH.STORE_CUSTOMER}/${storeId}/${customerId}`;
+  const record = (await db.ref(recordPath).get()).val();
+  if (!isPlainObject(record))
+    throw new BackendError('not-found', 'The customer does not follow the store.');
+  const held = isPlainObject(record.referral) ? record.referral : {};
+  const own = typeof held.code === 'string' && isValidKey(held.code) ? held.code : '';
+  const referralPath = `${recordPath}/referral`;
+
+  for (let tries = 0; tries < CODE_TRIES; tries += 1) {
+    const code = tries === 0 && own ? own : drawCode();
+    const indexPath = `${PROMOTER_CODES}/${storeId}/${code}`;
+    let taken = false;
+    await db.transaction([referralPath, indexPath], (current) => {
+      const entry = current.get(indexPath);
+      if (isPlainObject(entry) && entry.id !== customerId) {
+        taken = true;
+        return {};
+      }
+      const stored = current.get(referralPath);
+      const referral: Record<string, unknown> = {
+        ...(isPlainObject(stored) ? stored : {}),
+        code,
+        isActive: chosen.isActive,
+      };
+      for (const [field, value] of percentages)
+        if (value === null) delete referral[field as string];
+        else if (value !== undefined) referral[field as string] = value;
+      const indexed: Record<string, unknown> = { id: customerId };
+      for (const field of PERCENTAGE_FIELDS)
+        if (typeof referral[field] === 'number') indexed[field] = referral[field];
+      return { [referralPath]: referral, [indexPath]: referral.isActive ? indexed : null };
+    });
+    if (!taken) return { code, isActive: chosen.isActive };
   }
   throw new BackendError('unavailable', 'No free promoter code was found; try again.');
 };

@@ -284,16 +284,10 @@ describe('the promoter-code index', () => {
     else await expect(write).rejects.toMatchObject({ code: 'permission-denied' });
   });
 
-  it("lets the store's member point a code at a promoter, and nobody over it", async () => {
+  it("refuses the store's member too: members make promoters through the server", async () => {
     backend.setRtdb(`PromoterCodes/${S}/PROMO10`, null);
     backend.grantMembership('merchant-1', S);
     await backend.signInAs('merchant-1', { phoneNumber: '+50588881111' });
-    await set(ref(database, `PromoterCodes/${S}/PROMO10`), {
-      id: PROMOTER,
-      referredDiscount: 10,
-      promoterRewardPoints: 5,
-    });
-    await backend.signInAs(PROMOTER, { phoneNumber: '+50588880000' });
     await expect(
       set(ref(database, `PromoterCodes/${S}/PROMO10`), {
         id: PROMOTER,
