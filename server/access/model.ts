@@ -21,7 +21,6 @@ import {
   type DocMatch,
   exactFields,
   fieldIn,
-  fieldIs,
   fieldIsPart,
   fieldsAbsent,
   fileAll,
@@ -40,7 +39,6 @@ import {
   ownedBy,
   textFields,
   unchanged,
-  writtenBy,
   zeroOrAbsent,
 } from './docRules';
 import type { RtdbRuleNode } from './rtdbRules';
@@ -405,8 +403,6 @@ const eventExists: DocCheck = {
 const SIGNUP_FIELDS = ['fullName', 'phoneNumber'];
 const signupFields = [exactFields(SIGNUP_FIELDS), textFields(SIGNUP_FIELDS, 200)];
 
-const REFERRAL_FIELDS = ['referrerId', 'refereeId', 'referralCode', 'createdAt', 'status'];
-
 // --- the manage-store tabs' records ------------------------------------------------------
 
 /** Fields of the written document that, when present, are texts with more than blanks. */
@@ -579,17 +575,10 @@ export const FIRESTORE_RULES: readonly DocMatch[] = [
     },
   },
   {
-    // One referral per referee: the record's id is the referee's account.
+    // One referral per referee, filed by `orders-place` with the order that spends the
+    // code (and its `referredBy`): a client files none, so none stands without an order.
     path: `${DB_PATH.REFERRALS}/{id}`,
-    allow: {
-      create: all(
-        callerIs('id'),
-        writtenBy('refereeId'),
-        exactFields(REFERRAL_FIELDS),
-        textFields(REFERRAL_FIELDS, 200),
-        fieldIs('status', 'pending'),
-      ),
-    },
+    allow: {},
   },
   { path: `${MEMBERSHIP}/{uid}`, allow: { get: callerIs('uid') } },
   // Reviews, and the mean and count they fold into, are written by the server function
@@ -865,7 +854,7 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     record: '`Referrals/<id>` (doc)',
     reads: 'admins',
     writes:
-      'create-only by the referee, at `<id>` = their own account (one referral each), with `refereeId` = self, `status` "pending", exact fields',
+      'the `orders-place` server function alone, at `<id>` = the referee (one referral each), with the order that spends the code and its `referredBy`',
   },
   {
     record: '`StoreProduct/<id>` (doc)',

@@ -33,6 +33,7 @@ import {
   serviceFee,
   withPriceIncrease,
 } from './pricing';
+import { fileReferral } from './referrals';
 
 /** `CardCharges/<transactionId>`: what the card stand-in charged. */
 export const CARD_CHARGES = 'CardCharges';
@@ -740,6 +741,7 @@ export const placeOrder: ServerFunction = async (data, context) => {
     giveBack[path] = null;
   };
   const writes: Record<string, unknown> = {};
+  let undoReferral: (() => Promise<void>) | undefined;
   try {
     // An order id is claimed once: no placement writes over a stored order.
     for (const order of orders)
@@ -772,8 +774,11 @@ export const placeOrder: ServerFunction = async (data, context) => {
     }
     if (carried?.type === DiscountType.PROMO && carried.id)
       await mark(`${DB_PATH.CUSTOMER}/${uid}/promotions/${carried.id}`, true);
-    if (carried?.type === DiscountType.DELIVERY_PROMOTER && referralHolder)
+    if (carried?.type === DiscountType.DELIVERY_PROMOTER && referralHolder) {
       await mark(`${DB_PATH.CUSTOMER}/${uid}/referredBy`, referralHolder);
+      const referral = { refereeId: uid, referrerId: referralHolder, referralCode: carried.name };
+      undoReferral = await fileReferral(context, { ...referral, at: now });
+    }
 
     orders.forEach((order, index) => {
       const id = String(order.id);
@@ -799,21 +804,14 @@ export const placeOrder: ServerFunction = async (data, context) => {
     countPlacement(context, uid, storeIds);
   } catch (error) {
     if (Object.keys(giveBack).length) await db.ref('').update(giveBack);
+    await undoReferral?.();
     throw error;
   }
 
-  // The document-store copies of the orders no carrier takes, and the referral's record.
+  // The document-store copies of the orders no carrier takes.
   const batch = firestore.batch();
   for (const order of orders)
     if (!delivers) batch.set(firestore.doc(`${DB_PATH.ORDER}/${String(order.id)}`), order);
-  if (referralHolder && carried)
-    batch.set(firestore.doc(`${DB_PATH.REFERRALS}/${uid}`), {
-      refereeId: uid,
-      referrerId: referralHolder,
-      referralCode: carried.name,
-      createdAt: String(now),
-      status: 'pending',
-    });
   await batch.commit();
   return { orders, total: sums.total };
 };

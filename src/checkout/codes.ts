@@ -57,10 +57,27 @@ export async function findStoreReferral({
 }
 
 /**
- * The id of the customer whose personal code this is, when `userId` may still
- * use it: not their own code, and a `Customer` record that names no referrer
- * yet. Reads nothing but the code's entry and the caller's own record.
+ * The holder of a customer's personal code, when `userId` may still apply it: the
+ * code is in the `ReferralCodes` index, it is not the user's own, and the user's
+ * `Customer` record names no referrer yet. Answers only the holder's id, never
+ * their record: the lookup reads the code's index entry and the user's own record
+ * alone. Codes compare exactly as typed (they are stored upper-case).
  */
+export async function isReferralCodeValid(
+  userId: string | null | undefined,
+  referralCode: string,
+): Promise<{ id: string } | false> {
+  if (!userId || !isLookupCode(referralCode)) return false;
+  const holder: unknown = (await get(ref(database, `${REFERRAL_CODES}/${referralCode}`))).val();
+  logger.info('ReferrerExists', typeof holder === 'string' && holder !== '');
+  if (typeof holder !== 'string' || !holder || holder === userId) return false;
+  const own: unknown = (await get(ref(database, `${DB_PATH.CUSTOMER}/${userId}`))).val();
+  if (!own || typeof own !== 'object') return false;
+  if ((own as { referredBy?: unknown }).referredBy) return false;
+  return { id: holder };
+}
+
+/** The id of the holder of a code `userId` may still apply (see `isReferralCodeValid`). */
 export async function findReferralHolder({
   referralCode,
   userId,
@@ -68,13 +85,8 @@ export async function findReferralHolder({
   referralCode: string;
   userId: string | null | undefined;
 }): Promise<string | false> {
-  if (!userId || !isLookupCode(referralCode)) return false;
-  const holder: unknown = (await get(ref(database, `${REFERRAL_CODES}/${referralCode}`))).val();
-  if (typeof holder !== 'string' || !holder || holder === userId) return false;
-  const own: unknown = (await get(ref(database, `${DB_PATH.CUSTOMER}/${userId}`))).val();
-  if (!own || typeof own !== 'object') return false;
-  if ((own as { referredBy?: unknown }).referredBy) return false;
-  return holder;
+  const holder = await isReferralCodeValid(userId, referralCode);
+  return holder ? holder.id : false;
 }
 
 /** A store code's percentages: its record's own where they are set, else the store's. */
