@@ -1,8 +1,7 @@
 import * as z from 'zod';
 
-import { database, firestore } from '@/core/backend';
+import { database } from '@/core/backend';
 import { get, ref } from '@/core/backend/database';
-import { doc, setDoc } from '@/core/backend/firestore';
 import { DB_PATH } from '@/core/constants/dbPath';
 import { logger } from '@/core/logger';
 import { optional, parseWith, record } from '@/core/records/fields';
@@ -238,32 +237,5 @@ export async function checkCode(check: CodeCheck): Promise<CodeOutcome> {
       code: (error as { code?: unknown } | null)?.code ?? '',
     });
     return notFound;
-  }
-}
-
-/** The referral mark placement sets in its own update: the holder who referred `userId`. */
-export function referralWrites(userId: string, holderId: string): Record<string, string> {
-  return { [`${DB_PATH.CUSTOMER}/${userId}/referredBy`]: holderId };
-}
-
-/** The `Referrals` record of a referral that placement has set; failures are logged. */
-export async function recordReferral(
-  userId: string,
-  holderId: string,
-  referralCode: string,
-): Promise<void> {
-  try {
-    // One record per referee, under their own id.
-    await setDoc(doc(firestore, DB_PATH.REFERRALS, userId), {
-      refereeId: userId,
-      referrerId: holderId,
-      referralCode,
-      createdAt: String(Date.now()),
-      status: 'pending',
-    });
-  } catch (error) {
-    logger.warn('Failed to record the referral', {
-      code: (error as { code?: unknown } | null)?.code ?? '',
-    });
   }
 }

@@ -4,9 +4,9 @@ import { createAppStore } from '@/state/appStore';
 import { setUserAction } from '@/state/user';
 
 import { aCustomer } from '@/checkout/testing/builders';
-import { renderScreen } from '@/test/renderScreen';
 import type { TestBackend } from '@/test/localBackend';
 import { startTestBackend } from '@/test/localBackend';
+import { renderScreen } from '@/test/renderScreen';
 
 import { getLoyalty, getStoreReferrals } from './loyalty';
 import { LoyaltyScreen } from './screens/Loyalty/LoyaltyScreen';
@@ -50,19 +50,22 @@ describe('getLoyalty and getStoreReferrals', () => {
   it.each([
     { read: getLoyalty, name: 'loyalty', required: [10, 2.5, 0, 0, 0] },
     { read: getStoreReferrals, name: 'promoter', required: [4, 0, 0, 0, 0] },
-  ])('gives each store its points and $name threshold, in stored order', async ({ read, required }) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const stores = await read({ userId: C });
-    expect(stores.map((s) => s.name)).toEqual([
-      'Dotted',
-      'No id',
-      'Café Sol',
-      'Panadería Luna',
-      'Mercado Verde',
-    ]);
-    expect(stores.map((s) => s.loyalty)).toEqual([0, 0, 3.14, 0, 12.5]);
-    expect(stores.map((s) => s.requiredPoints)).toEqual([0, 0, ...required.slice(0, 3)]);
-  });
+  ])(
+    'gives each store its points and $name threshold, in stored order',
+    async ({ read, required }) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const stores = await read({ userId: C });
+      expect(stores.map((s) => s.name)).toEqual([
+        'Dotted',
+        'No id',
+        'Café Sol',
+        'Panadería Luna',
+        'Mercado Verde',
+      ]);
+      expect(stores.map((s) => s.loyalty)).toEqual([0, 0, 3.14, 0, 12.5]);
+      expect(stores.map((s) => s.requiredPoints)).toEqual([0, 0, ...required.slice(0, 3)]);
+    },
+  );
 
   it('gives the promoter list the codes and counters, the loyalty list none', async () => {
     const [loyalty, promoter] = await Promise.all([
@@ -85,7 +88,10 @@ describe('getLoyalty and getStoreReferrals', () => {
   });
 });
 
-async function show(Screen: typeof LoyaltyScreen, { userId = C as string | null, signedInAs = C } = {}) {
+async function show(
+  Screen: typeof LoyaltyScreen,
+  { userId = C as string | null, signedInAs = C } = {},
+) {
   const store = createAppStore();
   if (userId) store.dispatch(setUserAction(aCustomer({ id: userId, fullName: 'Ana' })));
   return renderScreen(Screen, {

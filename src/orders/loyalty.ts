@@ -58,7 +58,7 @@ async function storesWith(
   return Promise.all(
     entries.map(async (entry): Promise<StoreLoyalty> => {
       if (!isSafeId(entry.id)) {
-        logger.warn('Invalid storeItem.id: ', { key: entry.key.length });
+        logger.warn('Invalid storeItem.id: ', { keyLength: entry.key.length });
         return { ...entry, loyalty: 0, requiredPoints: 0 };
       }
       const [own, required] = await Promise.all([
