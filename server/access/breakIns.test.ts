@@ -311,7 +311,7 @@ describe("the app's own flows go through", () => {
     expect((await getDoc(at)).data()).toEqual({ fullName: 'Ana', phoneNumber: '+50588880001' });
   });
 
-  it('indexes a referral code that only reveals its holder, and records one referral', async () => {
+  it('indexes a referral code that only reveals its holder', async () => {
     await update(db(as.customer, ''), {
       [`Customer/${world.uid.customer}/referralCode`]: 'CUST01',
       'ReferralCodes/CUST01': world.uid.customer,
@@ -320,15 +320,9 @@ describe("the app's own flows go through", () => {
     expect((await get(db(as.otherCustomer, 'ReferralCodes/CUST01'))).val()).toBe(
       world.uid.customer,
     );
-    // Placement sets the referrer on the server, with the order that spends the code.
+    // Placement sets the referrer, and files the referral, on the server
+    // (`server/functions/referrals.test.ts`), with the order that spends the code.
     await set(db(as.admin, `Customer/${world.uid.customer}/referredBy`), world.uid.otherCustomer);
-    await setDoc(doc(as.customer.firestore, `Referrals/${world.uid.customer}`), {
-      referrerId: world.uid.otherCustomer,
-      refereeId: world.uid.customer,
-      referralCode: 'OTHER1',
-      createdAt: '1700000000000',
-      status: 'pending',
-    });
   });
 
   it('registers push tokens and lets a member upload a store picture', async () => {

@@ -21,7 +21,6 @@ import {
   type DocMatch,
   exactFields,
   fieldIn,
-  fieldIs,
   fieldIsPart,
   fieldsAbsent,
   fileAll,
@@ -40,7 +39,6 @@ import {
   ownedBy,
   textFields,
   unchanged,
-  writtenBy,
   zeroOrAbsent,
 } from './docRules';
 import type { RtdbRuleNode } from './rtdbRules';
@@ -267,6 +265,8 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
       ),
       // Set by the server when the order's promoter is credited, and by nobody else.
       promoterCredited: { '.validate': 'false' },
+      // Set by the server when the customer is given the order's loyalty.
+      loyaltyCredited: { '.validate': 'false' },
       state: {
         // Members move orders only through the `orders-setState` server function, which
         // changes the state, the queue and the promoter's credits in one transaction.
@@ -387,8 +387,6 @@ const eventExists: DocCheck = {
 };
 const SIGNUP_FIELDS = ['fullName', 'phoneNumber'];
 const signupFields = [exactFields(SIGNUP_FIELDS), textFields(SIGNUP_FIELDS, 200)];
-
-const REFERRAL_FIELDS = ['referrerId', 'refereeId', 'referralCode', 'createdAt', 'status'];
 
 // --- the manage-store tabs' records ------------------------------------------------------
 
@@ -562,17 +560,10 @@ export const FIRESTORE_RULES: readonly DocMatch[] = [
     },
   },
   {
-    // One referral per referee: the record's id is the referee's account.
+    // One referral per referee, filed by `orders-place` with the order that spends the
+    // code (and its `referredBy`): a client files none, so none stands without an order.
     path: `${DB_PATH.REFERRALS}/{id}`,
-    allow: {
-      create: all(
-        callerIs('id'),
-        writtenBy('refereeId'),
-        exactFields(REFERRAL_FIELDS),
-        textFields(REFERRAL_FIELDS, 200),
-        fieldIs('status', 'pending'),
-      ),
-    },
+    allow: {},
   },
   { path: `${MEMBERSHIP}/{uid}`, allow: { get: callerIs('uid') } },
   // Reviews, and the mean and count they fold into, are written by the server function
@@ -702,7 +693,7 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     writes:
       'only the `orders-place` server function, which prices it from the catalogue, the town and the discount records and refuses a total other than the one the customer was shown; no client writes or removes an order',
     changes:
-      'first `state`: 0 (NOT_VERIFIED) for an on-site pickup, else 21 (WAITING_DRIVER). Members, only through the `orders-setState` server function: any state but 5/9/11 → 2, 3, or 5 when not a delivery or a taxi ride (drivers end those); the change into 5 removes the queue entry and, once per order (`promoterCredited`, which only the server sets), credits the promoter of a `PROMOTER` discount who is not the customer, with the reward percentage of the promoter’s referral or the store’s configuration, never the order’s own figure. Customer: 0/21 → 9 only through the `orders-cancel` server function, which also takes out the order’s queue, carrier and bill entries; no client removes an order. All else: backend (admin)',
+      'first `state`: 0 (NOT_VERIFIED) for an on-site pickup, else 21 (WAITING_DRIVER). Members, only through the `orders-setState` server function: any state but 5/9/11 → 2, 3, or 5 when not a delivery or a taxi ride (drivers end those); the change into 5 removes the queue entry and, once per order (`promoterCredited`, which only the server sets), credits the promoter of a `PROMOTER` discount who is not the customer, with the reward percentage of the promoter’s referral or the store’s configuration, never the order’s own figure, and (once, `loyaltyCredited`) adds the `loyaltyEarned` placement priced to the customer’s `loyaltyPoints` at the store. Customer: 0/21 → 9 only through the `orders-cancel` server function, which also takes out the order’s queue, carrier and bill entries; no client removes an order. All else: backend (admin)',
   },
   {
     record: '`StoreOrder/<store>/<order>`, `StoreQueue/<store>/<order>` (RTDB)',
@@ -854,7 +845,7 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     record: '`Referrals/<id>` (doc)',
     reads: 'admins',
     writes:
-      'create-only by the referee, at `<id>` = their own account (one referral each), with `refereeId` = self, `status` "pending", exact fields',
+      'the `orders-place` server function alone, at `<id>` = the referee (one referral each), with the order that spends the code and its `referredBy`',
   },
   {
     record: '`StoreProduct/<id>` (doc)',

@@ -9,6 +9,8 @@ import type { CallContext, ServerFunction } from './adminData';
 
 /** Set on an order once its promoter has been credited. */
 export const PROMOTER_CREDITED = 'promoterCredited';
+/** Set on an order once its customer has been given the loyalty it earned. */
+export const LOYALTY_CREDITED = 'loyaltyCredited';
 
 /** `DiscountType.PROMOTER`: the server shares no checkout table, so its value is pinned here. */
 export const PROMOTER_DISCOUNT_TYPE = 2;
@@ -79,8 +81,9 @@ export const setOrderState: ServerFunction = async (data, context) => {
 
 /**
  * What an order's change into delivered settles, for whoever made it (the store, or
- * the backend's drivers): its queue entry goes and its promoter, when it has one, is
- * credited once per order, with server-side increments.
+ * the backend's drivers): its queue entry goes, its promoter (when it has one) is
+ * credited, and its customer gets the loyalty points priced onto it, each once per
+ * order, with server-side increments.
  */
 export async function settleDelivery(
   context: CallContext,
@@ -96,13 +99,25 @@ export async function settleDelivery(
   const promoterId = promoterOf(order);
   // The mark is taken in a transaction of its own: whatever states follow (the
   // backend's, or a later "delivered"), an order credits its promoter once.
-  if (promoterId && (await takeCreditMark(context, orderId))) {
+  if (promoterId && (await takeCreditMark(context, orderId, PROMOTER_CREDITED))) {
     const at = (path: string) => `${DB_PATH.STORE_CUSTOMER}/${storeId}/${promoterId}/${path}`;
     const reward = await rewardPercentage(context, storeId, promoterId);
     writes[at('loyaltyPoints')] = db.increment((amount(order.subtotal) * reward) / 100);
     writes[at('referral/totalSales')] = db.increment(amount(order.total));
     writes[at('referral/referrals')] = db.increment(1);
   }
+  // The loyalty placement priced onto the order becomes the customer's points at
+  // the store, once per order, as the promoter's credit does.
+  const customerId = order.customerId;
+  const earned = amount(order.loyaltyEarned);
+  if (
+    earned > 0 &&
+    typeof customerId === 'string' &&
+    isValidKey(customerId) &&
+    (await takeCreditMark(context, orderId, LOYALTY_CREDITED))
+  )
+    writes[`${DB_PATH.STORE_CUSTOMER}/${storeId}/${customerId}/loyaltyPoints`] =
+      db.increment(earned);
   await db.ref('').update(writes);
 }
 
@@ -118,10 +133,14 @@ function promoterOf(order: Record<string, unknown>): string | null {
   return promoterId === order.customerId ? null : promoterId;
 }
 
-/** Sets the order's credited mark; true only for the call that set it. */
-async function takeCreditMark({ db }: CallContext, orderId: string): Promise<boolean> {
+/** Sets one of the order's credited marks; true only for the call that set it. */
+async function takeCreditMark(
+  { db }: CallContext,
+  orderId: string,
+  mark: typeof PROMOTER_CREDITED | typeof LOYALTY_CREDITED,
+): Promise<boolean> {
   const { committed } = await db
-    .ref(`${DB_PATH.ORDER}/${orderId}/${PROMOTER_CREDITED}`)
+    .ref(`${DB_PATH.ORDER}/${orderId}/${mark}`)
     .transaction((current) => (current === true ? undefined : true));
   return committed;
 }

@@ -33,6 +33,7 @@ import {
   serviceFee,
   withPriceIncrease,
 } from './pricing';
+import { fileReferral } from './referrals';
 
 /** `CardCharges/<transactionId>`: what the card stand-in charged. */
 export const CARD_CHARGES = 'CardCharges';
@@ -805,32 +806,40 @@ export const placeOrder: ServerFunction = async (data, context) => {
     if (typeof storeCustomers[index]!.id !== 'string')
       writes[`${DB_PATH.CUSTOMER_STORE}/${uid}/${storeId}`] = stores[index]!.summary;
   });
+  // The referral's record lives in the other database: it is filed first, and taken
+  // back when the transaction that sets `referredBy` does not commit.
+  const undoReferral =
+    carried?.type === DiscountType.DELIVERY_PROMOTER && referralHolder
+      ? await fileReferral(context, {
+          refereeId: uid,
+          referrerId: referralHolder,
+          referralCode: carried.name,
+          at: now,
+        })
+      : undefined;
   // The holds, the orders, their indexes, queue entries and counters land together or not at all.
-  await db.transaction(
-    holds.map((hold) => hold.path),
-    (current) => {
-      const taken: Record<string, unknown> = {};
-      for (const hold of holds) {
-        const value = hold.take(current.get(hold.path) ?? null);
-        if (value !== undefined) taken[hold.path] = value;
-      }
-      return { ...writes, ...taken };
-    },
-  );
+  try {
+    await db.transaction(
+      holds.map((hold) => hold.path),
+      (current) => {
+        const taken: Record<string, unknown> = {};
+        for (const hold of holds) {
+          const value = hold.take(current.get(hold.path) ?? null);
+          if (value !== undefined) taken[hold.path] = value;
+        }
+        return { ...writes, ...taken };
+      },
+    );
+  } catch (error) {
+    await undoReferral?.();
+    throw error;
+  }
   countPlacement(context, uid, storeIds);
 
-  // The document-store copies of the orders no carrier takes, and the referral's record.
+  // The document-store copies of the orders no carrier takes.
   const batch = firestore.batch();
   for (const order of orders)
     if (!delivers) batch.set(firestore.doc(`${DB_PATH.ORDER}/${String(order.id)}`), order);
-  if (referralHolder && carried)
-    batch.set(firestore.doc(`${DB_PATH.REFERRALS}/${uid}`), {
-      refereeId: uid,
-      referrerId: referralHolder,
-      referralCode: carried.name,
-      createdAt: String(now),
-      status: 'pending',
-    });
   await batch.commit();
   return { orders, total: sums.total };
 };

@@ -11,6 +11,7 @@ import {
   discountAppliers,
   findStoreReferral,
   isLookupCode,
+  isReferralCodeValid,
 } from './codes';
 import { confirmarPedido } from './confirmarPedido';
 import { DiscountType } from './enums';
@@ -200,6 +201,31 @@ describe('checkCode', () => {
 
   it('a store code needs its store', async () =>
     expect(await findStoreReferral({ storeId: '', code: 'PROMO10' })).toBe(false));
+});
+
+describe('isReferralCodeValid', () => {
+  it.each([
+    { what: "a friend's code", code: 'HOLD99', answer: { id: HOLDER } },
+    { what: 'a code nobody holds', code: 'NOPE00', answer: false },
+    { what: "the customer's own code", code: 'MINE01', answer: false },
+    { what: 'a code typed in lower case', code: 'hold99', answer: false },
+  ])('answers $answer for $what, writing nothing', async ({ code, answer }) => {
+    expect(await isReferralCodeValid(ME, code)).toEqual(answer);
+    expect(backend.rtdb(`Customer/${ME}/referredBy`)).toBeNull();
+  });
+
+  it('answers false once the customer names a referrer, whatever the code', async () => {
+    backend.setRtdb(`Customer/${ME}/referredBy`, HOLDER);
+    expect(await isReferralCodeValid(ME, 'HOLD99')).toBe(false);
+  });
+
+  it("answers the holder's id alone: the lookup may not read the holder's record", async () => {
+    // What the lookup reads is allowed; the holder's record is not.
+    await expect(get(ref(database, `Customer/${HOLDER}`))).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    expect(await isReferralCodeValid(ME, 'HOLD99')).toEqual({ id: HOLDER });
+  });
 });
 
 describe('a customer code is spent by the order that carries it', () => {

@@ -1,8 +1,7 @@
 import * as z from 'zod';
 
-import { database, firestore } from '@/core/backend';
+import { database } from '@/core/backend';
 import { get, ref } from '@/core/backend/database';
-import { doc, setDoc } from '@/core/backend/firestore';
 import { DB_PATH } from '@/core/constants/dbPath';
 import { logger } from '@/core/logger';
 import { optional, parseWith, record } from '@/core/records/fields';
@@ -57,10 +56,27 @@ export async function findStoreReferral({
 }
 
 /**
- * The id of the customer whose personal code this is, when `userId` may still
- * use it: not their own code, and a `Customer` record that names no referrer
- * yet. Reads nothing but the code's entry and the caller's own record.
+ * The holder of a customer's personal code, when `userId` may still apply it: the
+ * code is in the `ReferralCodes` index, it is not the user's own, and the user's
+ * `Customer` record names no referrer yet. Answers only the holder's id, never
+ * their record: the lookup reads the code's index entry and the user's own record
+ * alone. Codes compare exactly as typed (they are stored upper-case).
  */
+export async function isReferralCodeValid(
+  userId: string | null | undefined,
+  referralCode: string,
+): Promise<{ id: string } | false> {
+  if (!userId || !isLookupCode(referralCode)) return false;
+  const holder: unknown = (await get(ref(database, `${REFERRAL_CODES}/${referralCode}`))).val();
+  logger.info('ReferrerExists', typeof holder === 'string' && holder !== '');
+  if (typeof holder !== 'string' || !holder || holder === userId) return false;
+  const own: unknown = (await get(ref(database, `${DB_PATH.CUSTOMER}/${userId}`))).val();
+  if (!own || typeof own !== 'object') return false;
+  if ((own as { referredBy?: unknown }).referredBy) return false;
+  return { id: holder };
+}
+
+/** The id of the holder of a code `userId` may still apply (see `isReferralCodeValid`). */
 export async function findReferralHolder({
   referralCode,
   userId,
@@ -68,13 +84,8 @@ export async function findReferralHolder({
   referralCode: string;
   userId: string | null | undefined;
 }): Promise<string | false> {
-  if (!userId || !isLookupCode(referralCode)) return false;
-  const holder: unknown = (await get(ref(database, `${REFERRAL_CODES}/${referralCode}`))).val();
-  if (typeof holder !== 'string' || !holder || holder === userId) return false;
-  const own: unknown = (await get(ref(database, `${DB_PATH.CUSTOMER}/${userId}`))).val();
-  if (!own || typeof own !== 'object') return false;
-  if ((own as { referredBy?: unknown }).referredBy) return false;
-  return holder;
+  const holder = await isReferralCodeValid(userId, referralCode);
+  return holder ? holder.id : false;
 }
 
 /** A store code's percentages: its record's own where they are set, else the store's. */
@@ -226,32 +237,5 @@ export async function checkCode(check: CodeCheck): Promise<CodeOutcome> {
       code: (error as { code?: unknown } | null)?.code ?? '',
     });
     return notFound;
-  }
-}
-
-/** The referral mark placement sets in its own update: the holder who referred `userId`. */
-export function referralWrites(userId: string, holderId: string): Record<string, string> {
-  return { [`${DB_PATH.CUSTOMER}/${userId}/referredBy`]: holderId };
-}
-
-/** The `Referrals` record of a referral that placement has set; failures are logged. */
-export async function recordReferral(
-  userId: string,
-  holderId: string,
-  referralCode: string,
-): Promise<void> {
-  try {
-    // One record per referee, under their own id.
-    await setDoc(doc(firestore, DB_PATH.REFERRALS, userId), {
-      refereeId: userId,
-      referrerId: holderId,
-      referralCode,
-      createdAt: String(Date.now()),
-      status: 'pending',
-    });
-  } catch (error) {
-    logger.warn('Failed to record the referral', {
-      code: (error as { code?: unknown } | null)?.code ?? '',
-    });
   }
 }

@@ -2,8 +2,6 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { ORDER_ROUTES } from '@/core/constants/routes';
 
-import { NotFound } from '@/app/screens/NotFound/NotFoundScreen';
-
 import { setDefaultHeaderLayout, setHiddenHeaderLayout } from './headers';
 import { createTableStack, type StackTable } from './stackTable';
 import type { OrderStackParamList } from './types';
@@ -18,8 +16,7 @@ export const hiddenOrderHeader = (params: object | undefined): NativeStackNaviga
 
 /**
  * The orders stack in registration order; all but the first take
- * `hiddenOrderHeader`. Routes whose screens are still to come open the
- * not-found screen, so a link to them lands somewhere.
+ * `hiddenOrderHeader`.
  */
 export const ORDER_SCREENS: StackTable<OrderStackParamList> = [
   {
@@ -32,15 +29,28 @@ export const ORDER_SCREENS: StackTable<OrderStackParamList> = [
     getComponent: () => require('@/orders/screens/OrderState/OrderStateScreen').OrderStateScreen,
     options: hiddenOrderHeader,
   },
-  { name: ORDER_ROUTES.ORDERS_BY_STATE, component: NotFound, options: hiddenOrderHeader },
+  {
+    name: ORDER_ROUTES.ORDERS_BY_STATE,
+    getComponent: () =>
+      require('@/orders/screens/OrdersByState/OrdersStateScreen').OrdersStateScreen,
+    options: hiddenOrderHeader,
+  },
   {
     name: ORDER_ROUTES.ORDER_CONFIRMED,
     getComponent: () =>
       require('@/orders/screens/OrderConfirmed/OrderConfirmedScreen').OrderConfirmedScreen,
     options: hiddenOrderHeader,
   },
-  { name: ORDER_ROUTES.LOYALTY, component: NotFound, options: hiddenOrderHeader },
-  { name: ORDER_ROUTES.PROMOTER, component: NotFound, options: hiddenOrderHeader },
+  {
+    name: ORDER_ROUTES.LOYALTY,
+    getComponent: () => require('@/orders/screens/Loyalty/LoyaltyScreen').LoyaltyScreen,
+    options: hiddenOrderHeader,
+  },
+  {
+    name: ORDER_ROUTES.PROMOTER,
+    getComponent: () => require('@/orders/screens/Promoter/PromoterScreen').PromoterScreen,
+    options: hiddenOrderHeader,
+  },
   {
     name: ORDER_ROUTES.ACCOUNT,
     getComponent: () => require('@/auth/screens/Account/AccountScreen').AccountScreen,

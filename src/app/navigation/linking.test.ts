@@ -37,6 +37,8 @@ describe('link path table', () => {
     ['HOME_LOGIN', ['Main', 'Explore', 'HOME_LOGIN']],
     ['orderState', ['Main', 'Orders', 'ORDER_STATE']],
     ['loyalty', ['Main', 'Orders', 'LOYALTY']],
+    ['PROMOTER', ['Main', 'Orders', 'PROMOTER']],
+    ['orderByState?orderState=5', ['Main', 'Orders', 'ORDERS_BY_STATE']],
     ['order', ['Main', 'Orders', 'ORDER']],
     ['Sell', ['Main', 'Sell', 'Title']],
     // The Sell tab's first address before it had one of its own.
@@ -53,6 +55,8 @@ describe('link path table', () => {
     'orderState?NAVIGATION_PARAM_ID=o1',
     'orderConfirmed?NAVIGATION_PARAM_ID=o1',
     'loyalty',
+    'PROMOTER',
+    'orderByState?orderState=5',
   ])('"%s" sits on the Orders list', (path) => {
     const main = (getStateFromPath(path, linking.config) as State).routes[0]!;
     const orders = main.state!.routes[0]!;
@@ -70,6 +74,31 @@ describe('link path table', () => {
       EXTRA_NAVIGATION_PARAM_ID: 's1',
     });
     expect(open('cafe-ometepe').params).toEqual({ slug: 'cafe-ometepe' });
+  });
+
+  it('keeps the state of a reloaded list of one state as its number', () => {
+    expect(open('orderByState?orderState=5').params).toEqual({ orderState: 5 });
+    const path = getPathFromState(
+      {
+        routes: [
+          {
+            name: 'Main',
+            state: {
+              routes: [
+                {
+                  name: TAB_ROUTES.ORDERS,
+                  state: {
+                    routes: [{ name: ORDER_ROUTES.ORDERS_BY_STATE, params: { orderState: 5 } }],
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      },
+      linking.config,
+    );
+    expect(path).toBe('/orderByState?orderState=5');
   });
 
   it('empties ids that could change a database path', () => {

@@ -84,6 +84,14 @@ const ORDER_PATHS: Paths<OrderStackParamList> = {
 const SELL_TAB_PATH = 'Sell';
 const SELL_PATHS: Paths<SellStackParamList> = { [SELL_ROUTES.TITLE]: '' };
 
+const orderScreens = stackPaths<OrderStackParamList>(ORDER_ROUTES, ORDER_PATHS, true);
+// A reloaded list of one state keeps its state: the query's text is the state's number.
+orderScreens[ORDER_ROUTES.ORDERS_BY_STATE] = {
+  path: 'orderByState',
+  exact: true,
+  parse: { ...parse, orderState: Number },
+};
+
 const sellScreens = stackPaths<SellStackParamList>(SELL_ROUTES, SELL_PATHS);
 // The address the first screen had before the tab had one of its own.
 sellScreens[SELL_ROUTES.TITLE] = { path: '', alias: [SELL_ROUTES.TITLE] };
@@ -118,7 +126,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
             path: ORDER_TAB_PATH,
             // A linked or reloaded screen sits on the list, so Back and the tab reach it.
             initialRouteName: ORDER_ROUTES.ORDER,
-            screens: stackPaths<OrderStackParamList>(ORDER_ROUTES, ORDER_PATHS, true),
+            screens: orderScreens,
           },
         },
       },

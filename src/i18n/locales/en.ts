@@ -113,6 +113,10 @@ export const en = {
     promoter_title: 'Promote your favorite places',
     promoter_description:
       'Get the required loyalty points and you will be able to share your code with your friends and family to earn more redeemable points',
+    your_code: 'Your code',
+    referrals: 'Referrals',
+    sales: 'Sales',
+    points_to_promote: 'points to promote',
   },
   event: {
     sign_up: 'Sign Up',

@@ -117,6 +117,10 @@ export const es = {
     promoter_title: 'Promociona tus lugares favoritos',
     promoter_description:
       'Obtén los puntos de lealtad requeridos y podrás compartir tu código con amigos y familiares para ganar más puntos canjeables',
+    your_code: 'Tu código',
+    referrals: 'Referidos',
+    sales: 'Ventas',
+    points_to_promote: 'puntos para promocionar',
   },
   event: {
     sign_up: 'Regístrate',
