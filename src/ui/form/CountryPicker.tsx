@@ -72,7 +72,15 @@ export function CountryList({
             <Label>✕</Label>
           </Pressable>
           <TextInput
-            style={{ flex: 1, fontSize: theme.fontSize.md, color: theme.colors.darkText }}
+            style={{
+              flex: 1,
+              fontSize: theme.fontSize.md,
+              color: theme.colors.darkText,
+              borderWidth: 1,
+              borderColor: theme.colors.lightGray,
+              borderRadius: theme.radii.sm,
+              padding: theme.space.sm,
+            }}
             placeholder={searchPlaceholder}
             value={search}
             onChangeText={setSearch}
