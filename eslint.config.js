@@ -16,6 +16,20 @@ const ICON_ROOT = {
 // Every block that restricts imports keeps the icon rule, since a later block replaces it.
 const restrictImports = (...patterns) => ['error', { paths: [ICON_ROOT], patterns }];
 
+// A rule switched off says why, after "--" in the same comment.
+const disableReason = {
+  meta: { type: 'suggestion', schema: [] },
+  create: (context) => ({
+    Program() {
+      for (const comment of context.sourceCode.getAllComments()) {
+        const text = comment.value.trim();
+        if (/^eslint-(disable|enable)/.test(text) && !/\s--\s*\S/.test(text))
+          context.report({ loc: comment.loc, message: 'Say why the rule is off: "-- reason".' });
+      }
+    },
+  }),
+};
+
 module.exports = defineConfig([
   globalIgnores([
     'node_modules/*',
@@ -124,6 +138,10 @@ module.exports = defineConfig([
     // The stack tables' `getComponent` requires each screen when its route first opens.
     files: ['src/app/navigation/*Stack*.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    plugins: { local: { rules: { 'disable-reason': disableReason } } },
+    rules: { 'local/disable-reason': 'error' },
   },
   {
     // Playwright fixtures call `use`, which is not React's hook.

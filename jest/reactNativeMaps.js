@@ -18,8 +18,7 @@ const MapView = React.forwardRef(function MapView(props, ref) {
   const { onMapReady } = props;
   React.useEffect(() => {
     onMapReady?.();
-    // Ready once, when first drawn.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- ready once, when first drawn
   return React.createElement(View, { testID: 'mapView' }, props.children);
 });
 const part = (testID) =>

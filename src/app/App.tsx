@@ -38,7 +38,7 @@ import { useHideSplashWhenReady } from './useHideSplashWhenReady';
  */
 const CheckoutHarness: ComponentType | null =
   process.env.EXPO_PUBLIC_E2E_HOOKS === '1'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- required only in the browser-test build, so the others leave it out
       (require('@/checkout/testing/CheckoutHarness') as { CheckoutHarness: ComponentType })
         .CheckoutHarness
     : null;
@@ -47,7 +47,7 @@ const CheckoutHarness: ComponentType | null =
 type HarnessModule = { MerchantOrdersHarness: ComponentType };
 const MerchantOrdersHarness: ComponentType | null =
   process.env.EXPO_PUBLIC_E2E_HOOKS === '1'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- required only in the browser-test build, so the others leave it out
       (require('@/merchant/orders/testing/MerchantOrdersHarness') as HarnessModule)
         .MerchantOrdersHarness
     : null;

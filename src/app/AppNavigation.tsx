@@ -158,8 +158,7 @@ export function AppNavigation() {
   useEffect(() => {
     if (isMount) return;
     runLinkParams(linkParams);
-    // Runs for a new link only; the splash's end runs it once more by itself.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs for a new link only; the splash's end runs it once more by itself
   }, [linkParams]);
 
   // A freshly signed-in user goes back, once, to the flow that asked for sign-in; a
@@ -175,8 +174,7 @@ export function AppNavigation() {
       else navigateWhenReady(request);
     } else if (change === 'restored') navigateWhenReady(homeRequestFor(null));
     if (user?.id) void setNotificationToken({ userId: user.id });
-    // Only a change of user counts; the markers are read as they stand.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of user counts; the markers are read as they stand
   }, [user]);
 
   // Notifications that name a store open it.

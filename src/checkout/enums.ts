@@ -4,8 +4,7 @@
  * "WAITING_DRIVER". Text tables hold texts equal to their keys unless given.
  */
 
-// Each table and its value type share one name, as numeric enums do.
-/* eslint-disable @typescript-eslint/no-redeclare */
+/* eslint-disable @typescript-eslint/no-redeclare -- each table and its value type share one name, as numeric enums do */
 
 import { withNames } from '@/core/constants/namedTable';
 

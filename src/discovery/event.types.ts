@@ -10,8 +10,7 @@ export const DayOfWeek = {
   SAT: 'SAT',
   SUN: 'SUN',
 } as const;
-// The value table and its union share one name, as an enum would.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value table and its union share one name, as an enum would
 export type DayOfWeek = (typeof DayOfWeek)[keyof typeof DayOfWeek];
 
 export interface RecurringDate {

@@ -6,6 +6,7 @@ import { en } from './locales/en';
 import { es } from './locales/es';
 import type { Translate, TranslationKey } from './types';
 
+export { COUNTRY_NAMES } from './countryNames';
 export { DEFAULT_STRINGS } from './defaultStrings';
 export { i18n } from './i18n';
 export { languageSwitchFor } from './languageSwitch';

@@ -64,8 +64,7 @@ export function WhenReady({ onReady }: { onReady: (map: L.Map) => void }) {
   const map = useMap();
   useEffect(() => {
     map.whenReady(() => onReady(map));
-    // Once per map: a new callback each render must not run it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per map: a new callback each render must not run it again
   }, [map]);
   return null;
 }

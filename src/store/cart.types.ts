@@ -15,8 +15,7 @@ export const ItemType = {
 } as const;
 
 export type ItemTypeName = 'EVENT' | 'PRODUCT' | 'TAXI' | 'COURIER';
-// The value table and its union share one name, as an enum would.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value table and its union share one name, as an enum would
 export type ItemType = (typeof ItemType)[ItemTypeName];
 
 /** The store an entry belongs to; `id` is the key by which entries are matched. */

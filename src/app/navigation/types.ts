@@ -190,7 +190,7 @@ export type MainRouteRequest = Extract<RootRouteRequest, { name: typeof ROOT_ROU
 // against the root stack everywhere.
 declare global {
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declaration merging is how the library learns the root stack
     interface RootParamList extends RootStackParamList {}
   }
 }

@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { auth } from '@/core/backend';
 import { getItemFromStorage, persistItemInStorage } from '@/core/storage/storage';
@@ -121,12 +121,104 @@ describe('sign-up form', () => {
     fireEvent.changeText(screen.getByLabelText('First and Last name'), 'Ana');
     press('NEXT');
     press('NI +505');
-    fireEvent.changeText(await screen.findByLabelText('Buscar'), 'Españ');
-    fireEvent.press(await screen.findByText('España (+34)'));
+    // Named in the app's language, English here.
+    fireEvent.changeText(await screen.findByLabelText('Buscar'), 'Spai');
+    fireEvent.press(await screen.findByLabelText('Spain'));
     expect(screen.getByRole('button', { name: 'ES +34' })).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Phone Number'), '600111222');
     press('NEXT');
     await waitFor(() => expect(view.backend.lastSmsCode('+34600111222')).not.toBeNull());
+  });
+});
+
+describe('field messages', () => {
+  const field = (label: string) => screen.getByLabelText(label);
+  /** Opens a form at the step that shows `label`. */
+  const open = {
+    signUpName: () => renderScreen(Login),
+    signUpPhone: async () => {
+      await renderScreen(Login);
+      fireEvent.changeText(field('First and Last name'), 'Ana');
+      press('NEXT');
+    },
+    logInPhone: async () => {
+      await renderScreen(Login);
+      fireEvent.press(screen.getByRole('tab', { name: 'Log In' }));
+      await screen.findByLabelText('Phone Number');
+    },
+    logInCode: async () => {
+      await openLogInTab();
+      await screen.findByLabelText('Confirmation Code');
+    },
+    reset: () => renderScreen(ForgotPassword, { otherRoutes: ['Login'] }),
+  };
+
+  it.each([
+    {
+      form: 'signUpName',
+      label: 'First and Last name',
+      text: '  ',
+      press: 'NEXT',
+      message: 'Incomplete fields.',
+      alert: 'Incomplete fields.',
+    },
+    {
+      form: 'signUpPhone',
+      label: 'Phone Number',
+      text: '8800',
+      press: 'NEXT',
+      message: 'Incomplete fields.',
+      alert: 'Incomplete fields.',
+    },
+    {
+      form: 'logInPhone',
+      label: 'Phone Number',
+      text: '8800',
+      press: 'NEXT',
+      message: 'El número de teléfono es requerido',
+      alert: 'Campos incompletos',
+    },
+    {
+      form: 'logInCode',
+      label: 'Confirmation Code',
+      text: '12345',
+      press: 'LOG IN',
+      message: 'El código es de 6 dígitos',
+      alert: 'Campos incompletos',
+    },
+    // The reset screen refuses without a message box: the message under the field is all.
+    {
+      form: 'reset',
+      label: 'Ingrese su email',
+      text: 'a@b.c',
+      press: 'ENVIAR EMAIL',
+      message: 'Ingrese su email',
+      alert: undefined,
+    },
+  ] as const)(
+    '$form: "$text" is refused on leaving the field and on $press, with "$message" under it',
+    async ({ form, label, text, press: button, message, alert }) => {
+      await open[form]();
+      fireEvent.changeText(field(label), text);
+      expect(screen.queryByText(message)).toBeNull();
+      fireEvent(field(label), 'blur');
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(titles()).toEqual([]);
+      press(button);
+      await waitFor(() => expect(titles()).toEqual(alert ? [alert] : []));
+      expect(screen.getByText(message)).toBeTruthy();
+      // A valid text takes the message away as it is typed.
+      await act(async () => fireEvent.changeText(field(label), 'ana@example.com 123456'));
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
+
+  it('a refusal on pressing, with the field never left, still follows later typing', async () => {
+    await renderScreen(Login);
+    press('NEXT');
+    expect(await screen.findByText('Incomplete fields.')).toBeTruthy();
+    await act(async () => fireEvent.changeText(field('First and Last name'), 'A'));
+    expect(screen.queryByText('Incomplete fields.')).toBeNull();
   });
 });
 

@@ -1,13 +1,15 @@
 import { useState } from 'react';
+import { View } from 'react-native';
+import { type Control, useController } from 'react-hook-form';
 
 import type { CountryCode } from 'libphonenumber-js';
 import { styled } from 'styled-components/native';
 
 import { useTranslation } from '@/i18n';
-import { CountryPicker } from '@/ui/form';
+import { CountryPicker, FieldError } from '@/ui/form';
 import { TextInput } from '@/ui/kit';
 
-export type CustomerErrors = { fullName?: boolean; phoneNumber?: boolean };
+import type { CustomerValues } from './customerForm';
 
 const Card = styled.View`
   width: 90%;
@@ -57,69 +59,66 @@ const CodeText = styled.Text`
 `;
 
 export interface CustomerCardProps {
-  name: string;
-  phone: string;
-  callingCode: string;
-  setName: (text: string) => void;
-  setPhone: (text: string) => void;
-  setCallingCode: (text: string) => void;
+  /** The embedding screen's form (`useCustomerForm`): it decides when to check it. */
+  control: Control<CustomerValues>;
   /** Where the picker starts, taken when the card first shows; "NI" without one. */
   countryCode?: CountryCode | null;
-  errors?: CustomerErrors | null;
 }
 
-/** The customer's name and phone, held by the embedding screen; red edges on what it refused. */
-export function CustomerCard({
-  name,
-  phone,
-  callingCode,
-  setName,
-  setPhone,
-  setCallingCode,
-  countryCode,
-  errors,
-}: CustomerCardProps) {
+/** The customer's name and phone, held by the embedding screen's form; red edges and a message on what it refused. */
+export function CustomerCard({ control, countryCode }: CustomerCardProps) {
   const { t } = useTranslation();
   const [country, setCountry] = useState<CountryCode>(countryCode || 'NI');
   const [pickerOpen, setPickerOpen] = useState(false);
+  const name = useController({ control, name: 'fullName' });
+  const phone = useController({ control, name: 'phone' });
+  const callingCode = useController({ control, name: 'callingCode' });
   return (
     <Card testID="customer-card">
       <Heading>
         {t('checkout.customer.customer')}
         <Required> *</Required>
       </Heading>
-      <TextInput
-        placeholder={t('login.full_name')}
-        value={name}
-        onChangeText={setName}
-        error={!!errors?.fullName}
-        accessibilityLabel={t('login.full_name')}
-      />
-      <Row>
-        <CountryButton>
-          <CountryPicker
-            withFlag
-            countryCode={country}
-            visible={pickerOpen}
-            onOpen={() => setPickerOpen(true)}
-            onClose={() => setPickerOpen(false)}
-            onSelect={(chosen) => {
-              setCountry(chosen.cca2);
-              setCallingCode(`+${chosen.callingCode[0]}`);
-            }}
-          />
-          <CodeText testID="calling-code">{callingCode}</CodeText>
-        </CountryButton>
+      <View>
         <TextInput
-          style={{ flex: 1 }}
-          placeholder={t('login.phone_number')}
-          value={phone}
-          onChangeText={setPhone}
-          keyboardType="phone-pad"
-          error={!!errors?.phoneNumber}
-          accessibilityLabel={t('login.phone_number')}
+          placeholder={t('login.full_name')}
+          value={name.field.value}
+          onChangeText={name.field.onChange}
+          onBlur={name.field.onBlur}
+          error={name.fieldState.invalid}
+          accessibilityLabel={t('login.full_name')}
         />
-      </Row>
+        <FieldError message={name.fieldState.error?.message} />
+      </View>
+      <View>
+        <Row>
+          <CountryButton>
+            <CountryPicker
+              withFlag
+              countryCode={country}
+              visible={pickerOpen}
+              onOpen={() => setPickerOpen(true)}
+              onClose={() => setPickerOpen(false)}
+              onSelect={(chosen) => {
+                setCountry(chosen.cca2);
+                callingCode.field.onChange(`+${chosen.callingCode[0] ?? ''}`);
+              }}
+            />
+            <CodeText testID="calling-code">{callingCode.field.value}</CodeText>
+          </CountryButton>
+          <TextInput
+            style={{ flex: 1 }}
+            placeholder={t('login.phone_number')}
+            value={phone.field.value}
+            onChangeText={phone.field.onChange}
+            onBlur={phone.field.onBlur}
+            keyboardType="phone-pad"
+            error={phone.fieldState.invalid}
+            accessibilityLabel={t('login.phone_number')}
+          />
+        </Row>
+        <FieldError message={phone.fieldState.error?.message} />
+      </View>
     </Card>
   );
 }

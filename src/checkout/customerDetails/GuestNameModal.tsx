@@ -1,17 +1,27 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView } from 'react-native';
+import { type Control, useController } from 'react-hook-form';
 
 import type { CountryCode } from 'libphonenumber-js';
 import { styled, useTheme } from 'styled-components/native';
+import * as z from 'zod';
 
 import { logEvent } from '@/core/analytics';
-import { useTranslation } from '@/i18n';
+import { type Translate, useTranslation } from '@/i18n';
 import { alert } from '@/ui/alert';
 import { InputIcon } from '@/ui/buttons';
-import { CountryPicker } from '@/ui/form';
+import { CountryPicker, FieldError, useZodForm } from '@/ui/form';
 import { BottomSheet, ModalHeader } from '@/ui/sheet';
 
 const PREFERRED: CountryCode[] = ['NI', 'ES'];
+
+/** Both fields must hold something; the number is not judged here, and both go on as typed. */
+export function guestSchema(t: Translate) {
+  const filled = z.string().min(1, t('alert.fillup'));
+  return z.object({ fullName: filled, number: filled });
+}
+
+type GuestValues = z.input<ReturnType<typeof guestSchema>>;
 
 const Row = styled.View`
   flex-direction: row;
@@ -49,6 +59,51 @@ const ConfirmText = styled.Text`
   font-family: CircularStdBlack;
 `;
 
+const Message = styled.View`
+  margin-horizontal: ${({ theme }) => theme.space.lg}px;
+`;
+
+/** One of the modal's text fields, bound to the form. */
+function GuestField({
+  control,
+  name,
+  placeholder,
+  keyboardType,
+}: {
+  control: Control<GuestValues>;
+  name: keyof GuestValues;
+  placeholder: string;
+  keyboardType?: 'phone-pad';
+}) {
+  const { field } = useController({ control, name });
+  return (
+    <Field
+      placeholder={placeholder}
+      value={field.value}
+      onChangeText={field.onChange}
+      onBlur={field.onBlur}
+      keyboardType={keyboardType}
+      accessibilityLabel={placeholder}
+    />
+  );
+}
+
+/** A field's message, under its row. */
+function GuestMessage({
+  control,
+  name,
+}: {
+  control: Control<GuestValues>;
+  name: keyof GuestValues;
+}) {
+  const { fieldState } = useController({ control, name });
+  return (
+    <Message>
+      <FieldError message={fieldState.error?.message} />
+    </Message>
+  );
+}
+
 export interface GuestNameModalProps {
   visible: boolean;
   onToggleModal: () => void;
@@ -63,22 +118,23 @@ export function GuestNameModal({ visible, onToggleModal, onSave }: GuestNameModa
   const [callingCode, setCallingCode] = useState('+505');
   const [country, setCountry] = useState<CountryCode>('NI');
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [name, setName] = useState('');
-  const [number, setNumber] = useState('');
+  const { control, handleSubmit } = useZodForm(
+    useMemo(() => guestSchema(t), [t]),
+    { fullName: '', number: '' },
+  );
 
-  const confirm = () => {
-    if (!name || !number) {
-      alert(t('alert.fillup'), '', []);
-      return;
-    }
-    logEvent({
-      action: 'register_guest',
-      component: 'guest_name_modal',
-      page: 'store_detail',
-      info: {},
-    });
-    onSave(name, `${callingCode}${number}`);
-  };
+  const confirm = handleSubmit(
+    ({ fullName, number }) => {
+      logEvent({
+        action: 'register_guest',
+        component: 'guest_name_modal',
+        page: 'store_detail',
+        info: {},
+      });
+      onSave(fullName, `${callingCode}${number}`);
+    },
+    () => alert(t('alert.fillup'), '', []),
+  );
 
   return (
     <BottomSheet
@@ -91,13 +147,9 @@ export function GuestNameModal({ visible, onToggleModal, onSave }: GuestNameModa
       <ScrollView keyboardShouldPersistTaps="handled">
         <Row>
           <InputIcon iconName="person-outline" color={theme.colors.black} />
-          <Field
-            placeholder={t('guest_modal.type_name')}
-            value={name}
-            onChangeText={setName}
-            accessibilityLabel={t('guest_modal.type_name')}
-          />
+          <GuestField control={control} name="fullName" placeholder={t('guest_modal.type_name')} />
         </Row>
+        <GuestMessage control={control} name="fullName" />
         <Row>
           <CountryPicker
             countryCode={country}
@@ -111,16 +163,16 @@ export function GuestNameModal({ visible, onToggleModal, onSave }: GuestNameModa
             }}
           />
           <Code>{callingCode}</Code>
-          <Field
+          <GuestField
+            control={control}
+            name="number"
             placeholder={t('guest_modal.type_whatsapp')}
-            value={number}
-            onChangeText={setNumber}
             keyboardType="phone-pad"
-            accessibilityLabel={t('guest_modal.type_whatsapp')}
           />
         </Row>
+        <GuestMessage control={control} name="number" />
       </ScrollView>
-      <Confirm accessibilityRole="button" onPress={confirm}>
+      <Confirm accessibilityRole="button" onPress={() => void confirm()}>
         <ConfirmText>{t('common.confirm')}</ConfirmText>
       </Confirm>
     </BottomSheet>

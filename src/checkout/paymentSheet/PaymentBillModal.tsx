@@ -107,16 +107,7 @@ export function PaymentBillModal(props: PaymentBillModalProps) {
               toggle={sheet.loyalty.toggle}
             />
           ) : null}
-          <CustomerCard
-            name={sheet.fullName}
-            phone={sheet.phone}
-            callingCode={sheet.callingCode}
-            setName={sheet.setFullName}
-            setPhone={sheet.setPhone}
-            setCallingCode={sheet.setCallingCode}
-            countryCode={sheet.country}
-            errors={sheet.errors}
-          />
+          <CustomerCard control={sheet.customer.control} countryCode={sheet.country} />
           {props.canUsePromoterCode && storeType !== StoreType.B2B ? (
             <PromoterCode
               validatePromoterCode={(code) => void sheet.validatePromoterCode(code)}
@@ -156,10 +147,7 @@ export function PaymentBillModal(props: PaymentBillModalProps) {
               paymentMethods={customerConfig?.paymentMethod}
               total={sheet.total}
               currency={props.currency}
-              payer={{
-                fullName: sheet.fullName,
-                phoneNumber: `${sheet.callingCode}${sheet.phone}`,
-              }}
+              payer={sheet.payer}
               chargeKeeper={props.chargeKeeper}
             />
           )}

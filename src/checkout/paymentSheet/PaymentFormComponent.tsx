@@ -5,21 +5,16 @@ import { styled, useTheme } from 'styled-components/native';
 
 import type { PaymentMethodSwitches } from '@/core/records/town';
 import { useTranslation } from '@/i18n';
-import { TextInput } from '@/ui/kit';
+import { useZodForm } from '@/ui/form';
 import { TitleText } from '@/ui/product';
 import { CategoryImage, DarkLayer, ImageShimmerOverlay } from '@/ui/shimmer';
 import { images } from '@/ui/theme';
 
-import {
-  type CardInput,
-  type ChargeKeeper,
-  formatCardNumber,
-  formatCvc,
-  formatExpiry,
-} from '../cardPayment';
+import type { ChargeKeeper } from '../cardPayment';
 import { PaymentMethod } from '../enums';
 import { useCardPayment } from '../useCardPayment';
 import { risingStyle, useFadeIn } from '../useFadeIn';
+import { CardFields, cardSchema, EMPTY_CARD } from './CardFields';
 import type { SheetPayment } from './usePaymentSheet';
 
 type Method =
@@ -203,7 +198,7 @@ function CardForm({
 }: Omit<PaymentFormProps, 'scrollToBottom' | 'paymentMethods'>) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const [card, setCard] = useState<CardInput>({ number: '', expiry: '', cvc: '' });
+  const card = useZodForm(cardSchema, EMPTY_CARD);
   const { paying, pay } = useCardPayment({
     total,
     currency,
@@ -221,36 +216,24 @@ function CardForm({
       </Animated.View>
       <Animated.View style={{ opacity: panel }}>
         <Panel>
-          <TextInput
-            label={t('card.card_number')}
-            placeholder="1234 5678 9012 3456"
-            keyboardType="number-pad"
-            value={card.number}
-            onChangeText={(text) => setCard((c) => ({ ...c, number: formatCardNumber(text) }))}
-            accessibilityLabel={t('card.card_number')}
-          />
-          <TextInput
-            label={t('card.expiry_date')}
-            placeholder={t('card.mmaa')}
-            keyboardType="number-pad"
-            value={card.expiry}
-            onChangeText={(text) => setCard((c) => ({ ...c, expiry: formatExpiry(text) }))}
-            accessibilityLabel={t('card.expiry_date')}
-          />
-          <TextInput
-            label={t('card.cvc')}
-            placeholder={t('card.cvc')}
-            keyboardType="number-pad"
-            secureTextEntry
-            value={card.cvc}
-            onChangeText={(text) => setCard((c) => ({ ...c, cvc: formatCvc(text, c.number) }))}
-            accessibilityLabel={t('card.cvc')}
+          <CardFields
+            control={card.control}
+            labels={{
+              number: t('card.card_number'),
+              expiry: t('card.expiry_date'),
+              cvc: t('card.cvc'),
+            }}
+            expiryPlaceholder={t('card.mmaa')}
           />
           <PayButton
             accessibilityRole="button"
             accessibilityLabel={t('card.pay_now')}
             accessibilityState={{ busy: paying, disabled: paying }}
-            onPress={() => void pay(card)}
+            onPress={() => {
+              // The fields show what is wrong; the payment decides whether a kept charge still serves.
+              void card.trigger();
+              void pay(card.getValues());
+            }}
           >
             {paying ? (
               <ActivityIndicator color={theme.colors.white} />

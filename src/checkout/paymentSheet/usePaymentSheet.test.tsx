@@ -60,6 +60,8 @@ describe('confirming', () => {
       phone: '',
       name: '',
       error: 'phoneNumber',
+      field: 'phone',
+      message: 'Ingresa un número de teléfono válido',
       toast: 'Número inválido',
     },
     {
@@ -67,23 +69,42 @@ describe('confirming', () => {
       phone: '88887777',
       name: 'Al',
       error: 'fullName',
+      field: 'fullName',
+      message: 'Ingresa un nombre válido',
       toast: 'Nombre inválido',
     },
-  ])('refuses $what with the toast "$toast"', async ({ phone, name, error, toast }) => {
-    const { hook, props } = sheet();
-    act(() => {
-      hook.result.current.setPhone(phone);
-      hook.result.current.setFullName(name);
-    });
-    const charge = jest.fn(async () => 'txn_1');
-    await act(() => hook.result.current.confirmPayment({ method: PaymentMethod.TARJETA, charge }));
-    expect(hook.result.current.errors).toEqual({ [error]: true });
-    expect(hook.result.current.toast).toBe(toast);
-    expect(props.onSavePayment).not.toHaveBeenCalled();
-    expect(charge).not.toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledTimes(1);
-    act(() => hook.result.current.dismissToast());
-    expect(hook.result.current.toast).toBeNull();
+  ] as const)(
+    'refuses $what with the toast "$toast"',
+    async ({ phone, name, error, field, message, toast }) => {
+      const { hook, props } = sheet();
+      act(() => {
+        hook.result.current.customer.setValue('phone', phone);
+        hook.result.current.customer.setValue('fullName', name);
+      });
+      const charge = jest.fn(async () => 'txn_1');
+      await act(() =>
+        hook.result.current.confirmPayment({ method: PaymentMethod.TARJETA, charge }),
+      );
+      expect(hook.result.current.errors).toEqual({ [error]: true });
+      expect(hook.result.current.customer.getFieldState(field).error?.message).toBe(message);
+      expect(hook.result.current.toast).toBe(toast);
+      expect(props.onSavePayment).not.toHaveBeenCalled();
+      expect(charge).not.toHaveBeenCalled();
+      expect(alert).toHaveBeenCalledTimes(1);
+      act(() => hook.result.current.dismissToast());
+      expect(hook.result.current.toast).toBeNull();
+    },
+  );
+
+  it('marks only the field refused last', async () => {
+    const { hook } = sheet();
+    const confirm = () => hook.result.current.confirmPayment({ method: PaymentMethod.EFECTIVO });
+    act(() => hook.result.current.customer.setValue('fullName', 'Al'));
+    await act(confirm);
+    expect(hook.result.current.errors).toEqual({ fullName: true });
+    act(() => hook.result.current.customer.setValue('phone', '12'));
+    await act(confirm);
+    expect(hook.result.current.errors).toEqual({ phoneNumber: true });
   });
 
   it('hands back a name of three characters, the number with its code and a card charge', async () => {

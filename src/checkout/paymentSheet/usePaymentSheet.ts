@@ -8,6 +8,7 @@ import { alert } from '@/ui/alert';
 import type { StoreConfig } from '@/merchant/storeConfig.types';
 
 import { checkCode } from '../codes';
+import { CUSTOMER_TEXTS, customerRefusal, fullNumber, useCustomerForm } from '../customerDetails';
 import { DiscountType } from '../enums';
 import {
   EMPTY_DISCOUNT,
@@ -21,14 +22,6 @@ import type { CardCharge, Discount, Payment } from '../types';
 
 const DEFAULT_CALLING_CODE = '+505';
 const DEFAULT_COUNTRY: CountryCode = 'NI';
-const MIN_NAME_LENGTH = 3;
-
-export const SHEET_TEXTS = {
-  invalidPhone: 'Número inválido',
-  invalidPhoneDescription: 'Ingresa un número de teléfono válido',
-  invalidName: 'Nombre inválido',
-  invalidNameDescription: 'Ingresa un nombre válido',
-} as const;
 
 /** What the sheet hands its caller once the customer confirms. */
 export interface PaymentSheetResult {
@@ -97,10 +90,17 @@ export type SheetErrors = { fullName?: boolean; phoneNumber?: boolean };
 /** The payment sheet's state and actions; the sheet itself only draws them. */
 export function usePaymentSheet(input: PaymentSheetInput) {
   const stored = useMemo(() => splitStoredPhone(input.customer?.phoneNumber), [input.customer]);
-  const [callingCode, setCallingCode] = useState(stored.callingCode);
-  const [phone, setPhone] = useState(stored.phone);
-  const [fullName, setFullName] = useState(input.customer?.fullName ?? '');
-  const [errors, setErrors] = useState<SheetErrors>({});
+  const customer = useCustomerForm({
+    fullName: input.customer?.fullName ?? '',
+    phone: stored.phone,
+    callingCode: stored.callingCode,
+  });
+  const typed = customer.watch();
+  const fieldErrors = customer.formState.errors;
+  const errors: SheetErrors = {
+    ...(fieldErrors.fullName ? { fullName: true } : {}),
+    ...(fieldErrors.phone ? { phoneNumber: true } : {}),
+  };
   const [deliveryDate, setDeliveryDate] = useState(() => getTomorrowDate(input.now?.()));
   const [validating, setValidating] = useState(false);
   const [loyaltyTicked, setLoyaltyTicked] = useState(false);
@@ -136,22 +136,25 @@ export function usePaymentSheet(input: PaymentSheetInput) {
   const dismissToast = useCallback(() => setToast(null), []);
 
   const { onSavePayment } = input;
+  const { getValues, setError, clearErrors } = customer;
   const confirmPayment = useCallback(
     async (payment: SheetPayment): Promise<void> => {
-      const phoneNumber = `${callingCode}${phone}`;
-      if (!parsePhoneNumberFromString(phoneNumber)?.isValid()) {
-        setToast(SHEET_TEXTS.invalidPhone);
-        setErrors({ phoneNumber: true });
-        alert(SHEET_TEXTS.invalidPhone, SHEET_TEXTS.invalidPhoneDescription);
+      const values = getValues();
+      const refused = customerRefusal(values);
+      // Each refusal replaces the marks: only the field refused last shows one.
+      clearErrors();
+      if (refused) {
+        const [title, description] =
+          refused === 'phone'
+            ? [CUSTOMER_TEXTS.invalidPhone, CUSTOMER_TEXTS.invalidPhoneDescription]
+            : [CUSTOMER_TEXTS.invalidName, CUSTOMER_TEXTS.invalidNameDescription];
+        setToast(title);
+        setError(refused, { type: 'validate', message: description }, { shouldFocus: false });
+        alert(title, description);
         return;
       }
-      if (fullName.length < MIN_NAME_LENGTH) {
-        setToast(SHEET_TEXTS.invalidName);
-        setErrors({ fullName: true });
-        alert(SHEET_TEXTS.invalidName, SHEET_TEXTS.invalidNameDescription);
-        return;
-      }
-      setErrors({});
+      const phoneNumber = fullNumber(values);
+      const { fullName } = values;
       const result: PaymentSheetResult = {
         payment: { method: payment.method, value: payment.value ?? '' },
         discount: sums.discount,
@@ -163,7 +166,7 @@ export function usePaymentSheet(input: PaymentSheetInput) {
       if (payment.charge) result.charge = payment.charge;
       await onSavePayment(result);
     },
-    [callingCode, phone, fullName, onSavePayment, sums.discount, sums.total, tip, deliveryDate],
+    [getValues, setError, clearErrors, onSavePayment, sums.discount, sums.total, tip, deliveryDate],
   );
 
   const validatePromoterCode = useCallback(
@@ -199,12 +202,10 @@ export function usePaymentSheet(input: PaymentSheetInput) {
   );
 
   return {
-    callingCode,
-    setCallingCode,
-    phone,
-    setPhone,
-    fullName,
-    setFullName,
+    /** The customer card's form: name, number and calling code. */
+    customer,
+    /** Who pays by card, as typed so far. */
+    payer: { fullName: typed.fullName, phoneNumber: fullNumber(typed) },
     country: stored.country,
     errors,
     deliveryDate,

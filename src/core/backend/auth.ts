@@ -24,8 +24,7 @@ export const {
   PhoneAuthProvider,
 } = api;
 
-// The class's instance type, as the SDK exports both under one name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the class's instance type, as the SDK exports both under one name
 export type PhoneAuthProvider = local.PhoneAuthProvider;
 
 export type {

@@ -51,8 +51,7 @@ export const {
   Timestamp,
 } = api;
 
-// The class's instance type, as the SDK exports both under one name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the class's instance type, as the SDK exports both under one name
 export type Timestamp = local.Timestamp;
 
 export type {

@@ -1,5 +1,4 @@
-// The table and its value type share one name, as numeric enums do.
-/* eslint-disable @typescript-eslint/no-redeclare */
+/* eslint-disable @typescript-eslint/no-redeclare -- the table and its value type share one name, as numeric enums do */
 
 import { withNames } from './namedTable';
 

@@ -13,8 +13,7 @@ export const PickupType = {
 } as const;
 
 export type PickupTypeName = 'ON_SITE' | 'PICKUP' | 'DELIVERY' | 'TAXI' | 'COUNTER';
-// The value table and its union share one name, as an enum would.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value table and its union share one name, as an enum would
 export type PickupType = (typeof PickupType)[PickupTypeName];
 
 /** Any pickup-shaped record; core cannot depend on the checkout's own type. */

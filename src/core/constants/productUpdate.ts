@@ -9,6 +9,5 @@ export const ProductUpdate = {
   '-1': 'DECREASE',
 } as const;
 
-// The value table and its union share one name, as an enum would.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value table and its union share one name, as an enum would
 export type ProductUpdate = (typeof ProductUpdate)['INCREASE' | 'DECREASE'];

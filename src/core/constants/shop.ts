@@ -5,8 +5,7 @@
  */
 import { withNames } from './namedTable';
 
-// Each table and its value type share one name, as enums do.
-/* eslint-disable @typescript-eslint/no-redeclare */
+/* eslint-disable @typescript-eslint/no-redeclare -- each table and its value type share one name, as enums do */
 
 const paymentMethods = {
   TARJETA: 1,

@@ -7,6 +7,5 @@ export const VehicleType = {
   MINIBUS: 'MINIBUS',
 } as const;
 
-// The value table and its union share one name, as an enum would.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value table and its union share one name, as an enum would
 export type VehicleType = (typeof VehicleType)[keyof typeof VehicleType];

@@ -10,7 +10,6 @@ export function useIsMount(): boolean {
   useEffect(() => {
     isMountRef.current = false;
   }, []);
-  // A per-render snapshot is the point here; the ref never triggers a render.
-  // eslint-disable-next-line react-hooks/refs
+  // eslint-disable-next-line react-hooks/refs -- a per-render snapshot is the point here; the ref never triggers a render
   return isMountRef.current;
 }

@@ -13,8 +13,7 @@ function loadWith(userActivation?: { hasBeenActive: boolean }) {
   });
   let gate!: () => boolean;
   jest.isolateModules(() => {
-    // A fresh module per page: the gate notes the first gesture when it loads.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module per page: the gate notes the first gesture when it loads
     gate = (require('./soundAllowed.web') as { soundAllowed: () => boolean }).soundAllowed;
   });
   return { gate, fire: (event: string) => listeners.get(event)?.() };

@@ -8,8 +8,7 @@ export const CreateStoreStep = {
   MENU: 3,
   SUCCESS: 4,
 } as const;
-// The value table and its union share one name, as an enum would.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value table and its union share one name, as an enum would
 export type CreateStoreStep = (typeof CreateStoreStep)[keyof typeof CreateStoreStep];
 
 export const CREATE_STORE_STEP_NAMES: Readonly<

@@ -76,6 +76,8 @@ export interface CustomInputProps {
   style?: CustomInputStyle;
   value?: string;
   onSubmit?: () => void;
+  /** The field loses the focus (a form checks it then). */
+  onBlur?: () => void;
   prepend?: () => ReactNode;
   iconColor?: string;
 }
@@ -89,6 +91,7 @@ export function CustomInput({
   style,
   value,
   onSubmit,
+  onBlur,
   prepend,
   iconColor,
 }: CustomInputProps) {
@@ -122,6 +125,7 @@ export function CustomInput({
           secureTextEntry={type === 'password'}
           onChangeText={setInput}
           onSubmitEditing={() => onSubmit?.()}
+          onBlur={onBlur}
           accessibilityLabel={placeholder}
         />
       </Row>

@@ -4,6 +4,7 @@ import { FlatList, Pressable, TextInput } from 'react-native';
 import type { CountryCode } from 'libphonenumber-js';
 import { styled, useTheme } from 'styled-components/native';
 
+import { useTranslation } from '@/i18n';
 import { Modal } from '@/ui/modal';
 
 import { type Country, countryList, filterCountries, flagOf } from './countries';
@@ -30,34 +31,102 @@ const Label = styled.Text<{ muted?: boolean }>`
   color: ${({ theme, muted }) => (muted ? theme.colors.subText : theme.colors.darkText)};
 `;
 
-export interface CountryPickerProps {
-  countryCode: CountryCode;
+export interface CountryListProps {
   /** The chosen country: its two-letter code and calling codes. */
   onSelect: (country: Country) => void;
   visible: boolean;
-  onOpen: () => void;
   onClose: () => void;
-  /** The button shows the flag (customer card) or only the chooser's mark (guest modal). */
+  /** Each row shows its flag before the name. */
   withFlag?: boolean;
-  preferredCountries?: CountryCode[];
+  preferredCountries?: readonly CountryCode[];
   searchPlaceholder?: string;
 }
 
-/** A button that opens a searchable list of countries with their calling codes. */
-export function CountryPicker({
-  countryCode,
+/**
+ * A searchable list of countries with their calling codes, named in the app's
+ * language. Choosing one, or closing the list, closes it.
+ */
+export function CountryList({
   onSelect,
   visible,
-  onOpen,
   onClose,
   withFlag,
   preferredCountries,
   searchPlaceholder = 'Buscar',
-}: CountryPickerProps) {
+}: CountryListProps) {
   const theme = useTheme();
+  const { language } = useTranslation();
   const [search, setSearch] = useState('');
-  const countries = useMemo(() => countryList(preferredCountries), [preferredCountries]);
+  const countries = useMemo(
+    () => countryList(preferredCountries, language),
+    [preferredCountries, language],
+  );
   const shown = useMemo(() => filterCountries(countries, search), [countries, search]);
+  // Mounted only while open: a hidden modal would still sit in the page as a dialog.
+  if (!visible) return null;
+  return (
+    <Modal visible animationType="slide" onRequestClose={onClose} label="country">
+      <Sheet>
+        <Row>
+          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="close">
+            <Label>✕</Label>
+          </Pressable>
+          <TextInput
+            style={{
+              flex: 1,
+              fontSize: theme.fontSize.md,
+              color: theme.colors.darkText,
+              borderWidth: 1,
+              borderColor: theme.colors.lightGray,
+              borderRadius: theme.radii.sm,
+              padding: theme.space.sm,
+            }}
+            placeholder={searchPlaceholder}
+            value={search}
+            onChangeText={setSearch}
+            autoCorrect={false}
+            accessibilityLabel={searchPlaceholder}
+          />
+        </Row>
+        <FlatList
+          data={shown}
+          keyExtractor={(country) => country.cca2}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={20}
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={item.name}
+              onPress={() => {
+                onSelect(item);
+                setSearch('');
+                onClose();
+              }}
+            >
+              <Row>
+                {withFlag ? <Label>{flagOf(item.cca2)}</Label> : null}
+                <Label>{item.name}</Label>
+                <Label muted>{`+${item.callingCode[0]}`}</Label>
+              </Row>
+            </Pressable>
+          )}
+        />
+      </Sheet>
+    </Modal>
+  );
+}
+
+export interface CountryPickerProps extends CountryListProps {
+  countryCode: CountryCode;
+  onOpen: () => void;
+}
+
+/**
+ * A button that opens the country list: it shows the country's flag (`withFlag`,
+ * the customer card) or only the chooser's mark (the guest modal).
+ */
+export function CountryPicker({ countryCode, onOpen, ...list }: CountryPickerProps) {
+  const theme = useTheme();
   return (
     <>
       <Pressable
@@ -66,51 +135,9 @@ export function CountryPicker({
         accessibilityLabel={`country ${countryCode}`}
         style={{ paddingHorizontal: theme.space.xs }}
       >
-        <Label>{withFlag ? flagOf(countryCode) : '▾'}</Label>
+        <Label>{list.withFlag ? flagOf(countryCode) : '▾'}</Label>
       </Pressable>
-      {/* Mounted only while open: a hidden modal would still sit in the page as a dialog. */}
-      {visible ? (
-        <Modal visible animationType="slide" onRequestClose={onClose} label="country">
-          <Sheet>
-            <Row>
-              <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="close">
-                <Label>✕</Label>
-              </Pressable>
-              <TextInput
-                style={{ flex: 1, fontSize: theme.fontSize.md, color: theme.colors.darkText }}
-                placeholder={searchPlaceholder}
-                value={search}
-                onChangeText={setSearch}
-                autoCorrect={false}
-                accessibilityLabel={searchPlaceholder}
-              />
-            </Row>
-            <FlatList
-              data={shown}
-              keyExtractor={(country) => country.cca2}
-              keyboardShouldPersistTaps="handled"
-              initialNumToRender={20}
-              renderItem={({ item }) => (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={item.name}
-                  onPress={() => {
-                    onSelect(item);
-                    setSearch('');
-                    onClose();
-                  }}
-                >
-                  <Row>
-                    <Label>{flagOf(item.cca2)}</Label>
-                    <Label>{item.name}</Label>
-                    <Label muted>{`+${item.callingCode[0]}`}</Label>
-                  </Row>
-                </Pressable>
-              )}
-            />
-          </Sheet>
-        </Modal>
-      ) : null}
+      <CountryList {...list} />
     </>
   );
 }

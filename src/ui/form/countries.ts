@@ -1,5 +1,7 @@
 import { type CountryCode, getCountries, getCountryCallingCode } from 'libphonenumber-js';
 
+import { COUNTRY_NAMES } from '@/i18n';
+
 export interface Country {
   cca2: CountryCode;
   name: string;
@@ -14,24 +16,21 @@ export function flagOf(cca2: string): string {
   );
 }
 
-function namer(language: string): (cca2: string) => string {
-  try {
-    const names = new Intl.DisplayNames([language], { type: 'region' });
-    return (cca2) => names.of(cca2) ?? cca2;
-  } catch {
-    return (cca2) => cca2;
-  }
+/** The table for a language code ("es-NI" reads Spanish); English for any other. */
+function namesFor(language: string): Record<CountryCode, string> {
+  return language.toLowerCase().startsWith('es') ? COUNTRY_NAMES.es : COUNTRY_NAMES.en;
 }
 
 /**
- * Every country with its calling code, preferred ones first and the rest by name.
- * Names are in the given language where the platform knows them.
+ * Every country with its calling code, preferred ones first and the rest by name,
+ * named in the given language. The names come from the app's own table, since
+ * Hermes on Android has no `Intl.DisplayNames`.
  */
-export function countryList(preferred: CountryCode[] = [], language = 'es'): Country[] {
-  const name = namer(language);
+export function countryList(preferred: readonly CountryCode[] = [], language = 'es'): Country[] {
+  const names = namesFor(language);
   const all = getCountries().map((cca2) => ({
     cca2,
-    name: name(cca2),
+    name: names[cca2] ?? cca2,
     callingCode: [getCountryCallingCode(cca2)],
   }));
   const rest = all

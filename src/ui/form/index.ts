@@ -1,5 +1,11 @@
 export { type Country, countryList, filterCountries, flagOf } from './countries';
-export { CountryPicker, type CountryPickerProps } from './CountryPicker';
+export {
+  CountryList,
+  type CountryListProps,
+  CountryPicker,
+  type CountryPickerProps,
+} from './CountryPicker';
+export { CustomInputField, type CustomInputFieldProps } from './CustomInputField';
 export { DateField, type DateFieldProps } from './DateField';
 export { FieldError } from './FieldError';
 export type { FieldProps } from './fieldProps';
@@ -11,4 +17,4 @@ export { PickerField, type PickerFieldProps, type PickerOption } from './PickerF
 export { SwitchField } from './SwitchField';
 export { TextField, type TextFieldProps } from './TextField';
 export { TimeField } from './TimeField';
-export { useZodForm } from './useZodForm';
+export { checkField, useZodForm } from './useZodForm';

@@ -1,5 +1,6 @@
 import {
   type DefaultValues,
+  type FieldPath,
   type FieldValues,
   useForm,
   type UseFormProps,
@@ -25,4 +26,21 @@ export function useZodForm<Schema extends z.ZodType<FieldValues, FieldValues>>(
     defaultValues,
     resolver: zodResolver(schema),
   });
+}
+
+/**
+ * Checks one field at once, for a form that moves on step by step: a refusal shows
+ * the rule's message under the field, which from then on follows every change.
+ */
+export function checkField<Values extends FieldValues>(
+  form: Pick<UseFormReturn<Values, unknown, never>, 'getValues' | 'setValue' | 'setError'>,
+  name: FieldPath<Values>,
+  rule: z.ZodType,
+): boolean {
+  const value = form.getValues(name);
+  const result = rule.safeParse(value);
+  if (result.success) return true;
+  form.setValue(name, value, { shouldTouch: true });
+  form.setError(name, { type: 'validate', message: result.error.issues[0]?.message });
+  return false;
 }

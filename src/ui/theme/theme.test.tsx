@@ -134,17 +134,17 @@ describe('theme colours', () => {
 
   it('reads the town colour once from the build settings, for the theme, kit and styled parts', () => {
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy inside isolateModules can only be required
       const { settings }: typeof Settings = require('@/core/config/settings');
       Object.assign(settings, { PRIMARY_COLOR: '#0a7abf' });
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy inside isolateModules can only be required
       const town: typeof TownTheme = require('./townTheme');
       expect(town.appTheme.semantic.primary).toBe('#0a7abf');
       expect(town.appTheme.colors.primaryColor).toBe('#0a7abf');
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy inside isolateModules can only be required
       expect(require('./kitTheme').componentKitTheme.colors.primary).toBe('#0a7abf');
       // The palette table itself keeps the product's colour.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy inside isolateModules can only be required
       expect(require('./colors').colors.primaryColor).toBe('#e9993e');
     });
   });
@@ -177,11 +177,10 @@ describe('metrics', () => {
   /** Loads the sizes afresh on a window the test controls, and checks them there. */
   function onPhone(check: (m: typeof Metrics, get: jest.SpyInstance) => void, window = phone) {
     jest.isolateModules(() => {
-      // Fresh copies of the toolkit and the theme, so the sizes are measured anew.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- fresh copies of the toolkit and the theme, so the sizes are measured anew
       const rn: typeof ReactNative = require('react-native');
       const get = jest.spyOn(rn.Dimensions, 'get').mockReturnValue(window);
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy inside isolateModules can only be required
       check(require('./metrics'), get);
     });
   }

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { styled } from 'styled-components/native';
 
 import { ROOT_ROUTES } from '@/core/constants/routes';
+import { CustomInputField } from '@/ui/form';
 
 import {
   ButtonRow,
@@ -14,7 +15,6 @@ import {
   LoginTitleWrapper,
   LoginWrapper,
 } from '../../components/loginLook';
-import { renderInput } from '../../components/renderInput';
 import { usePasswordReset } from './usePasswordReset';
 
 const Safe = styled(SafeAreaView)`
@@ -39,13 +39,13 @@ export function ForgotPassword() {
           <LoginTitleWrapper>
             <LoginTitle accessibilityRole="header">¿Olvidó su contraseña?</LoginTitle>
           </LoginTitleWrapper>
-          {renderInput(
-            'Ingrese su email',
-            'mail-outline',
-            'emailAddress',
-            reset.setEmail,
-            reset.email,
-          )}
+          <CustomInputField
+            control={reset.control}
+            name="email"
+            placeholder="Ingrese su email"
+            iconName="mail-outline"
+            type="emailAddress"
+          />
           <ButtonRow>
             <FormButton onPress={reset.handlePasswordReset}>ENVIAR EMAIL</FormButton>
           </ButtonRow>

@@ -1,7 +1,7 @@
 import { useTranslation } from '@/i18n';
+import { CustomInputField } from '@/ui/form';
 
 import { ButtonRow, FormButton, PreviousButton } from '../../components/loginLook';
-import { renderInput } from '../../components/renderInput';
 import { RecaptchaVerifier, usePhoneVerifier } from '../../recaptcha/RecaptchaVerifier';
 import { PhoneStep } from './PhoneStep';
 import { useLoginPhoneForm } from './useLoginPhoneForm';
@@ -17,16 +17,22 @@ export function LoginPhone({ onClickSignUp }: { onClickSignUp: () => void }) {
     <>
       <RecaptchaVerifier verifier={verifier} />
       {form.step === 0 ? (
-        <PhoneStep phone={phone} keyboard="phone-pad" onSubmit={form.setNextStep} />
+        <PhoneStep
+          phone={phone}
+          control={form.control}
+          name="phoneDigits"
+          keyboard="phone-pad"
+          onSubmit={form.setNextStep}
+        />
       ) : (
-        renderInput(
-          'Confirmation Code',
-          'code',
-          'number-pad',
-          form.setCode,
-          form.code,
-          form.setNextStep,
-        )
+        <CustomInputField
+          control={form.control}
+          name="code"
+          placeholder="Confirmation Code"
+          iconName="code"
+          type="number-pad"
+          onSubmit={form.setNextStep}
+        />
       )}
       <ButtonRow>
         {form.step === 1 && (

@@ -1,39 +1,48 @@
-import { useTranslation } from '@/i18n';
+import type { Control, FieldPathByValue, FieldValues } from 'react-hook-form';
 
-import { CountryPicker } from '../../components/CountryPicker';
-import { renderInput } from '../../components/renderInput';
+import type { CountryCode } from 'libphonenumber-js';
+
+import { useTranslation } from '@/i18n';
+import { CountryList, CustomInputField } from '@/ui/form';
+
 import { PrefixButton } from './PrefixButton';
-import type { usePhoneEntry } from './usePhoneEntry';
+import type { PhoneEntry } from './usePhoneEntry';
+
+/** Listed first, before the rest in name order. */
+const PREFERRED: readonly CountryCode[] = ['NI', 'ES'];
 
 /** The phone-number step of the sign-in forms: the country picker and the number after its calling code. */
-export function PhoneStep({
+export function PhoneStep<Values extends FieldValues, Output>({
   phone,
+  control,
+  name,
   keyboard,
   onSubmit,
 }: {
-  phone: ReturnType<typeof usePhoneEntry>;
+  phone: PhoneEntry;
+  control: Control<Values, unknown, Output>;
+  name: FieldPathByValue<Values, string>;
   keyboard: 'phone-pad' | 'number-pad';
   onSubmit: () => void;
 }) {
   const { t } = useTranslation();
   return (
     <>
-      <CountryPicker
+      <CountryList
         visible={phone.pickerOpen}
         onSelect={phone.onSelect}
         onClose={phone.closePicker}
+        preferredCountries={PREFERRED}
       />
-      {renderInput(
-        t('login.phone_number'),
-        'phone-portrait-outline',
-        keyboard,
-        phone.setPhoneDigits,
-        phone.phoneDigits,
-        onSubmit,
-        () => (
-          <PrefixButton phone={phone} />
-        ),
-      )}
+      <CustomInputField
+        control={control}
+        name={name}
+        placeholder={t('login.phone_number')}
+        iconName="phone-portrait-outline"
+        type={keyboard}
+        onSubmit={onSubmit}
+        prepend={() => <PrefixButton phone={phone} />}
+      />
     </>
   );
 }

@@ -1,10 +1,10 @@
 import { Button } from '@/ui/kit';
 import { appTheme } from '@/ui/theme';
 
-import type { usePhoneEntry } from './usePhoneEntry';
+import type { PhoneEntry } from './usePhoneEntry';
 
 /** The calling-code button ahead of the number; it opens the country picker. */
-export function PrefixButton({ phone }: { phone: ReturnType<typeof usePhoneEntry> }) {
+export function PrefixButton({ phone }: { phone: PhoneEntry }) {
   return (
     <Button
       mode="contained"

@@ -1,4 +1,5 @@
 import { useTranslation } from '@/i18n';
+import { CustomInputField } from '@/ui/form';
 
 import {
   ButtonRow,
@@ -7,7 +8,6 @@ import {
   FormText,
   PreviousButton,
 } from '../../components/loginLook';
-import { renderInput } from '../../components/renderInput';
 import { RecaptchaVerifier, usePhoneVerifier } from '../../recaptcha/RecaptchaVerifier';
 import { PhoneStep } from './PhoneStep';
 import { useSignUpForm } from './useSignUpForm';
@@ -23,35 +23,42 @@ export function SignUp() {
   return (
     <>
       <RecaptchaVerifier verifier={verifier} />
-      {form.step === 0 &&
-        renderInput(
-          t('name_last'),
-          'person-outline',
-          'name',
-          form.setFullName,
-          form.fullName,
-          form.setNextStep,
-        )}
+      {form.step === 0 && (
+        <CustomInputField
+          control={form.control}
+          name="fullName"
+          placeholder={t('name_last')}
+          iconName="person-outline"
+          type="name"
+          onSubmit={form.setNextStep}
+        />
+      )}
       {form.step === 1 && (
-        <PhoneStep phone={phone} keyboard="number-pad" onSubmit={form.setNextStep} />
+        <PhoneStep
+          phone={phone}
+          control={form.control}
+          name="phoneDigits"
+          keyboard="number-pad"
+          onSubmit={form.setNextStep}
+        />
       )}
       {form.step === 2 && (
         <>
           <FormText>
             {t('login.code_send_description_1')}
             {phone.callingCode}
-            {phone.phoneDigits}
+            {form.phoneDigits}
             {'. '}
             {t('login.code_send_description_2')}
           </FormText>
-          {renderInput(
-            t('login.confirmation_code'),
-            'code',
-            'number-pad',
-            form.setCode,
-            form.code,
-            form.submitCode,
-          )}
+          <CustomInputField
+            control={form.control}
+            name="code"
+            placeholder={t('login.confirmation_code')}
+            iconName="code"
+            type="number-pad"
+            onSubmit={form.submitCode}
+          />
           <FormText>
             {t('login.no_code_description')}{' '}
             <FormLink accessibilityRole="button" onPress={form.noCodeArrived}>

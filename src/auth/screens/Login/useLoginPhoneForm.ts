@@ -3,9 +3,11 @@ import { useRef, useState } from 'react';
 import type { ApplicationVerifier } from '@/core/backend/auth';
 import { useTranslation } from '@/i18n';
 import { alert } from '@/ui/alert';
+import { checkField, useZodForm } from '@/ui/form';
 
 import { completeLogIn } from '../../logInService';
 import { errorMessage, sendPhoneCode } from '../../phoneVerification';
+import { LOG_IN_RULES, LOG_IN_TEXTS, logInSchema } from './signInRules';
 import { usePhoneEntry } from './usePhoneEntry';
 
 const OK = [{ text: 'Ok' }];
@@ -13,8 +15,8 @@ const OK = [{ text: 'Ok' }];
 /** The two steps of log-in: phone number, code. */
 export function useLoginPhoneForm(verifier: ApplicationVerifier, onClickSignUp: () => void) {
   const { t } = useTranslation();
+  const form = useZodForm(logInSchema, { phoneDigits: '', code: '' });
   const [step, setStep] = useState<0 | 1>(0);
-  const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);
   const phone = usePhoneEntry();
   const verificationId = useRef('');
@@ -23,13 +25,17 @@ export function useLoginPhoneForm(verifier: ApplicationVerifier, onClickSignUp: 
 
   const sendVerification = async () => {
     try {
-      verificationId.current = await sendPhoneCode(phone.phoneNumber, verifier);
+      verificationId.current = await sendPhoneCode(
+        phone.callingCode + form.getValues('phoneDigits'),
+        verifier,
+      );
     } catch (error) {
       alert(t('login.error.invalid_number'), errorMessage(error), OK);
     }
   };
 
   const confirmCode = async () => {
+    const code = form.getValues('code');
     if (!verificationId.current || code === '' || confirming.current) return;
     confirming.current = true;
     setLoading(true);
@@ -51,14 +57,14 @@ export function useLoginPhoneForm(verifier: ApplicationVerifier, onClickSignUp: 
 
   const setNextStep = () => {
     if (step === 0) {
-      if (phone.phoneDigits.trim().length < 5) {
-        alert('Campos incompletos', 'El número de teléfono es requerido');
+      if (!checkField(form, 'phoneDigits', LOG_IN_RULES.phoneDigits)) {
+        alert(LOG_IN_TEXTS.incomplete, LOG_IN_TEXTS.shortPhone);
         return;
       }
       void sendVerification();
       setStep(1);
-    } else if (code.trim().length < 6) {
-      alert('Campos incompletos', 'El código es de 6 dígitos');
+    } else if (!checkField(form, 'code', LOG_IN_RULES.code)) {
+      alert(LOG_IN_TEXTS.incomplete, LOG_IN_TEXTS.shortCode);
     } else {
       void confirmCode();
     }
@@ -66,8 +72,7 @@ export function useLoginPhoneForm(verifier: ApplicationVerifier, onClickSignUp: 
 
   return {
     step,
-    code,
-    setCode,
+    control: form.control,
     loading,
     phone,
     setNextStep,

@@ -1,28 +1,25 @@
 import { useState } from 'react';
 
-import type { Country } from '../../components/CountryPicker';
+import type { Country } from '@/ui/form';
 
-/** The phone step's state: the digits, the chosen country and its calling code, the picker. */
+/** The phone step's country: its two-letter code, its calling code, and the picker. */
 export function usePhoneEntry() {
-  const [phoneDigits, setPhoneDigits] = useState('');
   const [callingCode, setCallingCode] = useState('+505');
   const [countryCode, setCountryCode] = useState('NI');
   const [pickerOpen, setPickerOpen] = useState(false);
   const onSelect = (country: Country) => {
-    setCallingCode(`+${country.callingCode}`);
+    setCallingCode(`+${country.callingCode[0] ?? ''}`);
     setCountryCode(country.cca2);
     setPickerOpen(false);
   };
   return {
-    phoneDigits,
-    setPhoneDigits,
     callingCode,
     countryCode,
     pickerOpen,
     openPicker: () => setPickerOpen(true),
     closePicker: () => setPickerOpen(false),
     onSelect,
-    /** The number as sent: the calling code followed by the digits typed. */
-    phoneNumber: callingCode + phoneDigits,
   };
 }
+
+export type PhoneEntry = ReturnType<typeof usePhoneEntry>;

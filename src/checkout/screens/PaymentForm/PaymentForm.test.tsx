@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { alert } from '@/ui/alert';
 
@@ -68,5 +68,43 @@ describe('PaymentForm', () => {
     jest.mocked(alert).mockClear();
     fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  const MESSAGE = 'Please check your card details and try again.';
+  it.each([
+    { field: 'CARD NUMBER', text: '4242 4242' },
+    { field: 'EXPIRY DATE', text: '0120' },
+    { field: 'CVC', text: '12' },
+  ])('checks $field once it is left: "$text" is marked and named', async ({ field, text }) => {
+    render(
+      <AppProviders>
+        <PaymentForm />
+      </AppProviders>,
+    );
+    type(field, text);
+    expect(screen.queryByText(MESSAGE)).toBeNull();
+    await act(async () => fireEvent(screen.getByLabelText(field), 'blur'));
+    expect(screen.getAllByText(MESSAGE)).toHaveLength(1);
+  });
+
+  it.each([
+    { what: 'a short code', card: { ...VALID, cvc: '12' }, marked: 1 },
+    {
+      what: 'an expiry in the past and a short number',
+      card: { ...VALID, expiry: '01/20', number: '4242' },
+      marked: 2,
+    },
+    { what: 'a valid card', card: VALID, marked: 0 },
+  ])('pressing Pay Now with $what names $marked fields', async ({ card, marked }) => {
+    render(
+      <AppProviders>
+        <PaymentForm />
+      </AppProviders>,
+    );
+    type('CARD NUMBER', card.number);
+    type('EXPIRY DATE', card.expiry);
+    type('CVC', card.cvc);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pay Now' })));
+    expect(screen.queryAllByText(MESSAGE)).toHaveLength(marked);
   });
 });

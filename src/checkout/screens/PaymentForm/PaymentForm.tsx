@@ -4,16 +4,10 @@ import { Animated, Easing, KeyboardAvoidingView, ScrollView } from 'react-native
 import { styled } from 'styled-components/native';
 
 import { alert } from '@/ui/alert';
-import { TextInput } from '@/ui/kit';
+import { useZodForm } from '@/ui/form';
 
-import {
-  type CardInput,
-  type CardReport,
-  formatCardNumber,
-  formatCvc,
-  formatExpiry,
-  reportCard,
-} from '../../cardPayment';
+import { reportCard } from '../../cardPayment';
+import { CardFields, cardSchema, EMPTY_CARD } from '../../paymentSheet/CardFields';
 import { risingStyle, useFadeIn } from '../../useFadeIn';
 import { cardFormVerdict } from './cardFormCheck';
 
@@ -86,20 +80,19 @@ function usePulse() {
  * sends nothing. The card lives in this screen's state only while it is shown.
  */
 export function PaymentForm() {
-  const [card, setCard] = useState<CardInput>({ number: '', expiry: '', cvc: '' });
-  const [report, setReport] = useState<CardReport | null>(null);
+  const card = useZodForm(cardSchema, EMPTY_CARD);
   const header = useFadeIn(HEADER_FADE_MS);
   const panel = useFadeIn(PANEL_FADE_MS);
   const pulse = usePulse();
 
-  const change = (next: CardInput) => {
-    setCard(next);
-    setReport(reportCard(next));
-  };
-
   const pay = () => {
-    const verdict = cardFormVerdict(report);
-    if (verdict.kind !== 'accepted') alert(verdict.title, verdict.description);
+    // Nothing typed is no report of the card input yet.
+    const values = card.getValues();
+    const typed = Object.values(values).some((text) => text !== '');
+    const verdict = cardFormVerdict(typed ? reportCard(values) : null);
+    if (verdict.kind === 'accepted') return;
+    alert(verdict.title, verdict.description);
+    if (typed) void card.trigger();
   };
 
   return (
@@ -112,30 +105,10 @@ export function PaymentForm() {
         <Animated.View style={{ opacity: panel }}>
           <Panel>
             <Line>Card Details</Line>
-            <TextInput
-              label="CARD NUMBER"
-              placeholder="1234 5678 9012 3456"
-              keyboardType="number-pad"
-              value={card.number}
-              onChangeText={(text) => change({ ...card, number: formatCardNumber(text) })}
-              accessibilityLabel="CARD NUMBER"
-            />
-            <TextInput
-              label="EXPIRY DATE"
-              placeholder="MM/YY"
-              keyboardType="number-pad"
-              value={card.expiry}
-              onChangeText={(text) => change({ ...card, expiry: formatExpiry(text) })}
-              accessibilityLabel="EXPIRY DATE"
-            />
-            <TextInput
-              label="CVC"
-              placeholder="CVC"
-              keyboardType="number-pad"
-              secureTextEntry
-              value={card.cvc}
-              onChangeText={(text) => change({ ...card, cvc: formatCvc(text, card.number) })}
-              accessibilityLabel="CVC"
+            <CardFields
+              control={card.control}
+              labels={{ number: 'CARD NUMBER', expiry: 'EXPIRY DATE', cvc: 'CVC' }}
+              expiryPlaceholder="MM/YY"
             />
             <PayButton accessibilityRole="button" accessibilityLabel="Pay Now" onPress={pay}>
               <PayText style={{ opacity: pulse }}>Pay Now</PayText>

@@ -91,4 +91,17 @@ describe('address form', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
   });
+
+  it.each([
+    { field: 'direction-name', message: 'Type the name of the address' },
+    { field: 'direction-street', message: 'Type your full address' },
+  ])('names what $field lacks once it is left empty', async ({ field, message }) => {
+    await renderScreen(AddDirectionScreen, {
+      params: { direction: anAddress({ id: 'x', name: '', street: '' }) },
+      store: storeWith(USER),
+    });
+    expect(screen.queryByText(message)).toBeNull();
+    await act(async () => fireEvent(screen.getByTestId(field), 'blur'));
+    expect(screen.getByText(message)).toBeTruthy();
+  });
 });

@@ -73,7 +73,8 @@ export function AddDirectionScreen({ navigation, route }: AddDirectionScreenProp
   const { control, handleSubmit, reset, watch, trigger, formState } = useZodForm(
     schema,
     form.startValues,
-    { mode: 'onChange' },
+    // Checked as it is typed and when a field is left, as well as on saving.
+    { mode: 'all' },
   );
 
   // Re-initialised from the starting values whenever they change.

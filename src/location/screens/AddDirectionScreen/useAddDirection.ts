@@ -92,8 +92,7 @@ export function useAddDirection({
         buttons,
       );
     });
-    // Once, when the screen first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen first shows
   }, []);
 
   const toggleMap = useCallback(() => {

@@ -67,8 +67,7 @@ export function useDirectionBook({
       navigateToAddDirection();
     }
     dispatch(setAllDirectionsAction(directions));
-    // Only a new answer of the reader runs this, not a new navigation callback.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new answer of the reader runs this, not a new navigation callback
   }, [directions, isLoading, error]);
 
   // The choice follows its address when rows above it come or go.

@@ -8,8 +8,7 @@ export const AmenitieType = {
   PRICE: 'PRICE',
   ACCOMODATIONS: 'ACCOMODATIONS',
 } as const;
-// The value table and its union share one name, as an enum would.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value table and its union share one name, as an enum would
 export type AmenitieType = (typeof AmenitieType)[keyof typeof AmenitieType];
 
 /** "check" is no Ionicons glyph: the about block draws it from the Material set. */

@@ -199,8 +199,7 @@ export function useOrderHandOff(input: OrderHandOffInput) {
     void confirmOrder(request.customer, request.charge, request.tip).then(request.done, () =>
       request.done(false),
     );
-    // Runs for a new request only, with the values it was drawn with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs for a new request only, with the values it was drawn with
   }, [placeRequests]);
 
   const onConfirmOrderCheck = useCallback(
@@ -373,8 +372,7 @@ export function useOrderHandOff(input: OrderHandOffInput) {
         },
       ]);
     }
-    // Priced again only when the sheet opens or the pickup changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- priced again only when the sheet opens or the pickup changes
   }, [isPaymentModalVisible, pickup]);
 
   return {

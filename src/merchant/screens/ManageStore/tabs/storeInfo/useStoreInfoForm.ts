@@ -89,8 +89,7 @@ export function useStoreInfoForm(
     return () => {
       live = false;
     };
-    // The code is read once per store; the form's setter is stable.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the code is read once per store; the form's setter is stable
   }, [readCode, storeId]);
 
   const save = handleSubmit(
