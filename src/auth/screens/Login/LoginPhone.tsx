@@ -1,7 +1,7 @@
 import { useTranslation } from '@/i18n';
-import { CustomInputField } from '@/ui/form';
 
 import { ButtonRow, FormButton, PreviousButton } from '../../components/loginLook';
+import { renderInput } from '../../components/renderInput';
 import { RecaptchaVerifier, usePhoneVerifier } from '../../recaptcha/RecaptchaVerifier';
 import { PhoneStep } from './PhoneStep';
 import { useLoginPhoneForm } from './useLoginPhoneForm';
@@ -25,14 +25,13 @@ export function LoginPhone({ onClickSignUp }: { onClickSignUp: () => void }) {
           onSubmit={form.setNextStep}
         />
       ) : (
-        <CustomInputField
-          control={form.control}
-          name="code"
-          placeholder="Confirmation Code"
-          iconName="code"
-          type="number-pad"
-          onSubmit={form.setNextStep}
-        />
+        renderInput(
+          'Confirmation Code',
+          'code',
+          'number-pad',
+          { control: form.control, name: 'code' },
+          form.setNextStep,
+        )
       )}
       <ButtonRow>
         {form.step === 1 && (

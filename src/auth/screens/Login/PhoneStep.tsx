@@ -3,8 +3,9 @@ import type { Control, FieldPathByValue, FieldValues } from 'react-hook-form';
 import type { CountryCode } from 'libphonenumber-js';
 
 import { useTranslation } from '@/i18n';
-import { CountryList, CustomInputField } from '@/ui/form';
+import { CountryList } from '@/ui/form';
 
+import { renderInput } from '../../components/renderInput';
 import { PrefixButton } from './PrefixButton';
 import type { PhoneEntry } from './usePhoneEntry';
 
@@ -34,15 +35,16 @@ export function PhoneStep<Values extends FieldValues, Output>({
         onClose={phone.closePicker}
         preferredCountries={PREFERRED}
       />
-      <CustomInputField
-        control={control}
-        name={name}
-        placeholder={t('login.phone_number')}
-        iconName="phone-portrait-outline"
-        type={keyboard}
-        onSubmit={onSubmit}
-        prepend={() => <PrefixButton phone={phone} />}
-      />
+      {renderInput(
+        t('login.phone_number'),
+        'phone-portrait-outline',
+        keyboard,
+        { control, name },
+        onSubmit,
+        () => (
+          <PrefixButton phone={phone} />
+        ),
+      )}
     </>
   );
 }

@@ -1,5 +1,4 @@
 import { useTranslation } from '@/i18n';
-import { CustomInputField } from '@/ui/form';
 
 import {
   ButtonRow,
@@ -8,6 +7,7 @@ import {
   FormText,
   PreviousButton,
 } from '../../components/loginLook';
+import { renderInput } from '../../components/renderInput';
 import { RecaptchaVerifier, usePhoneVerifier } from '../../recaptcha/RecaptchaVerifier';
 import { PhoneStep } from './PhoneStep';
 import { useSignUpForm } from './useSignUpForm';
@@ -23,16 +23,14 @@ export function SignUp() {
   return (
     <>
       <RecaptchaVerifier verifier={verifier} />
-      {form.step === 0 && (
-        <CustomInputField
-          control={form.control}
-          name="fullName"
-          placeholder={t('name_last')}
-          iconName="person-outline"
-          type="name"
-          onSubmit={form.setNextStep}
-        />
-      )}
+      {form.step === 0 &&
+        renderInput(
+          t('name_last'),
+          'person-outline',
+          'name',
+          { control: form.control, name: 'fullName' },
+          form.setNextStep,
+        )}
       {form.step === 1 && (
         <PhoneStep
           phone={phone}
@@ -51,14 +49,13 @@ export function SignUp() {
             {'. '}
             {t('login.code_send_description_2')}
           </FormText>
-          <CustomInputField
-            control={form.control}
-            name="code"
-            placeholder={t('login.confirmation_code')}
-            iconName="code"
-            type="number-pad"
-            onSubmit={form.submitCode}
-          />
+          {renderInput(
+            t('login.confirmation_code'),
+            'code',
+            'number-pad',
+            { control: form.control, name: 'code' },
+            form.submitCode,
+          )}
           <FormText>
             {t('login.no_code_description')}{' '}
             <FormLink accessibilityRole="button" onPress={form.noCodeArrived}>
