@@ -1,7 +1,7 @@
 import { Engine } from '../engine/engine';
 import { localCallContext } from './localAdmin';
 import { placeOrder } from './placeOrder';
-import { NO_ROUTE, readRide,RIDE_LIMITS, rideAmounts } from './placeRide';
+import { NO_ROUTE, readRide, RIDE_LIMITS, rideAmounts } from './placeRide';
 import type { CallContext } from './registry';
 
 let engine: Engine;
