@@ -52,7 +52,8 @@ afterEach(() => engine.close());
 const as = (uid: string | null, isAnonymous = false): CallContext =>
   localCallContext(engine, { uid, isAnonymous, claims: {} });
 const admin = () => as(null);
-const rtdb = async (path: string) => (await admin().db.ref(path).get()).val();
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- stored records, read back in checks
+const rtdb = async (path: string): Promise<any> => (await admin().db.ref(path).get()).val();
 
 const PICKUP = { latitude: 11.49173, longitude: -85.541592 };
 const DROPOFF = { latitude: 11.5, longitude: -85.55 };
