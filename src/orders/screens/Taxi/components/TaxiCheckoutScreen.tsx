@@ -23,6 +23,7 @@ import {
   RouteMap,
   shownPrice,
 } from '@/orders/rides/components/RideParts';
+import { normalisedPhone } from '@/orders/rides/rideRequest';
 
 const TOAST_MS = 2000;
 const INVALID = 'Número inválido';
@@ -65,7 +66,10 @@ export function TaxiCheckoutScreen(props: TaxiCheckoutScreenProps) {
     const phoneNumber = `${callingCode}${phone}`;
     if (parsePhoneNumberFromString(phoneNumber)?.isValid() && name) {
       props.setCustomerNote(note);
-      props.confirmRequest({ guestUser: { phoneNumber, fullName: name } });
+      // Typed with blanks, it goes to the ride and the chat links as "+" and digits.
+      props.confirmRequest({
+        guestUser: { phoneNumber: normalisedPhone(phoneNumber), fullName: name },
+      });
       return;
     }
     setToast(true);
