@@ -39,6 +39,14 @@ const customerId = (page: Page) =>
     () => (JSON.parse(localStorage.getItem('@VURO:CUSTOMER') ?? '{}') as { id?: string }).id ?? '',
   );
 
+/** The account the page is signed in to (the local client keeps its session here). */
+const signedInUid = (page: Page) =>
+  page.evaluate(
+    () =>
+      (JSON.parse(localStorage.getItem('@backend:session') ?? '{}') as { user?: { uid?: string } })
+        .user?.uid ?? '',
+  );
+
 /** The one ride the customer has, once placement has written it. */
 async function onlyRide(uid: string): Promise<StoredRide> {
   let ids: string[] = [];
@@ -76,7 +84,9 @@ async function markBothPoints(page: Page, { alertAfterPickup }: { alertAfterPick
   await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1);
   await page.getByText('Confirm Pickup', { exact: true }).click();
   if (alertAfterPickup) {
-    await expect(page.getByRole('dialog', { name: 'Press your dropoff point on the map' })).toBeVisible();
+    await expect(
+      page.getByRole('dialog', { name: 'Press your dropoff point on the map' }),
+    ).toBeVisible();
     await ok(page).click();
   }
   await page.getByPlaceholder('Search direction...').fill('Calle Cen');
@@ -198,10 +208,11 @@ test('a courier request that needs sign-in comes back to its review and is place
   await page.getByRole('button', { name: 'Confirm Request' }).click();
   await expect(page).toHaveURL(/orderConfirmed/);
 
-  const uid = await customerId(page);
+  const uid = await signedInUid(page);
   const ride = await onlyRide(uid);
   expect(ride).toMatchObject({
     storeId: 'ometepe',
+    customerId: uid,
     vehicleType: 'MOTORCYCLE',
     pickup: { type: 3, value: { id: 'dropoff' } },
     store: { name: 'Envío Express (sobre azul)' },
