@@ -48,7 +48,8 @@ const Row = styled.View`
   flex-direction: row;
   align-items: center;
   gap: ${({ theme }) => theme.space.sm}px;
-  flex: 1;
+  flex-grow: 1;
+  flex-basis: 0%;
 `;
 const Texts = styled.View`
   flex: 1;

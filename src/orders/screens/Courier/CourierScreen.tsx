@@ -17,14 +17,19 @@ import { CourierCheckoutScreen } from './CourierCheckoutScreen';
 const FILL = { flex: 1 } as const;
 const NOTE_TEXT = { color: '#000000', placeholderColor: '#000000' } as const;
 
-/** The note box floats over the map, a tenth of the window above its bottom. */
+/**
+ * The note box floats over the map, a tenth of the window above the map's bottom,
+ * which the confirm bar covers: it stands that much higher, clear of the bar.
+ */
+const CONFIRM_BAR = 88;
 const NoteBox = styled.View`
   position: absolute;
-  bottom: ${({ theme }) => theme.metrics.getHeightFromDP('10%')}px;
+  bottom: ${({ theme }) => theme.metrics.getHeightFromDP('10%') + CONFIRM_BAR - theme.space.xxl}px;
   left: 5%;
   width: 90%;
   height: ${({ theme }) => theme.metrics.getHeightFromDP('6%')}px;
   border-radius: ${({ theme }) => theme.radii.md}px;
+  overflow: hidden;
   background-color: ${({ theme }) => theme.semantic.surface};
 `;
 
