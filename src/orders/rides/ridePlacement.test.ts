@@ -6,7 +6,7 @@ import { alert } from '@/ui/alert';
 import { confirmarPedido } from '@/checkout/confirmarPedido';
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
-import { rideCheckoutRequest,type RideDraft } from './rideRequest';
+import { rideCheckoutRequest, type RideDraft } from './rideRequest';
 
 jest.mock('@/ui/alert', () => ({ alert: jest.fn() }));
 
