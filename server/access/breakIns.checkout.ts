@@ -41,6 +41,25 @@ export const CHECKOUT_BREAK_INS: readonly BreakIn[] = [
   },
   {
     as: 'customer',
+    name: 'a customer writes a taxi ride of their own with a fare of 0.01 and a carrier',
+    attempt: (h, w) =>
+      update(db(h, ''), {
+        'Order/ride-cheap': {
+          id: 'ride-cheap',
+          customerId: w.uid.customer,
+          storeId: 'town',
+          state: 21,
+          pickup: { type: 4, value: { geolocation: { latitude: 11.5, longitude: -85.5 } } },
+          items: [{ id: 'item', type: 2, price: 0.01, quantity: 1 }],
+          subtotal: 0.01,
+          total: 0.01,
+          carrier: { id: 'carrier-1', hasConfirmed: true },
+        },
+        [`CustomerOrder/${w.uid.customer}/ride-cheap`]: true,
+      }),
+  },
+  {
+    as: 'customer',
     name: "a customer puts an entry into a store's queue",
     attempt: (h, w) => set(db(h, `StoreQueue/${w.storeId}/${w.deliveryOrderId}-again`), true),
   },

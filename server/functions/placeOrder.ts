@@ -17,6 +17,7 @@ import { PaymentMethod } from '../../src/core/constants/shop';
 import { EQUATORIAL_EARTH_RADIUS_KM, greatCircleKm } from '../../src/core/geo/greatCircleKm';
 import type { CallContext, DocData, ServerFunction } from './adminData';
 import { checkPlacement, countPlacement } from './placementGuard';
+import { isRideRequest, placeRide } from './placeRide';
 import {
   cartAmounts,
   CORDOBA,
@@ -574,6 +575,8 @@ export const CARD_CURRENCY: Readonly<Record<string, string>> = {
  * placements cannot spend one balance twice, and a failure leaves nothing behind.
  */
 export const placeOrder: ServerFunction = async (data, context) => {
+  // A taxi ride or a courier delivery: priced from its route, under the town.
+  if (isRideRequest(data)) return placeRide(data, context);
   const { db, firestore, caller } = context;
   const uid = caller.uid;
   if (!uid) throw refuse('sign in to place an order.');

@@ -132,6 +132,32 @@ export function driverPrice(adminConfig: Record<string, unknown>, distance: numb
     : tier.price + tier.pricePerKm * (distance - tier.distance);
 }
 
+/** A ride's vehicle and the fare tier of the town that prices it; the others use `defaultPrice`. */
+const VEHICLE_TIERS: Readonly<Record<string, string>> = {
+  CAR: 'carPrice',
+  RICKSHAW: 'rickshaw',
+  MINIBUS: 'minibus',
+};
+
+/**
+ * A ride's fare in the town's currency over `distance` km: the vehicle's own tier,
+ * whatever the passengers, else the default tier for each passenger, else per km.
+ */
+export function ridePrice(
+  adminConfig: Record<string, unknown>,
+  distance: number,
+  passengers: number,
+  vehicleType: string,
+): number {
+  const taxi = isPlainObject(adminConfig.taxi) ? adminConfig.taxi : {};
+  const tierKey = VEHICLE_TIERS[vehicleType];
+  const vehicle = tierKey && isPlainObject(taxi[tierKey]) ? tierOf(taxi[tierKey]) : null;
+  const tier = vehicle ?? tierOf(taxi.defaultPrice);
+  if (!tier) return distance * APP_CONSTANTS.PRICE_PER_KM;
+  const base = vehicle ? tier.price : tier.price * passengers;
+  return distance <= tier.distance ? base : base + tier.pricePerKm * (distance - tier.distance);
+}
+
 /** The town's service fee in córdobas: the fixed fee, unless the town sets it to 0. */
 export function serviceFee(adminConfig: Record<string, unknown>): number {
   const setting = adminConfig.serviceFeePercentage;

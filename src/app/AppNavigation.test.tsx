@@ -173,7 +173,7 @@ describe('AppNavigation users', () => {
     });
     expect(navigate).toHaveBeenCalledWith('Main', {
       screen: 'Explore',
-      params: { screen: 'COURIER' },
+      params: { screen: 'COURIER', pop: true },
     });
     expect(setNotificationToken).toHaveBeenCalledWith({ userId: 'u1' });
   });

@@ -43,6 +43,8 @@ export const PLACEMENT_TEXTS = {
   notPlacedDescription: 'checkout.placement.not_placed_description',
   cartChangedTitle: 'checkout.placement.cart_changed_title',
   cartChangedDescription: 'checkout.placement.cart_changed_description',
+  rideNoRouteTitle: 'taxi.invalid_route',
+  rideNoRouteDescription: 'taxi.invalid_route_message',
 } as const satisfies Record<string, TranslationKey>;
 
 export interface PlacementResult {
@@ -143,6 +145,17 @@ export async function confirmarPedido(request: CheckoutRequest): Promise<Placeme
     return refuse(PLACEMENT_TEXTS.noRouteTitle, PLACEMENT_TEXTS.noRouteDescription);
   }
 
+  // A ride without a route would be priced as no distance at all.
+  if (request.ride && !(request.route && request.route.encodedPolyline)) {
+    logEvent({
+      action: 'invalid_route',
+      component: 'confirm_order_btn',
+      page: 'store',
+      info: { route: null },
+    });
+    return refuse(PLACEMENT_TEXTS.rideNoRouteTitle, PLACEMENT_TEXTS.rideNoRouteDescription);
+  }
+
   if (!customer?.id || !customer.fullName || !customer.phoneNumber) {
     logger.info('Invalid Customer');
     return refuse(PLACEMENT_TEXTS.missingDetailsTitle, PLACEMENT_TEXTS.missingDetailsDescription);
@@ -173,6 +186,10 @@ export async function confirmarPedido(request: CheckoutRequest): Promise<Placeme
     orders = await placeOrders(request, payment);
   } catch (error) {
     const cartChanged = error instanceof OrderWriteError && error.cartChanged;
+    if (error instanceof OrderWriteError && error.noRoute) {
+      refuse(PLACEMENT_TEXTS.rideNoRouteTitle, PLACEMENT_TEXTS.rideNoRouteDescription);
+      return { placed: false, orders: [], settled: Promise.all(purchases).then(() => undefined) };
+    }
     logger.error('Failed to place the order', {
       where: 'checkout.placeOrder',
       cartChanged,

@@ -5,19 +5,23 @@ import { isRecord } from '@/core/isRecord';
 import { firstCarrierFor, goesToCarrier, withCarrier } from './carrierAssignment';
 import { DiscountType } from './enums';
 import { NO_TIP, sheetTotals } from './sheetTotals';
-import type { CheckoutRequest, Discount, Order, Payment } from './types';
+import type { CheckoutRequest, Discount, Order, Payment, RideChoices } from './types';
 
 /** The server function that places a cart: it prices it and writes its orders. */
 export const PLACE_ORDER_FUNCTION = 'orders-place';
 
 /** The refusal's message when the catalogue or a discount moved since the sheet showed it. */
 export const CART_CHANGED = 'cart-changed';
+/** The refusal's message when a ride has no route to be priced by. */
+export const NO_ROUTE = 'no-route';
 
 /** A failed placement; `cartChanged` when the server's prices differ from the sheet's. */
 export class OrderWriteError extends Error {
   constructor(
     message: string,
     readonly cartChanged = false,
+    /** A ride the server found no route for. */
+    readonly noRoute = false,
   ) {
     super(message);
     this.name = 'OrderWriteError';
@@ -93,31 +97,76 @@ export function placementRequest(request: CheckoutRequest, payment: Payment) {
 }
 
 /**
+ * A ride as the server function takes it: the points, the choices and the route,
+ * which it prices again; the cart entry's fare is only the total the review showed.
+ */
+export function ridePlacementRequest(request: CheckoutRequest, ride: RideChoices) {
+  const entry = request.cartItems[0];
+  const item = entry?.items[0];
+  const value = request.pickup.value;
+  const dropoff = typeof value === 'string' ? null : value;
+  return {
+    ride: {
+      kind: ride.kind,
+      id: entry?.id ?? '',
+      itemId: item?.id ?? '',
+      pickupPoint: entry?.store.geolocation ?? null,
+      pickupAddress: entry?.store.address ?? '',
+      dropoffPoint: dropoff?.geolocation ?? null,
+      dropoffAddress: dropoff?.name ?? '',
+      dropoffInstructions: dropoff?.instructions ?? '',
+      pickupNote: ride.pickupNote,
+      passengers: item?.quantity ?? 1,
+      vehicleType: request.vehicleType,
+      pickupTime: ride.pickupTime,
+      note: item?.note ?? '',
+    },
+    route: request.route || null,
+    townID: request.townID,
+    customer: {
+      fullName: request.customer?.fullName ?? '',
+      phoneNumber: request.customer?.phoneNumber ?? '',
+    },
+    shownTotal: Number(((entry?.total ?? 0) + (request.serviceFeeTotal ?? 0)).toFixed(2)),
+  };
+}
+
+/**
  * Places the cart through the server, which writes the orders with their index
  * entries, counters and what the discount spends; then each order that goes to a
  * carrier asks for its first one. Rejects, with nothing written, when the server
  * refuses.
  */
 export async function placeOrders(request: CheckoutRequest, payment: Payment): Promise<Order[]> {
-  const call = httpsCallable<ReturnType<typeof placementRequest>, { orders?: unknown }>(
-    functions,
-    PLACE_ORDER_FUNCTION,
-  );
+  const call = httpsCallable<
+    ReturnType<typeof placementRequest> | ReturnType<typeof ridePlacementRequest>,
+    { orders?: unknown }
+  >(functions, PLACE_ORDER_FUNCTION);
   let orders: Order[];
   try {
-    const { data } = await call(placementRequest(request, payment));
+    const { data } = await call(
+      request.ride
+        ? ridePlacementRequest(request, request.ride)
+        : placementRequest(request, payment),
+    );
     orders = (Array.isArray(data?.orders)
       ? data.orders.filter(isRecord)
       : []) as unknown as Order[];
   } catch (error) {
     const message = error instanceof Error ? error.message : '';
-    throw new OrderWriteError(message || 'Order write failed', message.includes(CART_CHANGED));
+    throw new OrderWriteError(
+      message || 'Order write failed',
+      message.includes(CART_CHANGED),
+      message.includes(NO_ROUTE),
+    );
   }
   if (orders.length === 0) throw new OrderWriteError('No order placed');
   // The server gives a stored order waiting for a driver its first carrier.
   return Promise.all(
     orders.map(async (order) =>
-      goesToCarrier(order) ? withCarrier(order, await firstCarrierFor(order)) : order,
+      goesToCarrier(order) && !order.carrier
+        ? withCarrier(order, await firstCarrierFor(order))
+        : order,
     ),
   );
 }

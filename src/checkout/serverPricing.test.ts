@@ -165,3 +165,31 @@ it('the server pins the checkout’s discount kinds and the rules their loyalty 
   });
   expect(LOYALTY_DISCOUNT_TYPE).toBe(DiscountType.LOYALTY);
 });
+
+describe('a ride fare', () => {
+  const tiers = {
+    taxi: {
+      defaultPrice: { price: 50, distance: 2, pricePerKm: 10 },
+      carPrice: { price: 80, distance: 3, pricePerKm: 15 },
+      minibus: { price: 150, distance: 5, pricePerKm: 20 },
+    },
+  } as AdminConfig;
+
+  it.each([
+    { config: tiers, km: 2, passengers: 2, vehicle: 'MOTORCYCLE' },
+    { config: tiers, km: 2.01, passengers: 3, vehicle: 'MOTORCYCLE' },
+    { config: tiers, km: 3, passengers: 4, vehicle: 'CAR' },
+    { config: tiers, km: 7.35, passengers: 4, vehicle: 'CAR' },
+    { config: tiers, km: 7.35, passengers: 2, vehicle: 'RICKSHAW' },
+    { config: tiers, km: 4.99, passengers: 9, vehicle: 'MINIBUS' },
+    { config: {} as AdminConfig, km: 3.45, passengers: 2, vehicle: 'CAR' },
+  ] as const)('$km km, $passengers by $vehicle costs the same', (c) => {
+    const screen = getAdminDriverPrice({
+      adminConfiguration: c.config,
+      distance: c.km,
+      numberOfPassengers: c.passengers,
+      vehicleType: c.vehicle,
+    });
+    expect(server.ridePrice(c.config, c.km, c.passengers, c.vehicle)).toBe(screen);
+  });
+});

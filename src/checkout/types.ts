@@ -156,6 +156,17 @@ export interface CheckoutRequest {
   sheetStoreId?: string;
   /** The sheet's tip choice; none when placed without the sheet. */
   tip?: { percentage: number; value: number };
+  /** A taxi ride or a courier delivery: its one cart entry stands for the town. */
+  ride?: RideChoices;
+}
+
+/** What a ride request chose beyond its cart entry; the server prices the ride again from it. */
+export interface RideChoices {
+  kind: 'TAXI' | 'COURIER';
+  /** "HH:mm", or empty for now. */
+  pickupTime: string;
+  /** The courier's note for the pickup point. */
+  pickupNote: string;
 }
 
 /** Charges a card once; the transaction id of the approved charge, else null. */

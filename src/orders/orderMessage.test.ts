@@ -57,15 +57,26 @@ describe('orderRecipient', () => {
 });
 
 describe('orderLinkBack', () => {
+  const courierItem = { ...anOrder().items[0]!, type: ItemType.COURIER };
   it.each([
-    ['a taxi', { type: 4 as const, value: home }, 'https://vuro.test/TAXI'],
+    ['a taxi', { type: 4 as const, value: home }, [], 'https://vuro.test/TAXI'],
+    // Its store id is the town's: a store link would open a store that is none.
+    [
+      'a courier delivery',
+      { type: 3 as const, value: home },
+      [courierItem],
+      'https://vuro.test/COURIER',
+    ],
     [
       'a store order',
       { type: 2 as const, value: '' },
+      [],
       'https://vuro.test/?NAVIGATION_PARAM_ID=store-1',
     ],
-  ])('%s', (_, pickup, expected) =>
-    expect(orderLinkBack(anOrder({ pickup }), town)).toBe(expected),
+  ])('%s', (_, pickup, items, expected) =>
+    expect(orderLinkBack(anOrder({ pickup, ...(items.length ? { items } : {}) }), town)).toBe(
+      expected,
+    ),
   );
 });
 

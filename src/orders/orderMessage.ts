@@ -39,13 +39,15 @@ export function orderRecipient(
   return town ? town : (order.store?.phoneNumber ?? '');
 }
 
-/** The address the message links back to: the taxi page, or the store. */
+/** The address the message links back to: the taxi or courier page, or the store. */
 export function orderLinkBack(
-  order: Pick<Order, 'pickup' | 'store'>,
+  order: Pick<Order, 'pickup' | 'store'> & Partial<Pick<Order, 'items'>>,
   adminConfig: Pick<AdminConfig, 'url'> | null | undefined,
 ): string {
   const url = adminConfig?.url ?? '';
   if (order.pickup?.type === PickupType.TAXI) return `${url}/TAXI`;
+  // A courier order's store id is the town's: no store screen stands behind it.
+  if (isRideOrder(order)) return `${url}/COURIER`;
   return `${url}/?${APP_CONSTANTS.NAVIGATION_PARAM_ID}=${order.store?.id ?? ''}`;
 }
 

@@ -47,15 +47,17 @@ describe('the explore stack', () => {
     { route: EXPLORE_ROUTES.PROMOTION_SEE_ALL, screen: 'SeeAllPromotionsContainer' },
     { route: EXPLORE_ROUTES.EVENT_SEE_ALL, screen: 'SeeAllEventsContainer' },
     { route: EXPLORE_ROUTES.PARENT_STORE, screen: 'ParentStoreContainer' },
+    { route: EXPLORE_ROUTES.TAXI, screen: 'Taxi' },
+    { route: EXPLORE_ROUTES.COURIER, screen: 'CourierScreen' },
   ])('$route opens $screen', ({ route, screen }) => {
     const component = screenOf(route) as { name?: string };
     expect(component).not.toBe(NotFound);
     expect(component.name).toBe(screen);
   });
 
-  it('leaves no route on the not-found screen but the rides', () => {
+  it('leaves no route on the not-found screen', () => {
     const waiting = EXPLORE_SCREENS.filter((r) => screenOf(r.name) === NotFound).map((r) => r.name);
-    expect(waiting).toEqual([EXPLORE_ROUTES.TAXI, EXPLORE_ROUTES.COURIER]);
+    expect(waiting).toEqual([]);
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import { translate } from '@/i18n';
 
-import { NotFound } from '../screens/NotFound/NotFoundScreen';
 import { setDefaultHeaderLayout, setHiddenHeaderLayout } from './headers';
 import { createTableStack, type StackTable } from './stackTable';
 import type { ExploreStackParamList } from './types';
@@ -18,9 +17,7 @@ const titled = (title: Parameters<typeof translate>[0] | '') => () =>
 
 /**
  * The explore stack in registration order; a new screen of the tab is one row, whose
- * `getComponent` requires the screen's module when the route first opens. Screens
- * still to come open the not-found screen in their place, so every link of the home
- * leads somewhere.
+ * `getComponent` requires the screen's module when the route first opens.
  */
 export const EXPLORE_SCREENS: StackTable<ExploreStackParamList> = [
   {
@@ -130,8 +127,16 @@ export const EXPLORE_SCREENS: StackTable<ExploreStackParamList> = [
     getComponent: () => require('@/checkout/screens/PaymentForm/PaymentForm').PaymentForm,
     options: () => ({ title: '' }),
   },
-  { name: EXPLORE_ROUTES.TAXI, component: NotFound, options: titled('') },
-  { name: EXPLORE_ROUTES.COURIER, component: NotFound, options: titled('') },
+  {
+    name: EXPLORE_ROUTES.TAXI,
+    getComponent: () => require('@/orders/screens/Taxi/Taxi').Taxi,
+    options: titled(''),
+  },
+  {
+    name: EXPLORE_ROUTES.COURIER,
+    getComponent: () => require('@/orders/screens/Courier/CourierScreen').CourierScreen,
+    options: titled(''),
+  },
 ];
 
 /** The stack of the tab "Explore". */

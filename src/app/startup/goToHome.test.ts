@@ -14,7 +14,12 @@ describe('homeRequestFor', () => {
     [null, { name: 'Main', direct: false }],
     [
       { id: 'vuro-envio', storeName: 'Envío Rápido' },
-      { name: 'Main', params: { screen: 'Explore', params: { screen: 'COURIER' } }, direct: false },
+      // Popped back to, not pushed anew: the request's points and notes are on that screen.
+      {
+        name: 'Main',
+        params: { screen: 'Explore', params: { screen: 'COURIER', pop: true } },
+        direct: false,
+      },
     ],
     [
       { id: 'vuro-sell', storeName: '' },

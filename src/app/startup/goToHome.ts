@@ -1,5 +1,5 @@
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
-import { EXPLORE_ROUTES, ROOT_ROUTES, SELL_ROUTES } from '@/core/constants/routes';
+import { EXPLORE_ROUTES, ROOT_ROUTES, SELL_ROUTES, TAB_ROUTES } from '@/core/constants/routes';
 import type { Customer } from '@/core/customer/customer.types';
 import { logger } from '@/core/logger';
 import type { CurrentStore } from '@/state/currentStore';
@@ -23,7 +23,15 @@ export type HomeRequest = RootRouteRequest & {
 export function homeRequestFor(currentStore: CurrentStore | null): HomeRequest {
   if (!currentStore) return { name: ROOT_ROUTES.MAIN, direct: false };
   if (currentStore.id === SIGN_IN_MARKERS.COURIER) {
-    return { ...inExplore(EXPLORE_ROUTES.COURIER), direct: false };
+    // Back down to the courier screen under the sign-in screen, its points and notes kept.
+    return {
+      name: ROOT_ROUTES.MAIN,
+      params: {
+        screen: TAB_ROUTES.EXPLORE,
+        params: { screen: EXPLORE_ROUTES.COURIER, pop: true },
+      },
+      direct: false,
+    };
   }
   if (currentStore.id === SIGN_IN_MARKERS.SELL) {
     logger.debug('GoingSell');

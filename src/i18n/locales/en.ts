@@ -97,6 +97,8 @@ export const en = {
     select_pickup_time: 'Choose the pickup time',
     select_dropoff_point: 'Press your dropoff point on the map',
     invalid_route: 'Please select a pickup and drop off location',
+    invalid_route_message:
+      'We could not find a road between these two points. Choose them again, a little closer to a street.',
     chooseVehicleType: 'Choose the vehicle type',
     base_fare_for: 'Base fare for',
     car: 'Car',

@@ -101,6 +101,8 @@ export const es = {
     select_pickup_time: 'Hora de recogida',
     select_dropoff_point: 'Punto de entrega',
     invalid_route: 'Por favor, selecciona un punto de recogida y entrega',
+    invalid_route_message:
+      'No encontramos un camino entre estos dos puntos. Elígelos de nuevo, un poco más cerca de una calle.',
     chooseVehicleType: 'Elige el tipo de vehículo',
     base_fare_for: 'Tarifa base para',
     car: 'Carro',

@@ -13,7 +13,7 @@ import { FONT_FAMILY, images, textOn } from '@/ui/theme';
 import { inExplore } from '@/app/navigation/routeRequests';
 import type { OrderScreenProps } from '@/app/navigation/types';
 import { getOrderStateColor, getOrderStateString } from '@/checkout/orderFormatters';
-import { canDeleteOrder } from '@/checkout/orderRules';
+import { canDeleteOrder, isRideOrder } from '@/checkout/orderRules';
 import type { Bill } from '@/checkout/types';
 
 import { cancelFromCard, logOrderTabEvent } from '../ordersTab';
@@ -133,6 +133,11 @@ export function OrderCard({ order, navigation, bill }: OrderCardProps) {
   const { t } = useTranslation();
   const logo = order.store?.logoURL;
   const viewStore = () => {
+    // A ride's store id is the town's: its logo opens the ride, not a store screen.
+    if (isRideOrder(order)) {
+      viewOrder();
+      return;
+    }
     logOrderTabEvent('view_store', 'order_card', storeSummaryInfo(order));
     navigation.navigate(
       ROOT_ROUTES.MAIN,

@@ -170,6 +170,26 @@ describe('the order card', () => {
   });
 });
 
+it.each([
+  { what: 'a taxi ride', pickup: { type: 4 as const, value: '' }, itemType: 2 },
+  { what: 'a courier delivery', pickup: { type: 3 as const, value: '' }, itemType: 3 },
+])('opens $what from its logo, not a store of the town’s id', async ({ pickup, itemType }) => {
+  const ride = anOrder({
+    id: 'r1',
+    customerId: C,
+    state: OrderState.WAITING_DRIVER,
+    storeId: 'ometepe',
+    pickup,
+    items: [anItem({ id: 'i1', name: 'Envío', type: itemType as 2 | 3 })],
+  });
+  const view = await show({ orders: [ride] });
+  fireEvent.press(within(await screen.findByTestId('order-card-r1')).getByRole('link'));
+  expect(view.navigation.getCurrentRoute()).toMatchObject({
+    name: 'ORDER_STATE',
+    params: { NAVIGATION_PARAM_ID: 'r1' },
+  });
+});
+
 describe('the shortcuts', () => {
   it('opens the delivered orders after recording both events, in every language', async () => {
     await i18n.changeLanguage('es');

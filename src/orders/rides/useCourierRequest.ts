@@ -1,0 +1,205 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { APP_CONSTANTS } from '@/core/constants/appConstants';
+import { EXPLORE_ROUTES } from '@/core/constants/routes';
+import { VehicleType } from '@/core/constants/vehicleType';
+import { ensureGuestAccount } from '@/core/customer/guestIdentity';
+import { logger } from '@/core/logger';
+import { getAdminExtID, useAdminConfig } from '@/core/town';
+import { useTranslation } from '@/i18n';
+import { DEFAULT_STRINGS } from '@/i18n/defaultStrings';
+import { selectAdminConfig } from '@/state/adminConfig';
+import { cleanCartAction } from '@/state/cartItems';
+import { type CurrentStore, setCurrentStoreAction } from '@/state/currentStore';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { setUnconfirmedOrderAction, type UnconfirmedOrder } from '@/state/unconfirmedOrder';
+import { selectUser } from '@/state/user';
+import { alert } from '@/ui/alert';
+
+import { SIGN_IN_MARKERS } from '@/app/startup/goToHome';
+import { confirmarPedido } from '@/checkout/confirmarPedido';
+import { Currencies } from '@/checkout/enums';
+
+import { COURIER_TITLES, CourierStep, rideCheckoutRequest, rideFare } from './rideRequest';
+import { useRidePoints } from './useRidePoints';
+import type { RideNavigation } from './useTaxiRequest';
+
+const OK = [{ text: 'Ok' }];
+const DROPOFF_ZOOM = 16;
+
+export interface CourierNavigation extends RideNavigation {
+  navigate(name: typeof EXPLORE_ROUTES.LOGIN, params: Record<string, boolean>): void;
+}
+
+/** The current store set before sign-in: the root navigator brings the user back here. */
+export function courierSignInMarker(): CurrentStore {
+  return {
+    id: SIGN_IN_MARKERS.COURIER,
+    storeName: 'Envío Rápido',
+    currency: Currencies.CORDOBA,
+    logoURL: '',
+    phoneNumber: '',
+    address: '',
+    description: '',
+    geolocation: { latitude: 0, longitude: 0 },
+    popularityScore: 0,
+    reviews: 0,
+    email: '',
+    createdAt: '',
+    coverURL: '',
+    shortDescription: '',
+    categoryId: '',
+    subcategoryIds: [],
+    storeCode: '',
+    verified: false,
+    stars: 0,
+    socialLinks: [],
+    townID: getAdminExtID(),
+  } as CurrentStore;
+}
+
+/** The courier request: the two points with their notes, the review and the placing. */
+export function useCourierRequest(navigation: CourierNavigation) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectUser);
+  const slice = useAppSelector(selectAdminConfig);
+  const configuration = useAdminConfig();
+
+  const [step, setStep] = useState<CourierStep>(CourierStep.PICKUP);
+  const [pickupNote, setPickupNote] = useState('');
+  const [dropoffInstructions, setDropoffInstructions] = useState('');
+  const note = useRef('');
+  const points = useRidePoints(configuration, { settingsButtons: false });
+  const { fare, serviceFee } = useMemo(
+    () => rideFare(configuration, points.distance, 1, VehicleType.MOTORCYCLE),
+    [configuration, points.distance],
+  );
+
+  useEffect(() => {
+    navigation.setOptions({ title: t(COURIER_TITLES[step]) });
+  }, [navigation, step, t]);
+
+  const { mapRef } = points;
+  useEffect(() => {
+    if (step !== CourierStep.DROPOFF) return;
+    const map = mapRef.current;
+    if (points.pickupPoint) map?.animateCamera({ center: points.pickupPoint, zoom: DROPOFF_ZOOM });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- On entering the drop-off step only
+  }, [step]);
+
+  const onNextStep = useCallback(async () => {
+    if (step === CourierStep.PICKUP) {
+      if (!points.takePickup()) {
+        alert('Por favor, selecciona una ubicación de recogida en el mapa.', '');
+        return;
+      }
+      setStep(CourierStep.DROPOFF);
+      alert(t('taxi.select_dropoff_point'), '', OK);
+      return;
+    }
+    if (step === CourierStep.DROPOFF) {
+      const outcome = await points.takeDropoff();
+      if (outcome === 'no-pin') alert(t('taxi.select_dropoff_point'), '', OK);
+      else if (outcome === 'no-route')
+        alert('Ruta inválida', 'No encontramos una ruta para esta dirección. Prueba de nuevo.', [
+          { text: DEFAULT_STRINGS.common.confirm, onPress: () => setStep(CourierStep.PICKUP) },
+        ]);
+      else if (outcome === 'route') setStep(CourierStep.REVIEW);
+    }
+  }, [step, points, t]);
+
+  const setCustomerNote = useCallback((text: string) => {
+    note.current = text;
+  }, []);
+
+  const confirmRequest = useCallback(() => {
+    void (async () => {
+      const { pickupPoint, dropoffPoint, route } = points;
+      if (!pickupPoint || !dropoffPoint) {
+        alert(t('taxi.invalid_route'), '');
+        return;
+      }
+      if (!configuration) {
+        alert('Unable to complete request.', 'Please contact administrator');
+        return;
+      }
+      if (!user?.phoneNumber || !user.fullName) {
+        dispatch(setCurrentStoreAction(courierSignInMarker()));
+        navigation.navigate(EXPLORE_ROUTES.LOGIN, { [APP_CONSTANTS.TAXI_NAVIGATION]: true });
+        return;
+      }
+      if (!route) {
+        alert(t('taxi.invalid_route'), t('taxi.invalid_route_message'), OK);
+        return;
+      }
+      try {
+        // A guest with a name and a number places it from the device's anonymous account.
+        await ensureGuestAccount();
+      } catch (error) {
+        logger.warn('No account for the courier request', {
+          name: error instanceof Error ? error.name : '',
+        });
+        alert(
+          t('checkout.placement.not_placed_title'),
+          t('checkout.placement.not_placed_description'),
+        );
+        return;
+      }
+      const request = rideCheckoutRequest(
+        {
+          kind: 'COURIER',
+          adminConfig: slice,
+          townConfig: configuration,
+          customer: user,
+          pickupPoint,
+          dropoffPoint,
+          pickupAddress: points.pickupAddress,
+          dropoffAddress: points.dropoffAddress,
+          route,
+          fare,
+          serviceFee,
+          passengers: 1,
+          vehicleType: VehicleType.MOTORCYCLE,
+          pickupTime: '',
+          note: note.current,
+          pickupNote,
+          dropoffInstructions,
+        },
+        {
+          cleanCart: () => dispatch(cleanCartAction()),
+          setUnconfirmedOrder: (order) =>
+            dispatch(setUnconfirmedOrderAction(order as UnconfirmedOrder)),
+          navigation,
+        },
+      );
+      void confirmarPedido(request);
+    })();
+  }, [
+    points,
+    configuration,
+    slice,
+    user,
+    dispatch,
+    navigation,
+    fare,
+    serviceFee,
+    pickupNote,
+    dropoffInstructions,
+    t,
+  ]);
+
+  return {
+    step,
+    points,
+    pickupNote,
+    setPickupNote,
+    dropoffInstructions,
+    setDropoffInstructions,
+    price: fare + serviceFee,
+    currency: configuration?.currency ?? Currencies.CORDOBA,
+    onNextStep,
+    setCustomerNote,
+    confirmRequest,
+  };
+}
