@@ -73,6 +73,10 @@ export function CustomerCard({ control, countryCode }: CustomerCardProps) {
   const name = useController({ control, name: 'fullName' });
   const phone = useController({ control, name: 'phone' });
   const callingCode = useController({ control, name: 'callingCode' });
+  // The form's own setters of the three fields.
+  const setName = name.field.onChange;
+  const setPhone = phone.field.onChange;
+  const setCallingCode = callingCode.field.onChange;
   return (
     <Card testID="customer-card">
       <Heading>
@@ -83,7 +87,7 @@ export function CustomerCard({ control, countryCode }: CustomerCardProps) {
         <TextInput
           placeholder={t('login.full_name')}
           value={name.field.value}
-          onChangeText={name.field.onChange}
+          onChangeText={setName}
           onBlur={name.field.onBlur}
           error={name.fieldState.invalid}
           accessibilityLabel={t('login.full_name')}
@@ -101,7 +105,7 @@ export function CustomerCard({ control, countryCode }: CustomerCardProps) {
               onClose={() => setPickerOpen(false)}
               onSelect={(chosen) => {
                 setCountry(chosen.cca2);
-                callingCode.field.onChange(`+${chosen.callingCode[0] ?? ''}`);
+                setCallingCode(`+${chosen.callingCode[0] ?? ''}`);
               }}
             />
             <CodeText testID="calling-code">{callingCode.field.value}</CodeText>
@@ -110,7 +114,7 @@ export function CustomerCard({ control, countryCode }: CustomerCardProps) {
             style={{ flex: 1 }}
             placeholder={t('login.phone_number')}
             value={phone.field.value}
-            onChangeText={phone.field.onChange}
+            onChangeText={setPhone}
             onBlur={phone.field.onBlur}
             keyboardType="phone-pad"
             error={phone.fieldState.invalid}
