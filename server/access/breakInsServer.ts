@@ -29,12 +29,15 @@ export interface TestServer {
   signIn(client: LocalHandles, phone: string): Promise<string>;
   /** A new client signed in with `phone`. */
   phoneAccount(phone: string): Promise<NodeClient>;
+  /** The next line of the server's log that matches `pattern`, once it is written. */
+  logged(pattern: RegExp): Promise<string>;
   close(): Promise<void>;
 }
 
 /** Without `adminSecret` the server takes LOCAL_ADMIN_SECRET from the settings, as it runs. */
 export async function startTestServer(name: string, adminSecret?: string): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), `${name}-`));
+  const awaited = new Set<{ pattern: RegExp; found: (line: string) => void }>();
   const server = await startLocalServer({
     port: 0,
     dataDir,
@@ -42,7 +45,13 @@ export async function startTestServer(name: string, adminSecret?: string): Promi
     seed: false,
     devCodes: true,
     adminSecret,
-    log: () => undefined,
+    log: (line) => {
+      for (const waiter of awaited)
+        if (waiter.pattern.test(line)) {
+          awaited.delete(waiter);
+          waiter.found(line);
+        }
+    },
     // The attacked orders stay where each attempt expects them: no driver moves them.
     drivers: { enabled: false, stepMs: 0 },
   });
@@ -73,6 +82,10 @@ export async function startTestServer(name: string, adminSecret?: string): Promi
       return client;
     },
     signIn,
+    logged: (pattern) =>
+      new Promise((found) => {
+        awaited.add({ pattern, found });
+      }),
     phoneAccount: async (phone) => {
       const client = device();
       await signIn(client, phone);
