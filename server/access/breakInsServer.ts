@@ -15,6 +15,7 @@ import type { AuthResult } from '../../src/core/backend/shared/protocol';
 import { LOCAL_ROUTES } from '../../src/core/backend/shared/protocol';
 import { type LocalServer, startLocalServer } from '../app';
 import type { Engine } from '../engine/engine';
+import type { ServerLimits } from '../limits';
 import type { Actor, World } from './breakIns';
 import { grantStoreMembership } from './trusted';
 
@@ -35,7 +36,11 @@ export interface TestServer {
 }
 
 /** Without `adminSecret` the server takes LOCAL_ADMIN_SECRET from the settings, as it runs. */
-export async function startTestServer(name: string, adminSecret?: string): Promise<TestServer> {
+export async function startTestServer(
+  name: string,
+  adminSecret?: string,
+  limits?: Partial<ServerLimits>,
+): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), `${name}-`));
   const awaited = new Set<{ pattern: RegExp; found: (line: string) => void }>();
   const server = await startLocalServer({
@@ -45,6 +50,7 @@ export async function startTestServer(name: string, adminSecret?: string): Promi
     seed: false,
     devCodes: true,
     adminSecret,
+    limits,
     log: (line) => {
       for (const waiter of awaited)
         if (waiter.pattern.test(line)) {
