@@ -270,10 +270,13 @@ describe('a client that sends requests but reads no answers', () => {
 
 describe('uploads', () => {
   it(`an account holds at most ${UPLOADS_PER_ACCOUNT} unfinished uploads; others still upload`, async () => {
+    // An account of its own: the uploads it leaves unfinished hold up no other case.
+    const holder = await phoneAccount(nextPhone());
+    const holderStore = await createStore(holder, 'Abiertas');
     const started = await Promise.all(
       Array.from({ length: UPLOADS_PER_ACCOUNT + 1 }, (_, i) =>
-        startUpload(member, {
-          path: `Store/${storeId}/logoURL/open-${i}.png`,
+        startUpload(holder, {
+          path: `Store/${holderStore}/logoURL/open-${i}.png`,
           size: 1000,
           contentType: 'image/png',
         }),
