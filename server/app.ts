@@ -164,6 +164,19 @@ export async function startLocalServer(options: StartOptions = {}): Promise<Loca
     alive.add(socket);
     socket.on('pong', () => alive.add(socket));
     let paused = false;
+    // Requests that arrived together wait here, taken one at a time, so that a
+    // connection that stops reading its answers also stops being answered.
+    const inbox: string[] = [];
+    let taking = false;
+    const take = async () => {
+      if (taking) return;
+      taking = true;
+      while (!paused && inbox.length > 0) {
+        session.receive(inbox.shift()!);
+        await session.answered().catch(() => undefined);
+      }
+      taking = false;
+    };
     const session = engine.connect((message) => {
       if (socket.readyState !== socket.OPEN) return;
       if (socket.bufferedAmount > bounds.close) {
@@ -176,14 +189,19 @@ export async function startLocalServer(options: StartOptions = {}): Promise<Loca
         if (paused && socket.bufferedAmount < bounds.pause) {
           paused = false;
           socket.resume();
+          void take();
         }
       });
       if (!paused && socket.bufferedAmount > bounds.pause) {
         paused = true;
         socket.pause();
+        engine.log('[socket] stopped reading a connection until it reads its messages');
       }
     }, sourceOf(req.socket));
-    socket.on('message', (data, isBinary) => session.receive(isBinary ? '' : data.toString()));
+    socket.on('message', (data, isBinary) => {
+      inbox.push(isBinary ? '' : data.toString());
+      void take();
+    });
     socket.on('close', () => session.close());
     socket.on('error', () => session.close());
   });

@@ -5,6 +5,7 @@
  * target is unchanged, and the server keeps answering other clients.
  */
 import fs from 'node:fs';
+import type { Socket } from 'node:net';
 import path from 'node:path';
 import { WebSocket } from 'ws';
 
@@ -236,24 +237,46 @@ describe('a client that sends requests but reads no answers', () => {
     flooder.send(JSON.stringify({ id: 1, op: 'auth.admin', args: { secret: ADMIN_SECRET } }));
     await signedIn;
     flooder.pause();
-    for (let id = 2; id < 200; id += 1)
+    const held = running.logged(/stopped reading a connection/);
+    // All of them in one write, so that they reach the server together, as a loaded
+    // machine sends them: those already received wait as well.
+    const wire = (flooder as unknown as { _socket: Socket })._socket;
+    wire.cork();
+    // 40 MB of answers: well past what the socket buffers before the server holds off.
+    const LAST = 42;
+    for (let id = 2; id < LAST; id += 1)
       flooder.send(JSON.stringify({ id, op: 'rtdb.get', args: { path: 'Attack/big' } }));
     flooder.send(
-      JSON.stringify({ id: 200, op: 'rtdb.set', args: { path: 'Attack/after', value: 1 } }),
+      JSON.stringify({ id: LAST, op: 'rtdb.set', args: { path: 'Attack/after', value: 1 } }),
     );
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    wire.uncork();
+    await held;
     await stillServing();
     expect((await get(dbRef(admin.database, 'Attack/after'))).exists()).toBe(false);
+
+    // Once it reads again, the requests that waited are answered, the last one too.
+    const last = new Promise<void>((resolve) =>
+      flooder.on('message', (data: Buffer) => {
+        if (data.length < 200 && (JSON.parse(data.toString()) as { id?: number }).id === LAST)
+          resolve();
+      }),
+    );
+    flooder.resume();
+    await last;
+    expect((await get(dbRef(admin.database, 'Attack/after'))).val()).toBe(1);
     flooder.terminate();
   });
 });
 
 describe('uploads', () => {
   it(`an account holds at most ${UPLOADS_PER_ACCOUNT} unfinished uploads; others still upload`, async () => {
+    // An account of its own: the uploads it leaves unfinished hold up no other case.
+    const holder = await phoneAccount(nextPhone());
+    const holderStore = await createStore(holder, 'Abiertas');
     const started = await Promise.all(
       Array.from({ length: UPLOADS_PER_ACCOUNT + 1 }, (_, i) =>
-        startUpload(member, {
-          path: `Store/${storeId}/logoURL/open-${i}.png`,
+        startUpload(holder, {
+          path: `Store/${holderStore}/logoURL/open-${i}.png`,
           size: 1000,
           contentType: 'image/png',
         }),

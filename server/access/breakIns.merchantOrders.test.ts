@@ -99,7 +99,8 @@ describe("the member's own state changes", () => {
   });
 
   it.each([
-    ['a promo discount', { id: 'x', type: 1, value: 20, name: 'P' }, promoter],
+    // Only a promoter discount credits, even when a promo's id names the promoter.
+    ['a promo discount', { id: PROMOTER, type: 1, value: 20, name: 'P' }, promoter],
     ['no discount', null, promoter],
     [
       'a promoter discount without a reward of its own',
@@ -147,6 +148,40 @@ describe("the member's own state changes", () => {
     await setState(as.member, 'order-x', OrderState.DELIVERED);
     expect(stored(`Order/order-x/state`)).toBe(OrderState.DELIVERED);
     expect(stored(selfPath)).toEqual({ ...promoter, id: world.uid.customer });
+  });
+});
+
+describe("a member's own requests the state function turns away, changing nothing", () => {
+  const snapshot = () =>
+    JSON.stringify([stored('Order'), stored('StoreQueue'), stored('StoreCustomer')]);
+  it.each([
+    {
+      what: "its store's order named under another store",
+      request: {
+        orderId: world.tableOrderId,
+        storeId: world.otherStoreId,
+        state: OrderState.PREPARING,
+      },
+      code: 'functions/permission-denied',
+    },
+    {
+      what: 'an order id nobody stored',
+      request: { orderId: 'order-none', storeId: world.storeId, state: OrderState.PREPARING },
+      code: 'functions/permission-denied',
+    },
+    ...[OrderState.CANCELED, OrderState.WAITING_DRIVER, OrderState.NOT_VERIFIED, '2', null].map(
+      (state) => ({
+        what: `state ${JSON.stringify(state)}, which is not the store's to set`,
+        request: { orderId: world.tableOrderId, storeId: world.storeId, state },
+        code: 'functions/invalid-argument',
+      }),
+    ),
+  ])('$what', async ({ request, code }) => {
+    const before = snapshot();
+    await expect(
+      httpsCallable(as.member.functions, 'orders-setState')(request),
+    ).rejects.toMatchObject({ code });
+    expect(snapshot()).toBe(before);
   });
 });
 

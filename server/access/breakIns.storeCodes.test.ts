@@ -10,12 +10,16 @@ import { startTestServer, type TestServer } from './breakInsServer';
 import { grantStoreMembership } from './trusted';
 
 let on: TestServer;
-/** A server of its own per group: the tries one group counts do not hold up the next. */
-function ownServer() {
-  beforeAll(async () => {
+/**
+ * A server of its own per group, or per case where the cases count tries of one
+ * address: the tries one counts do not hold up the next, in whichever order they run.
+ */
+function ownServer(per: 'group' | 'case' = 'group') {
+  const [start, stop] = per === 'group' ? [beforeAll, afterAll] : [beforeEach, afterEach];
+  start(async () => {
     on = await startTestServer('store-codes');
   });
-  afterAll(async () => {
+  stop(async () => {
     await on.close();
   });
 }
@@ -34,7 +38,7 @@ async function storeOf(owner: LocalHandles, name: string) {
 }
 
 describe('store codes cannot be walked or weakened', () => {
-  ownServer();
+  ownServer('case');
 
   it('a throw-away store walking codes with stores-setCode is made to wait; its owner is not locked out later', async () => {
     const victimOwner = await account();

@@ -88,7 +88,12 @@ function placeThroughServer(handles: LocalHandles, id: string, pickupType: numbe
 const HOME = { latitude: 11.5, longitude: -85.5 };
 
 beforeAll(async () => {
-  running = await startTestServer('break-ins', ADMIN_SECRET);
+  // Every client here shares one address: its hourly share of texted codes is raised
+  // so that which attack comes last does not decide which one is refused for it (the
+  // share itself is held by floods.signIn.test.ts).
+  running = await startTestServer('break-ins', ADMIN_SECRET, {
+    codesPerSource: { count: 1000, perMs: 3_600_000 },
+  });
   server = running.server;
   as.signedOut = device();
   as.guest = await guestAccount();
@@ -175,171 +180,226 @@ async function aimedAt() {
   };
 }
 
-describe("the app's own flows go through", () => {
-  it('places a delivery and a table order with their index entries, counters and records', async () => {
-    const customer = as.customer;
-    const me = world.uid.customer;
-    await update(db(customer, ''), { [`Customer/${me}/promotions/promo-1`]: true });
-    const result = await runTransaction(
-      db(customer, `StoreCustomer/${world.storeId}/${me}`),
-      (current) => ({
-        ...(current as object),
-        id: me,
-        name: 'Ana',
-        loyaltyPoints: 0,
-        isGuestUser: false,
-      }),
-    );
-    expect(result.committed).toBe(true);
-    await set(db(customer, `CustomerStore/${me}/${world.storeId}`), { id: world.storeId });
-    const bill = {
-      id: 'bill-1',
-      storeId: world.storeId,
-      customer: { id: me },
-      total: 40,
-      ordersIds: { [world.tableOrderId]: true },
-    };
-    await update(db(customer, ''), {
-      [`CustomerBill/${me}/bill-1`]: bill,
-      [`StoreBill/${world.storeId}/bill-1`]: bill,
-    });
-
-    const mine = await get(query(db(customer, 'Order'), orderByChild('customerId'), equalTo(me)));
-    expect(Object.keys(mine.val() as object).sort()).toEqual(
-      [world.deliveryOrderId, world.tableOrderId, WAITING_ORDER_ID].sort(),
-    );
-    expect((await get(db(customer, `StoreCustomer/${world.storeId}/${me}`))).val()).toMatchObject({
-      numberOfOrders: 3,
-      totalSales: 475,
-    });
-    expect((await get(db(customer, `Customer/${me}/credits`))).val()).toBe(20);
-    expect((await getDoc(doc(customer.firestore, `Order/${world.tableOrderId}`))).exists()).toBe(
-      true,
-    );
-  });
-
-  it('lets a guest follow a store and record visits and events', async () => {
-    const guest = as.guest;
-    const me = world.uid.guest;
-    await set(db(guest, `CustomerStore/${me}/${world.storeId}`), { id: world.storeId });
-    await update(db(guest, `StoreCustomer/${world.storeId}/${me}`), { id: me, subscribed: true });
-    await addDoc(collection(as.signedOut.firestore, 'Analytics'), {
-      action: 'first_open',
-      screen: 'app',
-      info: '{}',
-      component: 'app',
-      townID: TOWN,
-    });
-    for (const purchases of [1, 2]) {
-      await runDocTransaction(guest.firestore, async (transaction) => {
-        const at = doc(guest.firestore, `StoreAnalytics/${world.storeId}`);
-        const snapshot = await transaction.get(at);
-        if (!snapshot.exists())
-          transaction.set(at, {
-            storeId: world.storeId,
-            storeName: 'Café',
-            interactions: [{ type: 'purchase' }],
-            userInteractions: { storePageViews: 0, timeSpentInStore: 0 },
-            transactionData: { totalPurchases: purchases, totalRevenue: 40 },
-          });
-        else
-          transaction.update(at, {
-            interactions: [...(snapshot.data()?.interactions as unknown[]), { type: 'purchase' }],
-            transactionData: { totalPurchases: purchases, totalRevenue: 80 },
-          });
+/**
+ * The app's own flows, in this order: the world the break-in attempts aim at. Each
+ * runs once, after those before it, whichever case asks for it first, so that the
+ * cases pass in any order and alone.
+ */
+const FLOWS: readonly { name: string; run: () => Promise<void> }[] = [
+  {
+    name: 'places a delivery and a table order with their index entries, counters and records',
+    run: async () => {
+      const customer = as.customer;
+      const me = world.uid.customer;
+      await update(db(customer, ''), { [`Customer/${me}/promotions/promo-1`]: true });
+      const result = await runTransaction(
+        db(customer, `StoreCustomer/${world.storeId}/${me}`),
+        (current) => ({
+          ...(current as object),
+          id: me,
+          name: 'Ana',
+          loyaltyPoints: 0,
+          isGuestUser: false,
+        }),
+      );
+      expect(result.committed).toBe(true);
+      await set(db(customer, `CustomerStore/${me}/${world.storeId}`), { id: world.storeId });
+      const bill = {
+        id: 'bill-1',
+        storeId: world.storeId,
+        customer: { id: me },
+        total: 40,
+        ordersIds: { [world.tableOrderId]: true },
+      };
+      await update(db(customer, ''), {
+        [`CustomerBill/${me}/bill-1`]: bill,
+        [`StoreBill/${world.storeId}/bill-1`]: bill,
       });
+
+      const mine = await get(query(db(customer, 'Order'), orderByChild('customerId'), equalTo(me)));
+      expect(Object.keys(mine.val() as object).sort()).toEqual(
+        [world.deliveryOrderId, world.tableOrderId, WAITING_ORDER_ID].sort(),
+      );
+      expect((await get(db(customer, `StoreCustomer/${world.storeId}/${me}`))).val()).toMatchObject(
+        {
+          numberOfOrders: 3,
+          totalSales: 475,
+        },
+      );
+      expect((await get(db(customer, `Customer/${me}/credits`))).val()).toBe(20);
+      expect((await getDoc(doc(customer.firestore, `Order/${world.tableOrderId}`))).exists()).toBe(
+        true,
+      );
+    },
+  },
+
+  {
+    name: 'lets a guest follow a store and record visits and events',
+    run: async () => {
+      const guest = as.guest;
+      const me = world.uid.guest;
+      await set(db(guest, `CustomerStore/${me}/${world.storeId}`), { id: world.storeId });
+      await update(db(guest, `StoreCustomer/${world.storeId}/${me}`), { id: me, subscribed: true });
+      await addDoc(collection(as.signedOut.firestore, 'Analytics'), {
+        action: 'first_open',
+        screen: 'app',
+        info: '{}',
+        component: 'app',
+        townID: TOWN,
+      });
+      for (const purchases of [1, 2]) {
+        await runDocTransaction(guest.firestore, async (transaction) => {
+          const at = doc(guest.firestore, `StoreAnalytics/${world.storeId}`);
+          const snapshot = await transaction.get(at);
+          if (!snapshot.exists())
+            transaction.set(at, {
+              storeId: world.storeId,
+              storeName: 'Café',
+              interactions: [{ type: 'purchase' }],
+              userInteractions: { storePageViews: 0, timeSpentInStore: 0 },
+              transactionData: { totalPurchases: purchases, totalRevenue: 40 },
+            });
+          else
+            transaction.update(at, {
+              interactions: [...(snapshot.data()?.interactions as unknown[]), { type: 'purchase' }],
+              transactionData: { totalPurchases: purchases, totalRevenue: 80 },
+            });
+        });
+      }
+      const events = await getDocs(collection(as.admin.firestore, 'Analytics'));
+      expect(events.size).toBe(1);
+    },
+  },
+
+  {
+    name: "lets the store's member move its orders and read its queue",
+    run: async () => {
+      const member = as.member;
+      const setState = httpsCallable(member.functions, 'orders-setState');
+      for (const state of [OrderState.PREPARING, OrderState.READY_FOR_PICKUP])
+        await setState({ orderId: world.deliveryOrderId, storeId: world.storeId, state });
+      // Delivering takes the order out of the queue in the same step.
+      await setState({
+        orderId: world.tableOrderId,
+        storeId: world.storeId,
+        state: OrderState.DELIVERED,
+      });
+      await update(db(member, `StoreCustomer/${world.storeId}/${world.uid.customer}`), {
+        loyaltyPoints: increment(5),
+        'referral/referrals': increment(1),
+      });
+      const orders = await get(
+        query(db(member, 'Order'), orderByChild('storeId'), equalTo(world.storeId)),
+      );
+      expect(Object.keys(orders.val() as object)).toEqual(
+        expect.arrayContaining([world.deliveryOrderId, world.tableOrderId, WAITING_ORDER_ID]),
+      );
+      expect((await get(db(member, `StoreQueue/${world.storeId}`))).val()).toEqual({
+        [world.deliveryOrderId]: true,
+        [WAITING_ORDER_ID]: true,
+      });
+    },
+  },
+
+  {
+    name: 'lets a customer cancel their own waiting order',
+    run: async () => {
+      // Another customer's, so that the first customer's counters stay as placed.
+      const customer = as.otherCustomer;
+      await placeThroughServer(customer, 'order-cancel', PickupType.DELIVERY);
+      await expect(
+        httpsCallable(customer.functions, 'orders-cancel')({ orderId: 'order-cancel' }),
+      ).resolves.toEqual({ data: { cancelled: true } });
+      expect((await get(db(as.admin, 'Order/order-cancel/state'))).val()).toBe(OrderState.CANCELED);
+      expect((await get(db(as.admin, `StoreQueue/${world.storeId}/order-cancel`))).exists()).toBe(
+        false,
+      );
+    },
+  },
+
+  {
+    name: "lets a customer review a product, folding the rating into the product's mean",
+    run: async () => {
+      await expect(
+        httpsCallable(
+          as.customer.functions,
+          'reviews-submit',
+        )({ kind: 'product', targetId: 'product-1', rating: 2, review: '' }),
+      ).resolves.toEqual({ data: { outcome: 'sent', replaced: false } });
+      const product = await getDoc(doc(as.admin.firestore, 'StoreProduct/product-1'));
+      expect(product.data()).toMatchObject({ ...REVIEWED_PRODUCT, name: 'Gallo pinto' });
+    },
+  },
+
+  {
+    name: 'lets a customer sign up for an event, read it back and sign up again',
+    run: async () => {
+      const at = doc(
+        as.customer.firestore,
+        `EventSignup/${EVENT_ID}/05031830/${world.uid.customer}`,
+      );
+      await setDoc(at, { fullName: 'Ana', phoneNumber: '' });
+      await setDoc(at, { fullName: 'Ana', phoneNumber: '+50588880001' });
+      expect((await getDoc(at)).data()).toEqual({ fullName: 'Ana', phoneNumber: '+50588880001' });
+    },
+  },
+
+  {
+    name: 'indexes a referral code that only reveals its holder',
+    run: async () => {
+      await update(db(as.customer, ''), {
+        [`Customer/${world.uid.customer}/referralCode`]: 'CUST01',
+        'ReferralCodes/CUST01': world.uid.customer,
+        [`ReferralHolders/${world.uid.customer}`]: 'CUST01',
+      });
+      expect((await get(db(as.otherCustomer, 'ReferralCodes/CUST01'))).val()).toBe(
+        world.uid.customer,
+      );
+      // Placement sets the referrer, and files the referral, on the server
+      // (`server/functions/referrals.test.ts`), with the order that spends the code.
+      await set(db(as.admin, `Customer/${world.uid.customer}/referredBy`), world.uid.otherCustomer);
+    },
+  },
+
+  {
+    name: 'registers push tokens and lets a member upload a store picture',
+    run: async () => {
+      const me = world.uid.customer;
+      await set(db(as.customer, `Customer/${me}/notificationTokens`), 'ExponentPushToken[a]');
+      await setDoc(doc(as.customer.firestore, `AdminConfig/${TOWN}/notificationTokens/${me}`), {
+        token: 'ExponentPushToken[a]',
+        userId: me,
+      });
+      await expect(
+        as.member.app.client.request('storage.start', {
+          path: `Store/${world.storeId}/logoURL/logo.png`,
+          size: 1000,
+          contentType: 'image/png',
+        }),
+      ).resolves.toBeTruthy();
+    },
+  },
+];
+
+const flowRuns = new Map<string, Promise<void>>();
+/** Runs the flows up to and with `name` (all when none is named), each once. */
+function flowsUpTo(name?: string): Promise<void> {
+  let previous: Promise<void> = Promise.resolve();
+  for (const flow of FLOWS) {
+    let run = flowRuns.get(flow.name);
+    if (!run) {
+      // A failed flow fails its own case; the flows after it still run.
+      run = previous.catch(() => undefined).then(flow.run);
+      flowRuns.set(flow.name, run);
     }
-    const events = await getDocs(collection(as.admin.firestore, 'Analytics'));
-    expect(events.size).toBe(1);
-  });
+    previous = run;
+    if (flow.name === name) return run;
+  }
+  return previous.catch(() => undefined);
+}
 
-  it("lets the store's member move its orders and read its queue", async () => {
-    const member = as.member;
-    const setState = httpsCallable(member.functions, 'orders-setState');
-    for (const state of [OrderState.PREPARING, OrderState.READY_FOR_PICKUP])
-      await setState({ orderId: world.deliveryOrderId, storeId: world.storeId, state });
-    // Delivering takes the order out of the queue in the same step.
-    await setState({
-      orderId: world.tableOrderId,
-      storeId: world.storeId,
-      state: OrderState.DELIVERED,
-    });
-    await update(db(member, `StoreCustomer/${world.storeId}/${world.uid.customer}`), {
-      loyaltyPoints: increment(5),
-      'referral/referrals': increment(1),
-    });
-    const orders = await get(
-      query(db(member, 'Order'), orderByChild('storeId'), equalTo(world.storeId)),
-    );
-    expect(Object.keys(orders.val() as object)).toEqual(
-      expect.arrayContaining([world.deliveryOrderId, world.tableOrderId, WAITING_ORDER_ID]),
-    );
-    expect((await get(db(member, `StoreQueue/${world.storeId}`))).val()).toEqual({
-      [world.deliveryOrderId]: true,
-      [WAITING_ORDER_ID]: true,
-    });
-  });
-
-  it('lets a customer cancel their own waiting order', async () => {
-    // Another customer's, so that the first customer's counters stay as placed.
-    const customer = as.otherCustomer;
-    await placeThroughServer(customer, 'order-cancel', PickupType.DELIVERY);
-    await expect(
-      httpsCallable(customer.functions, 'orders-cancel')({ orderId: 'order-cancel' }),
-    ).resolves.toEqual({ data: { cancelled: true } });
-    expect((await get(db(as.admin, 'Order/order-cancel/state'))).val()).toBe(OrderState.CANCELED);
-    expect((await get(db(as.admin, `StoreQueue/${world.storeId}/order-cancel`))).exists()).toBe(
-      false,
-    );
-  });
-
-  it("lets a customer review a product, folding the rating into the product's mean", async () => {
-    await expect(
-      httpsCallable(
-        as.customer.functions,
-        'reviews-submit',
-      )({ kind: 'product', targetId: 'product-1', rating: 2, review: '' }),
-    ).resolves.toEqual({ data: { outcome: 'sent', replaced: false } });
-    const product = await getDoc(doc(as.admin.firestore, 'StoreProduct/product-1'));
-    expect(product.data()).toMatchObject({ ...REVIEWED_PRODUCT, name: 'Gallo pinto' });
-  });
-
-  it('lets a customer sign up for an event, read it back and sign up again', async () => {
-    const at = doc(as.customer.firestore, `EventSignup/${EVENT_ID}/05031830/${world.uid.customer}`);
-    await setDoc(at, { fullName: 'Ana', phoneNumber: '' });
-    await setDoc(at, { fullName: 'Ana', phoneNumber: '+50588880001' });
-    expect((await getDoc(at)).data()).toEqual({ fullName: 'Ana', phoneNumber: '+50588880001' });
-  });
-
-  it('indexes a referral code that only reveals its holder', async () => {
-    await update(db(as.customer, ''), {
-      [`Customer/${world.uid.customer}/referralCode`]: 'CUST01',
-      'ReferralCodes/CUST01': world.uid.customer,
-      [`ReferralHolders/${world.uid.customer}`]: 'CUST01',
-    });
-    expect((await get(db(as.otherCustomer, 'ReferralCodes/CUST01'))).val()).toBe(
-      world.uid.customer,
-    );
-    // Placement sets the referrer, and files the referral, on the server
-    // (`server/functions/referrals.test.ts`), with the order that spends the code.
-    await set(db(as.admin, `Customer/${world.uid.customer}/referredBy`), world.uid.otherCustomer);
-  });
-
-  it('registers push tokens and lets a member upload a store picture', async () => {
-    const me = world.uid.customer;
-    await set(db(as.customer, `Customer/${me}/notificationTokens`), 'ExponentPushToken[a]');
-    await setDoc(doc(as.customer.firestore, `AdminConfig/${TOWN}/notificationTokens/${me}`), {
-      token: 'ExponentPushToken[a]',
-      userId: me,
-    });
-    await expect(
-      as.member.app.client.request('storage.start', {
-        path: `Store/${world.storeId}/logoURL/logo.png`,
-        size: 1000,
-        contentType: 'image/png',
-      }),
-    ).resolves.toBeTruthy();
-  });
+describe("the app's own flows go through", () => {
+  it.each(FLOWS.map((flow) => flow.name))('%s', (name) => flowsUpTo(name));
 });
 
 describe('break-in attempts are refused with a permission error', () => {
@@ -347,6 +407,7 @@ describe('break-in attempts are refused with a permission error', () => {
   // that the comparison holds in any order and alone.
   let before: Awaited<ReturnType<typeof aimedAt>>;
   beforeAll(async () => {
+    await flowsUpTo();
     before = await aimedAt();
   });
 
@@ -383,13 +444,17 @@ describe('attacks on the server itself are refused, and it keeps answering', () 
   });
   let before: Awaited<ReturnType<typeof attacked>>;
   beforeAll(async () => {
+    await flowsUpTo();
     before = await attacked();
   });
 
   it.each(PROTOCOL_ATTACKS.map((attack) => [attack.name, attack] as const))(
     '%s',
     async (_, attack) => {
-      const failure = await attack.attempt(as[attack.as], world).then(
+      // A signed-out attacker on a connection of its own: one attack's tries per
+      // connection (30 texted codes in a row) leave the next attack's untouched.
+      const attacker = attack.as === 'signedOut' ? device() : as[attack.as];
+      const failure = await attack.attempt(attacker, world).then(
         () => null,
         (error: unknown) => error,
       );

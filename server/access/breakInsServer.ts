@@ -15,6 +15,7 @@ import type { AuthResult } from '../../src/core/backend/shared/protocol';
 import { LOCAL_ROUTES } from '../../src/core/backend/shared/protocol';
 import { type LocalServer, startLocalServer } from '../app';
 import type { Engine } from '../engine/engine';
+import type { ServerLimits } from '../limits';
 import type { Actor, World } from './breakIns';
 import { grantStoreMembership } from './trusted';
 
@@ -29,12 +30,19 @@ export interface TestServer {
   signIn(client: LocalHandles, phone: string): Promise<string>;
   /** A new client signed in with `phone`. */
   phoneAccount(phone: string): Promise<NodeClient>;
+  /** The next line of the server's log that matches `pattern`, once it is written. */
+  logged(pattern: RegExp): Promise<string>;
   close(): Promise<void>;
 }
 
 /** Without `adminSecret` the server takes LOCAL_ADMIN_SECRET from the settings, as it runs. */
-export async function startTestServer(name: string, adminSecret?: string): Promise<TestServer> {
+export async function startTestServer(
+  name: string,
+  adminSecret?: string,
+  limits?: Partial<ServerLimits>,
+): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), `${name}-`));
+  const awaited = new Set<{ pattern: RegExp; found: (line: string) => void }>();
   const server = await startLocalServer({
     port: 0,
     dataDir,
@@ -42,7 +50,14 @@ export async function startTestServer(name: string, adminSecret?: string): Promi
     seed: false,
     devCodes: true,
     adminSecret,
-    log: () => undefined,
+    limits,
+    log: (line) => {
+      for (const waiter of awaited)
+        if (waiter.pattern.test(line)) {
+          awaited.delete(waiter);
+          waiter.found(line);
+        }
+    },
     // The attacked orders stay where each attempt expects them: no driver moves them.
     drivers: { enabled: false, stepMs: 0 },
   });
@@ -73,6 +88,10 @@ export async function startTestServer(name: string, adminSecret?: string): Promi
       return client;
     },
     signIn,
+    logged: (pattern) =>
+      new Promise((found) => {
+        awaited.add({ pattern, found });
+      }),
     phoneAccount: async (phone) => {
       const client = device();
       await signIn(client, phone);

@@ -493,6 +493,11 @@ export class EngineSession {
     this.chain = this.chain.then(() => this.handle(message));
   }
 
+  /** Settles once every request taken so far is answered. */
+  answered(): Promise<void> {
+    return this.chain;
+  }
+
   /** Like `receive`, already parsed (the in-process transport of tests). */
   private async handle(message: ClientMessage): Promise<void> {
     const handler = OPERATIONS.get(message.op);

@@ -88,6 +88,23 @@ describe('sheetTotals', () => {
     expect(sums.orders.map((order) => order.deliveryTotal)).toEqual([45, 0, 0]);
   });
 
+  it.each([
+    { what: 'no discount', discount: null, spent: EMPTY_DISCOUNT },
+    {
+      what: 'a discount, spent not at all',
+      discount: off(30, DiscountType.PROMO),
+      spent: off(0, DiscountType.PROMO),
+    },
+  ])('an empty cart with $what charges nothing', ({ discount, spent }) => {
+    expect(sheetTotals(input({ entryTotals: [], discount, deliveryTotal: 30 }))).toEqual({
+      orders: [],
+      subtotal: 0,
+      tax: 0,
+      discount: spent,
+      total: 0,
+    });
+  });
+
   it('keeps the kind, id and name of a capped discount', () => {
     const credits: Discount = {
       id: 'REF1',

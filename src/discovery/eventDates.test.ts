@@ -67,8 +67,34 @@ describe('getNextRecurringDate', () => {
       next: local(2026, 1, 13, 18),
     },
     { label: 'an empty list', days: [], now: local(2026, 1, 5, 10), next: local(2026, 1, 13, 18) },
+    {
+      label: 'unknown names beside a known one',
+      days: ['Lunes', 'XYZ', 'wed', 'MONDAY'],
+      now: local(2026, 1, 5, 10),
+      next: local(2026, 1, 7, 18),
+    },
+    {
+      // Ends 22:00: at that very instant it is over.
+      label: 'tonight, the instant it ends',
+      days: ['MON'],
+      now: local(2026, 1, 5, 22),
+      next: local(2026, 1, 12, 18),
+    },
+    {
+      label: 'tonight, a millisecond before it ends',
+      days: ['MON'],
+      now: new Date(local(2026, 1, 5, 22).getTime() - 1),
+      next: local(2026, 1, 5, 18),
+    },
   ])('$label', ({ days, now, next }) => {
     expect(getNextRecurringDate(start, days, 4 * HOUR, now)).toBe(next.toISOString());
+  });
+
+  it('skips days stored as something other than a name', () => {
+    const stored = [null, 3, { day: 'MON' }, 'WED'] as unknown as string[];
+    expect(getNextRecurringDate(start, stored, 4 * HOUR, local(2026, 1, 5, 10))).toBe(
+      local(2026, 1, 7, 18).toISOString(),
+    );
   });
 
   it("keeps yesterday's occurrence that runs past midnight", () => {

@@ -15,7 +15,9 @@ const DAY_NUMBERS: Record<DayOfWeek, number> = {
 const dayNumber = (name: string): number | undefined =>
   DAY_NUMBERS[name.toUpperCase() as DayOfWeek];
 
-const isKnownDay = (name: string) => name.toUpperCase() in DayOfWeek;
+// Stored records may hold anything in the list; only day names count.
+const isKnownDay = (name: unknown): name is string =>
+  typeof name === 'string' && name.toUpperCase() in DayOfWeek;
 
 /**
  * The start of the next weekly occurrence that has not ended: today's (or

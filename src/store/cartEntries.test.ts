@@ -188,6 +188,26 @@ describe('addItemToCartState', () => {
     );
   });
 
+  it("saves into the shown store's entry, leaving another store's first entry alone", async () => {
+    const other = withSavedProduct(
+      undefined,
+      { id: 's0', storeName: 'Bar' },
+      coffee({ oat: 1 }),
+      4,
+    );
+    const own = withSavedProduct(undefined, store, coffee({ oat: 1 }), 2);
+    const addItemToCart = jest.fn();
+    const saved = addItemToCartState(
+      { store, cartItems: [other.entry, own.entry], addItemToCart },
+      coffee({ soy: 1 }),
+      1,
+    )!;
+    expect(saved.store.id).toBe('s1');
+    expect(saved.items.map((item) => item.quantity)).toEqual([2, 1]);
+    expect(addItemToCart).toHaveBeenCalledWith(saved);
+    await backend.settle();
+  });
+
   it('does nothing without a store on show', () => {
     const addItemToCart = jest.fn();
     expect(

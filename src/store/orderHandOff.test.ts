@@ -1,3 +1,5 @@
+import { Linking, Platform } from 'react-native';
+
 import { PickupType } from '@/core/constants/pickup';
 import type { AdminConfig } from '@/core/town/types';
 
@@ -16,6 +18,10 @@ import {
   changedCustomerFields,
   chatPhone,
   deliveryWaypoints,
+  localIsoText,
+  openCalendlyLink,
+  openOrderStep,
+  openWhatsAppChat,
   orderButtonStep,
   type OrderStepInput,
   priceDelivery,
@@ -68,6 +74,69 @@ describe('bookings', () => {
       'Hola, soy Ana. Me gustaría agendar 1 cita(s) para Barba',
     );
     expect([...url.searchParams.keys()]).toEqual(['text']);
+  });
+});
+
+describe('opening a booking or a chat', () => {
+  const BOOKING = 'https://book.example/salon';
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    // The preset's Linking is a mock already: spying on it keeps its earlier calls.
+    openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, () => Promise<void>, string | null]>([
+    [
+      'the booking page, filled in',
+      () => openCalendlyLink(BOOKING, [corte], 'Ana', '+50588887777'),
+      bookingUrl(BOOKING, [corte], 'Ana', '+50588887777'),
+    ],
+    [
+      'no booking page off https',
+      () => openCalendlyLink('http://book.example', [corte], 'Ana', '+505'),
+      null,
+    ],
+    [
+      'the chat with the store',
+      () => openWhatsAppChat('+505 2222-3333', [barba], 'Ana'),
+      whatsAppBookingUrl('+505 2222-3333', [barba], 'Ana'),
+    ],
+    ['no chat without a usable number', () => openWhatsAppChat('505', [barba], 'Ana'), null],
+    [
+      'a booking step',
+      () => openOrderStep({ kind: 'booking', url: `${BOOKING}?a=1` }),
+      `${BOOKING}?a=1`,
+    ],
+    [
+      'a chat step',
+      () => openOrderStep({ kind: 'whatsapp', url: `${BOOKING}?b=1` }),
+      `${BOOKING}?b=1`,
+    ],
+    ['nothing for the sheet', () => openOrderStep({ kind: 'sheet' }), null],
+    ['nothing for placing', () => openOrderStep({ kind: 'place' }), null],
+  ])('opens %s', async (_, open, url) => {
+    await open();
+    expect(openURL.mock.calls).toEqual(url ? [[url]] : []);
+  });
+
+  it('opens a new tab on the web, with no way back to the app', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    // The native preset's window has no open of its own.
+    const open = jest.fn();
+    window.open = open;
+    await openOrderStep({ kind: 'booking', url: BOOKING }).finally(() => {
+      delete (window as Partial<Window>).open;
+    });
+    expect(open).toHaveBeenCalledWith(BOOKING, '_blank', 'noopener,noreferrer');
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('notes a link the device cannot open, and goes on', async () => {
+    openURL.mockRejectedValue(new Error('no handler'));
+    await expect(openOrderStep({ kind: 'whatsapp', url: BOOKING })).resolves.toBeUndefined();
+    expect(console.warn).toHaveBeenCalled();
   });
 });
 
@@ -260,6 +329,22 @@ describe('addMinutesToCurrentTime', () => {
     const text = addMinutesToCurrentTime(given, now);
     expect(new Date(text).getTime() - now.getTime()).toBe(minutes * 60_000);
     expect(text).toMatch(/^2025-03-01T14:\d\d:00\.000[+-]\d\d:\d\d$/);
+  });
+});
+
+describe('localIsoText', () => {
+  afterEach(() => jest.restoreAllMocks());
+  // getTimezoneOffset is minutes behind UTC: 360 is UTC-06:00.
+  it.each([
+    [360, '-06:00'],
+    [-330, '+05:30'],
+    [0, '+00:00'],
+    [150, '-02:30'],
+    [-765, '+12:45'],
+  ])('a clock %i minutes behind UTC ends in %s', (behind, suffix) => {
+    const date = new Date(2025, 2, 1, 9, 5, 7, 8);
+    jest.spyOn(date, 'getTimezoneOffset').mockReturnValue(behind);
+    expect(localIsoText(date)).toBe(`2025-03-01T09:05:07.008${suffix}`);
   });
 });
 

@@ -53,6 +53,17 @@ describe('a product review among its store entries', () => {
   });
 });
 
+describe('a store review', () => {
+  it('lists no product entry, even when the store record names a store id', async () => {
+    backend.setDoc('Store/r1', { name: 'Café', storeId: 'r1' });
+    await expect(
+      submitReview('store', { targetId: 'r1', userId: U, rating: 4, review: 'Bien' }),
+    ).resolves.toBe('sent');
+    expect(reviewsOf('StoreReview', 'storeId', 'r1')).toHaveLength(1);
+    expect(backend.doc(`StoreReview/r1/entries/${U}_r1`)).toBeNull();
+  });
+});
+
 describe.each(KINDS)('a $kind review', ({ kind, record, reviews, field }) => {
   const send = (over: Partial<Parameters<typeof submitReview>[1]> = {}) =>
     submitReview(kind, { targetId: 'r1', userId: U, rating: 2, review: '', ...over });

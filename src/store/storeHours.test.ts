@@ -15,6 +15,9 @@ type Town = Record<
   { day: string; openingTime: string; closingTime: string; isOpen?: boolean }
 >;
 
+// The town opens 06:00 to 21:00 on Fridays.
+const townSixToNine: Town = { a: { day: 'Friday', openingTime: '06:00', closingTime: '21:00' } };
+
 describe('isStoreOpen', () => {
   it.each<{
     label: string;
@@ -137,8 +140,54 @@ describe('isStoreOpen', () => {
       now: at(9, 12),
       open: true,
     },
+    // Yesterday's own hours carry over, not today's.
+    {
+      label: "Friday's 20:00-03:00 holds at 02:30 on a 20:00-02:00 Saturday",
+      store: [
+        { day: 'Friday', openingTime: '20:00', closingTime: '03:00', isOpen: true },
+        { day: 'Saturday', openingTime: '20:00', closingTime: '02:00', isOpen: true },
+      ],
+      town: null,
+      now: at(10, 2, 30),
+      open: true,
+    },
+    {
+      label: "Friday's 20:00-01:00 has ended at 02:00 on a 20:00-03:00 Saturday",
+      store: [
+        { day: 'Friday', openingTime: '20:00', closingTime: '01:00', isOpen: true },
+        { day: 'Saturday', openingTime: '20:00', closingTime: '03:00', isOpen: true },
+      ],
+      town: null,
+      now: at(10, 2),
+      open: false,
+    },
+    {
+      label: 'no store schedule in a town closed now',
+      store: null,
+      town: townSixToNine,
+      now: at(9, 21, 30),
+      open: true,
+    },
+    {
+      label: 'an empty store schedule in a town closed now',
+      store: [],
+      town: townSixToNine,
+      now: at(9, 21, 30),
+      open: false,
+    },
+    {
+      label: 'an empty store schedule in a town open now',
+      store: [],
+      town: townSixToNine,
+      now: at(9, 12),
+      open: true,
+    },
   ])('$label -> $open', ({ store, town, now, open }) => {
     expect(isStoreOpen(store, town, true, now)).toBe(open);
+  });
+
+  it('opens a store whose record has no schedule, whatever the town says', () => {
+    expect(isStoreOpen(undefined, townSixToNine, true, at(9, 21, 30))).toBe(true);
   });
 
   it('is closed when not enabled', () => {

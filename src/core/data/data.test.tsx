@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 
 import { database } from '@/core/backend';
 import { get, onValue, ref } from '@/core/backend/database';
@@ -44,13 +44,15 @@ describe('useLiveData', () => {
       useLiveData({ key: 'Customer/cust-1/credits', follow: followValue, initial: null }),
     );
     expect(result.current).toEqual({ data: null, loading: true, error: null });
-    await waitFor(() => expect(result.current).toEqual({ data: 10, loading: false, error: null }));
+    await act(() => backend.settle());
+    expect(result.current).toEqual({ data: 10, loading: false, error: null });
 
     await act(async () => {
       backend.setRtdb('Customer/cust-1/credits', 12);
       await backend.settle();
     });
-    await waitFor(() => expect(result.current.data).toBe(12));
+    await act(() => backend.settle());
+    expect(result.current.data).toBe(12);
 
     unmount();
     await backend.settle();
@@ -132,7 +134,8 @@ describe('useLiveData', () => {
     },
   ])('reports $label with error $error', async ({ key, follow, error }) => {
     const { result } = renderHook(() => useLiveData({ key, follow, initial: null }));
-    await waitFor(() => expect(result.current.loading).toBe(false));
+    await act(() => backend.settle());
+    expect(result.current.loading).toBe(false);
     expect(result.current.error?.code ?? null).toBe(error);
     expect(result.current.data).toBeNull();
   });
@@ -178,15 +181,18 @@ describe('useReadOnce', () => {
     const { result } = renderHook(() =>
       useReadOnce({ key: 'Customer/cust-1/credits', read, initial: null }),
     );
-    await waitFor(() => expect(result.current.data).toBe(5));
+    await act(() => backend.settle());
+    expect(result.current.data).toBe(5);
 
     backend.setRtdb('Customer/cust-1/credits', 6);
     act(() => result.current.reload());
-    await waitFor(() => expect(result.current.data).toBe(6));
+    await act(() => backend.settle());
+    expect(result.current.data).toBe(6);
 
     offline = true;
     act(() => result.current.reload());
-    await waitFor(() => expect(result.current.error?.code).toBe('unavailable'));
+    await act(() => backend.settle());
+    expect(result.current.error?.code).toBe('unavailable');
     expect(result.current).toMatchObject({ data: 6, loading: false });
   });
 
@@ -194,7 +200,8 @@ describe('useReadOnce', () => {
     const { result } = renderHook(() =>
       useReadOnce({ key: 'Customer/someone-else', read: readValue, initial: null }),
     );
-    await waitFor(() => expect(result.current.loading).toBe(false));
+    await act(() => backend.settle());
+    expect(result.current.loading).toBe(false);
     expect(result.current.error?.code).toBe('permission-denied');
   });
 });

@@ -9,7 +9,11 @@ jest.mock('./soundAllowed', () => ({ soundAllowed: jest.fn() }));
 const player = { loop: true, play: jest.fn(), seekTo: jest.fn(() => Promise.resolve()) };
 
 beforeEach(() => {
-  jest.mocked(createAudioPlayer).mockReturnValue(player as never);
+  // The module keeps its one player: only the calls of this case count.
+  jest
+    .mocked(createAudioPlayer)
+    .mockClear()
+    .mockReturnValue(player as never);
   player.play.mockClear();
   player.seekTo.mockClear();
 });

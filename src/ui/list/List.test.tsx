@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { firestore } from '@/core/backend';
 import {
@@ -120,14 +120,15 @@ const reachEnd = () => fireEvent(screen.getByTestId('orders'), 'endReached');
 
 describe('List with its screen states', () => {
   it('shows the rows, then each next page once', async () => {
-    await renderScreen(OrdersScreen, {
+    const view = await renderScreen(OrdersScreen, {
       params: { customerId: 'cust-1' },
       before: async (backend) => {
         for (const n of [1, 2, 3, 4, 5]) backend.setDoc(`Order/o${n}`, { ...orderAt(n) });
         await backend.signInAs('cust-1');
       },
     });
-    expect(await screen.findByText('CODE5')).toBeTruthy();
+    await act(() => view.backend.settle());
+    expect(screen.getByText('CODE5')).toBeTruthy();
     expect(screen.getByText('CODE4')).toBeTruthy();
     expect(screen.queryByText('CODE3')).toBeNull();
 
@@ -136,23 +137,26 @@ describe('List with its screen states', () => {
     expect(screen.getByTestId('list-loading-more')).toBeTruthy();
     reachEnd();
     reachEnd();
-    expect(await screen.findByText('CODE2')).toBeTruthy();
+    await act(() => view.backend.settle());
+    expect(screen.getByText('CODE2')).toBeTruthy();
     expect(screen.getAllByText('CODE3')).toHaveLength(1);
     expect(screen.queryByTestId('list-loading-more')).toBeNull();
 
     reachEnd();
-    expect(await screen.findByText('CODE1')).toBeTruthy();
+    await act(() => view.backend.settle());
+    expect(screen.getByText('CODE1')).toBeTruthy();
     // The last page was short: the list asks no more.
     reachEnd();
     expect(screen.queryByTestId('list-loading-more')).toBeNull();
   });
 
   it('shows the empty notice for a list that loaded no rows', async () => {
-    await renderScreen(OrdersScreen, {
+    const view = await renderScreen(OrdersScreen, {
       params: { customerId: 'cust-1' },
       before: (backend) => backend.signInAs('cust-1').then(() => undefined),
     });
-    expect(await screen.findByText('Qué aburrido...')).toBeTruthy();
+    await act(() => view.backend.settle());
+    expect(screen.getByText('Qué aburrido...')).toBeTruthy();
   });
 
   it('shows the connection notice on a refused read, and a tap on it loads again', async () => {
@@ -164,12 +168,14 @@ describe('List with its screen states', () => {
         await backend.signInAs('cust-2');
       },
     });
-    const notice = await screen.findByRole('button', { name: /Oops\.\.\./ });
+    await act(() => view.backend.settle());
+    const notice = screen.getByRole('button', { name: /Oops\.\.\./ });
     expect(screen.getByText('Intenta nuevamente más tarde.')).toBeTruthy();
 
     await view.backend.signInAs('cust-1');
     fireEvent.press(notice);
-    expect(await screen.findByText('CODE1')).toBeTruthy();
+    await act(() => view.backend.settle());
+    expect(screen.getByText('CODE1')).toBeTruthy();
     expect(screen.queryByText('Intenta nuevamente más tarde.')).toBeNull();
   });
 });

@@ -9,6 +9,12 @@ function pressBack(state: unknown) {
 }
 
 describe('Back with an overlay open', () => {
+  // The module lets Back pass for a moment after the app's own step: the clock moves
+  // on between cases, so a case after one that steps sees the customer's Back again.
+  beforeAll(() => jest.useFakeTimers());
+  afterEach(() => jest.advanceTimersByTime(60_000));
+  afterAll(() => jest.useRealTimers());
+
   it('closes the top overlay first, and only then reaches the navigation', () => {
     const navigation = jest.fn();
     window.addEventListener('popstate', navigation);
