@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { LinearGradient } from 'expo-linear-gradient';
-
 import { styled, useTheme } from 'styled-components/native';
+
+import { ShimmerBand } from './ShimmerBand';
 
 const SWEEP_MS = 1200;
 
@@ -39,20 +39,15 @@ export function ShimmerPlaceholder({
     return () => loop.stop();
   }, [visible, sweep, speed]);
   if (visible) return null;
-  const left = sweep.interpolate({ inputRange: [0, 1], outputRange: ['-100%', '100%'] });
   return (
     <View
       testID={testID}
       style={[{ overflow: 'hidden', backgroundColor: theme.colors.frost }, style]}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { left }]}>
-        <LinearGradient
-          style={StyleSheet.absoluteFill}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          colors={[theme.colors.frost, theme.colors.silver, theme.colors.frost]}
-        />
-      </Animated.View>
+      <ShimmerBand
+        sweep={sweep}
+        colors={[theme.colors.frost, theme.colors.silver, theme.colors.frost]}
+      />
     </View>
   );
 }
