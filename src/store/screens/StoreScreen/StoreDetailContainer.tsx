@@ -3,14 +3,13 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  SectionList,
   View,
   type ViewToken,
 } from 'react-native';
 
 import { StatusBar } from 'expo-status-bar';
 
-import { styled } from 'styled-components/native';
+import { styled, useTheme } from 'styled-components/native';
 
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
@@ -19,6 +18,7 @@ import type { RootState } from '@/state/appStore';
 import { useAppSelector } from '@/state/hooks';
 import { Snackbar } from '@/ui/kit';
 import { useColumnSize } from '@/ui/layout/phoneColumn';
+import { SectionedList } from '@/ui/list';
 import { Alert, ALERT_TYPES } from '@/ui/notices';
 import { SquareListItem } from '@/ui/product';
 import { EventSectionListItem, eventTileProps } from '@/ui/tiles';
@@ -36,6 +36,7 @@ import {
   HeaderSection,
   InfoModal,
   MenuItem,
+  menuRowHeight,
   RoundLogo,
   StoreDetailSkeleton,
   StoreScreenFooter,
@@ -43,7 +44,7 @@ import {
   type TabEntry,
   TileRow,
 } from '../../components/storeScreen';
-import type { MenuSection, StoreProduct } from '../../product.types';
+import type { MenuListSection, MenuSection, StoreProduct } from '../../product.types';
 import { isStoreOpen } from '../../storeHours';
 import { useStoreHeader } from './StoreHeader';
 import { allowsOrdering, isOnMenu } from './storeScreenRules';
@@ -65,13 +66,18 @@ const Frame = styled.View`
   flex: 1;
   background-color: ${({ theme }) => theme.colors.white};
 `;
+/** A section heading's line; with its padding, the heading's whole height is known. */
+const HEADING_LINE = 24;
 const SectionHeading = styled.Text`
+  height: ${({ theme }) => HEADING_LINE + 2 * theme.space.md}px;
   font-family: CircularStdBold;
   font-size: ${({ theme }) => theme.fontSize.lg}px;
+  line-height: ${HEADING_LINE}px;
   color: ${({ theme }) => theme.colors.darkText};
   padding: ${({ theme }) => theme.space.md}px;
   background-color: ${({ theme }) => theme.colors.white};
 `;
+const menuKey = (product: StoreProduct) => product.id;
 /**
  * The pinned strip sits below the navigation header, which floats over the content;
  * the band above it is white, so rows scrolling away do not show through the header.
@@ -235,7 +241,7 @@ function StoreDetail({
   );
 
   const renderItem = useCallback(
-    ({ item, index, section }: { item: StoreProduct; index: number; section: MenuSection }) => (
+    (item: StoreProduct, section: MenuListSection, index: number) => (
       <MenuItem
         id={item.id}
         name={item.name}
@@ -262,11 +268,41 @@ function StoreDetail({
     [currency, onOpenProductModal, tutorialStep, setTutorialStep],
   );
   const renderSectionHeader = useCallback(
-    ({ section }: { section: MenuSection }) =>
+    (section: MenuListSection) =>
       section.index === 0 ? null : (
-        <SectionHeading accessibilityRole="header">{section.title}</SectionHeading>
+        <SectionHeading accessibilityRole="header" numberOfLines={1}>
+          {section.title}
+        </SectionHeading>
       ),
     [],
+  );
+  const menuSections = useMemo<MenuListSection[]>(
+    () => currentProducts.map((section) => ({ ...section, key: section.id || `${section.index}` })),
+    [currentProducts],
+  );
+  // Every cell's height is known, so the list measures none of them: the rows from
+  // the row's own size, the headings from theirs, offset by the store's header.
+  const theme = useTheme();
+  const rowHeight = menuRowHeight(theme);
+  const heights = useMemo(
+    () => ({
+      itemHeight: rowHeight,
+      headerHeight: (section: MenuListSection) =>
+        section.index === 0 ? 0 : HEADING_LINE + 2 * theme.space.md,
+      listHeaderHeight: headerHeight,
+    }),
+    [rowHeight, theme.space.md, headerHeight],
+  );
+  const scrolling = useMemo(
+    () => ({
+      initialNumToRender: INITIAL_ROWS,
+      scrollEventThrottle: SCROLL_THROTTLE_MS,
+      onScroll,
+      viewabilityConfig: VIEWABILITY,
+      onViewableItemsChanged,
+      showsVerticalScrollIndicator: false,
+    }),
+    [onScroll, onViewableItemsChanged],
   );
 
   // The menu's tab strip: under the header, or pinned once the header scrolls away.
@@ -366,39 +402,41 @@ function StoreDetail({
   ]);
 
   const loading = isStoreLoading || isProductsNCategoriesLoading;
-  if (loading) return <StoreDetailSkeleton />;
+  // The menu on the list kit: the store's skeleton while it loads, the connection
+  // notice when its read failed, else the store's header over its sections.
+  const menu = (
+    <SectionedList<StoreProduct, MenuListSection>
+      listRef={menuListRef}
+      sections={loading || error ? undefined : menuSections}
+      loading={loading}
+      loadingView={<StoreDetailSkeleton />}
+      error={!loading && error}
+      noticeTopPadding
+      keyOf={menuKey}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
+      heights={heights}
+      header={header ?? undefined}
+      footer={
+        <>
+          <StoreScreenFooter adminPhoneNumber={adminConfig?.customerConfig?.whatsapp} />
+          {cartItems.length ? <CartSpace /> : null}
+        </>
+      }
+      scrolling={scrolling}
+      testID="store-menu"
+    />
+  );
+  if (loading) return menu;
 
   return (
     <Frame>
       <StatusBar style={error ? 'dark' : 'light'} />
-      {error ? <Alert type={ALERT_TYPES.ERROR_SERVER_CONNECTION} withExtraTopPadding /> : null}
-      {!store ? <Alert type={ALERT_TYPES.SEARCH_EMPTY} withExtraTopPadding /> : null}
+      {error ? menu : null}
+      {!store && !error ? <Alert type={ALERT_TYPES.SEARCH_EMPTY} withExtraTopPadding /> : null}
       {!error && store && store.id !== '' ? (
         <>
-          {currentProducts.length > 0 ? (
-            <SectionList<StoreProduct, MenuSection>
-              ref={menuListRef}
-              sections={currentProducts}
-              keyExtractor={(item) => item.id}
-              renderItem={renderItem}
-              renderSectionHeader={renderSectionHeader}
-              ListHeaderComponent={header}
-              ListFooterComponent={
-                <>
-                  <StoreScreenFooter adminPhoneNumber={adminConfig?.customerConfig?.whatsapp} />
-                  {cartItems.length ? <CartSpace /> : null}
-                </>
-              }
-              stickySectionHeadersEnabled={false}
-              initialNumToRender={INITIAL_ROWS}
-              scrollEventThrottle={SCROLL_THROTTLE_MS}
-              onScroll={onScroll}
-              viewabilityConfig={VIEWABILITY}
-              onViewableItemsChanged={onViewableItemsChanged}
-              showsVerticalScrollIndicator={false}
-              testID="store-menu"
-            />
-          ) : null}
+          {menuSections.length > 0 ? menu : null}
           {pinned && currentProducts.length > 0 ? (
             <PinnedTabs testID="pinned-tabs">{menuTabs}</PinnedTabs>
           ) : null}
