@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { styled, useTheme } from 'styled-components/native';
 
@@ -24,20 +23,6 @@ export function ShimmerPlaceholder({
   speed = 1,
 }: ShimmerPlaceholderProps) {
   const theme = useTheme();
-  const [sweep] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (visible) return undefined;
-    const loop = Animated.loop(
-      Animated.timing(sweep, {
-        toValue: 1,
-        duration: SWEEP_MS / speed,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [visible, sweep, speed]);
   if (visible) return null;
   return (
     <View
@@ -45,7 +30,7 @@ export function ShimmerPlaceholder({
       style={[{ overflow: 'hidden', backgroundColor: theme.colors.frost }, style]}
     >
       <ShimmerBand
-        sweep={sweep}
+        durationMs={SWEEP_MS / speed}
         colors={[theme.colors.frost, theme.colors.silver, theme.colors.frost]}
       />
     </View>
