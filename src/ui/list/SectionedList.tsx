@@ -43,6 +43,8 @@ export interface SectionedListProps<
     | 'onViewableItemsChanged'
     | 'viewabilityConfig'
     | 'initialNumToRender'
+    | 'maxToRenderPerBatch'
+    | 'windowSize'
     | 'showsVerticalScrollIndicator'
   >;
 }

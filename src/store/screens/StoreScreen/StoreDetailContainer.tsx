@@ -32,7 +32,6 @@ import { ProductModal } from '../../components/ProductModal';
 import {
   AboutStore,
   AddToCartButton,
-  CustomTab,
   HeaderSection,
   InfoModal,
   MenuItem,
@@ -46,6 +45,7 @@ import {
 } from '../../components/storeScreen';
 import type { MenuListSection, MenuSection, StoreProduct } from '../../product.types';
 import { isStoreOpen } from '../../storeHours';
+import { MenuTabs, useSectionIndex } from './MenuTabs';
 import { useStoreHeader } from './StoreHeader';
 import { allowsOrdering, isOnMenu } from './storeScreenRules';
 import type { StoreNavigation } from './useOrderHandOff';
@@ -59,6 +59,12 @@ type Props = ExploreScreenProps<typeof EXPLORE_ROUTES.STORE>;
 
 /** Rows drawn before the first scroll; scroll events at most every 16 ms. */
 const INITIAL_ROWS = 4;
+/**
+ * Rows drawn per turn while scrolling, and the screens' worth kept drawn around the
+ * visible one: small turns keep each task short on a slow phone.
+ */
+const ROWS_PER_BATCH = 4;
+const WINDOW_SCREENS = 7;
 const SCROLL_THROTTLE_MS = 16;
 const VIEWABILITY = { itemVisiblePercentThreshold: 80 };
 
@@ -214,13 +220,13 @@ function StoreDetail({
     [],
   );
 
-  const [sectionIndex, setSectionIndex] = useState(0);
+  const sectionIndex = useSectionIndex();
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken[] }) => {
       const section = viewableItems[0]?.section as MenuSection | undefined;
-      if (section) setSectionIndex(section.index);
+      if (section) sectionIndex.set(section.index);
     },
-    [],
+    [sectionIndex],
   );
 
   const isOpen = isStoreOpen(store?.schedules ?? [], adminConfig?.schedules);
@@ -234,10 +240,10 @@ function StoreDetail({
   );
   const onTab = useCallback(
     (index: number) => {
-      setSectionIndex(index);
+      sectionIndex.set(index);
       onChangeMenuIndex(index);
     },
-    [onChangeMenuIndex],
+    [sectionIndex, onChangeMenuIndex],
   );
 
   const renderItem = useCallback(
@@ -296,6 +302,8 @@ function StoreDetail({
   const scrolling = useMemo(
     () => ({
       initialNumToRender: INITIAL_ROWS,
+      maxToRenderPerBatch: ROWS_PER_BATCH,
+      windowSize: WINDOW_SCREENS,
       scrollEventThrottle: SCROLL_THROTTLE_MS,
       onScroll,
       viewabilityConfig: VIEWABILITY,
@@ -308,9 +316,9 @@ function StoreDetail({
   // The menu's tab strip: under the header, or pinned once the header scrolls away.
   const menuTabs = useMemo(
     () => (
-      <CustomTab
+      <MenuTabs
         data={tabs}
-        currentSectionIndex={sectionIndex}
+        index={sectionIndex}
         contentWidth={width}
         theme="gray"
         onChangeMenuIndex={onTab}
