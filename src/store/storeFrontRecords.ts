@@ -109,7 +109,7 @@ const PLAIN_FIELDS = Object.entries(PLAIN_PRODUCT_FIELDS);
  * other known field unset or of its type, and no option sections (those take the schema). Most records
  * are such, and this one pass over them is far cheaper than the schema's.
  */
-function isPlainProduct(raw: unknown): raw is Record<string, unknown> {
+function isPlainProduct(raw: unknown): raw is StoreProduct & Record<string, unknown> {
   if (!isRecord(raw) || typeof raw.id !== 'string' || raw.id === '') return false;
   // The schema gives a missing name or price its default.
   if (raw.name === undefined || raw.price === undefined) return false;
@@ -128,10 +128,14 @@ function isPlainProduct(raw: unknown): raw is Record<string, unknown> {
  * (the schema would return the same); any other goes through the schema, so a
  * menu of 1,000 products is checked in one quick pass before it is drawn.
  */
-export const parseStoreProduct = (raw: unknown): StoreProduct | undefined =>
-  isPlainProduct(raw)
-    ? (withoutUnsetKeys({ ...raw, subproducts: raw.subproducts && [] }) as StoreProduct)
-    : (parseWith(productSchema, raw) as StoreProduct | undefined);
+export function parseStoreProduct(raw: unknown): StoreProduct | undefined {
+  if (!isPlainProduct(raw)) return parseWith(productSchema, raw) as StoreProduct | undefined;
+  // The common case copies nothing: a fresh record with no unset field is read as it is.
+  for (const key in raw) {
+    if (raw[key] === undefined) return withoutUnsetKeys({ ...raw });
+  }
+  return raw;
+}
 
 /** The schema's reading alone, for the checks that the quick pass reads the same. */
 export const parseStoreProductBySchema = (raw: unknown) =>

@@ -110,6 +110,7 @@ export function CustomTab({
   const { cell, highlighted, plain } = tabColors(theme, kind);
   const colors = useMemo(() => ({ cell, highlighted, plain }), [cell, highlighted, plain]);
   const strip = useRef<ScrollView>(null);
+  const scrolled = useRef(false);
   const width = tabWidth(contentWidth, data.length);
   // Fresh values whenever the tabs or their width change: every tab restarts plain.
   // The tabs are compared by content: a screen that builds the list anew on every
@@ -150,10 +151,11 @@ export function CustomTab({
         : [];
     });
     Animated.parallel(moves).start();
-    strip.current?.scrollTo({
-      x: tabScrollOffset(current, width, contentWidth, values.length),
-      animated: true,
-    });
+    // A strip starts at its left end: a scroll there would only make the page lay out again.
+    const x = tabScrollOffset(current, width, contentWidth, values.length);
+    if (before === null && x === 0 && !scrolled.current) return;
+    scrolled.current = true;
+    strip.current?.scrollTo({ x, animated: true });
   }, [values, current, width, contentWidth, theme.durations.normal]);
 
   return (
