@@ -409,7 +409,8 @@ function StoreDetail({
     onOpenProductModal,
   ]);
 
-  const loading = isStoreLoading || isProductsNCategoriesLoading;
+  // A failed read leaves its loading flag set; it ends in the connection notice, not an endless skeleton.
+  const loading = (isStoreLoading || isProductsNCategoriesLoading) && !error;
   // The menu on the list kit: the store's skeleton while it loads, the connection
   // notice when its read failed, else the store's header over its sections.
   const menu = (
