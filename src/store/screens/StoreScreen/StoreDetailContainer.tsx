@@ -9,7 +9,7 @@ import {
 
 import { StatusBar } from 'expo-status-bar';
 
-import { styled, useTheme } from 'styled-components/native';
+import { styled } from 'styled-components/native';
 
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
@@ -35,7 +35,6 @@ import {
   HeaderSection,
   InfoModal,
   MenuItem,
-  menuRowHeight,
   RoundLogo,
   StoreDetailSkeleton,
   StoreScreenFooter,
@@ -45,6 +44,7 @@ import {
 } from '../../components/storeScreen';
 import type { MenuListSection, MenuSection, StoreProduct } from '../../product.types';
 import { isStoreOpen } from '../../storeHours';
+import { keyedSections, menuKey, renderMenuHeading, useMenuHeights } from './menuLayout';
 import { MenuTabs, useSectionIndex } from './MenuTabs';
 import { useStoreHeader } from './StoreHeader';
 import { allowsOrdering, isOnMenu } from './storeScreenRules';
@@ -72,18 +72,6 @@ const Frame = styled.View`
   flex: 1;
   background-color: ${({ theme }) => theme.colors.white};
 `;
-/** A section heading's line; with its padding, the heading's whole height is known. */
-const HEADING_LINE = 24;
-const SectionHeading = styled.Text`
-  height: ${({ theme }) => HEADING_LINE + 2 * theme.space.md}px;
-  font-family: CircularStdBold;
-  font-size: ${({ theme }) => theme.fontSize.lg}px;
-  line-height: ${HEADING_LINE}px;
-  color: ${({ theme }) => theme.colors.darkText};
-  padding: ${({ theme }) => theme.space.md}px;
-  background-color: ${({ theme }) => theme.colors.white};
-`;
-const menuKey = (product: StoreProduct) => product.id;
 /**
  * The pinned strip sits below the navigation header, which floats over the content;
  * the band above it is white, so rows scrolling away do not show through the header.
@@ -273,32 +261,8 @@ function StoreDetail({
     ),
     [currency, onOpenProductModal, tutorialStep, setTutorialStep],
   );
-  const renderSectionHeader = useCallback(
-    (section: MenuListSection) =>
-      section.index === 0 ? null : (
-        <SectionHeading accessibilityRole="header" numberOfLines={1}>
-          {section.title}
-        </SectionHeading>
-      ),
-    [],
-  );
-  const menuSections = useMemo<MenuListSection[]>(
-    () => currentProducts.map((section) => ({ ...section, key: section.id || `${section.index}` })),
-    [currentProducts],
-  );
-  // Every cell's height is known, so the list measures none of them: the rows from
-  // the row's own size, the headings from theirs, offset by the store's header.
-  const theme = useTheme();
-  const rowHeight = menuRowHeight(theme);
-  const heights = useMemo(
-    () => ({
-      itemHeight: rowHeight,
-      headerHeight: (section: MenuListSection) =>
-        section.index === 0 ? 0 : HEADING_LINE + 2 * theme.space.md,
-      listHeaderHeight: headerHeight,
-    }),
-    [rowHeight, theme.space.md, headerHeight],
-  );
+  const menuSections = useMemo(() => keyedSections(currentProducts), [currentProducts]);
+  const heights = useMenuHeights(headerHeight);
   const scrolling = useMemo(
     () => ({
       initialNumToRender: INITIAL_ROWS,
@@ -423,7 +387,7 @@ function StoreDetail({
       noticeTopPadding
       keyOf={menuKey}
       renderItem={renderItem}
-      renderSectionHeader={renderSectionHeader}
+      renderSectionHeader={renderMenuHeading}
       heights={heights}
       header={header ?? undefined}
       footer={
