@@ -31,7 +31,7 @@ type Build = 'app' | 'reference';
 
 const ROOT = path.resolve(__dirname, '..');
 const REFERENCE = path.join(__dirname, 'fixtures', 'menuReference');
-const RUNS = 5;
+const RUNS = 7;
 const CPU_RATES = [1, 4] as const;
 /** The scroll is measured at this rate only, where the target is set. */
 const SCROLL_RATE = 4;
@@ -263,5 +263,7 @@ export function renderReadme(rows: Row[]): string {
 
 | Measure | This app | Reference | Ratio | Target |
 | ------- | -------- | --------- | ----- | ------ |
-${table}`;
+${table}
+
+Measured on this machine (15 cores), shared with other work: both builds slow down together under load, but the scroll's count of long tasks moves most from run to run.`;
 }
