@@ -89,6 +89,9 @@ export interface MenuSection {
   data: StoreProduct[];
 }
 
+/** A menu section as the list kit holds it: keyed by its id. */
+export type MenuListSection = MenuSection & { key: string };
+
 export const SPECIAL_SECTIONS = {
   featured: { title: 'Destacado', id: 'featured' },
   sale: { title: 'Sale', id: 'sale' },

@@ -5,7 +5,8 @@
  */
 import * as z from 'zod';
 
-import { optional, parseWith, record } from '@/core/records/fields';
+import { isRecord } from '@/core/isRecord';
+import { optional, parseWith, record, withoutUnsetKeys } from '@/core/records/fields';
 
 import { FieldTypes, SubproductTypes } from '@/checkout/enums';
 import type { StoredEvent } from '@/discovery/event.types';
@@ -80,7 +81,64 @@ const eventSchema = record({
   ),
 });
 
-export const parseStoreProduct = (raw: unknown) =>
+/** The product's plain fields and their types, as `productSchema` checks them. */
+const PLAIN_PRODUCT_FIELDS = {
+  name: 'string',
+  price: 'number',
+  storeId: 'string',
+  townID: 'string',
+  description: 'string',
+  imageURL: 'string',
+  slug: 'string',
+  salePrice: 'number',
+  isSaleActive: 'boolean',
+  currency: 'string',
+  featured: 'boolean',
+  status: 'boolean',
+  categoryId: 'string',
+  categoryName: 'string',
+  position: 'number',
+  stars: 'number',
+  reviews: 'number',
+  quantity: 'number',
+} as const;
+const PLAIN_FIELDS = Object.entries(PLAIN_PRODUCT_FIELDS);
+
+/**
+ * Whether a product reads exactly as stored: its id, name and price set, every
+ * other known field unset or of its type, and no option sections (those take the schema). Most records
+ * are such, and this one pass over them is far cheaper than the schema's.
+ */
+function isPlainProduct(raw: unknown): raw is StoreProduct & Record<string, unknown> {
+  if (!isRecord(raw) || typeof raw.id !== 'string' || raw.id === '') return false;
+  // The schema gives a missing name or price its default.
+  if (raw.name === undefined || raw.price === undefined) return false;
+  for (const [field, type] of PLAIN_FIELDS) {
+    const value = raw[field];
+    if (value === undefined) continue;
+    if (typeof value !== type) return false;
+    if (type === 'number' && !Number.isFinite(value)) return false;
+  }
+  const options = raw.subproducts;
+  return options === undefined || (Array.isArray(options) && options.length === 0);
+}
+
+/**
+ * A stored product as the store front reads it. A plain record is taken as it is
+ * (the schema would return the same); any other goes through the schema, so a
+ * menu of 1,000 products is checked in one quick pass before it is drawn.
+ */
+export function parseStoreProduct(raw: unknown): StoreProduct | undefined {
+  if (!isPlainProduct(raw)) return parseWith(productSchema, raw) as StoreProduct | undefined;
+  // The common case copies nothing: a fresh record with no unset field is read as it is.
+  for (const key in raw) {
+    if (raw[key] === undefined) return withoutUnsetKeys({ ...raw });
+  }
+  return raw;
+}
+
+/** The schema's reading alone, for the checks that the quick pass reads the same. */
+export const parseStoreProductBySchema = (raw: unknown) =>
   parseWith(productSchema, raw) as StoreProduct | undefined;
 export const parseProductCategory = (raw: unknown) =>
   parseWith(categorySchema, raw) as StoreProductCategory | undefined;

@@ -33,40 +33,44 @@ const RESOLVING = initial();
  */
 export const followStoreCatalog: Follow<StoreCatalog> = (id, next, fail) => {
   let live = true;
+  // A failed read ends the catalogue: an answer arriving after it must not clear the notice.
+  let broken = false;
   const stops: (() => void)[] = [];
   const failed = (error: unknown) => {
     if (!live) return;
+    broken = true;
     logger.warn('Error fetching products:', {
       storeId: id,
       message: error instanceof Error ? error.message : '',
     });
     fail(error);
   };
-  void (async () => {
-    const percentage = await readPriceIncrease();
-    if (!live) return;
-    let store: Store | null | undefined;
-    let products: StoreProduct[] | undefined;
-    let categoryNode: StoreProductCategory[] | undefined;
-    const publish = () => {
-      if (!live || store === undefined) return;
-      if (products === undefined || categoryNode === undefined) {
-        next({ ...initial(), isStoreLoading: false, data: emptyCatalogData(store) });
-        return;
-      }
-      next({
-        isProductsNCategoriesLoading: false,
-        isStoreLoading: false,
-        error: false,
-        data: buildCatalogData({
-          products,
-          categoryNode,
-          priceIncreasePercentage: percentage,
-          store,
-          now: new Date(),
-        }),
-      });
-    };
+  // The price increase is read beside the three listeners, not before them: the
+  // menu waits for one round trip, not two.
+  let percentage: number | undefined;
+  let store: Store | null | undefined;
+  let products: StoreProduct[] | undefined;
+  let categoryNode: StoreProductCategory[] | undefined;
+  const publish = () => {
+    if (!live || broken || store === undefined || percentage === undefined) return;
+    if (products === undefined || categoryNode === undefined) {
+      next({ ...initial(), isStoreLoading: false, data: emptyCatalogData(store) });
+      return;
+    }
+    next({
+      isProductsNCategoriesLoading: false,
+      isStoreLoading: false,
+      error: false,
+      data: buildCatalogData({
+        products,
+        categoryNode,
+        priceIncreasePercentage: percentage,
+        store,
+        now: new Date(),
+      }),
+    });
+  };
+  try {
     stops.push(
       subscribeStore(
         id,
@@ -76,6 +80,8 @@ export const followStoreCatalog: Follow<StoreCatalog> = (id, next, fail) => {
         },
         failed,
       ),
+    );
+    stops.push(
       subscribeStoreProducts(
         id,
         (value) => {
@@ -84,6 +90,8 @@ export const followStoreCatalog: Follow<StoreCatalog> = (id, next, fail) => {
         },
         failed,
       ),
+    );
+    stops.push(
       subscribeCategoryNode(
         id,
         (value) => {
@@ -93,8 +101,13 @@ export const followStoreCatalog: Follow<StoreCatalog> = (id, next, fail) => {
         failed,
       ),
     );
-    if (!live) for (const stop of stops) stop();
-  })().catch(failed);
+  } catch (error) {
+    failed(error);
+  }
+  readPriceIncrease().then((value) => {
+    percentage = value;
+    publish();
+  }, failed);
   return () => {
     live = false;
     for (const stop of stops) stop();

@@ -13,7 +13,7 @@ export function optional<T extends z.ZodType>(schema: T) {
 }
 
 /** A copy without the keys whose value is undefined: neither database stores one. */
-function withoutUnsetKeys<T extends object>(value: T): T {
+export function withoutUnsetKeys<T extends object>(value: T): T {
   return Object.fromEntries(Object.entries(value).filter(([, field]) => field !== undefined)) as T;
 }
 

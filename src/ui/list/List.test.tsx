@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, SectionList, Text } from 'react-native';
 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
@@ -260,6 +260,26 @@ describe('SectionedList', () => {
       'Bebidas',
     ]);
     expect(screen.getByText('CODE3')).toBeTruthy();
+  });
+
+  it('lays its cells out from the given heights, measuring none', () => {
+    render(
+      <AppProviders>
+        <SectionedList<Order, Menu>
+          sections={[
+            { key: 'breakfast', title: 'Desayunos', data: [orderAt(1), orderAt(2)] },
+            { key: 'drinks', title: 'Bebidas', data: [orderAt(3)] },
+          ]}
+          keyOf={(order) => order.id}
+          renderItem={(order) => <Text>{order.orderCode}</Text>}
+          renderSectionHeader={(section) => <Text>{section.title}</Text>}
+          heights={{ itemHeight: 80, headerHeight: () => 30, listHeaderHeight: 200 }}
+        />
+      </AppProviders>,
+    );
+    const { getItemLayout } = screen.UNSAFE_getByType(SectionList).props;
+    // The second section's row: past a heading, two rows, a footer and its own heading.
+    expect(getItemLayout(null, 5)).toEqual({ index: 5, offset: 200 + 30 + 160 + 30, length: 80 });
   });
 
   it.each([

@@ -16,6 +16,8 @@ const MoreSpinner = styled.ActivityIndicator`
 export interface ListStateProps {
   /** The first load is running: the loading view replaces the list. */
   loading?: boolean;
+  /** What shows during the first load instead of the plain spinner: a screen's skeleton. */
+  loadingView?: ReactElement;
   /**
    * The last load failed. Without rows the failure notice replaces the list; with
    * rows a bar over them offers the retry.
@@ -24,6 +26,8 @@ export interface ListStateProps {
   onRetry?: () => void;
   /** The notice for a list that loaded with no rows. */
   empty?: EmptyNotice;
+  /** The failure and empty notices sit lower, clear of a header that floats over the list. */
+  noticeTopPadding?: boolean;
   /** Asks for the next page, once per page (see `usePaging`). */
   onEndReached?: () => void;
   hasMore?: boolean;
@@ -54,8 +58,10 @@ export function useListChrome(count: number, loaded: boolean, props: ListStatePr
   });
 
   let replacement: ReactElement | null = null;
-  if (count === 0 && loading) replacement = <LoadingState />;
-  else if (count === 0 && failed) replacement = <ErrorState onRetry={onRetry} />;
+  if (count === 0 && loading) replacement = props.loadingView ?? <LoadingState />;
+  else if (count === 0 && failed) {
+    replacement = <ErrorState onRetry={onRetry} withExtraTopPadding={props.noticeTopPadding} />;
+  }
 
   const listProps = {
     testID: props.testID,
@@ -70,7 +76,10 @@ export function useListChrome(count: number, loaded: boolean, props: ListStatePr
         {props.footer}
       </>
     ),
-    ListEmptyComponent: empty && loaded ? <EmptyState type={empty} /> : null,
+    ListEmptyComponent:
+      empty && loaded ? (
+        <EmptyState type={empty} withExtraTopPadding={props.noticeTopPadding} />
+      ) : null,
     refreshing: props.onRefresh ? (props.refreshing ?? false) : undefined,
     onRefresh: props.onRefresh,
     contentContainerStyle: [count === 0 && styles.grow, props.contentContainerStyle],

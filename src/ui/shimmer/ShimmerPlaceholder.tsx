@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-
-import { LinearGradient } from 'expo-linear-gradient';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { styled, useTheme } from 'styled-components/native';
+
+import { ShimmerBand } from './ShimmerBand';
 
 const SWEEP_MS = 1200;
 
@@ -24,35 +23,16 @@ export function ShimmerPlaceholder({
   speed = 1,
 }: ShimmerPlaceholderProps) {
   const theme = useTheme();
-  const [sweep] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (visible) return undefined;
-    const loop = Animated.loop(
-      Animated.timing(sweep, {
-        toValue: 1,
-        duration: SWEEP_MS / speed,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [visible, sweep, speed]);
   if (visible) return null;
-  const left = sweep.interpolate({ inputRange: [0, 1], outputRange: ['-100%', '100%'] });
   return (
     <View
       testID={testID}
       style={[{ overflow: 'hidden', backgroundColor: theme.colors.frost }, style]}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { left }]}>
-        <LinearGradient
-          style={StyleSheet.absoluteFill}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          colors={[theme.colors.frost, theme.colors.silver, theme.colors.frost]}
-        />
-      </Animated.View>
+      <ShimmerBand
+        durationMs={SWEEP_MS / speed}
+        colors={[theme.colors.frost, theme.colors.silver, theme.colors.frost]}
+      />
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { Animated, FlatList, Pressable } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { Animated, Pressable, ScrollView } from 'react-native';
 
 import { styled, useTheme } from 'styled-components/native';
 
@@ -94,7 +94,11 @@ const Strip = styled.View<{ cell: string; stripHeight: number }>`
   overflow: hidden;
 `;
 
-/** The animated strip of a menu's sections. */
+/**
+ * The animated strip of a menu's sections. The tabs have known widths, so they sit
+ * in a plain scroll strip: no cell is measured, and a new current tab redraws and
+ * animates only the tab it leaves and the one it lands on.
+ */
 export function CustomTab({
   onChangeMenuIndex,
   contentWidth,
@@ -103,8 +107,10 @@ export function CustomTab({
   currentSectionIndex,
 }: CustomTabProps) {
   const theme = useTheme();
-  const colors = tabColors(theme, kind);
-  const list = useRef<FlatList<TabEntry>>(null);
+  const { cell, highlighted, plain } = tabColors(theme, kind);
+  const colors = useMemo(() => ({ cell, highlighted, plain }), [cell, highlighted, plain]);
+  const strip = useRef<ScrollView>(null);
+  const scrolled = useRef(false);
   const width = tabWidth(contentWidth, data.length);
   // Fresh values whenever the tabs or their width change: every tab restarts plain.
   // The tabs are compared by content: a screen that builds the list anew on every
@@ -116,56 +122,72 @@ export function CustomTab({
     [tabsKey, contentWidth],
   );
   const current = highlightedIndex(currentSectionIndex, data.length);
+  // The tab last animated in, for these values: the only one to animate out.
+  const lit = useRef<{ values: Animated.Value[]; index: number | null }>({ values, index: null });
+  // Read at the press, so that a new current tab does not redraw every tab's handler.
+  const pressed = useRef({ currentSectionIndex, onChangeMenuIndex });
+  useEffect(() => {
+    pressed.current = { currentSectionIndex, onChangeMenuIndex };
+  }, [currentSectionIndex, onChangeMenuIndex]);
+  const onPress = useCallback((index: number) => {
+    const { currentSectionIndex: shown, onChangeMenuIndex: change } = pressed.current;
+    if (index !== shown) change(index);
+  }, []);
 
   useEffect(() => {
     if (values.length === 0 || current === null) return;
-    Animated.parallel(
-      values.map((value, index) =>
-        Animated.timing(value, {
-          toValue: index === current ? 1 : 0,
-          duration: theme.durations.normal,
-          useNativeDriver: false,
-        }),
-      ),
-    ).start();
-    list.current?.scrollToOffset({
-      offset: tabScrollOffset(current, width, contentWidth, values.length),
-      animated: true,
+    const before = lit.current.values === values ? lit.current.index : null;
+    lit.current = { values, index: current };
+    const moves = [before, current].flatMap((index) => {
+      const value = index === null ? undefined : values[index];
+      return value
+        ? [
+            Animated.timing(value, {
+              toValue: index === current ? 1 : 0,
+              duration: theme.durations.normal,
+              useNativeDriver: false,
+            }),
+          ]
+        : [];
     });
+    Animated.parallel(moves).start();
+    // A strip starts at its left end: a scroll there would only make the page lay out again.
+    const x = tabScrollOffset(current, width, contentWidth, values.length);
+    if (before === null && x === 0 && !scrolled.current) return;
+    scrolled.current = true;
+    strip.current?.scrollTo({ x, animated: true });
   }, [values, current, width, contentWidth, theme.durations.normal]);
 
   return (
     <Strip cell={colors.cell} stripHeight={theme.metrics.getHeightFromDP('8%')} testID="custom-tab">
-      <FlatList
-        ref={list}
+      <ScrollView
+        ref={strip}
         horizontal
         accessibilityRole="tablist"
         showsHorizontalScrollIndicator={false}
-        data={data}
-        keyExtractor={(tab, index) => `${index}-${tab.id}`}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        renderItem={({ item, index }) => {
+      >
+        {data.map((tab, index) => {
           const value = values[index];
-          if (!value) return null;
-          return (
+          return value ? (
             <Tab
-              title={item.title}
+              key={`${index}-${tab.id}`}
+              index={index}
+              title={tab.title}
               width={width}
               value={value}
               bold={index === current}
               colors={colors}
-              onPress={() => {
-                if (index !== currentSectionIndex) onChangeMenuIndex(index);
-              }}
+              onPress={onPress}
             />
-          );
-        }}
-      />
+          ) : null;
+        })}
+      </ScrollView>
     </Strip>
   );
 }
 
-function Tab({
+const Tab = memo(function Tab({
+  index,
   title,
   width,
   value,
@@ -173,12 +195,13 @@ function Tab({
   colors,
   onPress,
 }: {
+  index: number;
   title: string;
   width: number;
   value: Animated.Value;
   bold: boolean;
   colors: ReturnType<typeof tabColors>;
-  onPress: () => void;
+  onPress: (index: number) => void;
 }) {
   const theme = useTheme();
   const { t } = useTranslation();
@@ -189,7 +212,7 @@ function Tab({
   const underline = value.interpolate({ inputRange: [0, 1], outputRange: [0, UNDERLINE] });
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => onPress(index)}
       accessibilityRole="tab"
       accessibilityState={{ selected: bold }}
       // The products without a category have a tab without text; a reader still names it.
@@ -222,4 +245,4 @@ function Tab({
       />
     </Pressable>
   );
-}
+});

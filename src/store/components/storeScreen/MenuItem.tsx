@@ -1,12 +1,14 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { isLoaded } from 'expo-font';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { styled, useTheme } from 'styled-components/native';
 
-import { FlagQuantity, PriceFlag, ReviewStars } from '@/ui/product';
+import { FlagQuantity, PriceFlag, starGlyphs } from '@/ui/product';
 import { ShimmerPlaceholder } from '@/ui/shimmer';
+import type { AppTheme } from '@/ui/theme';
 import type { IoniconName } from '@/ui/tiles';
 
 import { type MenuItemData, menuRowView, sameMenuRow } from './menuItemRules';
@@ -32,10 +34,43 @@ export interface MenuItemProps extends MenuItemData {
 }
 
 const knowsIcon = (icon: string) => icon in Ionicons.glyphMap;
+const SMALL_STAR = 12;
+const ICON_FONT = Ionicons.getFontFamily();
 
-const Card = styled.Pressable`
+/** The icon font's state: rows draw its glyphs as text, which needs the font first. */
+function useIconFont(): boolean {
+  const [loaded, setLoaded] = useState(() => isLoaded(ICON_FONT));
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    void Ionicons.loadFont().then(() => {
+      if (live) setLoaded(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
+
+const glyphText = (stars: number) =>
+  starGlyphs(stars)
+    .map((glyph) => String.fromCodePoint(Number(Ionicons.glyphMap[glyph])))
+    .join('');
+
+/** A row's height in px, its margins included: what the menu lays its rows out by. */
+export function menuRowHeight(theme: AppTheme): number {
+  return theme.metrics.getHeightFromDP(MENU_ITEM_HEIGHT_SHARE) + 2 * theme.space.xs;
+}
+
+/**
+ * The row's frame. A row without a picture is one column and holds its texts
+ * itself; with a picture the texts go in a column of their own beside it.
+ */
+const Card = styled.Pressable<{ column: boolean }>`
   height: ${({ theme }) => theme.metrics.getHeightFromDP(MENU_ITEM_HEIGHT_SHARE)}px;
-  flex-direction: row;
+  flex-direction: ${({ column }) => (column ? 'column' : 'row')};
+  ${({ column, theme }) => (column ? `padding: ${theme.space.sm}px; justify-content: space-between;` : '')}
   margin-horizontal: ${({ theme }) => theme.space.md}px;
   margin-vertical: ${({ theme }) => theme.space.xs}px;
   border-radius: ${({ theme }) => theme.radii.md}px;
@@ -67,7 +102,35 @@ const Description = styled.Text`
 const Line = styled.View`
   flex-direction: row;
   align-items: center;
-  gap: ${({ theme }) => theme.space.xs}px;
+`;
+
+/** The rating's five glyphs as one text in the icon font (one node, not five icons). */
+const Stars = styled.Text`
+  font-family: ${Ionicons.getFontFamily()};
+  font-size: ${SMALL_STAR}px;
+  color: ${({ theme }) => theme.colors.yellow};
+`;
+
+const Count = styled.Text`
+  margin-left: ${({ theme }) => theme.metrics.extraSmallSize}px;
+  font-family: CircularStdBook;
+  font-size: ${({ theme }) => theme.metrics.getWidthFromDP('2%')}px;
+`;
+
+const Tag = styled.View<{ after: boolean }>`
+  margin-left: ${({ after, theme }) => (after ? theme.space.xs : 0)}px;
+`;
+
+/** The price pill of a row not on sale: one text, drawn as `PriceFlag` draws it. */
+const Price = styled.Text<{ fill: string; tint: string }>`
+  margin-top: 4px;
+  align-self: flex-start;
+  padding: ${({ theme }) => theme.metrics.extraSmallSize}px;
+  border-radius: 50px;
+  background-color: ${({ fill }) => fill};
+  color: ${({ tint }) => tint};
+  font-size: ${({ theme }) => theme.metrics.getWidthFromDP('3.5%')}px;
+  font-family: CircularStdBlack;
 `;
 
 const PictureArea = styled.View`
@@ -83,6 +146,7 @@ const Corner = styled.View`
 
 function MenuItemRow(props: MenuItemProps) {
   const theme = useTheme();
+  const fontReady = useIconFont();
   const view = menuRowView(props, props.publicFileUrl, knowsIcon);
   const [settledPicture, setSettledPicture] = useState<string | null>(null);
   const [failedPicture, setFailedPicture] = useState<string | null>(null);
@@ -92,33 +156,37 @@ function MenuItemRow(props: MenuItemProps) {
     props.setTutorialStep(-1);
     props.onPress(props.id, props.categoryId);
   };
-  return (
-    <Card
-      testID={`menu-item-${props.id}`}
-      onPress={press}
-      accessibilityRole="button"
-      accessibilityLabel={view.name}
-    >
-      <About>
-        <Name numberOfLines={2} ellipsizeMode="tail">
-          {view.name}
-        </Name>
-        <Description numberOfLines={2} ellipsizeMode="tail">
-          {view.description}
-        </Description>
-        <Line>
-          {view.stars !== null ? (
-            <ReviewStars stars={view.stars} reviews={view.reviews} isSmall />
-          ) : null}
-          {view.tagIcon ? (
+  const texts = (
+    <>
+      <Name numberOfLines={2} ellipsizeMode="tail">
+        {view.name}
+      </Name>
+      <Description numberOfLines={2} ellipsizeMode="tail">
+        {view.description}
+      </Description>
+      <Line>
+        {view.stars !== null ? (
+          <>
+            <Stars testID="menu-item-stars">{fontReady ? glyphText(view.stars) : ''}</Stars>
+            <Count>{`(${view.reviews}) `}</Count>
+          </>
+        ) : null}
+        {view.tagIcon ? (
+          <Tag after={view.stars !== null}>
             <Ionicons
               testID="menu-item-tag"
               name={view.tagIcon as IoniconName}
               size={TAG_ICON_SIZE}
               color={view.tagColor ?? theme.semantic.textMuted}
             />
-          ) : null}
-        </Line>
+          </Tag>
+        ) : null}
+      </Line>
+      {!view.isSaleActive && view.price !== 0 ? (
+        <Price testID="price-pill" fill={theme.semantic.primary} tint={theme.colors.eggplant}>
+          {`${view.currency} ${view.price.toFixed(2)}`}
+        </Price>
+      ) : (
         <PriceFlag
           price={view.price}
           salePrice={view.salePrice}
@@ -128,7 +196,18 @@ function MenuItemRow(props: MenuItemProps) {
           // White does not read on the lighter town colours; a sale's struck pill stays white on eggplant.
           textColor={view.isSaleActive ? undefined : theme.colors.eggplant}
         />
-      </About>
+      )}
+    </>
+  );
+  return (
+    <Card
+      testID={`menu-item-${props.id}`}
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityLabel={view.name}
+      column={view.picture === null}
+    >
+      {view.picture !== null ? <About>{texts}</About> : texts}
       {view.picture !== null ? (
         <PictureArea testID="menu-item-picture-area">
           {failed ? null : (

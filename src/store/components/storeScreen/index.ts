@@ -26,7 +26,7 @@ export {
 export { DailyScheduleView } from './DailyScheduleView';
 export { HeaderSection, type HeaderSectionProps } from './HeaderSection';
 export { InfoModal, type InfoModalProps } from './InfoModal';
-export { MENU_ITEM_HEIGHT_SHARE, MenuItem, type MenuItemProps } from './MenuItem';
+export { MENU_ITEM_HEIGHT_SHARE, MenuItem, type MenuItemProps, menuRowHeight } from './MenuItem';
 export { type MenuItemData, menuRowTagIcon, menuRowView, sameMenuRow } from './menuItemRules';
 export { RoundLogo } from './RoundLogo';
 export { StoreDetailSkeleton } from './StoreDetailSkeleton';

@@ -6,7 +6,7 @@ import { addToCartAction } from '@/state/cartItems';
 
 import { anEntry } from '@/checkout/testing/builders';
 import { aProduct, aStore } from '@/test/builders';
-import type { TestBackend } from '@/test/localBackend';
+import { startTestBackend, type TestBackend } from '@/test/localBackend';
 import { renderScreen } from '@/test/renderScreen';
 
 import { StoreDetailContainer } from './StoreDetailContainer';
@@ -33,11 +33,13 @@ async function open(
     withMenu = true,
     cartOf,
     before,
+    backend,
   }: {
     store?: ReturnType<typeof aStore>;
     withMenu?: boolean;
     cartOf?: string;
     before?: (backend: TestBackend) => void;
+    backend?: TestBackend;
   } = {},
 ) {
   const state = createAppStore();
@@ -45,6 +47,7 @@ async function open(
     state.dispatch(addToCartAction(anEntry({ store: { ...anEntry().store, id: cartOf } })));
   return renderScreen(StoreDetailContainer, {
     params,
+    backend,
     store: state,
     otherRoutes: ['CHECKOUT', 'DIRECTION', 'SEARCH', 'EVENT_SEE_ALL'],
     before: (backend) => {
@@ -106,6 +109,24 @@ describe('StoreDetailContainer', () => {
     });
     expect(await screen.findByRole('tab', { name: 'Other products' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Desayunos' })).toBeTruthy();
+  });
+
+  // Mended: the refused read left its loading flag set, so the skeleton showed for good.
+  it('a refused menu read ends in the connection notice, not the skeleton', async () => {
+    const backend = await startTestBackend({
+      policy: (request) =>
+        request.path.startsWith('StoreProduct')
+          ? { allowed: false, reason: 'test' }
+          : { allowed: true },
+    });
+    try {
+      await open(byId, { backend });
+      expect(await screen.findByText('Oops...')).toBeTruthy();
+      expect(screen.queryByTestId('store-skeleton')).toBeNull();
+      expect(screen.queryByTestId('store-menu')).toBeNull();
+    } finally {
+      backend.stop();
+    }
   });
 
   it('a slug that names no store ends in the empty notice', async () => {

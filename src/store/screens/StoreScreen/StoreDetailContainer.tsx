@@ -3,7 +3,6 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  SectionList,
   View,
   type ViewToken,
 } from 'react-native';
@@ -19,6 +18,7 @@ import type { RootState } from '@/state/appStore';
 import { useAppSelector } from '@/state/hooks';
 import { Snackbar } from '@/ui/kit';
 import { useColumnSize } from '@/ui/layout/phoneColumn';
+import { SectionedList } from '@/ui/list';
 import { Alert, ALERT_TYPES } from '@/ui/notices';
 import { SquareListItem } from '@/ui/product';
 import { EventSectionListItem, eventTileProps } from '@/ui/tiles';
@@ -32,7 +32,6 @@ import { ProductModal } from '../../components/ProductModal';
 import {
   AboutStore,
   AddToCartButton,
-  CustomTab,
   HeaderSection,
   InfoModal,
   MenuItem,
@@ -43,8 +42,10 @@ import {
   type TabEntry,
   TileRow,
 } from '../../components/storeScreen';
-import type { MenuSection, StoreProduct } from '../../product.types';
+import type { MenuListSection, MenuSection, StoreProduct } from '../../product.types';
 import { isStoreOpen } from '../../storeHours';
+import { keyedSections, menuKey, renderMenuHeading, useMenuHeights } from './menuLayout';
+import { MenuTabs, useSectionIndex } from './MenuTabs';
 import { useStoreHeader } from './StoreHeader';
 import { allowsOrdering, isOnMenu } from './storeScreenRules';
 import type { StoreNavigation } from './useOrderHandOff';
@@ -58,18 +59,17 @@ type Props = ExploreScreenProps<typeof EXPLORE_ROUTES.STORE>;
 
 /** Rows drawn before the first scroll; scroll events at most every 16 ms. */
 const INITIAL_ROWS = 4;
+/**
+ * Rows drawn per turn while scrolling, and the screens' worth kept drawn around the
+ * visible one: small turns keep each task short on a slow phone.
+ */
+const ROWS_PER_BATCH = 4;
+const WINDOW_SCREENS = 7;
 const SCROLL_THROTTLE_MS = 16;
 const VIEWABILITY = { itemVisiblePercentThreshold: 80 };
 
 const Frame = styled.View`
   flex: 1;
-  background-color: ${({ theme }) => theme.colors.white};
-`;
-const SectionHeading = styled.Text`
-  font-family: CircularStdBold;
-  font-size: ${({ theme }) => theme.fontSize.lg}px;
-  color: ${({ theme }) => theme.colors.darkText};
-  padding: ${({ theme }) => theme.space.md}px;
   background-color: ${({ theme }) => theme.colors.white};
 `;
 /**
@@ -208,13 +208,13 @@ function StoreDetail({
     [],
   );
 
-  const [sectionIndex, setSectionIndex] = useState(0);
+  const sectionIndex = useSectionIndex();
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken[] }) => {
       const section = viewableItems[0]?.section as MenuSection | undefined;
-      if (section) setSectionIndex(section.index);
+      if (section) sectionIndex.set(section.index);
     },
-    [],
+    [sectionIndex],
   );
 
   const isOpen = isStoreOpen(store?.schedules ?? [], adminConfig?.schedules);
@@ -228,14 +228,14 @@ function StoreDetail({
   );
   const onTab = useCallback(
     (index: number) => {
-      setSectionIndex(index);
+      sectionIndex.set(index);
       onChangeMenuIndex(index);
     },
-    [onChangeMenuIndex],
+    [sectionIndex, onChangeMenuIndex],
   );
 
   const renderItem = useCallback(
-    ({ item, index, section }: { item: StoreProduct; index: number; section: MenuSection }) => (
+    (item: StoreProduct, section: MenuListSection, index: number) => (
       <MenuItem
         id={item.id}
         name={item.name}
@@ -261,20 +261,28 @@ function StoreDetail({
     ),
     [currency, onOpenProductModal, tutorialStep, setTutorialStep],
   );
-  const renderSectionHeader = useCallback(
-    ({ section }: { section: MenuSection }) =>
-      section.index === 0 ? null : (
-        <SectionHeading accessibilityRole="header">{section.title}</SectionHeading>
-      ),
-    [],
+  const menuSections = useMemo(() => keyedSections(currentProducts), [currentProducts]);
+  const heights = useMenuHeights(headerHeight);
+  const scrolling = useMemo(
+    () => ({
+      initialNumToRender: INITIAL_ROWS,
+      maxToRenderPerBatch: ROWS_PER_BATCH,
+      windowSize: WINDOW_SCREENS,
+      scrollEventThrottle: SCROLL_THROTTLE_MS,
+      onScroll,
+      viewabilityConfig: VIEWABILITY,
+      onViewableItemsChanged,
+      showsVerticalScrollIndicator: false,
+    }),
+    [onScroll, onViewableItemsChanged],
   );
 
   // The menu's tab strip: under the header, or pinned once the header scrolls away.
   const menuTabs = useMemo(
     () => (
-      <CustomTab
+      <MenuTabs
         data={tabs}
-        currentSectionIndex={sectionIndex}
+        index={sectionIndex}
         contentWidth={width}
         theme="gray"
         onChangeMenuIndex={onTab}
@@ -365,40 +373,43 @@ function StoreDetail({
     onOpenProductModal,
   ]);
 
-  const loading = isStoreLoading || isProductsNCategoriesLoading;
-  if (loading) return <StoreDetailSkeleton />;
+  // A failed read leaves its loading flag set; it ends in the connection notice, not an endless skeleton.
+  const loading = (isStoreLoading || isProductsNCategoriesLoading) && !error;
+  // The menu on the list kit: the store's skeleton while it loads, the connection
+  // notice when its read failed, else the store's header over its sections.
+  const menu = (
+    <SectionedList<StoreProduct, MenuListSection>
+      listRef={menuListRef}
+      sections={loading || error ? undefined : menuSections}
+      loading={loading}
+      loadingView={<StoreDetailSkeleton />}
+      error={!loading && error}
+      noticeTopPadding
+      keyOf={menuKey}
+      renderItem={renderItem}
+      renderSectionHeader={renderMenuHeading}
+      heights={heights}
+      header={header ?? undefined}
+      footer={
+        <>
+          <StoreScreenFooter adminPhoneNumber={adminConfig?.customerConfig?.whatsapp} />
+          {cartItems.length ? <CartSpace /> : null}
+        </>
+      }
+      scrolling={scrolling}
+      testID="store-menu"
+    />
+  );
+  if (loading) return menu;
 
   return (
     <Frame>
       <StatusBar style={error ? 'dark' : 'light'} />
-      {error ? <Alert type={ALERT_TYPES.ERROR_SERVER_CONNECTION} withExtraTopPadding /> : null}
-      {!store ? <Alert type={ALERT_TYPES.SEARCH_EMPTY} withExtraTopPadding /> : null}
+      {error ? menu : null}
+      {!store && !error ? <Alert type={ALERT_TYPES.SEARCH_EMPTY} withExtraTopPadding /> : null}
       {!error && store && store.id !== '' ? (
         <>
-          {currentProducts.length > 0 ? (
-            <SectionList<StoreProduct, MenuSection>
-              ref={menuListRef}
-              sections={currentProducts}
-              keyExtractor={(item) => item.id}
-              renderItem={renderItem}
-              renderSectionHeader={renderSectionHeader}
-              ListHeaderComponent={header}
-              ListFooterComponent={
-                <>
-                  <StoreScreenFooter adminPhoneNumber={adminConfig?.customerConfig?.whatsapp} />
-                  {cartItems.length ? <CartSpace /> : null}
-                </>
-              }
-              stickySectionHeadersEnabled={false}
-              initialNumToRender={INITIAL_ROWS}
-              scrollEventThrottle={SCROLL_THROTTLE_MS}
-              onScroll={onScroll}
-              viewabilityConfig={VIEWABILITY}
-              onViewableItemsChanged={onViewableItemsChanged}
-              showsVerticalScrollIndicator={false}
-              testID="store-menu"
-            />
-          ) : null}
+          {menuSections.length > 0 ? menu : null}
           {pinned && currentProducts.length > 0 ? (
             <PinnedTabs testID="pinned-tabs">{menuTabs}</PinnedTabs>
           ) : null}

@@ -23,7 +23,7 @@ import type { CartEntry } from '../../cart.types';
 import { updateCurrentProductsQuantityFromCartItems } from '../../cartEntries';
 import { addItemToCartState } from '../../cartService';
 import { entryOf } from '../../orderHandOff';
-import type { MenuSection, StoreProduct } from '../../product.types';
+import type { MenuListSection, MenuSection, StoreProduct } from '../../product.types';
 import { submitStoreReview } from '../../reviews';
 import { useStoreCatalog } from '../../useStoreCatalog';
 import {
@@ -175,7 +175,7 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
   const [isReviewStoreVisible, setIsReviewStoreVisible] = useState(false);
   const [tutorialStep, setTutorialStep] = useState(-1);
   const [viewState, setViewState] = useState<StoreView>(StoreViews.MENU);
-  const menuListRef = useRef<SectionList<StoreProduct, MenuSection>>(null);
+  const menuListRef = useRef<SectionList<StoreProduct, MenuListSection>>(null);
 
   const onOpenProductModal = useCallback(
     (productId: string, categoryId?: string) => {
