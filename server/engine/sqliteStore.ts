@@ -4,7 +4,8 @@ import fs from 'node:fs';
 export type Synchronous = 'NORMAL' | 'FULL';
 
 /**
- * The one SQLite file behind the engine. Everything is held in memory for reads; each
+ * The one SQLite file behind the engine. The realtime tree, accounts and files are held
+ * in memory for reads, documents are read from here (see `DocStore`); each
  * acknowledged write goes through here inside a transaction first, so it is in the
  * write-ahead log before it is answered. With `synchronous = NORMAL` (the default) that
  * survives the process being killed, but not a power cut or an operating-system crash:
@@ -40,9 +41,11 @@ export class SqliteStore {
         'INSERT OR REPLACE INTO docs (path, coll, id, data, ver) VALUES (?, ?, ?, ?, ?)',
       ),
       docDelete: this.db.prepare('DELETE FROM docs WHERE path = ?'),
-      docAll: this.db.prepare<[], { coll: string; id: string; data: string; ver: number }>(
-        'SELECT coll, id, data, ver FROM docs',
+      docGet: this.db.prepare<[string], { data: string; ver: number }>(
+        'SELECT data, ver FROM docs WHERE path = ?',
       ),
+      docMaxVer: this.db.prepare<[], { ver: number | null }>('SELECT max(ver) AS ver FROM docs'),
+      docAny: this.db.prepare<[], { one: number }>('SELECT 1 AS one FROM docs LIMIT 1'),
       userPut: this.db.prepare('INSERT OR REPLACE INTO users (uid, data) VALUES (?, ?)'),
       userDelete: this.db.prepare('DELETE FROM users WHERE uid = ?'),
       userAll: this.db.prepare<[], { uid: string; data: string }>('SELECT uid, data FROM users'),
@@ -80,8 +83,26 @@ export class SqliteStore {
     this.stmts.rtdbPut.run(path, JSON.stringify(value));
   }
 
-  docRows(): { coll: string; id: string; data: string; ver: number }[] {
-    return this.stmts.docAll.all();
+  docGet(path: string): { data: string; ver: number } | undefined {
+    return this.stmts.docGet.get(path);
+  }
+
+  docMaxVer(): number {
+    return this.stmts.docMaxVer.get()?.ver ?? 0;
+  }
+
+  docAny(): boolean {
+    return this.stmts.docAny.get() !== undefined;
+  }
+
+  /** The tables whose name starts with `prefix`. */
+  tablesNamed(prefix: string): string[] {
+    return this.db
+      .prepare<[string, string], { name: string }>(
+        "SELECT name FROM sqlite_master WHERE type = 'table' AND substr(name, 1, length(?)) = ?",
+      )
+      .all(prefix, prefix)
+      .map((row) => row.name);
   }
 
   docPut(coll: string, id: string, data: unknown, ver: number): void {
