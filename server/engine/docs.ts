@@ -397,8 +397,34 @@ export class DocStore {
       }
       return 0;
     };
+    const statement = this.prepare(`${sql} LIMIT ?`);
+    // SQLite keeps only the first rows of its sort when told how many; a read that
+    // needs more than it was given (rows filtered out here) asks again for more.
+    for (let wanted = max === Infinity ? -1 : max + 8; ; wanted *= 4) {
+      const out = this.readRows(
+        statement,
+        [...params, wanted],
+        read,
+        startValues,
+        endValues,
+        compare,
+      );
+      if (out === ODD || !out.short || wanted < 0) return out === ODD ? ODD : out.rows;
+    }
+  }
+
+  private readRows(
+    statement: Statement,
+    params: unknown[],
+    { spec, order, keep, max, fromEnd }: ScanRead,
+    startValues: unknown[] | undefined,
+    endValues: unknown[] | undefined,
+    compare: (values: unknown[], at: unknown[]) => number,
+  ): { rows: IndexedDoc[]; short: boolean } | typeof ODD {
     const out: IndexedDoc[] = [];
-    for (const row of this.prepare(sql).iterate(...params) as IterableIterator<KeyRow>) {
+    let seen = 0;
+    for (const row of statement.iterate(...params) as IterableIterator<KeyRow>) {
+      seen += 1;
       const values: unknown[] = [];
       let k = 0;
       for (const o of order) {
@@ -416,7 +442,7 @@ export class DocStore {
       if (startValues && spec.startAt) {
         const c = compare(values, startValues);
         if (spec.startAt.inclusive ? c < 0 : c <= 0) {
-          if (fromEnd) break;
+          if (fromEnd) return { rows: out, short: false };
           continue;
         }
       }
@@ -424,15 +450,15 @@ export class DocStore {
         const c = compare(values, endValues);
         if (spec.endAt.inclusive ? c > 0 : c >= 0) {
           if (fromEnd) continue;
-          break;
+          return { rows: out, short: false };
         }
       }
       const doc = this.docOfRow(row.path, row.data, row.ver);
       if (!keep(doc.data)) continue;
       out.push({ id: row.id, doc });
-      if (out.length >= max) break;
+      if (out.length >= max) return { rows: out, short: false };
     }
-    return out;
+    return { rows: out, short: seen === params[params.length - 1] };
   }
 
   /** The query ordered in JS over the collection: for values SQLite orders otherwise. */
