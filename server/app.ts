@@ -160,8 +160,18 @@ export async function startLocalServer(options: StartOptions = {}): Promise<Loca
     alive.add(socket);
     socket.on('pong', () => alive.add(socket));
     let paused = false;
+    let corked = false;
     const session = engine.connect((message) => {
       if (socket.readyState !== socket.OPEN) return;
+      // The answers of one turn (a group commit's) leave in one write to the socket.
+      if (!corked) {
+        corked = true;
+        req.socket.cork();
+        process.nextTick(() => {
+          corked = false;
+          req.socket.uncork();
+        });
+      }
       if (socket.bufferedAmount > bounds.close) {
         // A close frame would wait behind the unread data: drop the connection now.
         engine.log('[socket] closed a connection that stopped reading its messages');

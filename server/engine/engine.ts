@@ -446,7 +446,10 @@ export class EngineSession {
   }
 
   send(message: ServerMessage): void {
-    if (!this.closed) this.sendOut(message);
+    // After the commit of what was written so far, so nothing shows an unstored write.
+    this.engine.store.whenCommitted(() => {
+      if (!this.closed) this.sendOut(message);
+    });
   }
 
   /** Takes one message text; requests are answered in the order they arrive. */

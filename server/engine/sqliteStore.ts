@@ -19,6 +19,7 @@ export class SqliteStore {
   constructor(file: string, options: { synchronous?: Synchronous } = {}) {
     if (file !== ':memory:') makePrivateFiles(file);
     this.db = new Database(file);
+    this.savepoint = this.db.transaction((work: () => unknown) => work());
     if (file !== ':memory:') {
       this.db.pragma('journal_mode = WAL');
       this.db.pragma(`synchronous = ${options.synchronous === 'FULL' ? 'FULL' : 'NORMAL'}`);
@@ -61,8 +62,57 @@ export class SqliteStore {
     };
   }
 
+  /** Work run at the end of every transaction, before it commits. */
+  private readonly beforeCommit: (() => void)[] = [];
+  /** Whether a group of writes is open, and what waits for it to be committed. */
+  private group: (() => void)[] | null = null;
+
+  /** Runs `work` at the end of every later transaction (and on close), inside it. */
+  onCommit(work: () => void): void {
+    this.beforeCommit.push(work);
+  }
+
+  /**
+   * Runs `work` atomically. Writes made in the same turn of the event loop share one
+   * commit at its end (each still all or nothing, as a savepoint of it): committing
+   * costs more than most writes, and pipelined requests arrive many to a turn.
+   */
   transaction<T>(work: () => T): T {
-    return this.db.transaction(work)();
+    if (!this.group) {
+      this.db.exec('BEGIN');
+      this.group = [];
+      setImmediate(() => this.commitGroup());
+    }
+    return this.savepoint(work) as T;
+  }
+
+  /** Work inside the open group, as a savepoint of it. */
+  private readonly savepoint: (work: () => unknown) => unknown;
+
+  /**
+   * Runs `then` once what was written so far is committed: the answers to writes, and
+   * anything that shows what they wrote, wait for it.
+   */
+  whenCommitted(then: () => void): void {
+    if (this.group) this.group.push(then);
+    else then();
+  }
+
+  private commitGroup(): void {
+    const waiting = this.group;
+    if (!waiting || !this.db.open) return;
+    try {
+      for (const hook of this.beforeCommit) hook();
+      this.db.exec('COMMIT');
+    } catch (error) {
+      // Writes were answered as stored only once committed: none of these were. What
+      // is held in memory is ahead of the file, so the process must not go on.
+      this.group = null;
+      if (this.db.inTransaction) this.db.exec('ROLLBACK');
+      throw error;
+    }
+    this.group = null;
+    for (const then of waiting) then();
   }
 
   rtdbRows(): { path: string; value: string }[] {
@@ -159,7 +209,10 @@ export class SqliteStore {
   }
 
   close(): void {
-    if (this.db.open) this.db.close();
+    if (!this.db.open) return;
+    this.transaction(() => undefined);
+    this.commitGroup();
+    this.db.close();
   }
 }
 
