@@ -3,6 +3,7 @@ import { nearestCarrier } from './carriers';
 import { setOrderState } from './orders';
 import { placeOrder } from './placeOrder';
 import { indexPromoterCode } from './promoters';
+import { recordPurchase } from './purchaseAnalytics';
 import { functionRegistry } from './registry';
 import { submitReview } from './reviews';
 import {
@@ -33,4 +34,6 @@ export const SERVER_FUNCTIONS = functionRegistry({
   'stores-createAccount': createStoreAccount,
   // The promoter-code index of checkout, written from the caller's own store record.
   'promoters-indexCode': indexPromoterCode,
+  // A checkout's purchase counters, in one call.
+  'analytics-recordPurchase': recordPurchase,
 });
