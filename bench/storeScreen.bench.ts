@@ -1,6 +1,6 @@
 /**
  * The store screen of a 1,000-product store (bench/fixtures/bigStore.ts) in the web
- * build (dist/, `npm run web:export` first), against the seeded local server on a
+ * build (dist/, made first as `npm run web:export` makes it), against the seeded local server on a
  * free port with a temporary data folder: time from navigation to the first menu
  * row visible, and the long tasks while the menu is scrolled to its end, both
  * taken from the browser's performance API (`performance.now()`, `longtask`
@@ -142,7 +142,7 @@ export const readmeSection = 'Store screen';
 
 export function renderReadme(rows: Row[]): string {
   const table = resultTable(rows);
-  return `\`bench/storeScreen.bench.ts\`: the web build (\`npm run web:export\` first) served by the seeded local server on a free port with a temporary data folder, with the ${BIG_STORE_PRODUCTS}-product store of \`bench/fixtures/bigStore.ts\` (50 categories) written into it. Each of ${RUNS} runs opens a fresh Chromium context at phone width with the first visit behind it and goes to the store's link; the time to the first menu row is \`performance.now()\` at the first frame that draws one (the town splash, held for 3 s by design, is part of it), and the long tasks are the \`longtask\` entries while the menu is scrolled ${SCROLL_STEP_PX} px a frame until its last row (${LAST_PRODUCT}) is drawn; each run first checks that the browser records a task of ${PROBE_TASK_MS} ms. The target is no task over ${LONG_TASK_MS} ms.
+  return `\`bench/storeScreen.bench.ts\`: the web build (made by the bench as \`npm run web:export\` makes it) served by the seeded local server on a free port with a temporary data folder, with the ${BIG_STORE_PRODUCTS}-product store of \`bench/fixtures/bigStore.ts\` (50 categories) written into it. Each of ${RUNS} runs opens a fresh Chromium context at phone width with the first visit behind it and goes to the store's link; the time to the first menu row is \`performance.now()\` at the first frame that draws one (the town splash, held for 3 s by design, is part of it), and the long tasks are the \`longtask\` entries while the menu is scrolled ${SCROLL_STEP_PX} px a frame until its last row (${LAST_PRODUCT}) is drawn; each run first checks that the browser records a task of ${PROBE_TASK_MS} ms. The target is no task over ${LONG_TASK_MS} ms.
 
 | Measure | Result |
 | ------- | ------ |

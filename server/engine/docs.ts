@@ -327,7 +327,7 @@ export class DocStore {
    * sit elsewhere in the engine's order.
    */
   private sqlScan(read: ScanRead, index: ShapeIndex | null): IndexedDoc[] | typeof ODD {
-    const { coll, spec, order, equal, fields, keep, cursorValues, max, fromEnd } = read;
+    const { coll, spec, order, equal, fields, cursorValues, max, fromEnd } = read;
     const conds: string[] = [];
     const params: unknown[] = [];
     const select: string[] = [];
@@ -368,8 +368,9 @@ export class DocStore {
       else {
         const path = jsonPath(o.field);
         if (path === null) return ODD;
+        // Documents without the field sort apart (no rank) and are passed over below:
+        // cheaper than SQLite checking each document for it.
         cols = keyExpressions(path);
-        conds.push(`json_type(data, ${literal(path)}) IS NOT NULL`);
       }
       const base = select.length;
       select.push(...cols.map((col, i) => `${col} AS k${base + i}`));
@@ -427,6 +428,7 @@ export class DocStore {
       seen += 1;
       const values: unknown[] = [];
       let k = 0;
+      let missing = false;
       for (const o of order) {
         if (o.field === '__name__') {
           if (isOddKey(null, row.id)) return ODD;
@@ -435,10 +437,12 @@ export class DocStore {
         }
         const rank = row[`k${k}`];
         const value = row[`k${k + 3}`];
+        if (rank === null) missing = true;
         if (isOddKey(rank, value)) return ODD;
         values.push(decodeKey(rank, row[`k${k + 1}`], row[`k${k + 2}`], value));
         k += 4;
       }
+      if (missing) continue;
       if (startValues && spec.startAt) {
         const c = compare(values, startValues);
         if (spec.startAt.inclusive ? c < 0 : c <= 0) {
@@ -631,6 +635,14 @@ export class DocStore {
     }
     this.statements.set(sql, statement);
     return statement;
+  }
+
+  /** How many of the collection's indexes are still being filled. */
+  indexesFilling(coll: string): number {
+    let filling = 0;
+    for (const index of this.indexes.get(coll)?.values() ?? [])
+      if (index.upTo !== null) filling += 1;
+    return filling;
   }
 
   /** The index shapes of a collection, least recently used first. */

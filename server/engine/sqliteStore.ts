@@ -10,7 +10,7 @@ export type Synchronous = 'NORMAL' | 'FULL';
  * write-ahead log before it is answered. With `synchronous = NORMAL` (the default) that
  * survives the process being killed, but not a power cut or an operating-system crash:
  * those can lose the last commits (never corrupt the file). `FULL` syncs every commit
- * to the disk; `bench/durability.bench.ts` measures what that costs.
+ * to the disk; `bench/limits.bench.ts` measures what that costs.
  */
 export class SqliteStore {
   readonly db: Database.Database;
