@@ -90,10 +90,11 @@ export function rangeCondition(
   const key = rangeKey(filter.value);
   if (!key) return null;
   const [rank, s, n, v] = key;
+  // The value first: most documents fail it before their type's rank is worked out.
   if (rank === 2 || rank === 4)
-    return { sql: `${cols[0]} = ? AND ${cols[3]} ${op} ?`, params: [rank, v] };
+    return { sql: `${cols[3]} ${op} ? AND ${cols[0]} = ?`, params: [v, rank] };
   if (rank === 3)
-    return { sql: `${cols[0]} = 3 AND (${cols[1]}, ${cols[2]}) ${op} (?, ?)`, params: [s, n] };
+    return { sql: `(${cols[1]}, ${cols[2]}) ${op} (?, ?) AND ${cols[0]} = 3`, params: [s, n] };
   return null;
 }
 

@@ -80,7 +80,7 @@ const LIST_OPS = new Set(['in', 'not-in', 'array-contains-any']);
 /** Documents kept parsed; the rest are read from SQLite when asked for. */
 export const DOC_CACHE_SIZE = 5_000;
 /** Documents copied into a new index per step; other work runs between steps. */
-const BUILD_STEP = 2_000;
+const BUILD_STEP = 500;
 
 type Cols = [string, string, string, string];
 
@@ -92,6 +92,8 @@ interface ShapeIndex {
   /** Documents up to this path are in the table; null once all are. */
   upTo: string | null;
   dropped: boolean;
+  /** The table's definition until the table is made, with the first step of its filling. */
+  schema: string | null;
 }
 
 interface KeyRow {
@@ -545,6 +547,7 @@ export class DocStore {
       table: `dx_${this.tables}`,
       upTo: `${coll}/`,
       dropped: false,
+      schema: null,
     };
     const pk = [
       ...columns.equal.flat(),
@@ -557,9 +560,7 @@ export class DocStore {
       ),
     ];
     const names = [...columns.equal.flat(), ...columns.order.filter(Boolean).flat()];
-    this.store.db.exec(
-      `CREATE TABLE "${index.table}" (${[...names, 'id TEXT NOT NULL', 'path TEXT NOT NULL'].join(', ')}, PRIMARY KEY (${pk.join(', ')})) WITHOUT ROWID; CREATE INDEX "${index.table}_path" ON "${index.table}" (path)`,
-    );
+    index.schema = `CREATE TABLE "${index.table}" (${[...names, 'id TEXT NOT NULL', 'path TEXT NOT NULL'].join(', ')}, PRIMARY KEY (${pk.join(', ')})) WITHOUT ROWID; CREATE INDEX "${index.table}_path" ON "${index.table}" (path)`;
     indexes.set(key, index);
     budget.created();
     this.fill(coll, index, true);
@@ -597,6 +598,10 @@ export class DocStore {
       return;
     }
     const upTo = end?.path ?? `${coll}0`;
+    if (index.schema !== null) {
+      this.store.db.exec(index.schema);
+      index.schema = null;
+    }
     this.store.transaction(() =>
       this.prepare(this.fillSql(index, 'path > ? AND path <= ? AND coll = ?')).run(
         from,
@@ -610,6 +615,7 @@ export class DocStore {
 
   /** Brings the index's row of one document up to date (inside the write's transaction). */
   private reindex(index: ShapeIndex, path: string): void {
+    if (index.schema !== null) return;
     this.prepare(`DELETE FROM "${index.table}" WHERE path = ?`).run(path);
     if (index.upTo === null || path <= index.upTo)
       this.prepare(this.fillSql(index, 'path = ?')).run(path);
@@ -617,7 +623,8 @@ export class DocStore {
 
   private drop(index: ShapeIndex): void {
     index.dropped = true;
-    if (this.store.db.open) this.store.db.exec(`DROP TABLE IF EXISTS "${index.table}"`);
+    if (this.store.db.open && index.schema === null)
+      this.store.db.exec(`DROP TABLE IF EXISTS "${index.table}"`);
     for (const sql of this.statements.keys())
       if (sql.includes(`"${index.table}"`)) this.statements.delete(sql);
   }
