@@ -94,6 +94,7 @@ export async function startLocalServer(options: StartOptions = {}): Promise<Loca
     makePrivateFolder(config.dataDir);
     unmark = markServing(config.dataDir);
     engine = new Engine({
+      groupCommits: true,
       file: path.join(config.dataDir, 'backend.sqlite'),
       blobs: diskBlobs(path.join(config.dataDir, 'files')),
       tokenSecret: tokenSecret(config.dataDir),

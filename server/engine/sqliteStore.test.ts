@@ -8,7 +8,7 @@ const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('writes of one turn', () => {
   it('share one commit, and what waits on them runs only once it is done', async () => {
-    const store = new SqliteStore(':memory:');
+    const store = new SqliteStore(':memory:', { groupCommits: true });
     const seen: boolean[] = [];
     store.transaction(() => store.setMeta('a', '1'));
     store.transaction(() => store.setMeta('b', '2'));
@@ -23,7 +23,7 @@ describe('writes of one turn', () => {
   });
 
   it('keep each write whole: one that throws leaves the others of its turn', async () => {
-    const store = new SqliteStore(':memory:');
+    const store = new SqliteStore(':memory:', { groupCommits: true });
     store.transaction(() => store.setMeta('kept', '1'));
     expect(() =>
       store.transaction(() => {
@@ -36,10 +36,20 @@ describe('writes of one turn', () => {
     store.close();
   });
 
+  it('commit one by one without grouping, and nothing waits', () => {
+    const store = new SqliteStore(':memory:');
+    const seen: boolean[] = [];
+    store.transaction(() => store.setMeta('a', '1'));
+    expect(store.db.inTransaction).toBe(false);
+    store.whenCommitted(() => seen.push(true));
+    expect(seen).toEqual([true]);
+    store.close();
+  });
+
   it('are in the file once the store is closed, however soon', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'store-'));
     const file = path.join(dir, 'data.sqlite');
-    const first = new SqliteStore(file);
+    const first = new SqliteStore(file, { groupCommits: true });
     first.transaction(() => first.setMeta('written', 'yes'));
     first.close();
     const again = new SqliteStore(file);

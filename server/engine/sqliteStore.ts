@@ -16,10 +16,11 @@ export class SqliteStore {
   readonly db: Database.Database;
   private readonly stmts;
 
-  constructor(file: string, options: { synchronous?: Synchronous } = {}) {
+  constructor(file: string, options: { synchronous?: Synchronous; groupCommits?: boolean } = {}) {
     if (file !== ':memory:') makePrivateFiles(file);
     this.db = new Database(file);
     this.savepoint = this.db.transaction((work: () => unknown) => work());
+    this.grouping = options.groupCommits === true;
     if (file !== ':memory:') {
       this.db.pragma('journal_mode = WAL');
       this.db.pragma(`synchronous = ${options.synchronous === 'FULL' ? 'FULL' : 'NORMAL'}`);
@@ -64,6 +65,7 @@ export class SqliteStore {
 
   /** Work run at the end of every transaction, before it commits. */
   private readonly beforeCommit: (() => void)[] = [];
+  private readonly grouping: boolean;
   /** Whether a group of writes is open, and what waits for it to be committed. */
   private group: (() => void)[] | null = null;
 
@@ -73,11 +75,19 @@ export class SqliteStore {
   }
 
   /**
-   * Runs `work` atomically. Writes made in the same turn of the event loop share one
-   * commit at its end (each still all or nothing, as a savepoint of it): committing
-   * costs more than most writes, and pipelined requests arrive many to a turn.
+   * Runs `work` atomically. With `groupCommits` (the server's setting), writes made in
+   * the same turn of the event loop share one commit at its end (each still all or
+   * nothing, as a savepoint of it): committing costs more than most writes, and
+   * pipelined requests arrive many to a turn. Without it, each commits at once.
    */
   transaction<T>(work: () => T): T {
+    if (!this.grouping) {
+      return this.savepoint(() => {
+        const result = work();
+        for (const hook of this.beforeCommit) hook();
+        return result;
+      }) as T;
+    }
     if (!this.group) {
       this.db.exec('BEGIN');
       this.group = [];
