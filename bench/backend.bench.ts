@@ -31,6 +31,8 @@ type Row = Record<string, string | number>;
 
 const WRITES_ONE = 5_000;
 const WRITES_EACH_OF_20 = 500;
+/** Rounds of the write rates, each beside the plain server; the medians are shown. */
+const WRITE_ROUNDS = 5;
 const LISTENERS = 100;
 const ROUNDS = 50;
 /** Rounds first run and left out, so the figures are of warm code. */
@@ -105,6 +107,63 @@ async function bareFanout(readers: number, rounds: number): Promise<number[]> {
   return times;
 }
 
+/**
+ * The floor of the write rows: a plain `ws` server that parses each message, writes its
+ * value in its own better-sqlite3 transaction (WAL, the server's settings) and answers;
+ * `clients` raw sockets send `each` writes pipelined, as the app's client does.
+ */
+async function plainWrites(dir: string, clients: number, each: number): Promise<number> {
+  const db = new Database(path.join(dir, `plain-${clients}-${process.hrtime.bigint()}.sqlite`));
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  db.exec('CREATE TABLE kv (path TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID');
+  const put = db.prepare('INSERT OR REPLACE INTO kv (path, value) VALUES (?, ?)');
+  const putOne = db.transaction((p: string, v: string) => put.run(p, v));
+  const hub = new WebSocketServer({ port: 0, host: '127.0.0.1' });
+  await new Promise<void>((resolve) => hub.once('listening', resolve));
+  hub.on('connection', (socket) => {
+    socket.on('message', (data: Buffer) => {
+      const message = JSON.parse(data.toString()) as {
+        id: number;
+        args: { path: string; value: unknown };
+      };
+      putOne(message.args.path, JSON.stringify(message.args.value));
+      socket.send(JSON.stringify({ id: message.id, ok: true, result: null }));
+    });
+  });
+  const { port } = hub.address() as { port: number };
+  const sockets = await Promise.all(
+    Array.from({ length: clients }, async () => {
+      const socket = new WebSocket(`ws://127.0.0.1:${port}`);
+      await new Promise<void>((resolve) => socket.once('open', () => resolve()));
+      return socket;
+    }),
+  );
+  const start = process.hrtime.bigint();
+  await Promise.all(
+    sockets.map(
+      (socket, k) =>
+        new Promise<void>((resolve) => {
+          let answered = 0;
+          socket.on('message', (data: Buffer) => {
+            JSON.parse(data.toString());
+            answered += 1;
+            if (answered === each) resolve();
+          });
+          for (let i = 0; i < each; i += 1) {
+            const args = { path: `plain/${k}/${i}`, value: { n: i, at: 1 } };
+            socket.send(JSON.stringify({ id: i + 1, op: 'rtdb.set', args }));
+          }
+        }),
+    ),
+  );
+  const rate = (clients * each) / (ms(start) / 1000);
+  for (const socket of sockets) socket.terminate();
+  await new Promise<void>((resolve) => hub.close(() => resolve()));
+  db.close();
+  return rate;
+}
+
 export default async function backendBench(): Promise<Row[]> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'backend-bench-'));
   const server = await startLocalServer({
@@ -133,30 +192,52 @@ export default async function backendBench(): Promise<Row[]> {
   const putOne = direct.transaction((p: string, v: string) => put.run(p, v));
   const read = direct.prepare('SELECT value FROM kv WHERE path = ?');
 
-  // 1. Writes from one client, pipelined.
+  // 1. Writes from one client, pipelined, and 2. from 20 clients at once; each round
+  // beside the plain ws + SQLite server, alternating which goes first.
   const one = connect();
   await get(ref(one.db, 'warm'));
-  let start = process.hrtime.bigint();
-  await Promise.all(
-    Array.from({ length: WRITES_ONE }, (_, i) => set(ref(one.db, `one/${i}`), { n: i, at: 1 })),
-  );
-  const oneRate = WRITES_ONE / (ms(start) / 1000);
-  start = process.hrtime.bigint();
-  for (let i = 0; i < WRITES_ONE; i += 1) putOne(`one/${i}/n`, JSON.stringify(i));
-  const directRate = WRITES_ONE / (ms(start) / 1000);
-
-  // 2. Writes from 20 clients at once.
   const many = Array.from({ length: 20 }, connect);
   await Promise.all(many.map((c) => get(ref(c.db, 'warm'))));
-  start = process.hrtime.bigint();
-  await Promise.all(
-    many.flatMap((c, k) =>
-      Array.from({ length: WRITES_EACH_OF_20 }, (_, i) =>
-        set(ref(c.db, `many/${k}/${i}`), { n: i }),
-      ),
-    ),
-  );
-  const manyRate = (20 * WRITES_EACH_OF_20) / (ms(start) / 1000);
+  const oneRates: number[] = [];
+  const manyRates: number[] = [];
+  const plainOne: number[] = [];
+  const plainMany: number[] = [];
+  for (let round = 0; round < WRITE_ROUNDS; round += 1) {
+    const ours = async () => {
+      let start = process.hrtime.bigint();
+      await Promise.all(
+        Array.from({ length: WRITES_ONE }, (_, i) =>
+          set(ref(one.db, `one/${round}/${i}`), { n: i, at: 1 }),
+        ),
+      );
+      oneRates.push(WRITES_ONE / (ms(start) / 1000));
+      start = process.hrtime.bigint();
+      await Promise.all(
+        many.flatMap((c, k) =>
+          Array.from({ length: WRITES_EACH_OF_20 }, (_, i) =>
+            set(ref(c.db, `many/${round}/${k}/${i}`), { n: i, at: 1 }),
+          ),
+        ),
+      );
+      manyRates.push((20 * WRITES_EACH_OF_20) / (ms(start) / 1000));
+    };
+    const plain = async () => {
+      plainOne.push(await plainWrites(dataDir, 1, WRITES_ONE));
+      plainMany.push(await plainWrites(dataDir, 20, WRITES_EACH_OF_20));
+    };
+    if (round % 2 === 0) {
+      await ours();
+      await plain();
+    } else {
+      await plain();
+      await ours();
+    }
+  }
+  const oneRate = median(oneRates);
+  const manyRate = median(manyRates);
+  const start = process.hrtime.bigint();
+  for (let i = 0; i < WRITES_ONE; i += 1) putOne(`one/${i}/n`, JSON.stringify(i));
+  const directRate = WRITES_ONE / (ms(start) / 1000);
 
   // 3. A write reaching 100 listeners, each on its own connection.
   const listeners = Array.from({ length: LISTENERS }, connect);
@@ -260,6 +341,14 @@ export default async function backendBench(): Promise<Row[]> {
   const sqlQuery = direct.prepare(
     'SELECT id, data FROM docs WHERE coll = ? AND cat = ? ORDER BY price DESC, id DESC LIMIT 20',
   );
+  // The same documents as JSON with no index of the query's own: SQLite's scan and sort.
+  direct.exec(
+    'CREATE TABLE plain_docs (coll TEXT, id TEXT, data TEXT, PRIMARY KEY (coll, id)) WITHOUT ROWID',
+  );
+  const insertPlain = direct.prepare('INSERT INTO plain_docs (coll, id, data) VALUES (?, ?, ?)');
+  const scanQuery = direct.prepare(
+    "SELECT id, data FROM plain_docs WHERE coll = ? AND json_extract(data, '$.cat') = ? ORDER BY json_extract(data, '$.price') DESC, id DESC LIMIT 20",
+  );
   const queryRows: Row[] = [];
   for (const count of DOC_COUNTS) {
     const coll = `BenchProduct${count}`;
@@ -277,22 +366,41 @@ export default async function backendBench(): Promise<Row[]> {
       for (let i = 0; i < count; i += 1) {
         const data = product(i);
         insertDoc.run(coll, `p${i}`, data.cat, data.price, JSON.stringify(data));
+        insertPlain.run(coll, `p${i}`, JSON.stringify(data));
       }
     })();
+    // The seeded documents committed before anything is timed.
+    await get(ref(one.db, 'warm'));
+    const scanSort = () => {
+      const t0 = process.hrtime.bigint();
+      scanQuery
+        .all(coll, 'drink')
+        .map((row) => JSON.parse((row as { data: string }).data) as unknown);
+      return ms(t0);
+    };
+    const scanTimes = [scanSort(), scanSort(), scanSort()];
     const q = query(
       collection(one.fs, coll),
       where('cat', '==', 'drink'),
       orderBy('price', 'desc'),
       limit(20),
     );
-    const times: number[] = [];
-    for (let i = 0; i <= QUERY_WARM_UP + QUERIES; i += 1) {
+    const timed = async () => {
       const t0 = process.hrtime.bigint();
       const snap = await getDocs(q);
-      times.push(ms(t0));
       if (snap.size !== 20) throw new Error(`the query gave ${snap.size} documents`);
-    }
-    const firstQuery = times.shift() ?? 0;
+      return ms(t0);
+    };
+    const firstQuery = await timed();
+    scanTimes.push(scanSort(), scanSort());
+    const scanMedian = median(scanTimes);
+    // The shape's ordered table fills step by step after its first query.
+    const filling = process.hrtime.bigint();
+    while (server.engine.docs.indexesFilling(coll) > 0)
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    const filled = ms(filling);
+    const times: number[] = [];
+    for (let i = 0; i < QUERY_WARM_UP + QUERIES; i += 1) times.push(await timed());
     times.splice(0, QUERY_WARM_UP);
     // The engine's share of it, without the socket and the client.
     const spec = {
@@ -331,8 +439,15 @@ export default async function backendBench(): Promise<Row[]> {
         unit: 'ms',
       },
       {
-        metric: `the same, first query of its shape (builds its index), ${label} documents`,
+        metric: `the same, first query of its shape, ${label} documents (direct: SQLite's own scan and sort)`,
         value: round(firstQuery, 1),
+        direct: round(scanMedian, 1),
+        ratio: round(firstQuery / scanMedian, 2),
+        unit: 'ms',
+      },
+      {
+        metric: `the shape's ordered table filled, after its first query, ${label} documents`,
+        value: round(filled, 0),
         direct: '',
         ratio: '',
         unit: 'ms',
@@ -375,17 +490,24 @@ export default async function backendBench(): Promise<Row[]> {
 
   return [
     {
-      metric: 'writes per second, 1 client',
+      metric: 'writes per second, 1 client (direct: plain ws + SQLite)',
       value: Math.round(oneRate),
-      direct: Math.round(directRate),
-      ratio: round(oneRate / directRate, 2),
+      direct: Math.round(median(plainOne)),
+      ratio: round(oneRate / median(plainOne), 2),
       unit: 'writes/s',
     },
     {
-      metric: 'writes per second, 20 clients',
+      metric: 'writes per second, 20 clients (direct: plain ws + SQLite, 20 sockets)',
       value: Math.round(manyRate),
-      direct: Math.round(directRate),
-      ratio: round(manyRate / directRate, 2),
+      direct: Math.round(median(plainMany)),
+      ratio: round(manyRate / median(plainMany), 2),
+      unit: 'writes/s',
+    },
+    {
+      metric: 'writes per second straight into better-sqlite3 (no socket)',
+      value: Math.round(directRate),
+      direct: '',
+      ratio: '',
       unit: 'writes/s',
     },
     {
@@ -449,14 +571,14 @@ export function renderReadme(rows: Row[]): string {
       `| ${r.metric} | ${cell(r.value, r.unit)} | ${cell(r.direct, r.unit)} | ${r.ratio ?? ''} |`,
   );
   return [
-    '`bench/backend.bench.ts`: the local server on a free port with a temporary data folder (access rules off), clients over its WebSocket on loopback; "direct" is the same work on better-sqlite3 in the same run (WAL, one transaction per write; a listener row is one write and one read per listener; the query uses an index on (coll, cat, price)). Writes are small objects, pipelined for the rates and one at a time for the latencies; the 100 listeners sit on 100 connections, the 10,000 on 10 connections of 1,000 (the most one connection may hold); 50 rounds (10 for 10,000 listeners) after 20 left out, 50 queries after the first and 20 more left out, 200 latency writes (50 beside the live queries). The ratio of "beside 10,000 idle listeners" is to the same write with none. The live queries are where + orderBy + limit 20 on the same collection, on 20 connections, each re-evaluated after every write to it.',
+    '`bench/backend.bench.ts`: the local server on a free port with a temporary data folder (access rules off), clients over its WebSocket on loopback, in the same process as the references, run in the same run. The write rates are beside a plain `ws` server that parses each message, writes it in its own better-sqlite3 transaction (WAL, `synchronous = NORMAL`) and answers, fed by raw sockets: 5 rounds of 5,000 writes from 1 client and 20 x 500 from 20, alternating which goes first, medians shown. Elsewhere "direct" is the same work on better-sqlite3 in the same run (a listener row is one write and one read per listener; the repeated query uses an index on (coll, cat, price)); the first query of a shape is beside SQLite\'s own scan and sort of the same documents stored as JSON with no index (`json_extract` filter and order, median of 5). Writes are small objects, pipelined for the rates and one at a time for the latencies; the 100 listeners sit on 100 connections, the 10,000 on 10 connections of 1,000 (the most one connection may hold); 50 rounds (10 for 10,000 listeners) after 20 left out, 50 queries after 20 left out once the shape\'s table is full, 200 latency writes (50 beside the live queries). The ratio of "beside 10,000 idle listeners" is to the same write with none. The live queries are where + orderBy + limit 20 on the same collection, on 20 connections, each re-evaluated after every write to it.',
     '',
-    '| Measure | Local server | Direct SQLite | Ratio |',
+    '| Measure | Local server | Direct | Ratio |',
     '| --- | --- | --- | --- |',
     ...lines,
     '',
-    `Measured on this machine (${os.cpus().length} cores, Node ${process.versions.node}), shared with other work, so single rows move from run to run. Targets: at least 5,000 writes per second; a write reaching 100 listeners within 5x of direct; a query under 1 ms median and within 10x of direct at both sizes.`,
+    `Measured on this machine (${os.cpus().length} cores, Node ${process.versions.node}), shared with other work, so single rows move from run to run. Targets: writes per second at least 0.8 of the plain ws + SQLite server; a write reaching 100 listeners within 5x of direct; a repeated query under 1 ms median; the first query of a new shape over 100,000 documents within 2x of SQLite's own scan and sort.`,
     '',
-    'A query shape (its equality fields, then its order) gets its index on first use, which reads the collection once; it is kept up to date by every write after that. The listener rows are bounded below by the sockets themselves: the bare-WebSocket row is the same delivery to the same 100 connections with no engine, no storage and no client library. The figures before these indexes are in the next section.',
+    "Documents live in SQLite. A query shape's first use is answered by SQLite's filter and sort of the collection (its values in the engine's order of types, see `server/engine/docSql.ts`), and the shape gets a table that SQLite keeps in the shape's order, filled in steps of 2,000 documents between other work; once full, the shape's queries read a range of it. Writes of one turn of the event loop share one commit, and their answers wait for it. The listener rows are bounded below by the sockets themselves: the bare-WebSocket row is the same delivery to the same 100 connections with no engine, no storage and no client library. The figures before the query indexes are in the next section.",
   ].join('\n');
 }

@@ -3,6 +3,7 @@
  * with a temporary data folder, headless Chromium, the first visit passed, and the
  * result rows as a markdown table.
  */
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -26,6 +27,37 @@ export function freePort(): Promise<number> {
   });
 }
 
+/** The web builds the benches serve, and the settings each is made with. */
+const BUILDS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  dist: {},
+  // The test harnesses (checkout, merchant orders) are in this build only, as for the
+  // browser tests (scripts/e2e.sh).
+  'dist-e2e': { EXPO_PUBLIC_E2E_HOOKS: '1' },
+};
+const built = new Set<string>();
+
+/**
+ * Makes `build` as `npm run web:export` (dist) or `scripts/e2e.sh` (dist-e2e) do, once
+ * per run, so a bench never serves a missing or stale build. BENCH_REUSE_BUILDS=1 keeps
+ * a build that is already there.
+ */
+export function ensureWebBuild(build: string): void {
+  const settings = BUILDS[build];
+  const root = path.join(__dirname, '..');
+  if (!settings || built.has(build)) return;
+  if (process.env.BENCH_REUSE_BUILDS === '1' && fs.existsSync(path.join(root, build, 'index.html')))
+    return;
+  const env: NodeJS.ProcessEnv = { ...process.env, ...settings };
+  if (!settings.EXPO_PUBLIC_E2E_HOOKS) delete env.EXPO_PUBLIC_E2E_HOOKS;
+  console.log(`  building ${build}/ for the browser benches`);
+  execFileSync('bash', [path.join(root, 'scripts', 'webExport.sh'), build], {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  built.add(build);
+}
+
 export interface WebServer {
   server: LocalServer;
   dataDir: string;
@@ -34,9 +66,9 @@ export interface WebServer {
 }
 
 /**
- * Serves the web build in `build` (a folder of the project root) from a local server
- * on a free port, with a temporary data folder named after `name`; `missing` tells
- * how to make the build when there is none.
+ * Serves the web build in `build` (a folder of the project root, made first: see
+ * `ensureWebBuild`) from a local server on a free port, with a temporary data folder
+ * named after `name`; `missing` tells how to make a build the benches cannot.
  */
 export async function serveWebBuild(
   name: string,
@@ -44,6 +76,7 @@ export async function serveWebBuild(
   missing: string,
   options: StartOptions = {},
 ): Promise<WebServer> {
+  ensureWebBuild(build);
   const webRoot = path.join(__dirname, '..', build);
   if (!fs.existsSync(path.join(webRoot, 'index.html'))) throw new Error(missing);
   // Loaded here so that listing or importing the benches does not open the server's modules.

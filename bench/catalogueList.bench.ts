@@ -1,8 +1,8 @@
 /**
  * The merchant's catalogue list (the "Productos" tab of the manage-store screen) of
  * the 1,000-product store of bench/fixtures/bigStore.ts, in the web build with the
- * browser-test harnesses (dist-e2e/, `bash scripts/e2e.sh` or
- * `EXPO_PUBLIC_E2E_HOOKS=1 bash scripts/webExport.sh dist-e2e` first), served by the
+ * browser-test harnesses (dist-e2e/, made first as `scripts/e2e.sh` makes it:
+ * `EXPO_PUBLIC_E2E_HOOKS=1 bash scripts/webExport.sh dist-e2e`), served by the
  * local server on a free port with a temporary data folder and the access rules on.
  * A merchant signed in with a texted code and made a member through the trusted path
  * opens the tab; the bench takes the time from the tap to the first row and the long

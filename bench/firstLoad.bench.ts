@@ -139,6 +139,20 @@ function mainBundle(webRoot: string): Sizes {
   return sizesOf(fs.readFileSync(path.join(webRoot, src)));
 }
 
+/** Every script an export emitted, summed (each file compressed on its own, as served). */
+function allScripts(webRoot: string): Sizes & { files: number } {
+  const folder = path.join(webRoot, '_expo', 'static', 'js', 'web');
+  const files = fs.readdirSync(folder).filter((entry) => entry.endsWith('.js'));
+  const total = { raw: 0, gzip: 0, brotli: 0, files: files.length };
+  for (const file of files) {
+    const one = sizesOf(fs.readFileSync(path.join(folder, file)));
+    total.raw += one.raw;
+    total.gzip += one.gzip;
+    total.brotli += one.brotli;
+  }
+  return total;
+}
+
 /** The app's own file, which the first one requests while the splash shows. */
 function appFile(webRoot: string): Sizes | undefined {
   const folder = path.join(webRoot, '_expo', 'static', 'js', 'web');
@@ -198,7 +212,8 @@ export default async function firstLoad(): Promise<Row[]> {
     const appSeconds = exportApp(webRoots.app);
     const bareSeconds = exportBare(webRoots.bare);
     const sizes = { app: mainBundle(webRoots.app), bare: mainBundle(webRoots.bare) };
-    const plain = mainBundle(plainRoot);
+    const plain = allScripts(plainRoot);
+    const shaken = allScripts(webRoots.app);
     const later = appFile(webRoots.app);
 
     const urls = {} as Record<Build, string>;
@@ -324,10 +339,17 @@ export default async function firstLoad(): Promise<Row[]> {
         target: '',
       },
       {
-        measure: 'main bundle without tree shaking',
-        app: `${kb(plain.raw)} KB, ${kb(plain.gzip)} KB gzip, ${kb(plain.brotli)} KB brotli`,
+        measure: 'all scripts of the export, tree-shaken',
+        app: `${shaken.files} files, ${kb(shaken.raw)} KB, ${kb(shaken.gzip)} KB gzip, ${kb(shaken.brotli)} KB brotli`,
         bare: '',
-        ratio: ratio(sizes.app.gzip, plain.gzip),
+        ratio: '',
+        target: '',
+      },
+      {
+        measure: 'all scripts of the export without tree shaking',
+        app: `${plain.files} files, ${kb(plain.raw)} KB, ${kb(plain.gzip)} KB gzip, ${kb(plain.brotli)} KB brotli`,
+        bare: '',
+        ratio: ratio(shaken.gzip, plain.gzip),
         target: '',
       },
     );

@@ -1,5 +1,5 @@
 /**
- * Cold load of the web build (dist/, `npm run web:export` first) to the home's
+ * Cold load of the web build (dist/, made first as `npm run web:export` makes it) to the home's
  * first store tile, in a fresh browser context per run (empty HTTP cache) that
  * has the first visit behind it, against the seeded local server on a free port
  * with a temporary data folder. Also counts the messages the page sends over the
@@ -140,7 +140,7 @@ export const readmeSection = 'Home';
 
 export function renderReadme(rows: Row[]): string {
   const table = resultTable(rows);
-  return `\`bench/home.bench.ts\`: the web build (\`npm run web:export\` first) served by the seeded local server on a free port with a temporary data folder; each of ${RUNS} runs opens a fresh Chromium context (empty HTTP cache) at phone width with the first visit behind it (onboarding skipped, Ometepe chosen) and waits for the home's first store tile. Messages are those the page sends over the backend socket until ${SETTLE_MS / 1000} s after the tile shows (start-up reads included).
+  return `\`bench/home.bench.ts\`: the web build (made by the bench as \`npm run web:export\` makes it) served by the seeded local server on a free port with a temporary data folder; each of ${RUNS} runs opens a fresh Chromium context (empty HTTP cache) at phone width with the first visit behind it (onboarding skipped, Ometepe chosen) and waits for the home's first store tile. Messages are those the page sends over the backend socket until ${SETTLE_MS / 1000} s after the tile shows (start-up reads included).
 
 | Measure | Result |
 | ------- | ------ |

@@ -1,8 +1,8 @@
 /**
  * A store with 200 open orders in the merchant's live order list: the time from a
  * new order's write to its card on the merchant's page. The web build with the
- * browser-test harnesses (dist-e2e/, `bash scripts/e2e.sh` or
- * `EXPO_PUBLIC_E2E_HOOKS=1 bash scripts/webExport.sh dist-e2e` first) is served by
+ * browser-test harnesses (dist-e2e/, made first as `scripts/e2e.sh` makes it:
+ * `EXPO_PUBLIC_E2E_HOOKS=1 bash scripts/webExport.sh dist-e2e`) is served by
  * the local server on a free port with a temporary data folder, with the access
  * rules on; the merchant signs in with a texted code and is made a member through
  * the trusted path. Each order is written on the server, as placement's update

@@ -4,7 +4,7 @@
  * 95th percentile) and eight at a time (queries per second); and, in the web build,
  * the time from a keystroke in the search box to the hit list showing its answer.
  *
- *   npm run bench search    (the browser row needs `npm run web:export`)
+ *   npm run bench search    (the browser row builds dist/ first)
  */
 import { liteClient } from 'algoliasearch/lite';
 import fs from 'node:fs';
@@ -156,11 +156,7 @@ async function standinRows(): Promise<Row[]> {
 
 /** In the web build: a letter typed in the search box until the first hit changes. */
 async function browserRows(): Promise<Row[]> {
-  // The browser tests' build serves as well: its extra harnesses stay out of the way.
-  const build = fs.existsSync(path.join(__dirname, '..', 'dist', 'index.html'))
-    ? 'dist'
-    : 'dist-e2e';
-  const web = await serveWebBuild('search', build, 'no web build: run `npm run web:export`');
+  const web = await serveWebBuild('search', 'dist', 'no web build: run `npm run web:export`');
   const browser = await launchChromium();
   try {
     const page = await (await browser.newContext({ viewport: PHONE_VIEWPORT })).newPage();

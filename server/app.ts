@@ -95,6 +95,7 @@ export async function startLocalServer(options: StartOptions = {}): Promise<Loca
     makePrivateFolder(config.dataDir);
     unmark = markServing(config.dataDir);
     engine = new Engine({
+      groupCommits: true,
       file: path.join(config.dataDir, 'backend.sqlite'),
       blobs: diskBlobs(path.join(config.dataDir, 'files')),
       tokenSecret: tokenSecret(config.dataDir),
@@ -177,8 +178,18 @@ export async function startLocalServer(options: StartOptions = {}): Promise<Loca
       }
       taking = false;
     };
+    let corked = false;
     const session = engine.connect((message) => {
       if (socket.readyState !== socket.OPEN) return;
+      // The answers of one turn (a group commit's) leave in one write to the socket.
+      if (!corked) {
+        corked = true;
+        req.socket.cork();
+        process.nextTick(() => {
+          corked = false;
+          req.socket.uncork();
+        });
+      }
       if (socket.bufferedAmount > bounds.close) {
         // A close frame would wait behind the unread data: drop the connection now.
         engine.log('[socket] closed a connection that stopped reading its messages');

@@ -814,7 +814,8 @@ export const MODEL_TABLE: readonly ModelRow[] = [
     record: '`StoreAnalytics/<store>`, `ProductAnalytics/<product>` (doc)',
     reads:
       'anyone by id (the counting transaction reads first); product counters listed by members',
-    writes: 'anyone; the id matches the document',
+    writes:
+      'anyone; the id matches the document; a checkout’s purchases through the server function `analytics-recordPurchase`, which counts them all in one transaction',
     changes: 'identity fields kept, counters never lower, interaction lists never shorter',
   },
   {

@@ -66,9 +66,10 @@ const RANGE_OPS = new Set(['<', '<=', '>', '>=']);
 const NODE_SIZE = 32;
 
 /**
- * One ordered index over a collection: every document that has all the shape's fields,
- * keyed by their values, so a query reads a range of it in order instead of sorting
- * the collection.
+ * An ordered index in memory over a set of documents: every one that has all the
+ * shape's fields, keyed by their values in the engine's order. The document store
+ * orders in SQLite; this serves the queries whose values SQLite would order otherwise
+ * (arrays, maps, text past U+D7FF), built for the one query.
  */
 export class DocIndex {
   private readonly tree: BTree<Key, IndexedDoc>;

@@ -191,6 +191,26 @@ describe('document queries through the ordered indexes', () => {
     expect(store.query('T', spec).map((d) => d.id)).toEqual(expected);
   });
 
+  it.each([
+    ['ascending', 'asc', ['plain', 'emoji']],
+    ['descending', 'desc', ['private', 'emoji']],
+  ] as const)(
+    'orders text by its UTF-16 units, %s, where SQLite would order its UTF-8 bytes',
+    (_name, direction, expected) => {
+      const store = new DocStore(new SqliteStore(':memory:'));
+      const values = { plain: 'xa', emoji: 'x\u{1F600}', private: 'x\uFFFF' };
+      store.commit(
+        Object.entries(values).map(([id, v]) => ({ kind: 'set', path: `W/${id}`, data: { v } })),
+        [],
+        0,
+      );
+      const spec: DocQuerySpec = { filters: [], orderBy: [{ field: 'v', direction }], limit: 2 };
+      // Once through SQLite's own sort, once through the shape's filled table.
+      expect(store.query('W', spec).map((d) => d.id)).toEqual(expected);
+      expect(store.query('W', spec).map((d) => d.id)).toEqual(expected);
+    },
+  );
+
   it('keeps answering once a collection has as many indexes as it may keep', () => {
     const store = new DocStore(new SqliteStore(':memory:'));
     store.commit(

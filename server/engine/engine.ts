@@ -51,6 +51,12 @@ import { Usage, type Writer } from './usage';
 export interface EngineOptions {
   /** SQLite file; ":memory:" (the default) for tests. */
   file?: string;
+  /**
+   * Writes of one turn of the event loop share one commit, and everything sent waits
+   * for it (the server's setting). Off, each write commits at once (tests, whose fake
+   * timers would hold the turn's end).
+   */
+  groupCommits?: boolean;
   blobs?: BlobStore;
   policy?: AccessPolicy;
   log?: (line: string) => void;
@@ -138,7 +144,9 @@ export class Engine {
     };
     this.functions = options.functions ?? NO_FUNCTIONS;
     this.maxMessageBytes = options.maxMessageBytes ?? DEFAULT_MAX_MESSAGE_BYTES;
-    this.store = new SqliteStore(options.file ?? ':memory:');
+    this.store = new SqliteStore(options.file ?? ':memory:', {
+      groupCommits: options.groupCommits,
+    });
     this.rtdb = new RtdbTree(this.store);
     this.docs = new DocStore(this.store);
     this.usage = new Usage(this.store, this.limits, this.now);
@@ -458,7 +466,10 @@ export class EngineSession {
   }
 
   send(message: ServerMessage): void {
-    if (!this.closed) this.sendOut(message);
+    // After the commit of what was written so far, so nothing shows an unstored write.
+    this.engine.store.whenCommitted(() => {
+      if (!this.closed) this.sendOut(message);
+    });
   }
 
   /** Takes one message text; requests are answered in the order they arrive. */

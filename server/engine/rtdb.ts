@@ -113,7 +113,7 @@ export class RtdbTree {
    */
   apply(writes: readonly RtdbWrite[]): void {
     this.store.transaction(() => {
-      for (const write of writes) this.persist(write.segments, write.value);
+      for (const write of writes) this.persist(write.segments, write.value, writes.length === 1);
     });
     for (const write of writes) this.setInMemory(write.segments, write.value);
   }
@@ -122,7 +122,8 @@ export class RtdbTree {
     this.root = emptyRecord();
   }
 
-  private persist(segments: readonly string[], value: unknown): void {
+  /** `alone`: the only write of its update, so memory still shows what the file holds. */
+  private persist(segments: readonly string[], value: unknown, alone: boolean): void {
     // A leaf stored where the new value needs a parent object gives way to it.
     let node: unknown = this.root;
     for (let i = 0; i < segments.length - 1; i += 1) {
@@ -134,7 +135,13 @@ export class RtdbTree {
       }
     }
     const path = segments.join('/');
-    this.store.rtdbDeleteTree(path);
+    if (!alone) this.store.rtdbDeleteTree(path);
+    else if (isPlainObject(node)) {
+      // Memory mirrors the file: what it holds at the path says what rows to remove.
+      const current = segments.length === 0 ? node : ownValue(node, segments.at(-1) as string);
+      if (isPlainObject(current)) this.store.rtdbDeleteTree(path);
+      else if (current !== undefined) this.store.rtdbDeleteLeaf(path);
+    }
     this.putLeaves(path, value);
   }
 

@@ -4,20 +4,23 @@ import fs from 'node:fs';
 export type Synchronous = 'NORMAL' | 'FULL';
 
 /**
- * The one SQLite file behind the engine. Everything is held in memory for reads; each
+ * The one SQLite file behind the engine. The realtime tree, accounts and files are held
+ * in memory for reads, documents are read from here (see `DocStore`); each
  * acknowledged write goes through here inside a transaction first, so it is in the
  * write-ahead log before it is answered. With `synchronous = NORMAL` (the default) that
  * survives the process being killed, but not a power cut or an operating-system crash:
  * those can lose the last commits (never corrupt the file). `FULL` syncs every commit
- * to the disk; `bench/durability.bench.ts` measures what that costs.
+ * to the disk; `bench/limits.bench.ts` measures what that costs.
  */
 export class SqliteStore {
   readonly db: Database.Database;
   private readonly stmts;
 
-  constructor(file: string, options: { synchronous?: Synchronous } = {}) {
+  constructor(file: string, options: { synchronous?: Synchronous; groupCommits?: boolean } = {}) {
     if (file !== ':memory:') makePrivateFiles(file);
     this.db = new Database(file);
+    this.savepoint = this.db.transaction((work: () => unknown) => work());
+    this.grouping = options.groupCommits === true;
     if (file !== ':memory:') {
       this.db.pragma('journal_mode = WAL');
       this.db.pragma(`synchronous = ${options.synchronous === 'FULL' ? 'FULL' : 'NORMAL'}`);
@@ -40,9 +43,11 @@ export class SqliteStore {
         'INSERT OR REPLACE INTO docs (path, coll, id, data, ver) VALUES (?, ?, ?, ?, ?)',
       ),
       docDelete: this.db.prepare('DELETE FROM docs WHERE path = ?'),
-      docAll: this.db.prepare<[], { coll: string; id: string; data: string; ver: number }>(
-        'SELECT coll, id, data, ver FROM docs',
+      docGet: this.db.prepare<[string], { data: string; ver: number }>(
+        'SELECT data, ver FROM docs WHERE path = ?',
       ),
+      docMaxVer: this.db.prepare<[], { ver: number | null }>('SELECT max(ver) AS ver FROM docs'),
+      docAny: this.db.prepare<[], { one: number }>('SELECT 1 AS one FROM docs LIMIT 1'),
       userPut: this.db.prepare('INSERT OR REPLACE INTO users (uid, data) VALUES (?, ?)'),
       userDelete: this.db.prepare('DELETE FROM users WHERE uid = ?'),
       userAll: this.db.prepare<[], { uid: string; data: string }>('SELECT uid, data FROM users'),
@@ -58,8 +63,66 @@ export class SqliteStore {
     };
   }
 
+  /** Work run at the end of every transaction, before it commits. */
+  private readonly beforeCommit: (() => void)[] = [];
+  private readonly grouping: boolean;
+  /** Whether a group of writes is open, and what waits for it to be committed. */
+  private group: (() => void)[] | null = null;
+
+  /** Runs `work` at the end of every later transaction (and on close), inside it. */
+  onCommit(work: () => void): void {
+    this.beforeCommit.push(work);
+  }
+
+  /**
+   * Runs `work` atomically. With `groupCommits` (the server's setting), writes made in
+   * the same turn of the event loop share one commit at its end (each still all or
+   * nothing, as a savepoint of it): committing costs more than most writes, and
+   * pipelined requests arrive many to a turn. Without it, each commits at once.
+   */
   transaction<T>(work: () => T): T {
-    return this.db.transaction(work)();
+    if (!this.grouping) {
+      return this.savepoint(() => {
+        const result = work();
+        for (const hook of this.beforeCommit) hook();
+        return result;
+      }) as T;
+    }
+    if (!this.group) {
+      this.db.exec('BEGIN');
+      this.group = [];
+      setImmediate(() => this.commitGroup());
+    }
+    return this.savepoint(work) as T;
+  }
+
+  /** Work inside the open group, as a savepoint of it. */
+  private readonly savepoint: (work: () => unknown) => unknown;
+
+  /**
+   * Runs `then` once what was written so far is committed: the answers to writes, and
+   * anything that shows what they wrote, wait for it.
+   */
+  whenCommitted(then: () => void): void {
+    if (this.group) this.group.push(then);
+    else then();
+  }
+
+  private commitGroup(): void {
+    const waiting = this.group;
+    if (!waiting || !this.db.open) return;
+    try {
+      for (const hook of this.beforeCommit) hook();
+      this.db.exec('COMMIT');
+    } catch (error) {
+      // Writes were answered as stored only once committed: none of these were. What
+      // is held in memory is ahead of the file, so the process must not go on.
+      this.group = null;
+      if (this.db.inTransaction) this.db.exec('ROLLBACK');
+      throw error;
+    }
+    this.group = null;
+    for (const then of waiting) then();
   }
 
   rtdbRows(): { path: string; value: string }[] {
@@ -80,8 +143,26 @@ export class SqliteStore {
     this.stmts.rtdbPut.run(path, JSON.stringify(value));
   }
 
-  docRows(): { coll: string; id: string; data: string; ver: number }[] {
-    return this.stmts.docAll.all();
+  docGet(path: string): { data: string; ver: number } | undefined {
+    return this.stmts.docGet.get(path);
+  }
+
+  docMaxVer(): number {
+    return this.stmts.docMaxVer.get()?.ver ?? 0;
+  }
+
+  docAny(): boolean {
+    return this.stmts.docAny.get() !== undefined;
+  }
+
+  /** The tables whose name starts with `prefix`. */
+  tablesNamed(prefix: string): string[] {
+    return this.db
+      .prepare<[string, string], { name: string }>(
+        "SELECT name FROM sqlite_master WHERE type = 'table' AND substr(name, 1, length(?)) = ?",
+      )
+      .all(prefix, prefix)
+      .map((row) => row.name);
   }
 
   docPut(coll: string, id: string, data: unknown, ver: number): void {
@@ -138,7 +219,10 @@ export class SqliteStore {
   }
 
   close(): void {
-    if (this.db.open) this.db.close();
+    if (!this.db.open) return;
+    this.transaction(() => undefined);
+    this.commitGroup();
+    this.db.close();
   }
 }
 

@@ -33,6 +33,8 @@ const mb = (bytes: number) => `${Math.round(bytes / 1024 / 1024)} MB`;
 export class Usage {
   /** Stored bytes added, by account ("uid:…") or address ("ip:…"), kept in the database. */
   private readonly added = new Map<string, number>();
+  /** Counts changed since they were last stored; stored by the next write's transaction. */
+  private readonly unsaved = new Set<string>();
   private readonly ordersByAccount: RateLimiter;
   private readonly ordersBySource: RateLimiter;
 
@@ -47,9 +49,16 @@ export class Usage {
     };
     this.ordersByAccount = new RateLimiter(limits.ordersPerAccount, now, refusal);
     this.ordersBySource = new RateLimiter(limits.ordersPerSource, now, refusal);
+    store.onCommit(() => this.save());
+  }
+
+  private save(): void {
+    for (const key of this.unsaved) this.store.setMeta(`usage:${key}`, String(this.load(key)));
+    this.unsaved.clear();
   }
 
   clear(): void {
+    this.save();
     this.added.clear();
     this.ordersByAccount.clear();
     this.ordersBySource.clear();
@@ -119,7 +128,8 @@ export class Usage {
     if (!key || delta === 0) return;
     const next = Math.max(0, this.load(key) + delta);
     this.added.set(key, next);
-    this.store.setMeta(`usage:${key}`, String(next));
+    // Charged before the write is applied, and stored in the write's own transaction.
+    this.unsaved.add(key);
   }
 
   private load(key: string): number {

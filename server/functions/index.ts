@@ -3,6 +3,7 @@ import { nearestCarrier } from './carriers';
 import { setOrderState } from './orders';
 import { placeOrder } from './placeOrder';
 import { indexPromoterCode, setPromoter } from './promoters';
+import { recordPurchase } from './purchaseAnalytics';
 import { functionRegistry } from './registry';
 import { submitReview } from './reviews';
 import {
@@ -35,4 +36,6 @@ export const SERVER_FUNCTIONS = functionRegistry({
   'promoters-indexCode': indexPromoterCode,
   // A member makes or changes a promoter: the record and the index together.
   'promoters-set': setPromoter,
+  // A checkout's purchase counters, in one call.
+  'analytics-recordPurchase': recordPurchase,
 });

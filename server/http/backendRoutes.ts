@@ -64,6 +64,11 @@ function attachmentName(filePath: string): string {
   return `attachment; filename="${base}"`;
 }
 
+/** Resolves once the writes made so far are committed (see `SqliteStore.whenCommitted`). */
+function committed(engine: Engine): Promise<void> {
+  return new Promise((resolve) => engine.store.whenCommitted(resolve));
+}
+
 /**
  * The HTTP side of the local backend: uploads, downloads and the development code
  * reader, registered on the server's router.
@@ -82,7 +87,10 @@ export function registerBackendRoutes(
       size: body.size,
       contentType: body.contentType,
     });
-    sendJson(res, 200, engine.files.startUpload(filePath, body.size, body.contentType, caller.uid));
+    const started = engine.files.startUpload(filePath, body.size, body.contentType, caller.uid);
+    // Answered once what it wrote is committed, as socket answers are.
+    await committed(engine);
+    sendJson(res, 200, started);
   });
 
   router.add('PUT', `${LOCAL_ROUTES.UPLOADS}/`, async ({ req, res, url, rest }) => {
@@ -119,6 +127,7 @@ export function registerBackendRoutes(
     }
     if (read === 0)
       answer = engine.files.appendChunk(uploadId, offset, Buffer.alloc(0), caller.uid);
+    await committed(engine);
     sendJson(res, 200, answer);
   });
 

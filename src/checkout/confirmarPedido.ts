@@ -1,6 +1,6 @@
 import { isValidPhoneNumber } from 'libphonenumber-js/max';
 
-import { logEvent, updateProductAnalytics, updateStoreAnalytics } from '@/core/analytics';
+import { logEvent, recordPurchase } from '@/core/analytics';
 import { PickupType } from '@/core/constants/pickup';
 import type { Customer } from '@/core/customer/customer.types';
 import { logger } from '@/core/logger';
@@ -60,26 +60,29 @@ const nothingPlaced = (): PlacementResult => ({
   settled: Promise.resolve(),
 });
 
+/** The purchase counters of the cart's stores and products: one call to the server. */
 function recordPurchases(request: CheckoutRequest): Promise<void>[] {
-  const timestamp = new Date().toISOString();
-  return request.cartItems.flatMap((entry) => [
-    ...(entry.items ?? []).map((item) =>
-      updateProductAnalytics(
-        {
-          ...item,
+  return [
+    recordPurchase({
+      stores: request.cartItems.map((entry) => ({
+        id: entry.store.id,
+        name: entry.store.name,
+        address: entry.store.address,
+        townID: getAdminID(),
+        subtotal: Number(entry.subtotal) || 0,
+      })),
+      products: request.cartItems.flatMap((entry) =>
+        (entry.items ?? []).map((item) => ({
+          id: item.id,
+          name: item.name,
+          categoryName: item.categoryName,
           price: Number(item.price) || 0,
+          description: item.description,
           storeId: entry.store.id,
-        },
-        { transactionData: { purchases: 1 } },
-        [{ type: 'purchase', timestamp }],
+        })),
       ),
-    ),
-    updateStoreAnalytics(
-      { ...entry.store, townID: getAdminID() },
-      { transactionData: { totalPurchases: 1, totalRevenue: entry.subtotal } },
-      [{ type: 'purchase', timestamp, value: entry.subtotal }],
-    ),
-  ]);
+    }),
+  ];
 }
 
 /** The customer fields an order keeps; the rest of the record (addresses, tokens, credits) stays home. */

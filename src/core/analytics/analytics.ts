@@ -1,16 +1,18 @@
-import { firestore } from '@/core/backend';
+import { firestore, functions } from '@/core/backend';
 import { addDoc, collection, doc, runTransaction } from '@/core/backend/firestore';
+import { httpsCallable } from '@/core/backend/functions';
 import { DB_PATH } from '@/core/constants/dbPath';
 import { logger } from '@/core/logger';
+import { productAnalyticsWrite, storeAnalyticsWrite } from '@/core/records/analyticsCounters';
 import { getAdminExtID } from '@/core/town';
 
-import { productAnalyticsWrite, storeAnalyticsWrite } from './counterRecords';
 import type {
   AnalyticsEvent,
   AnalyticsInteractionInput,
   CounterWrite,
   ProductAnalyticsProduct,
   ProductAnalyticsUpdate,
+  PurchaseAnalytics,
   StoreAnalyticsStore,
   StoreAnalyticsUpdate,
 } from './types';
@@ -80,5 +82,24 @@ export async function updateProductAnalytics(
     logger.info('Product analytics data updated successfully');
   } catch (error) {
     logger.error('Error updating product analytics data: ', error);
+  }
+}
+
+/** The server function that counts a checkout's purchases on its counter records. */
+export const RECORD_PURCHASE = 'analytics-recordPurchase';
+
+/**
+ * Adds a purchase to each store's and each product's counters, in one call: the
+ * server reads and writes every counter record in one transaction. Never throws.
+ */
+export async function recordPurchase(purchase: PurchaseAnalytics): Promise<void> {
+  try {
+    await httpsCallable<PurchaseAnalytics, { recorded: boolean }>(
+      functions,
+      RECORD_PURCHASE,
+    )(purchase);
+    logger.info('Purchase analytics data updated successfully');
+  } catch (error) {
+    logger.error('Error updating purchase analytics data: ', error);
   }
 }

@@ -1,2 +1,7 @@
-export { logEvent, updateProductAnalytics, updateStoreAnalytics } from './analytics';
+export {
+  logEvent,
+  recordPurchase,
+  updateProductAnalytics,
+  updateStoreAnalytics,
+} from './analytics';
 export * from './types';

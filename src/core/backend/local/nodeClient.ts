@@ -2,6 +2,7 @@
  * A client of the local backend in plain Node (browser-test helpers, benches, server
  * tests): the app's own client over the `ws` package's WebSocket. Never bundled.
  */
+import type { Socket } from 'node:net';
 import { WebSocket as NodeWebSocket } from 'ws';
 
 import type { AuthResult } from '../shared/protocol';
@@ -23,11 +24,32 @@ export interface NodeClientOptions extends Partial<Omit<LocalClientOptions, 'tra
 
 let made = 0;
 
+/** The `ws` socket, sending the requests of one turn in one write to the connection. */
+class CorkingWebSocket extends NodeWebSocket {
+  constructor(url: string) {
+    super(url);
+    let corked = false;
+    const send = this.send.bind(this) as (data: string) => void;
+    this.send = ((data: string) => {
+      const raw = (this as unknown as { _socket?: Socket })._socket;
+      if (raw && !corked) {
+        corked = true;
+        raw.cork();
+        process.nextTick(() => {
+          corked = false;
+          raw.uncork();
+        });
+      }
+      send(data);
+    }) as NodeWebSocket['send'];
+  }
+}
+
 /** The socket transport of the local backend at `baseUrl`, from Node. */
 export function nodeTransport(baseUrl: string, fetchImpl: typeof fetch = fetch): Transport {
   return createSocketTransport({
     baseUrl,
-    WebSocket: NodeWebSocket as unknown as WebSocketFactory,
+    WebSocket: CorkingWebSocket as unknown as WebSocketFactory,
     fetch: fetchImpl,
   });
 }

@@ -9,7 +9,7 @@ import {
   type StoreAnalyticsStore,
   type StoreAnalyticsUpdate,
   StoreInteractionTypes,
-} from './types';
+} from './analytics';
 
 type Fields = Record<string, unknown>;
 

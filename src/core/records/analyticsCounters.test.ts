@@ -1,5 +1,5 @@
-import { productAnalyticsWrite, storable, storeAnalyticsWrite } from './counterRecords';
-import type { ProductAnalyticsProduct, StoreAnalyticsStore } from './types';
+import type { ProductAnalyticsProduct, StoreAnalyticsStore } from './analytics';
+import { productAnalyticsWrite, storable, storeAnalyticsWrite } from './analyticsCounters';
 
 const NOW = '2025-03-10T12:00:00.000Z';
 const EARLIER = '2025-03-01T08:00:00.000Z';
