@@ -44,4 +44,7 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// The web export's lazily loaded files (see scripts/metro/splitChunks.js).
+require('./scripts/metro/splitChunks').install();
+
 module.exports = config;

@@ -5,9 +5,9 @@ import { NotFound } from '../screens/NotFound/NotFoundScreen';
 import { EXPLORE_SCREENS } from './HomeStack';
 
 const row = (name: string) => EXPLORE_SCREENS.find((r) => r.name === name)!;
-const screenOf = (name: string) => {
+const screenOf = async (name: string) => {
   const r = row(name);
-  return r.component ?? r.getComponent?.();
+  return r.component ?? r.getComponent?.() ?? (await r.load?.());
 };
 
 describe('the explore stack', () => {
@@ -47,14 +47,15 @@ describe('the explore stack', () => {
     { route: EXPLORE_ROUTES.PROMOTION_SEE_ALL, screen: 'SeeAllPromotionsContainer' },
     { route: EXPLORE_ROUTES.EVENT_SEE_ALL, screen: 'SeeAllEventsContainer' },
     { route: EXPLORE_ROUTES.PARENT_STORE, screen: 'ParentStoreContainer' },
-  ])('$route opens $screen', ({ route, screen }) => {
-    const component = screenOf(route) as { name?: string };
+  ])('$route opens $screen', async ({ route, screen }) => {
+    const component = (await screenOf(route)) as { name?: string };
     expect(component).not.toBe(NotFound);
     expect(component.name).toBe(screen);
   });
 
-  it('leaves no route on the not-found screen but the rides', () => {
-    const waiting = EXPLORE_SCREENS.filter((r) => screenOf(r.name) === NotFound).map((r) => r.name);
+  it('leaves no route on the not-found screen but the rides', async () => {
+    const screens = await Promise.all(EXPLORE_SCREENS.map((r) => screenOf(r.name)));
+    const waiting = EXPLORE_SCREENS.filter((_r, i) => screens[i] === NotFound).map((r) => r.name);
     expect(waiting).toEqual([EXPLORE_ROUTES.TAXI, EXPLORE_ROUTES.COURIER]);
   });
 
