@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { type CountryCode, getCountries, getCountryCallingCode } from 'libphonenumber-js';
+import { type CountryCode, getCountries, getCountryCallingCode } from 'libphonenumber-js/min';
 import { styled } from 'styled-components/native';
 
 import { Dialog, TextInput } from '@/ui/kit';

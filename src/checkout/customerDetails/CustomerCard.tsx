@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { CountryCode } from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js/min';
 import { styled } from 'styled-components/native';
 
 import { useTranslation } from '@/i18n';

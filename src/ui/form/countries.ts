@@ -1,4 +1,4 @@
-import { type CountryCode, getCountries, getCountryCallingCode } from 'libphonenumber-js';
+import { type CountryCode, getCountries, getCountryCallingCode } from 'libphonenumber-js/min';
 
 export interface Country {
   cca2: CountryCode;

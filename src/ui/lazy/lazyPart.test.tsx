@@ -6,7 +6,7 @@ import { AppProviders } from '@/test/renderScreen';
 
 import { lazyPart } from './lazyPart';
 
-function Greeting({ who }: { who: string }) {
+function Greeting({ who }: { who: string; open?: boolean }) {
   return <Text>Hola {who}</Text>;
 }
 
