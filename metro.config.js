@@ -12,7 +12,15 @@ const upstreamResolve = config.resolver.resolveRequest;
 // English is ever used (zod's default), so those re-exports resolve to English alone.
 const zodLocales = path.join(__dirname, 'node_modules', 'zod', 'v4', 'locales', 'index.js');
 const zodEnglishOnly = path.join(__dirname, 'scripts', 'metro', 'zodEnglishOnly.js');
+// Only the glyphs the app and the component kit draw (src/ui/icons/), for the kit too.
+const iconSubset = path.join(__dirname, 'src', 'ui', 'icons', 'MaterialCommunityIcons.tsx');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName === '@expo/vector-icons/MaterialCommunityIcons' &&
+    context.originModulePath !== iconSubset
+  ) {
+    return { type: 'sourceFile', filePath: iconSubset };
+  }
   if (!useFirebase && (moduleName === 'firebase' || moduleName.startsWith('firebase/'))) {
     return { type: 'empty' };
   }

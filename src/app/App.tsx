@@ -24,7 +24,7 @@ import { StoreReviewProvider } from '@/core/review';
 import { lazySoundManager } from '@/core/sound/lazySound';
 import { appStore } from '@/state/appStore';
 import { WebAlertContainer } from '@/ui/alert';
-import { KitProvider } from '@/ui/kit';
+import { KitProvider } from '@/ui/kit/KitProvider';
 import { appTheme, AppThemeProvider, fontAssets } from '@/ui/theme';
 
 import { AppNavigation } from './AppNavigation';
