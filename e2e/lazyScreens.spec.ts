@@ -19,7 +19,6 @@ const LAZY_SCREENS: [path: string, file: string][] = [
   ['/SEE_ALL_CATEGORIES', 'AllCategoriesContainer'],
   ['/STORE_SEE_ALL', 'SeeAllStoresContainer'],
   ['/PROMOTION_SEE_ALL', 'SeeAllPromotionsContainer'],
-  ['/EVENT_SEE_ALL', 'SeeAllEventsContainer'],
   ['/NEAR_ME', 'NearYouContainer'],
   ['/SEARCH', 'SearchAlgolia'],
   ['/CHECKOUT', 'CheckOutScreen'],
@@ -60,9 +59,9 @@ test('a screen whose file cannot be fetched shows the connection notice, and a t
   page,
 }) => {
   await skipOnboarding(page);
-  const file = screenFile('SeeAllEventsContainer');
+  const file = screenFile('AllCategoriesContainer');
   await page.route(file, (route) => route.abort('internetdisconnected'));
-  await openAfterFirstVisit(page, '/EVENT_SEE_ALL');
+  await openAfterFirstVisit(page, '/SEE_ALL_CATEGORIES');
   const notice = page.getByTestId('error-state');
   await expect(notice).toBeVisible();
   await expect(notice).toContainText('problema con tu conexión');
