@@ -33,7 +33,7 @@ const LAZY_SCREENS: [path: string, file: string][] = [
   ['/Sell/BestPractices', 'BestPracticesScreen'],
   ['/Sell/SOCIAL_MEDIA', 'SocialMediaScreen'],
   ['/order', 'OrderTab'],
-  ['/order/ACCOUNT', 'AccountScreen'],
+  ['/ACCOUNT', 'AccountScreen'],
 ];
 
 test('each screen but the home loads its own file when it first opens, and draws', async ({
