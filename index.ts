@@ -6,9 +6,9 @@ import { registerRootComponent } from 'expo';
 import { wrapRoot } from '@/core/crash/crashReporting';
 import { handleBackgroundMessage } from '@/core/push/handleBackgroundMessage';
 import { registerBackgroundHandler } from '@/core/push/registerBackgroundHandler';
-import { soundManager } from '@/core/sound';
+import { lazySoundManager } from '@/core/sound/lazySound';
 
 import AppRoot from '@/app/AppRoot';
 
-registerBackgroundHandler((message) => handleBackgroundMessage(message, soundManager));
+registerBackgroundHandler((message) => handleBackgroundMessage(message, lazySoundManager));
 registerRootComponent(wrapRoot(AppRoot));

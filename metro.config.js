@@ -12,7 +12,17 @@ const upstreamResolve = config.resolver.resolveRequest;
 // English is ever used (zod's default), so those re-exports resolve to English alone.
 const zodLocales = path.join(__dirname, 'node_modules', 'zod', 'v4', 'locales', 'index.js');
 const zodEnglishOnly = path.join(__dirname, 'scripts', 'metro', 'zodEnglishOnly.js');
+// Only the glyphs the app and the component kit draw (src/ui/icons/), for the kit too:
+// it requires the set by each of its packages' names (the older one is an alias of Expo's).
+const iconSubset = path.join(__dirname, 'src', 'ui', 'icons', 'MaterialCommunityIcons.tsx');
+const FULL_ICON_SETS = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (FULL_ICON_SETS.has(moduleName) && context.originModulePath !== iconSubset) {
+    return { type: 'sourceFile', filePath: iconSubset };
+  }
   if (!useFirebase && (moduleName === 'firebase' || moduleName.startsWith('firebase/'))) {
     return { type: 'empty' };
   }
@@ -43,5 +53,8 @@ config.cacheVersion = JSON.stringify({ metro: config.cacheVersion, publicSetting
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// The web export's lazily loaded files (see scripts/metro/splitChunks.js).
+require('./scripts/metro/splitChunks').install();
 
 module.exports = config;

@@ -77,6 +77,28 @@ function backdropTags(color: string, picture: string | undefined): { style: stri
   };
 }
 
+/** The maps' stylesheet, which Expo links from the page's head like every imported one. */
+const MAP_STYLESHEET =
+  /\s*<link rel="(preload|stylesheet)" href="([^"]*\/leaflet-[0-9a-f]+\.css)"[^>]*>/g;
+
+/**
+ * Only the maps use their stylesheet, yet a stylesheet in the head holds up the first
+ * paint: its address moves to a note that the maps' code reads when it first runs
+ * (src/location/mapStylesheet.web.ts), which attaches it then.
+ */
+function deferMapStylesheet(html: string): string {
+  let href: string | undefined;
+  const without = html.replace(MAP_STYLESHEET, (_tag, _rel, found: string) => {
+    href = found;
+    return '';
+  });
+  if (!href) return html;
+  return without.replace(
+    '</head>',
+    `  <meta name="map-stylesheet" content="${href}" />\n  </head>`,
+  );
+}
+
 /** The finished page; a second run replaces what the first added. */
 function finishedPage(
   html: string,
@@ -89,7 +111,7 @@ function finishedPage(
     .replace(/\s*<\/head>/, '</head>')
     .replace(/<div id="root">.*?<\/div><\/div>|<div id="root"><\/div>/, '<div id="root"></div>');
   if (!cleaned.includes('<div id="root"></div>')) throw new Error('The page has no empty root.');
-  return cleaned
+  return deferMapStylesheet(cleaned)
     .replace('</head>', `\n    ${linkTags(links)}\n    ${backdrop.style}\n  </head>`)
     .replace('<div id="root"></div>', backdrop.root);
 }

@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { render, waitFor } from '@testing-library/react-native';
 
-import { soundManager } from '@/core/sound';
+import { lazySoundManager } from '@/core/sound/lazySound';
 
 import App from './App';
 import { SPLASH_HOLD_MS } from './useHideSplashWhenReady';
@@ -14,7 +14,7 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('./AppNavigation', () => ({ AppNavigation: () => null }));
-jest.mock('@/core/sound', () => ({ soundManager: { cleanup: jest.fn() } }));
+jest.mock('@/core/sound/lazySound', () => ({ lazySoundManager: { cleanup: jest.fn() } }));
 jest.mock('@/core/logger', () => ({
   logger: { debug: () => {}, info: () => {}, warn: () => {}, error: () => {} },
 }));
@@ -44,6 +44,6 @@ describe('App', () => {
     await new Promise((resolve) => setTimeout(resolve, HOLD_AND_MARGIN_MS));
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     unmount();
-    expect(soundManager.cleanup).toHaveBeenCalledTimes(1);
+    expect(lazySoundManager.cleanup).toHaveBeenCalledTimes(1);
   });
 });

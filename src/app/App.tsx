@@ -21,10 +21,10 @@ import { StatusBar } from 'expo-status-bar';
 import { startCrashReporting } from '@/core/crash/crashReporting';
 import { logger } from '@/core/logger';
 import { StoreReviewProvider } from '@/core/review';
-import { soundManager } from '@/core/sound';
+import { lazySoundManager } from '@/core/sound/lazySound';
 import { appStore } from '@/state/appStore';
 import { WebAlertContainer } from '@/ui/alert';
-import { KitProvider } from '@/ui/kit';
+import { KitProvider } from '@/ui/kit/KitProvider';
 import { appTheme, AppThemeProvider, fontAssets } from '@/ui/theme';
 
 import { AppNavigation } from './AppNavigation';
@@ -85,7 +85,7 @@ export default function App() {
   useEffect(
     () => () => {
       logger.info('Cleaning up SoundManager...');
-      soundManager.cleanup();
+      lazySoundManager.cleanup();
     },
     [],
   );

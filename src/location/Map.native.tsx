@@ -2,8 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import MapView, { Callout, Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
+import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 import { appTheme } from '@/ui/theme';
 
 import { AndroidCallout } from './AndroidCallout';

@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { MapContainer, Marker, Polyline, TileLayer, Tooltip } from 'react-leaflet';
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 import L from 'leaflet';
 
+import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 import { appTheme } from '@/ui/theme';
 
 import { flyToRegion, MAX_ZOOM, regionBounds, toLatLng, WhenReady } from './leafletParts.web';

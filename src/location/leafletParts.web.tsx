@@ -11,7 +11,10 @@ import { colors, images } from '@/ui/theme';
 
 import type { Region } from './mapRegion';
 import { zoomForRegion } from './mapRegion';
+import { attachMapStylesheet } from './mapStylesheet.web';
 import type { Geolocation } from './types';
+
+attachMapStylesheet();
 
 export const toLatLng = (point: Geolocation): L.LatLngTuple => [point.latitude, point.longitude];
 export const fromLatLng = (point: L.LatLng): Geolocation => ({

@@ -5,9 +5,9 @@ import { NotFound } from '../screens/NotFound/NotFoundScreen';
 import { EXPLORE_SCREENS } from './HomeStack';
 
 const row = (name: string) => EXPLORE_SCREENS.find((r) => r.name === name)!;
-const screenOf = (name: string) => {
+const screenOf = async (name: string) => {
   const r = row(name);
-  return r.component ?? r.getComponent?.();
+  return r.component ?? r.getComponent?.() ?? (await r.load?.());
 };
 
 describe('the explore stack', () => {
@@ -49,14 +49,15 @@ describe('the explore stack', () => {
     { route: EXPLORE_ROUTES.PARENT_STORE, screen: 'ParentStoreContainer' },
     { route: EXPLORE_ROUTES.TAXI, screen: 'Taxi' },
     { route: EXPLORE_ROUTES.COURIER, screen: 'CourierScreen' },
-  ])('$route opens $screen', ({ route, screen }) => {
-    const component = screenOf(route) as { name?: string };
+  ])('$route opens $screen', async ({ route, screen }) => {
+    const component = (await screenOf(route)) as { name?: string };
     expect(component).not.toBe(NotFound);
     expect(component.name).toBe(screen);
   });
 
-  it('leaves no route on the not-found screen', () => {
-    const waiting = EXPLORE_SCREENS.filter((r) => screenOf(r.name) === NotFound).map((r) => r.name);
+  it('leaves no route on the not-found screen', async () => {
+    const screens = await Promise.all(EXPLORE_SCREENS.map((r) => screenOf(r.name)));
+    const waiting = EXPLORE_SCREENS.filter((_r, i) => screens[i] === NotFound).map((r) => r.name);
     expect(waiting).toEqual([]);
   });
 

@@ -6,18 +6,20 @@ import { createTableStack, type StackTable } from './stackTable';
 import type { ExploreStackParamList } from './types';
 
 /** The pickup choice takes no route props; its module loads with the route. */
-function PickupMethodRoute() {
-  const { PickupMethod } = require('@/checkout/screens/PickupMethod/PickupMethod');
-  return <PickupMethod />;
-}
+const loadPickupMethod = () =>
+  import('@/checkout/screens/PickupMethod/PickupMethod').then(({ PickupMethod }) => {
+    const PickupMethodRoute = () => <PickupMethod />;
+    return PickupMethodRoute;
+  });
 
 const hidden = () => setHiddenHeaderLayout();
 const titled = (title: Parameters<typeof translate>[0] | '') => () =>
   setDefaultHeaderLayout(null, title === '' ? '' : translate(title));
 
 /**
- * The explore stack in registration order; a new screen of the tab is one row, whose
- * `getComponent` requires the screen's module when the route first opens.
+ * The explore stack in registration order; a new screen of the tab is one row. The
+ * home is in the app's own file; every other screen's module is fetched (`load`) when
+ * its route first opens.
  */
 export const EXPLORE_SCREENS: StackTable<ExploreStackParamList> = [
   {
@@ -27,114 +29,133 @@ export const EXPLORE_SCREENS: StackTable<ExploreStackParamList> = [
   },
   {
     name: EXPLORE_ROUTES.STORE,
-    getComponent: () =>
-      require('@/store/screens/StoreScreen/StoreDetailContainer').StoreDetailContainer,
+    load: () =>
+      import('@/store/screens/StoreScreen/StoreDetailContainer').then(
+        (m) => m.StoreDetailContainer,
+      ),
     options: hidden,
   },
   {
     name: EXPLORE_ROUTES.NEAR_ME,
-    getComponent: () => require('@/discovery/screens/NearYou/NearYouContainer').NearYouContainer,
+    load: () =>
+      import('@/discovery/screens/NearYou/NearYouContainer').then((m) => m.NearYouContainer),
     options: hidden,
   },
   {
     name: EXPLORE_ROUTES.SEARCH,
-    getComponent: () => require('@/discovery/screens/Search/SearchAlgolia').SearchAlgolia,
+    load: () => import('@/discovery/screens/Search/SearchAlgolia').then((m) => m.SearchAlgolia),
     options: hidden,
   },
   {
     name: EXPLORE_ROUTES.SEE_ALL_CATEGORIES,
-    getComponent: () =>
-      require('@/discovery/screens/AllCategories/AllCategoriesContainer').AllCategoriesContainer,
+    load: () =>
+      import('@/discovery/screens/AllCategories/AllCategoriesContainer').then(
+        (m) => m.AllCategoriesContainer,
+      ),
     options: titled('headers.our_offer'),
   },
   {
     name: EXPLORE_ROUTES.STORE_SEE_ALL,
-    getComponent: () =>
-      require('@/discovery/screens/SeeAllStores/SeeAllStoresContainer').SeeAllStoresContainer,
+    load: () =>
+      import('@/discovery/screens/SeeAllStores/SeeAllStoresContainer').then(
+        (m) => m.SeeAllStoresContainer,
+      ),
     options: titled(''),
   },
   {
     name: EXPLORE_ROUTES.CATEGORY_DETAIL,
-    getComponent: () =>
-      require('@/discovery/screens/CategoryDetail/CategoryDetailsContainer')
-        .CategoryDetailsContainer,
+    load: () =>
+      import('@/discovery/screens/CategoryDetail/CategoryDetailsContainer').then(
+        (m) => m.CategoryDetailsContainer,
+      ),
     options: hidden,
   },
   {
     name: EXPLORE_ROUTES.PROMOTION_SEE_ALL,
-    getComponent: () =>
-      require('@/discovery/screens/SeeAllPromotions/SeeAllPromotionsContainer')
-        .SeeAllPromotionsContainer,
+    load: () =>
+      import('@/discovery/screens/SeeAllPromotions/SeeAllPromotionsContainer').then(
+        (m) => m.SeeAllPromotionsContainer,
+      ),
     options: titled('headers.our_promotions'),
   },
   {
     name: EXPLORE_ROUTES.EVENT_DETAIL,
-    getComponent: () => require('@/store/screens/EventDetail/EventDetail').EventDetail,
+    load: () => import('@/store/screens/EventDetail/EventDetail').then((m) => m.EventDetail),
     options: hidden,
   },
   {
     name: EXPLORE_ROUTES.EVENT_SEE_ALL,
-    getComponent: () =>
-      require('@/discovery/screens/SeeAllEvents/SeeAllEventsContainer').SeeAllEventsContainer,
+    load: () =>
+      import('@/discovery/screens/SeeAllEvents/SeeAllEventsContainer').then(
+        (m) => m.SeeAllEventsContainer,
+      ),
     options: titled('headers.upcoming_events'),
   },
   {
     name: EXPLORE_ROUTES.PRODUCT_DETAIL,
-    getComponent: () =>
-      require('@/store/screens/ProductDetail/ProductDetailContainer').ProductDetailContainer,
+    load: () =>
+      import('@/store/screens/ProductDetail/ProductDetailContainer').then(
+        (m) => m.ProductDetailContainer,
+      ),
     options: hidden,
   },
   {
     name: EXPLORE_ROUTES.CHECKOUT,
-    getComponent: () => require('@/checkout/screens/CheckOutScreen/CheckOutScreen').CheckOutScreen,
+    load: () =>
+      import('@/checkout/screens/CheckOutScreen/CheckOutScreen').then((m) => m.CheckOutScreen),
     options: () => ({ title: translate('headers.checkout') }),
   },
   {
     name: EXPLORE_ROUTES.PICKUP_METHOD,
-    getComponent: () => PickupMethodRoute,
+    load: loadPickupMethod,
     options: () => ({ headerShown: false }),
   },
   {
     name: EXPLORE_ROUTES.PARENT_STORE,
-    getComponent: () =>
-      require('@/discovery/screens/ParentStore/ParentStoreContainer').ParentStoreContainer,
+    load: () =>
+      import('@/discovery/screens/ParentStore/ParentStoreContainer').then(
+        (m) => m.ParentStoreContainer,
+      ),
     options: hidden,
   },
   {
     name: EXPLORE_ROUTES.LOGIN,
-    getComponent: () => require('@/auth/screens/Login/Login').Login,
+    load: () => import('@/auth/screens/Login/Login').then((m) => m.Login),
     options: () => ({ headerShown: false }),
   },
   {
     name: EXPLORE_ROUTES.FORGOT_PASS,
-    getComponent: () => require('@/auth/screens/ForgotPassword/ForgotPassword').ForgotPassword,
+    load: () =>
+      import('@/auth/screens/ForgotPassword/ForgotPassword').then((m) => m.ForgotPassword),
     options: () => ({ headerShown: false }),
   },
   {
     name: EXPLORE_ROUTES.DIRECTION,
-    getComponent: () =>
-      require('@/location/screens/DirectionScreen/DirectionScreen').DirectionScreen,
+    load: () =>
+      import('@/location/screens/DirectionScreen/DirectionScreen').then((m) => m.DirectionScreen),
     options: () => ({ title: translate('order.directions') }),
   },
   {
     name: EXPLORE_ROUTES.ADD_DIRECTION,
-    getComponent: () =>
-      require('@/location/screens/AddDirectionScreen/AddDirectionScreen').AddDirectionScreen,
+    load: () =>
+      import('@/location/screens/AddDirectionScreen/AddDirectionScreen').then(
+        (m) => m.AddDirectionScreen,
+      ),
     options: () => ({ title: translate('order.add_direction') }),
   },
   {
     name: EXPLORE_ROUTES.CARD_FORM,
-    getComponent: () => require('@/checkout/screens/PaymentForm/PaymentForm').PaymentForm,
+    load: () => import('@/checkout/screens/PaymentForm/PaymentForm').then((m) => m.PaymentForm),
     options: () => ({ title: '' }),
   },
   {
     name: EXPLORE_ROUTES.TAXI,
-    getComponent: () => require('@/orders/screens/Taxi/Taxi').Taxi,
+    load: () => import('@/orders/screens/Taxi/Taxi').then((m) => m.Taxi),
     options: titled(''),
   },
   {
     name: EXPLORE_ROUTES.COURIER,
-    getComponent: () => require('@/orders/screens/Courier/CourierScreen').CourierScreen,
+    load: () => import('@/orders/screens/Courier/CourierScreen').then((m) => m.CourierScreen),
     options: titled(''),
   },
 ];

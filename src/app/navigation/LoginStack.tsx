@@ -5,10 +5,14 @@ import type { LoginStackParamList } from './types';
 
 /** The sign-in stack behind the root route `Login`; the first row is the sign-in screen. */
 export const LOGIN_SCREENS: StackTable<LoginStackParamList> = [
-  { name: LOGIN_ROUTES.LOGIN, getComponent: () => require('@/auth/screens/Login/Login').Login },
+  {
+    name: LOGIN_ROUTES.LOGIN,
+    load: () => import('@/auth/screens/Login/Login').then((m) => m.Login),
+  },
   {
     name: LOGIN_ROUTES.FORGOT_PASS,
-    getComponent: () => require('@/auth/screens/ForgotPassword/ForgotPassword').ForgotPassword,
+    load: () =>
+      import('@/auth/screens/ForgotPassword/ForgotPassword').then((m) => m.ForgotPassword),
   },
 ];
 

@@ -21,45 +21,50 @@ export const hiddenOrderHeader = (params: object | undefined): NativeStackNaviga
 export const ORDER_SCREENS: StackTable<OrderStackParamList> = [
   {
     name: ORDER_ROUTES.ORDER,
-    getComponent: () => require('@/orders/screens/OrdersTab/OrderTab').OrderTab,
+    load: () => import('@/orders/screens/OrdersTab/OrderTab').then((m) => m.OrderTab),
     options: () => setDefaultHeaderLayout(null, '', ORDER_TITLE_FONT, undefined, ORDER_TITLE_SIZE),
   },
   {
     name: ORDER_ROUTES.ORDER_STATE,
-    getComponent: () => require('@/orders/screens/OrderState/OrderStateScreen').OrderStateScreen,
+    load: () =>
+      import('@/orders/screens/OrderState/OrderStateScreen').then((m) => m.OrderStateScreen),
     options: hiddenOrderHeader,
   },
   {
     name: ORDER_ROUTES.ORDERS_BY_STATE,
-    getComponent: () =>
-      require('@/orders/screens/OrdersByState/OrdersStateScreen').OrdersStateScreen,
+    load: () =>
+      import('@/orders/screens/OrdersByState/OrdersStateScreen').then((m) => m.OrdersStateScreen),
     options: hiddenOrderHeader,
   },
   {
     name: ORDER_ROUTES.ORDER_CONFIRMED,
-    getComponent: () =>
-      require('@/orders/screens/OrderConfirmed/OrderConfirmedScreen').OrderConfirmedScreen,
+    load: () =>
+      import('@/orders/screens/OrderConfirmed/OrderConfirmedScreen').then(
+        (m) => m.OrderConfirmedScreen,
+      ),
     options: hiddenOrderHeader,
   },
   {
     name: ORDER_ROUTES.LOYALTY,
-    getComponent: () => require('@/orders/screens/Loyalty/LoyaltyScreen').LoyaltyScreen,
+    load: () => import('@/orders/screens/Loyalty/LoyaltyScreen').then((m) => m.LoyaltyScreen),
     options: hiddenOrderHeader,
   },
   {
     name: ORDER_ROUTES.PROMOTER,
-    getComponent: () => require('@/orders/screens/Promoter/PromoterScreen').PromoterScreen,
+    load: () => import('@/orders/screens/Promoter/PromoterScreen').then((m) => m.PromoterScreen),
     options: hiddenOrderHeader,
   },
   {
     name: ORDER_ROUTES.ACCOUNT,
-    getComponent: () => require('@/auth/screens/Account/AccountScreen').AccountScreen,
+    load: () => import('@/auth/screens/Account/AccountScreen').then((m) => m.AccountScreen),
     options: hiddenOrderHeader,
   },
   {
     name: ORDER_ROUTES.DELETION_CONFIRMATION,
-    getComponent: () =>
-      require('@/auth/screens/DeletionConfirmation/ConfirmationScreen').ConfirmationScreen,
+    load: () =>
+      import('@/auth/screens/DeletionConfirmation/ConfirmationScreen').then(
+        (m) => m.ConfirmationScreen,
+      ),
     options: hiddenOrderHeader,
   },
 ];

@@ -2,9 +2,9 @@ import { type DocumentTitleOptions, NavigationContainer } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ROOT_ROUTES } from '@/core/constants/routes';
+import { lazyPart } from '@/ui/lazy/lazyPart';
 
 import { NotFound } from '../screens/NotFound/NotFoundScreen';
-import { OnboardingIntro } from '../screens/OnboardingIntro/OnboardingIntro';
 import { linking } from './linking';
 import { LoginStack } from './LoginStack';
 import { MainTabNavigator } from './MainTabNavigator';
@@ -12,6 +12,11 @@ import { navigationRef } from './navigationService';
 import type { RootStackParamList } from './types';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+/** A returning visitor never sees the onboarding: its file is fetched when it opens. */
+const OnboardingIntro = lazyPart(() =>
+  import('../screens/OnboardingIntro/OnboardingIntro').then((m) => m.OnboardingIntro),
+);
 
 interface Props {
   documentTitle: DocumentTitleOptions;

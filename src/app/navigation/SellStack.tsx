@@ -9,58 +9,66 @@ import type { SellStackParamList } from './types';
 export const SELL_SCREENS: StackTable<SellStackParamList> = [
   {
     name: SELL_ROUTES.TITLE,
-    getComponent: () => require('@/merchant/screens/SellTitle/TitleScreen').TitleScreen,
+    load: () => import('@/merchant/screens/SellTitle/TitleScreen').then((m) => m.TitleScreen),
     options: () => ({ headerShown: false }),
   },
   {
     name: SELL_ROUTES.LOGIN,
-    getComponent: () => require('@/auth/screens/Login/Login').Login,
+    load: () => import('@/auth/screens/Login/Login').then((m) => m.Login),
     options: () => ({ headerShown: false }),
   },
   {
     name: SELL_ROUTES.MANAGE_STORE,
-    getComponent: () => require('@/merchant/screens/ManageStore/ManageStoreForm').ManageStoreForm,
+    load: () =>
+      import('@/merchant/screens/ManageStore/ManageStoreForm').then((m) => m.ManageStoreForm),
     options: () => setDefaultHeaderLayout(null, 'Administrar Comercio'),
   },
   {
     name: SELL_ROUTES.CREATE_STORE,
-    getComponent: () =>
-      require('@/merchant/screens/CreateStore/CreateStoreScreen').CreateStoreScreen,
+    load: () =>
+      import('@/merchant/screens/CreateStore/CreateStoreScreen').then((m) => m.CreateStoreScreen),
     options: () => ({ headerShown: false }),
   },
   {
     name: SELL_ROUTES.CATEGORY,
-    getComponent: () => require('@/merchant/screens/ListingCategory/CategoryScreen').CategoryScreen,
+    load: () =>
+      import('@/merchant/screens/ListingCategory/CategoryScreen').then((m) => m.CategoryScreen),
     options: () => ({ headerShown: false }),
   },
   {
     name: SELL_ROUTES.DIRECTION,
-    getComponent: () => require('@/merchant/screens/SellPickup/SellPickupStep').SellPickupStep,
+    load: () =>
+      import('@/merchant/screens/SellPickup/SellPickupStep').then((m) => m.SellPickupStep),
     options: () => ({ headerShown: false }),
   },
   {
     name: SELL_ROUTES.PRODUCT_DETAIL,
-    getComponent: () =>
-      require('@/merchant/screens/ProductCreateDetail/ProductCreateDetailScreen')
-        .ProductCreateDetailScreen,
+    load: () =>
+      import('@/merchant/screens/ProductCreateDetail/ProductCreateDetailScreen').then(
+        (m) => m.ProductCreateDetailScreen,
+      ),
     options: () => ({ headerShown: false }),
   },
   {
     name: SELL_ROUTES.BEST_PRACTICES,
-    getComponent: () =>
-      require('@/merchant/screens/BestPractices/BestPracticesScreen').BestPracticesScreen,
+    load: () =>
+      import('@/merchant/screens/BestPractices/BestPracticesScreen').then(
+        (m) => m.BestPracticesScreen,
+      ),
     options: () => setDefaultHeaderLayout(null, ''),
   },
   {
     name: SELL_ROUTES.SOCIAL_MEDIA,
-    getComponent: () =>
-      require('@/merchant/screens/SocialMedia/SocialMediaScreen').SocialMediaScreen,
+    load: () =>
+      import('@/merchant/screens/SocialMedia/SocialMediaScreen').then((m) => m.SocialMediaScreen),
     options: () => setDefaultHeaderLayout(null, ''),
   },
   {
     name: SELL_ROUTES.ADD_DIRECTION,
-    getComponent: () =>
-      require('@/location/screens/AddDirectionScreen/AddDirectionScreen').AddDirectionScreen,
+    load: () =>
+      import('@/location/screens/AddDirectionScreen/AddDirectionScreen').then(
+        (m) => m.AddDirectionScreen,
+      ),
     options: () => ({ title: translate('order.add_direction') }),
   },
 ];

@@ -146,8 +146,8 @@ describe('MainTabNavigator', () => {
     expect(await screen.findByRole('header', { name: 'Explore' })).toBeTruthy();
 
     fireEvent.press(screen.getAllByRole('button')[2]!);
-    // Nobody is signed in: the tab invites to explore.
-    expect(await screen.findByText('Explorar')).toBeTruthy();
+    // Nobody is signed in: the tab invites to explore. Its screen's module loads first.
+    expect(await screen.findByText('Explorar', {}, { timeout: 10_000 })).toBeTruthy();
     // The native header's configuration, as the stack hands it to the platform.
     const header = screen.UNSAFE_getByProps({ titleFontFamily: 'ModestaScript' });
     expect(header.props).toMatchObject({

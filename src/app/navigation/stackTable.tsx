@@ -1,8 +1,12 @@
+import type { ComponentType } from 'react';
+
 import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+
+import { lazyPart } from '@/ui/lazy/lazyPart';
 
 type ScreenComponent<
   ParamList extends ParamListBase,
@@ -11,8 +15,10 @@ type ScreenComponent<
 
 /**
  * One screen of a stack: its route name, what it shows and its header. What it shows
- * is either the `component`, or `getComponent`, which `require`s the screen's module
- * the first time the route opens, so the module does not run while the app starts.
+ * is either the `component`; or `getComponent`, which `require`s the screen's module
+ * the first time the route opens, so the module does not run while the app starts;
+ * or `load`, which `import()`s it then, so on the web the screen is a file of its own,
+ * fetched when the route first opens (the loading view shows while it arrives).
  */
 export type StackScreenRow<
   ParamList extends ParamListBase,
@@ -22,8 +28,13 @@ export type StackScreenRow<
   /** Header options from the route's own params; none shows the stack's default header. */
   options?: (params: Readonly<ParamList[Name]> | undefined) => NativeStackNavigationOptions;
 } & (
-  | { component: ScreenComponent<ParamList, Name>; getComponent?: never }
-  | { getComponent: () => ScreenComponent<ParamList, Name>; component?: never }
+  | { component: ScreenComponent<ParamList, Name>; getComponent?: never; load?: never }
+  | { getComponent: () => ScreenComponent<ParamList, Name>; component?: never; load?: never }
+  | {
+      load: () => Promise<ScreenComponent<ParamList, Name>>;
+      component?: never;
+      getComponent?: never;
+    }
 );
 
 /** A stack's screens in registration order; the first row is the stack's first route. */
@@ -38,6 +49,13 @@ export function createTableStack<ParamList extends ParamListBase>(
 ) {
   const Stack = createNativeStackNavigator<ParamList>();
   const first = table[0]?.name;
+  // One lazy screen per row, made once, so a redraw does not fetch it again. The
+  // stack hands a screen its route and navigation; the lazy part passes them on.
+  const lazyScreens = new Map<string, ComponentType<object>>();
+  for (const row of table) {
+    if (row.load)
+      lazyScreens.set(row.name, lazyPart(row.load as () => Promise<ComponentType<object>>));
+  }
   return function TableStack() {
     return (
       <Stack.Navigator initialRouteName={first} screenOptions={screenOptions}>
@@ -47,7 +65,12 @@ export function createTableStack<ParamList extends ParamListBase>(
             name={row.name}
             {...(row.getComponent
               ? { getComponent: row.getComponent }
-              : { component: row.component })}
+              : {
+                  component: (lazyScreens.get(row.name) ?? row.component) as ScreenComponent<
+                    ParamList,
+                    Extract<keyof ParamList, string>
+                  >,
+                })}
             options={({ route }) => row.options?.(route.params) ?? {}}
           />
         ))}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { type Control, useController } from 'react-hook-form';
 
-import type { CountryCode } from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js/min';
 import { styled } from 'styled-components/native';
 
 import { useTranslation } from '@/i18n';

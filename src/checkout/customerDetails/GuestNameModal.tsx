@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { type Control, useController } from 'react-hook-form';
 
-import type { CountryCode } from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js/min';
 import { styled, useTheme } from 'styled-components/native';
 import * as z from 'zod';
 

@@ -1,13 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { playChime } from '@/core/sound';
+import { playChime } from '@/core/sound/chime';
 
 import { anOrder, rtdbForm } from '@/checkout/testing/builders';
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
 import { useStoreOrders } from './useStoreOrders';
 
-jest.mock('@/core/sound', () => ({ playChime: jest.fn(() => true) }));
+jest.mock('@/core/sound/chime', () => ({ playChime: jest.fn(() => true) }));
 
 const STORE = 'store-1';
 const MEMBER = 'merchant-1';

@@ -7,7 +7,7 @@ import { type Follow, useLiveData } from '@/core/data';
 import type { AppError } from '@/core/errors/appError';
 import { toAppError } from '@/core/errors/appError';
 import { logger } from '@/core/logger';
-import { playChime } from '@/core/sound';
+import { playChime } from '@/core/sound/chime';
 
 import type { Order } from '@/checkout/types';
 import { asOrder } from '@/orders/useOrder';

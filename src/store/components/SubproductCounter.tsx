@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
+import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 import { appTheme } from '@/ui/theme';
 
 /** Icon size of the check box, in points. */

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { Button, Portal } from '@/ui/kit';
+import { Button } from '@/ui/kit/Button';
+import { Portal } from '@/ui/kit/Portal';
 import { Modal } from '@/ui/modal';
 import { colors } from '@/ui/theme/colors';
 

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, TextInput } from 'react-native';
 
-import type { CountryCode } from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js/min';
 import { styled, useTheme } from 'styled-components/native';
 
 import { useTranslation } from '@/i18n';

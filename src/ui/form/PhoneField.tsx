@@ -1,6 +1,6 @@
 import type { FieldPathByValue, FieldValues } from 'react-hook-form';
 
-import { type CountryCode } from 'libphonenumber-js';
+import { type CountryCode } from 'libphonenumber-js/min';
 
 import { formatPhoneAsTyped } from './phone';
 import { TextField, type TextFieldProps } from './TextField';

@@ -1,4 +1,4 @@
-import { type CountryCode, getCountries, getCountryCallingCode } from 'libphonenumber-js';
+import { type CountryCode, getCountries, getCountryCallingCode } from 'libphonenumber-js/min';
 
 import { COUNTRY_NAMES } from '@/i18n';
 

@@ -3,7 +3,7 @@ import {
   type CountryCode,
   isValidPhoneNumber,
   parsePhoneNumber,
-} from 'libphonenumber-js';
+} from 'libphonenumber-js/min';
 import * as z from 'zod';
 
 /** The country whose numbers may be typed without their calling code (+505). */

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
+import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 import { componentKitTheme } from '@/ui/theme';
 
 type KitIconProps = {

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getAdminColor, pathURL } from '@/core/town';
+import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 import { getHeightFromDP } from '@/ui/theme/metrics';
 
 import { Alert, TYPES } from './Alert';

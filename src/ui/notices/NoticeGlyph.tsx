@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 
 interface NoticeGlyphProps {
   name: string;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EXPLORE_ROUTES, ROOT_ROUTES, TAB_ROUTES } from '@/core/constants/routes';
-import { Button } from '@/ui/kit';
+import { Button } from '@/ui/kit/Button';
 import { colors, FONT_FAMILY, metrics } from '@/ui/theme';
 
 import { navigate } from '@/app/navigation/navigationService';

@@ -1,6 +1,9 @@
 import { Asset } from 'expo-asset';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { logger } from '@/core/logger';
+import { persistItemInStorage } from '@/core/storage/storage';
 
 import { INTRO_PAGES } from './introPages';
 import { INTRO_PICTURES, prefetchIntroPictures } from './prefetchIntroPictures';
@@ -19,7 +22,10 @@ function fakeDownloads(result: () => Promise<unknown>) {
 }
 
 describe('prefetchIntroPictures', () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await AsyncStorage.clear();
+  });
 
   it('downloads the picture of every onboarding page, once each', async () => {
     const { download, fromModule } = fakeDownloads(() => Promise.resolve());
@@ -27,6 +33,13 @@ describe('prefetchIntroPictures', () => {
     expect(INTRO_PICTURES).toHaveLength(new Set(INTRO_PAGES.map((page) => page.image)).size);
     expect(fromModule.mock.calls.map(([picture]) => picture)).toEqual(INTRO_PICTURES);
     expect(download).toHaveBeenCalledTimes(INTRO_PICTURES.length);
+  });
+
+  it('fetches nothing for a returning visitor, whom the onboarding will not show', async () => {
+    await persistItemInStorage('SHOW_ONBOARDING', false);
+    const { fromModule } = fakeDownloads(() => Promise.resolve());
+    await prefetchIntroPictures();
+    expect(fromModule).not.toHaveBeenCalled();
   });
 
   it('turns a failed download into a warning instead of a rejection', async () => {

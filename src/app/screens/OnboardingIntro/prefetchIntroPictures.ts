@@ -2,7 +2,11 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { Asset } from 'expo-asset';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { logger } from '@/core/logger';
+import { storageKey } from '@/core/storage/storageKeys';
 
 import { images } from '@/resources/images';
 
@@ -20,12 +24,24 @@ export const INTRO_PICTURES = [
 ].filter((picture) => picture !== undefined);
 
 /**
+ * Whether the onboarding may still show: the flag the start-up clears once it has
+ * opened it. Read from the plain store directly, since the splash's file holds no
+ * more of the storage layer than this.
+ */
+async function onboardingAhead(): Promise<boolean> {
+  const raw = await AsyncStorage.getItem(storageKey(APP_CONSTANTS.SHOW_ONBOARDING));
+  return raw !== 'false';
+}
+
+/**
  * Starts fetching the onboarding's pictures, so its pages draw at once when the splash
- * ends instead of leaving the network idle during it. On the phone they are packaged
- * and this costs nothing. Never rejects: a picture that fails here loads with its page.
+ * ends instead of leaving the network idle during it; a returning visitor, who will
+ * not see them, fetches none. On the phone they are packaged and this costs nothing.
+ * Never rejects: a picture that fails here loads with its page.
  */
 export async function prefetchIntroPictures(): Promise<void> {
   try {
+    if (!(await onboardingAhead())) return;
     await Promise.all(INTRO_PICTURES.map((picture) => Asset.fromModule(picture).downloadAsync()));
   } catch (error) {
     logger.warn('Could not prefetch the onboarding pictures', error);

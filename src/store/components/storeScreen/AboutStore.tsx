@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { styled, useTheme } from 'styled-components/native';
 
 import { DEFAULT_STRINGS } from '@/i18n';
+import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 import { ReviewStars } from '@/ui/product';
 import { HeartBeating } from '@/ui/tiles';
 

@@ -165,7 +165,8 @@ describe('StoreDetailContainer', () => {
     });
     const juice = () => screen.getByLabelText('Change Quantityjuice');
     fireEvent.press(await screen.findByTestId('menu-item-prod-1'));
-    fireEvent.press(juice());
+    // The sheet's module loads the first time a product opens.
+    fireEvent.press(await screen.findByLabelText('Change Quantityjuice'));
     expect(juice().props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(screen.getByLabelText('Close'));
     fireEvent.press(screen.getByTestId('menu-item-prod-1'));

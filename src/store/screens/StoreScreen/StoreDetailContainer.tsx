@@ -18,6 +18,7 @@ import type { RootState } from '@/state/appStore';
 import { useAppSelector } from '@/state/hooks';
 import { Snackbar } from '@/ui/kit';
 import { useColumnSize } from '@/ui/layout/phoneColumn';
+import { lazyPart } from '@/ui/lazy/lazyPart';
 import { SectionedList } from '@/ui/list';
 import { Alert, ALERT_TYPES } from '@/ui/notices';
 import { SquareListItem } from '@/ui/product';
@@ -28,7 +29,6 @@ import { PaymentBillModal } from '@/checkout/paymentSheet/PaymentBillModal';
 import { displayCurrency } from '@/discovery/currency';
 import { ReviewModal } from '@/orders/components/ReviewModal';
 
-import { ProductModal } from '../../components/ProductModal';
 import {
   AboutStore,
   AddToCartButton,
@@ -54,6 +54,12 @@ import {
   type StoreDetailParams,
   useStoreDetail,
 } from './useStoreDetail';
+
+/** The product sheet's file is fetched the first time a product opens. */
+const ProductModal = lazyPart(
+  () => import('../../components/ProductModal').then((m) => m.ProductModal),
+  { loading: null, until: (props: { isVisible: boolean }) => props.isVisible },
+);
 
 type Props = ExploreScreenProps<typeof EXPLORE_ROUTES.STORE>;
 

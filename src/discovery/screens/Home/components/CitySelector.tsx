@@ -5,7 +5,7 @@ import { useScreenFocused } from '@/core/data';
 import { getItemFromStorage } from '@/core/storage/storage';
 import { STORAGE_KEYS } from '@/core/storage/storageKeys';
 import type { TownEntry } from '@/core/town/types';
-import { Portal } from '@/ui/kit';
+import { Portal } from '@/ui/kit/Portal';
 import { closeOnBack } from '@/ui/modal';
 import { appTheme, colors, FONT_FAMILY, metrics } from '@/ui/theme';
 

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import MapView, { Callout, type MapMarker, Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
+import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 import { colors } from '@/ui/theme';
 
 import { AndroidCallout } from '@/location/AndroidCallout';

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { MapContainer, Marker, Popup, TileLayer } from 'react-leaflet';
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 import L from 'leaflet';
 
+import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 import { colors } from '@/ui/theme';
 
 import { MAX_ZOOM, regionBounds, toLatLng, WhenReady } from '@/location/leafletParts.web';

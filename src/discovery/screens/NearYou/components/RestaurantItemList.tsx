@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useNavigation } from '@react-navigation/native';
@@ -9,6 +8,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
+import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 import { ReviewStars } from '@/ui/product';
 import { colors, FONT_FAMILY, metrics } from '@/ui/theme';
 

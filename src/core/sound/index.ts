@@ -1,2 +1,0 @@
-export { playChime } from './chime';
-export { SoundManager, soundManager } from './soundManager';
