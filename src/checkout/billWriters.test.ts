@@ -1,7 +1,7 @@
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
 import { createNewBillOnOrder } from './billWriters';
-import { BillState } from './enums';
+import { BillState } from '@/core/constants/orderTables';
 import { aBill, anOrder, rtdbForm } from './testing/builders';
 
 let backend: TestBackend;

@@ -4,8 +4,8 @@ import { DB_PATH } from '@/core/constants/dbPath';
 import { logger } from '@/core/logger';
 
 import { addOrderToBill, createNewBill } from './bills';
-import { BillState, HandleBillType } from './enums';
-import type { Bill, Order } from './types';
+import { BillState, HandleBillType } from '@/core/constants/orderTables';
+import type { Bill, Order } from '@/core/records/order.types';
 
 function billPaths(bill: Bill, customerId: string, storeId: string) {
   return [

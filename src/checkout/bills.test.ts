@@ -7,7 +7,7 @@ import {
   parseBillsOrders,
   shouldShowBill,
 } from './bills';
-import { BillState } from './enums';
+import { BillState } from '@/core/constants/orderTables';
 import { canDeleteOrder } from './orderRules';
 import { aBill, anOrder } from './testing/builders';
 

@@ -10,9 +10,9 @@ import {
   NEAREST_CARRIER_FUNCTION,
   withCarrier,
 } from './carrierAssignment';
-import { OrderState } from './enums';
+import { OrderState } from '@/core/constants/orderTables';
 import { anOrder, rtdbForm } from './testing/builders';
-import type { Carrier, Order } from './types';
+import type { Carrier, Order } from '@/core/records/order.types';
 
 const STORE = { latitude: 11.49173, longitude: -85.541592 };
 const kmNorth = (km: number) => ({

@@ -9,9 +9,14 @@ import { logger } from '@/core/logger';
 import { optional, parseWith, record } from '@/core/records/fields';
 import { geolocationSchema } from '@/core/records/geo';
 
-import type { Geolocation } from '@/location/types';
+import type { Geolocation } from '@/core/customer/direction.types';
 
-import { type Carrier, type Order, ORDER_CARRIER_FIELDS, type OrderCarrier } from './types';
+import {
+  type Carrier,
+  type Order,
+  ORDER_CARRIER_FIELDS,
+  type OrderCarrier,
+} from '@/core/records/order.types';
 
 /** The server function that picks a town's nearest active carrier. */
 export const NEAREST_CARRIER_FUNCTION = 'carriers-nearest';

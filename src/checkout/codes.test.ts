@@ -13,11 +13,11 @@ import {
   isLookupCode,
 } from './codes';
 import { confirmarPedido } from './confirmarPedido';
-import { DiscountType } from './enums';
+import { DiscountType } from '@/core/constants/orderTables';
 import { aCustomer } from './testing/builders';
 import { readyToPlace } from './testing/catalogue';
 import { aCheckoutRequest } from './testing/checkoutRequest';
-import type { Discount } from './types';
+import type { Discount } from '@/core/records/order.types';
 
 jest.mock('@/ui/alert', () => ({ alert: jest.fn() }));
 

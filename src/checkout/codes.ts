@@ -8,11 +8,11 @@ import { logger } from '@/core/logger';
 import { optional, parseWith, record } from '@/core/records/fields';
 import { DEFAULT_STRINGS } from '@/i18n/defaultStrings';
 
-import type { StoreConfig } from '@/merchant/storeConfig.types';
+import type { StoreConfig } from '@/core/records/store';
 
-import { DiscountType } from './enums';
+import { DiscountType } from '@/core/constants/orderTables';
 import { calculatePercentage } from './orderFormatters';
-import type { Discount } from './types';
+import type { Discount } from '@/core/records/order.types';
 
 /** `ReferralCodes/<code>`: the id of the customer whose personal code it is. */
 export const REFERRAL_CODES = 'ReferralCodes';

@@ -4,7 +4,7 @@ import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES, ORDER_ROUTES, ROOT_ROUTES, TAB_ROUTES } from '@/core/constants/routes';
 
 import { isRideOrder } from './orderRules';
-import type { Order } from './types';
+import type { Order } from '@/core/records/order.types';
 
 export type NavigationDispatch = (action: ReturnType<typeof CommonActions.reset>) => void;
 

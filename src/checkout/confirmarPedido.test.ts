@@ -7,11 +7,11 @@ import * as navigationService from '@/app/navigation/navigationService';
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
 import { confirmarPedido, PLACEMENT_TEXTS } from './confirmarPedido';
-import { DiscountType, OrderState } from './enums';
+import { DiscountType, OrderState } from '@/core/constants/orderTables';
 import { aCustomer, anEntry, anItem } from './testing/builders';
 import { readyToPlace } from './testing/catalogue';
 import { aCheckoutRequest } from './testing/checkoutRequest';
-import type { CheckoutRequest, Discount, Pickup } from './types';
+import type { CheckoutRequest, Discount, Pickup } from '@/core/records/order.types';
 
 jest.mock('@/ui/alert', () => ({ alert: jest.fn() }));
 

@@ -12,10 +12,10 @@ import { dispatch as dispatchThroughService } from '@/app/navigation/navigationS
 
 import { findReferralHolder } from './codes';
 import { onConfirmOrderNavigation, orderConfirmedRootReset } from './confirmNavigation';
-import { DiscountType, StoreType } from './enums';
+import { DiscountType, StoreType } from '@/core/constants/orderTables';
 import { isRideOrder } from './orderRules';
 import { OrderWriteError, placeOrders } from './placeOrders';
-import type { CheckoutRequest, Order, OrderCustomer } from './types';
+import type { CheckoutRequest, Order, OrderCustomer } from '@/core/records/order.types';
 
 export { onConfirmOrderNavigation, orderConfirmedRootReset } from './confirmNavigation';
 export {

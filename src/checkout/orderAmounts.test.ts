@@ -1,4 +1,4 @@
-import { DiscountType } from './enums';
+import { DiscountType } from '@/core/constants/orderTables';
 import {
   checkoutEarnsLoyalty,
   computeOrderAmounts,
@@ -6,7 +6,7 @@ import {
   shareCheckoutAmounts,
 } from './orderAmounts';
 import { anEntry } from './testing/builders';
-import type { Discount } from './types';
+import type { Discount } from '@/core/records/order.types';
 
 const discount = (value: number, type: Discount['type'] = DiscountType.LOYALTY): Discount => ({
   id: '',

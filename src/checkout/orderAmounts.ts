@@ -1,6 +1,6 @@
-import { DiscountType } from './enums';
+import { DiscountType } from '@/core/constants/orderTables';
 import { applyDiscount, calculatePercentage } from './orderFormatters';
-import type { CheckoutLoyalty, Discount } from './types';
+import type { CheckoutLoyalty, Discount } from '@/core/records/order.types';
 
 /** The checkout's one delivery price, service fee and discount, as one order carries them. */
 export interface OrderShare {

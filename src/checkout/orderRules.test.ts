@@ -1,6 +1,6 @@
 import { changeLanguage, translate } from '@/i18n';
 
-import { OrderState } from './enums';
+import { OrderState } from '@/core/constants/orderTables';
 import {
   canDeleteOrder,
   isOrderOnProgess,

@@ -3,7 +3,7 @@ import { alert } from '@/ui/alert';
 
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
-import { DiscountType, PaymentMethod } from './enums';
+import { DiscountType, PaymentMethod } from '@/core/constants/orderTables';
 import * as guestCustomer from './guestCustomer';
 import type { PaymentSheetResult } from './paymentSheet/usePaymentSheet';
 import { placeFromSheet } from './placeFromSheet';

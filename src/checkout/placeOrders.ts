@@ -3,9 +3,9 @@ import { httpsCallable } from '@/core/backend/functions';
 import { isRecord } from '@/core/isRecord';
 
 import { firstCarrierFor, goesToCarrier, withCarrier } from './carrierAssignment';
-import { DiscountType } from './enums';
+import { DiscountType } from '@/core/constants/orderTables';
 import { NO_TIP, sheetTotals } from './sheetTotals';
-import type { CheckoutRequest, Discount, Order, Payment } from './types';
+import type { CheckoutRequest, Discount, Order, Payment } from '@/core/records/order.types';
 
 /** The server function that places a cart: it prices it and writes its orders. */
 export const PLACE_ORDER_FUNCTION = 'orders-place';

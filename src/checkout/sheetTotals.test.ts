@@ -1,4 +1,4 @@
-import { DiscountType } from './enums';
+import { DiscountType } from '@/core/constants/orderTables';
 import {
   EMPTY_DISCOUNT,
   loyaltyDiscountValue,
@@ -7,7 +7,7 @@ import {
   type SheetTotalsInput,
   tipOptions,
 } from './sheetTotals';
-import type { Discount } from './types';
+import type { Discount } from '@/core/records/order.types';
 
 const off = (value: number, type: Discount['type'] = DiscountType.LOYALTY): Discount => ({
   ...EMPTY_DISCOUNT,

@@ -1,6 +1,6 @@
-import { DiscountType } from './enums';
+import { DiscountType } from '@/core/constants/orderTables';
 import { computeOrderAmounts, type OrderAmounts, shareCheckoutAmounts } from './orderAmounts';
-import type { Discount } from './types';
+import type { Discount } from '@/core/records/order.types';
 
 /** One tip choice of the payment sheet. */
 export interface TipOption {

@@ -18,8 +18,8 @@ import {
   formatExpiry,
   reportCard,
 } from './cardPayment';
-import { PaymentMethod } from './enums';
-import type { CardCharge } from './types';
+import { PaymentMethod } from '@/core/constants/orderTables';
+import type { CardCharge } from '@/core/records/order.types';
 import { useCardPayment } from './useCardPayment';
 
 jest.mock('@/ui/alert', () => ({ alert: jest.fn() }));

@@ -16,7 +16,7 @@ import {
   reusableCharge,
   sendCardPayment,
 } from './cardPayment';
-import type { CardCharge, Payment } from './types';
+import type { CardCharge, Payment } from '@/core/records/order.types';
 
 export interface CardPaymentOptions {
   /** The sheet's shown total, charged as it is. */

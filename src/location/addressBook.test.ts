@@ -11,7 +11,7 @@ import {
   saveAddress,
   startingPoint,
 } from './addressBook';
-import type { Direction } from './types';
+import type { Direction } from '@/core/customer/direction.types';
 
 const rows = (...ids: string[]) => ids.map((id) => ({ id }));
 const HOME = { latitude: 11.49173, longitude: -85.541592 };

@@ -4,7 +4,7 @@ import { logger } from '@/core/logger';
 import { NO_DIRECTION_CHOSEN } from '@/state/directionValue';
 
 import { writeDirectionChange, writeNewDirection } from './directions';
-import type { Direction, Geolocation } from './types';
+import type { Direction, Geolocation } from '@/core/customer/direction.types';
 
 /**
  * The chosen row's position after the list changed: the same address where it

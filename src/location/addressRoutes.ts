@@ -6,7 +6,7 @@ import { isSafeId } from '@/core/ids/safeId';
 import { parseWith } from '@/core/records/fields';
 import { directionSchema } from '@/core/records/geo';
 
-import type { Direction } from './types';
+import type { Direction } from '@/core/customer/direction.types';
 
 /** What the address screens read from their routes. */
 export interface DirectionParams {

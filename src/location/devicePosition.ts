@@ -6,7 +6,7 @@ import { logger } from '@/core/logger';
 import { alert } from '@/ui/alert';
 
 import { _handleDistanceBetweenUserAndStore } from './geometry';
-import type { Geolocation } from './types';
+import type { Geolocation } from '@/core/customer/direction.types';
 
 /** The coordinates the location service gives: at least latitude and longitude. */
 export type PositionCoords = Location.LocationObjectCoords;

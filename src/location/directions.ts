@@ -3,7 +3,7 @@ import { ref, remove, set, update } from '@/core/backend/database';
 import { DB_PATH } from '@/core/constants/dbPath';
 import { logger } from '@/core/logger';
 
-import type { Direction } from './types';
+import type { Direction } from '@/core/customer/direction.types';
 
 const directionPath = (userId: string, id: string) =>
   `${DB_PATH.CUSTOMER}/${userId}/direction/${id}`;

@@ -9,7 +9,7 @@ import { logger } from '@/core/logger';
 import { mapOf, parseWith } from '@/core/records/fields';
 import { directionSchema } from '@/core/records/geo';
 
-import type { Direction } from './types';
+import type { Direction } from '@/core/customer/direction.types';
 
 export interface DirectionsState {
   directions: Direction[];

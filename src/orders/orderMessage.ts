@@ -5,7 +5,7 @@ import { isRecord } from '@/core/isRecord';
 import type { AdminConfig } from '@/core/records/town';
 
 import { isRideOrder } from '@/checkout/orderRules';
-import type { Order } from '@/checkout/types';
+import type { Order } from '@/core/records/order.types';
 import type { Translate } from '@/i18n';
 
 /** The maps host of directions links; only its path and query are fixed. */

@@ -2,12 +2,12 @@ import { PickupType } from '@/core/constants/pickup';
 import { isRecord } from '@/core/isRecord';
 import type { images } from '@/ui/theme';
 
-import { OrderState } from '@/checkout/enums';
+import { OrderState } from '@/core/constants/orderTables';
 import { isOrderOnProgess } from '@/checkout/orderRules';
-import type { Order } from '@/checkout/types';
+import type { Order } from '@/core/records/order.types';
 import type { Translate, TranslationKey } from '@/i18n';
 import type { TrackingMapProps } from '@/location/LocationMap.types';
-import type { Geolocation } from '@/location/types';
+import type { Geolocation } from '@/core/customer/direction.types';
 
 type Picture = keyof typeof images;
 

@@ -6,8 +6,8 @@ import { logger } from '@/core/logger';
 import type { AdminConfig } from '@/core/records/town';
 import { DEFAULT_STRINGS } from '@/i18n/defaultStrings';
 
-import { OrderState } from '@/checkout/enums';
-import type { Bill, Order } from '@/checkout/types';
+import { OrderState } from '@/core/constants/orderTables';
+import type { Bill, Order } from '@/core/records/order.types';
 
 import { cancelOrder, cancelRequestFor } from './cancelOrder';
 import { WHATSAPP_WEB_CHAT } from './openWhatsApp';

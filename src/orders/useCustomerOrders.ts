@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectUser, setUserAction } from '@/state/user';
 
 import { parseOrder } from '@/checkout/orderRules';
-import type { Order } from '@/checkout/types';
+import type { Order } from '@/core/records/order.types';
 
 import { isOpenOrder } from './ordersTab';
 import { checkAndCreateReferralCode } from './referralCode';

@@ -6,7 +6,7 @@ import { isRecord } from '@/core/isRecord';
 import { useAppSelector } from '@/state/hooks';
 import { selectUser } from '@/state/user';
 
-import type { Order } from '@/checkout/types';
+import type { Order } from '@/core/records/order.types';
 
 /** A stored order as far as the screens rely on it; anything else counts as none. */
 export function asOrder(value: unknown): Order | null {

@@ -1,7 +1,7 @@
 import { ProductUpdate } from '@/core/constants/productUpdate';
 
-import { PaymentMethod } from '@/checkout/enums';
-import { type CartEntry, type CartItem, ItemType } from '@/store/cart.types';
+import { PaymentMethod } from '@/core/constants/orderTables';
+import { type CartEntry, type CartItem, ItemType } from '@/core/records/cart.types';
 
 import {
   addToCartAction,

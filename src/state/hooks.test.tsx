@@ -5,8 +5,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { ProductUpdate } from '@/core/constants/productUpdate';
 
-import { PaymentMethod } from '@/checkout/enums';
-import { ItemType } from '@/store/cart.types';
+import { PaymentMethod } from '@/core/constants/orderTables';
+import { ItemType } from '@/core/records/cart.types';
 
 import { createAppStore } from './appStore';
 import { addToCartAction, productIncrementAction, selectCartItems } from './cartItems';

@@ -5,7 +5,7 @@ import { addToCartAction } from '@/state/cartItems';
 
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
-import type { CartEntry } from './cart.types';
+import type { CartEntry } from '@/core/records/cart.types';
 import {
   convertProductToItem,
   updateCurrentProductsQuantityFromCartItems,

@@ -1,7 +1,7 @@
 import { isRecord } from '@/core/isRecord';
 
-import { Currencies, PaymentMethod } from '@/checkout/enums';
-import type { Store } from '@/merchant/store.types';
+import { Currencies, PaymentMethod } from '@/core/constants/orderTables';
+import type { Store } from '@/core/records/store';
 
 import {
   type CartEntry,
@@ -9,7 +9,7 @@ import {
   type CartStoreSummary,
   type ExtraItem,
   ItemType,
-} from './cart.types';
+} from '@/core/records/cart.types';
 import type { MenuSection, StoreProduct, Subproduct } from './product.types';
 
 export function cartStoreSummary(store: Pick<Store, 'id'> & Partial<Store>): CartStoreSummary {

@@ -1,7 +1,7 @@
 import { isRecord } from '@/core/isRecord';
 
-import { SubproductTypes } from '@/checkout/enums';
-import type { Store } from '@/merchant/store.types';
+import { SubproductTypes } from '@/core/constants/orderTables';
+import type { Store } from '@/core/records/store';
 
 import { withPriceIncrease } from './pricing';
 import {

@@ -14,8 +14,8 @@ import { parseStoredStoreCustomer } from '@/core/records/storeCustomer';
 import { getAdminColor, pathURL } from '@/core/town';
 import { alert } from '@/ui/alert';
 
-import type { StoreCustomer } from '@/checkout/types';
-import type { Geolocation } from '@/location/types';
+import type { StoreCustomer } from '@/core/records/order.types';
+import type { Geolocation } from '@/core/customer/direction.types';
 
 const REFERRAL_CODE_LENGTH = 5;
 

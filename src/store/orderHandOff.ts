@@ -10,7 +10,7 @@ import { logger } from '@/core/logger';
 import { getAdminDriverPrice, getAdminID, getServiceFeeTotal } from '@/core/town';
 import type { AdminConfig } from '@/core/town/types';
 
-import { Currencies, DiscountType, PaymentMethod, StoreType } from '@/checkout/enums';
+import { Currencies, DiscountType, PaymentMethod, StoreType } from '@/core/constants/orderTables';
 import { transformCurrency } from '@/checkout/paymentMethods';
 import { EMPTY_DISCOUNT } from '@/checkout/sheetTotals';
 import type {
@@ -20,13 +20,13 @@ import type {
   Discount,
   Payment,
   Pickup,
-} from '@/checkout/types';
-import type { Direction, RouteSummary } from '@/location/types';
-import type { Store } from '@/merchant/store.types';
-import type { StoreConfig } from '@/merchant/storeConfig.types';
+} from '@/core/records/order.types';
+import type { Direction, RouteSummary } from '@/core/customer/direction.types';
+import type { Store } from '@/core/records/store';
+import type { StoreConfig } from '@/core/records/store';
 import { normalisePhone, WHATSAPP_WEB_CHAT } from '@/orders/openWhatsApp';
 
-import type { CartEntry, CartItem } from './cart.types';
+import type { CartEntry, CartItem } from '@/core/records/cart.types';
 
 /** The town promotions the store screen applies to deliveries. */
 export const ACTIVE_PROMOTIONS = {

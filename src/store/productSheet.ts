@@ -1,6 +1,6 @@
 import { isSafeId } from '@/core/ids/safeId';
 
-import { FieldTypes } from '@/checkout/enums';
+import { FieldTypes } from '@/core/constants/orderTables';
 
 import { unitPrice } from './pricing';
 import type { StoreProduct, Subproduct } from './product.types';

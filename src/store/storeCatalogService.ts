@@ -28,8 +28,8 @@ import { storeConfigSchema } from '@/core/records/store';
 import { getAdminID } from '@/core/town';
 
 import type { StoredEvent } from '@/discovery/event.types';
-import type { Store } from '@/merchant/store.types';
-import type { StoreConfig } from '@/merchant/storeConfig.types';
+import type { Store } from '@/core/records/store';
+import type { StoreConfig } from '@/core/records/store';
 
 import { buildCatalogData } from './catalog';
 import type { StoreCatalogData, StoreProduct, StoreProductCategory } from './product.types';

@@ -6,7 +6,7 @@ import { logger } from '@/core/logger';
 import { useAppDispatch } from '@/state/hooks';
 import { clearStoreConfigAction, setStoreConfigAction } from '@/state/storeConfig';
 
-import type { StoreCustomer } from '@/checkout/types';
+import type { StoreCustomer } from '@/core/records/order.types';
 import type { ParsedEvent } from '@/discovery/event.types';
 import { parseEvent, sortEvents } from '@/discovery/eventDates';
 

@@ -8,10 +8,10 @@
  */
 import type { Customer } from '@/core/customer/customer.types';
 
-import type { Order } from '@/checkout/types';
-import type { Direction } from '@/location/types';
-import type { Store } from '@/merchant/store.types';
-import type { CartItem } from '@/store/cart.types';
+import type { Order } from '@/core/records/order.types';
+import type { Direction } from '@/core/customer/direction.types';
+import type { Store } from '@/core/records/store';
+import type { CartItem } from '@/core/records/cart.types';
 
 import type { StoreProductRecord } from '../../server/seed/records';
 

@@ -15,9 +15,9 @@ import type {
   TAB_ROUTES,
 } from '@/core/constants/routes';
 
-import type { Bill } from '@/checkout/types';
+import type { Bill } from '@/core/records/order.types';
 import type { ListingCategory } from '@/merchant/listing/listingCategories';
-import type { Store } from '@/merchant/store.types';
+import type { Store } from '@/core/records/store';
 
 type C = typeof APP_CONSTANTS;
 

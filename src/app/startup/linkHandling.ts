@@ -6,7 +6,7 @@ import { getItemFromStorage, persistItemInStorage } from '@/core/storage/storage
 
 import { inExplore } from '@/app/navigation/routeRequests';
 import type { LinkRouteParams, RootRouteRequest } from '@/app/navigation/types';
-import type { Pickup } from '@/checkout/types';
+import type { Pickup } from '@/core/records/order.types';
 
 import type { LinkParams } from './linkParams';
 

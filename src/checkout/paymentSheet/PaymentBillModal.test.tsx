@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { AppProviders } from '@/test/renderScreen';
 
-import { PaymentMethod } from '../enums';
+import { PaymentMethod } from '@/core/constants/orderTables';
 import { aCustomer } from '../testing/builders';
 import { formatDateToDDMMYY } from './deliveryDates';
 import { PaymentBillModal, type PaymentBillModalProps } from './PaymentBillModal';

@@ -10,9 +10,9 @@ import { getWidthFromDP } from '@/ui/theme';
 
 import type { ChargeKeeper } from '../cardPayment';
 import { CustomerCard } from '../customerDetails';
-import { PaymentMethod, StoreType } from '../enums';
+import { PaymentMethod, StoreType } from '@/core/constants/orderTables';
 import { resizeLoyaltyPoints } from '../orderFormatters';
-import type { Discount } from '../types';
+import type { Discount } from '@/core/records/order.types';
 import { DeliveryDatePicker } from './DeliveryDatePicker';
 import { PaymentFormComponent } from './PaymentFormComponent';
 import { HintText, LoyaltyLine, PriceSummary, PromoterCode, TipSelector } from './SheetParts';

@@ -17,7 +17,7 @@ import {
   formatCvc,
   formatExpiry,
 } from '../cardPayment';
-import { PaymentMethod } from '../enums';
+import { PaymentMethod } from '@/core/constants/orderTables';
 import { useCardPayment } from '../useCardPayment';
 import { risingStyle, useFadeIn } from '../useFadeIn';
 import type { SheetPayment } from './usePaymentSheet';

@@ -8,7 +8,7 @@ import { Button, TextInput } from '@/ui/kit';
 import { Loading } from '@/ui/states';
 
 import type { TipOption } from '../sheetTotals';
-import type { Discount } from '../types';
+import type { Discount } from '@/core/records/order.types';
 import { formatPrice } from './formatPrice';
 
 export const HintText = styled.Text`

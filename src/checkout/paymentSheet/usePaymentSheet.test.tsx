@@ -4,7 +4,7 @@ import { alert } from '@/ui/alert';
 
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
-import { DiscountType, PaymentMethod } from '../enums';
+import { DiscountType, PaymentMethod } from '@/core/constants/orderTables';
 import { aCustomer } from '../testing/builders';
 import {
   getTomorrowDate,

@@ -5,10 +5,10 @@ import { type CountryCode, parsePhoneNumberFromString } from 'libphonenumber-js/
 import type { Customer } from '@/core/customer/customer.types';
 import { alert } from '@/ui/alert';
 
-import type { StoreConfig } from '@/merchant/storeConfig.types';
+import type { StoreConfig } from '@/core/records/store';
 
 import { checkCode } from '../codes';
-import { DiscountType } from '../enums';
+import { DiscountType } from '@/core/constants/orderTables';
 import {
   EMPTY_DISCOUNT,
   loyaltyDiscountValue,
@@ -17,7 +17,7 @@ import {
   type TipOption,
   tipOptions,
 } from '../sheetTotals';
-import type { CardCharge, Discount, Payment } from '../types';
+import type { CardCharge, Discount, Payment } from '@/core/records/order.types';
 
 const DEFAULT_CALLING_CODE = '+505';
 const DEFAULT_COUNTRY: CountryCode = 'NI';

@@ -6,14 +6,14 @@ import { addToCartAction, cleanCartAction } from '@/state/cartItems';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectUser } from '@/state/user';
 
-import type { RouteSummary } from '@/location/types';
-import type { StoreConfig } from '@/merchant/storeConfig.types';
-import type { CartEntry } from '@/store/cart.types';
+import type { RouteSummary } from '@/core/customer/direction.types';
+import type { StoreConfig } from '@/core/records/store';
+import type { CartEntry } from '@/core/records/cart.types';
 
 import { chargeKeeper } from '../cardPayment';
 import { PaymentBillModal } from '../paymentSheet/PaymentBillModal';
 import { placeFromSheet } from '../placeFromSheet';
-import type { Pickup } from '../types';
+import type { Pickup } from '@/core/records/order.types';
 
 /**
  * What a browser test hands the harness: one store's cart and the town's payment

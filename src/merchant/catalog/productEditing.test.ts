@@ -1,4 +1,4 @@
-import { FieldTypes, SubproductTypes } from '@/checkout/enums';
+import { FieldTypes, SubproductTypes } from '@/core/constants/orderTables';
 import type { Subproduct } from '@/store/product.types';
 
 import type { CatalogProduct } from './catalogRecords';

@@ -4,7 +4,7 @@
  */
 import { DayOfWeek } from '@/discovery/event.types';
 import { shortId } from '@/merchant/shortId';
-import type { Store } from '@/merchant/store.types';
+import type { Store } from '@/core/records/store';
 import type { StoreEvent } from '@/merchant/storeData/storeEvent';
 
 /** An event as "Añadir Evento" starts it: the store's details, starting and ending now. */

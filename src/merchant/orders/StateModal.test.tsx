@@ -8,9 +8,9 @@ import { setUserAction } from '@/state/user';
 import { alert } from '@/ui/alert';
 import { colors } from '@/ui/theme/colors';
 
-import { OrderState } from '@/checkout/enums';
+import { OrderState } from '@/core/constants/orderTables';
 import { aCustomer, anOrder, rtdbForm } from '@/checkout/testing/builders';
-import type { Order } from '@/checkout/types';
+import type { Order } from '@/core/records/order.types';
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 import { AppProviders } from '@/test/renderScreen';
 

@@ -10,8 +10,8 @@ import { alert } from '@/ui/alert';
 import { Portal } from '@/ui/kit';
 import { FONT_FAMILY } from '@/ui/theme';
 
-import { OrderState } from '@/checkout/enums';
-import type { Order } from '@/checkout/types';
+import { OrderState } from '@/core/constants/orderTables';
+import type { Order } from '@/core/records/order.types';
 
 import { openMerchantChat } from './openLink';
 import { canChangeState, type MerchantState, offeredStates } from './orderStates';

@@ -7,9 +7,9 @@ import { setAdminConfigAction } from '@/state/adminConfig';
 import { createAppStore } from '@/state/appStore';
 import { alert } from '@/ui/alert';
 
-import { PaymentMethod } from '@/checkout/enums';
+import { PaymentMethod } from '@/core/constants/orderTables';
 import { anItem, anOrder } from '@/checkout/testing/builders';
-import type { Order } from '@/checkout/types';
+import type { Order } from '@/core/records/order.types';
 import { AppProviders } from '@/test/renderScreen';
 
 import { StoreOrderList } from './StoreOrderList';

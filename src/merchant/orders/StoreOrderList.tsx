@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { List } from '@/ui/list';
 
-import type { Order } from '@/checkout/types';
+import type { Order } from '@/core/records/order.types';
 import { NoOrderCard } from '@/orders/components/NoOrderCard';
 
 import { StoreOrderCard } from './components/StoreOrderCard';

@@ -3,10 +3,10 @@ import { PaymentMethod } from '@/core/constants/shop';
 import { isRecord } from '@/core/isRecord';
 import type { BankAccount } from '@/core/records/town';
 
-import type { Order } from '@/checkout/types';
+import type { Order } from '@/core/records/order.types';
 import { normalisePhone, whatsAppAddresses } from '@/orders/openWhatsApp';
 import { createOrderDirectionURL } from '@/orders/orderMessage';
-import type { CartItem } from '@/store/cart.types';
+import type { CartItem } from '@/core/records/cart.types';
 
 type MessageOrder = Pick<
   Order,

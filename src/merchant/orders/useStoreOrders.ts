@@ -9,7 +9,7 @@ import { toAppError } from '@/core/errors/appError';
 import { logger } from '@/core/logger';
 import { playChime } from '@/core/sound';
 
-import type { Order } from '@/checkout/types';
+import type { Order } from '@/core/records/order.types';
 import { asOrder } from '@/orders/useOrder';
 
 /** Newest first; an order without a time sorts last. */

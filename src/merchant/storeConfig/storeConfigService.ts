@@ -6,7 +6,7 @@ import { isSafeId } from '@/core/ids/safeId';
 import { parseWith } from '@/core/records/fields';
 import { storeConfigSchema } from '@/core/records/store';
 
-import type { StoreConfig } from '@/merchant/storeConfig.types';
+import type { StoreConfig } from '@/core/records/store';
 
 const configRef = (storeId: string) => ref(database, `${DB_PATH.STORE_CONFIG}/${storeId}`);
 

@@ -4,7 +4,7 @@ import { type Follow, useLiveData } from '@/core/data';
 import { type AppError, toAppError } from '@/core/errors/appError';
 import { logger } from '@/core/logger';
 
-import type { StoreConfig } from '@/merchant/storeConfig.types';
+import type { StoreConfig } from '@/core/records/store';
 
 import { followStoreConfig, writeStoreConfig } from './storeConfigService';
 

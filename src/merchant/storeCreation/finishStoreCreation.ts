@@ -7,11 +7,11 @@ import { toAppError } from '@/core/errors/appError';
 import { isRecord } from '@/core/isRecord';
 import { logger } from '@/core/logger';
 
-import type { Pickup } from '@/checkout/types';
-import type { Direction } from '@/location/types';
+import type { Pickup } from '@/core/records/order.types';
+import type { Direction } from '@/core/customer/direction.types';
 import { type MenuImportItem, uploadCatalogProducts } from '@/merchant/menuImport';
 import { pictureFileName, readPicture } from '@/merchant/menuImport/picture';
-import type { Store } from '@/merchant/store.types';
+import type { Store } from '@/core/records/store';
 
 import { createNewStore } from './createNewStore';
 

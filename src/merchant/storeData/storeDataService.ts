@@ -23,7 +23,7 @@ import { logger } from '@/core/logger';
 import { parseWith } from '@/core/records/fields';
 import { storeSchema } from '@/core/records/store';
 
-import type { Store } from '@/merchant/store.types';
+import type { Store } from '@/core/records/store';
 
 import { type StoreEvent, storeEventSchema } from './storeEvent';
 

@@ -5,7 +5,7 @@ import { toAppError } from '@/core/errors/appError';
 import { isSafeId } from '@/core/ids/safeId';
 import { logger } from '@/core/logger';
 
-import type { Store } from '@/merchant/store.types';
+import type { Store } from '@/core/records/store';
 
 import {
   EMPTY_STORE_DATA,

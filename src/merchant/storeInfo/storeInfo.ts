@@ -6,8 +6,8 @@ import * as z from 'zod';
 
 import { STORE_CODE_SET_PATTERN, WEEK_DAYS } from '@/core/constants/storeRecords';
 
-import { Currencies } from '@/checkout/enums';
-import type { Store, StoreDaySchedule } from '@/merchant/store.types';
+import { Currencies } from '@/core/constants/orderTables';
+import type { Store, StoreDaySchedule } from '@/core/records/store';
 
 export const storeCategoryOptions = [
   {

@@ -14,7 +14,7 @@ import { inExplore } from '@/app/navigation/routeRequests';
 import type { OrderScreenProps } from '@/app/navigation/types';
 import { getOrderStateColor, getOrderStateString } from '@/checkout/orderFormatters';
 import { canDeleteOrder } from '@/checkout/orderRules';
-import type { Bill } from '@/checkout/types';
+import type { Bill } from '@/core/records/order.types';
 
 import { cancelFromCard, logOrderTabEvent } from '../ordersTab';
 import type { ListedOrder } from '../useCustomerOrders';

@@ -8,10 +8,10 @@ import type { AdminConfig } from '@/core/records/town';
 import { useTranslation } from '@/i18n';
 import { FONT_FAMILY, images } from '@/ui/theme';
 
-import { PaymentMethod } from '@/checkout/enums';
+import { PaymentMethod } from '@/core/constants/orderTables';
 import { cartLineDetails, getOrderStateColor } from '@/checkout/orderFormatters';
 import { convertPaymentMethodToString } from '@/checkout/paymentMethods';
-import type { Order } from '@/checkout/types';
+import type { Order } from '@/core/records/order.types';
 
 import { openWhatsApp } from '../openWhatsApp';
 import { countdownText, progressDots, stateCardContent } from '../orderStateView';

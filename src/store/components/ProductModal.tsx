@@ -14,7 +14,7 @@ import { Modal } from '@/ui/modal';
 import { SquareListItem } from '@/ui/product';
 import { ModalHeader } from '@/ui/sheet';
 
-import { StoreType } from '@/checkout/enums';
+import { StoreType } from '@/core/constants/orderTables';
 
 import { isProductAvailable } from '../catalog';
 import { publicFileAddress } from '../pictureHost';

@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { images } from '@/ui/theme';
 
 import type { ExploreScreenProps } from '@/app/navigation/types';
-import type { CartEntry, CartItem } from '@/store/cart.types';
+import type { CartEntry, CartItem } from '@/core/records/cart.types';
 import { useLoadStoreConfig } from '@/store/useStoreData';
 
 import { cartLineDetails } from '../../orderFormatters';

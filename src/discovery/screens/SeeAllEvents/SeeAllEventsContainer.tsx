@@ -11,7 +11,7 @@ import { LoadingState } from '@/ui/states';
 import { colors } from '@/ui/theme';
 
 import type { ExploreScreenProps } from '@/app/navigation/types';
-import { Currencies } from '@/checkout/enums';
+import { Currencies } from '@/core/constants/orderTables';
 
 import type { ParsedEvent } from '../../event.types';
 import { EventSeeAllItemList } from './components/EventSeeAllItemList';

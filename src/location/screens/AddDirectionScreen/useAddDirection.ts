@@ -31,7 +31,7 @@ import { setCurrentPosition } from '@/location/devicePosition';
 import { locationDeniedInstructions } from '@/location/locationDenied';
 import type { MapHandle } from '@/location/LocationMap.types';
 import { getAddressName } from '@/location/routeService';
-import type { Geolocation } from '@/location/types';
+import type { Geolocation } from '@/core/customer/direction.types';
 
 /** The map's centre when the town names none. */
 export const FALLBACK_CENTRE: Geolocation = { latitude: 11.49173, longitude: -85.541592 };

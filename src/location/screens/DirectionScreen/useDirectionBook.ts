@@ -17,7 +17,7 @@ import { alert } from '@/ui/alert';
 import { positionOfChoice } from '@/location/addressBook';
 import { type AnyNavigation, returnToStore } from '@/location/addressRoutes';
 import { removeDirection } from '@/location/directions';
-import type { Direction } from '@/location/types';
+import type { Direction } from '@/core/customer/direction.types';
 import { useDirections } from '@/location/useDirections';
 
 export const AnalyticsActionTypes = {

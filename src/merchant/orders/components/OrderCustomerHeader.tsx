@@ -4,7 +4,7 @@ import { useTranslation } from '@/i18n';
 import { FONT_FAMILY, textOn } from '@/ui/theme';
 
 import { getOrderStateColor, getOrderStateString } from '@/checkout/orderFormatters';
-import type { Order } from '@/checkout/types';
+import type { Order } from '@/core/records/order.types';
 
 import { deliveryStreet } from '../storeOrderMessages';
 import { Bold, LinkText, Muted } from './parts';

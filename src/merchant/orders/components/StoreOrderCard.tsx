@@ -8,7 +8,7 @@ import { FONT_FAMILY } from '@/ui/theme';
 
 import { parseOrder } from '@/checkout/orderRules';
 import { convertPaymentMethodToString } from '@/checkout/paymentMethods';
-import type { Order } from '@/checkout/types';
+import type { Order } from '@/core/records/order.types';
 
 import { messageCarrier, messageCustomer } from '../storeOrderActions';
 import { itemsOf } from '../storeOrderMessages';

@@ -7,7 +7,7 @@ import { useAppSelector } from '@/state/hooks';
 import { selectUser } from '@/state/user';
 import { FONT_FAMILY } from '@/ui/theme';
 
-import type { Order } from '@/checkout/types';
+import type { Order } from '@/core/records/order.types';
 
 import { StateModal } from '../StateModal';
 import { StoreOrderList } from '../StoreOrderList';

@@ -9,7 +9,7 @@ import { TextInput } from '@/ui/kit';
 import { Modal } from '@/ui/modal';
 import { colors, FONT_FAMILY } from '@/ui/theme';
 
-import type { Store } from '@/merchant/store.types';
+import type { Store } from '@/core/records/store';
 import {
   generalInfoProblem,
   pendingStoreFrom,

@@ -12,7 +12,7 @@ import { alert } from '@/ui/alert';
 
 import type { SellScreenProps } from '@/app/navigation/types';
 import type { MenuImportItem } from '@/merchant/menuImport';
-import type { Store } from '@/merchant/store.types';
+import type { Store } from '@/core/records/store';
 import { CreateStoreStep, VALIDATION_TITLE } from '@/merchant/storeCreation/createStoreWizard';
 import {
   type CreationPhase,

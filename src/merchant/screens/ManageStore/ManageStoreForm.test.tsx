@@ -11,7 +11,7 @@ import { createAppStore } from '@/state/appStore';
 import { setUserAction } from '@/state/user';
 import { alert } from '@/ui/alert';
 
-import { OrderState } from '@/checkout/enums';
+import { OrderState } from '@/core/constants/orderTables';
 import { anOrder, rtdbForm } from '@/checkout/testing/builders';
 import { aCustomer, aStore } from '@/test/builders';
 import { renderScreen } from '@/test/renderScreen';

@@ -12,7 +12,7 @@ import { selectAdminConfig } from '@/state/adminConfig';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectUser, setUserAction } from '@/state/user';
 
-import type { Order } from '@/checkout/types';
+import type { Order } from '@/core/records/order.types';
 import { useStoreOrders } from '@/merchant/orders';
 import { useStoreStats } from '@/merchant/stats';
 import { useStoreData } from '@/merchant/storeData/useStoreData';

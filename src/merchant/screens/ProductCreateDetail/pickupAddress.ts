@@ -1,8 +1,8 @@
 import { PickupType } from '@/core/constants/pickup';
 import { isRecord } from '@/core/isRecord';
 
-import type { Pickup } from '@/checkout/types';
-import type { Direction } from '@/location/types';
+import type { Pickup } from '@/core/records/order.types';
+import type { Direction } from '@/core/customer/direction.types';
 
 /**
  * The address chosen in the pickup step, or null while none is: the step can open

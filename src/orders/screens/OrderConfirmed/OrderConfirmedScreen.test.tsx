@@ -5,7 +5,7 @@ import { setAdminConfigAction } from '@/state/adminConfig';
 import { createAppStore } from '@/state/appStore';
 import { setUserAction } from '@/state/user';
 
-import { OrderState } from '@/checkout/enums';
+import { OrderState } from '@/core/constants/orderTables';
 import { aCustomer, anOrder, rtdbForm } from '@/checkout/testing/builders';
 import { renderScreen } from '@/test/renderScreen';
 

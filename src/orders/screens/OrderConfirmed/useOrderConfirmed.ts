@@ -4,7 +4,7 @@ import { useTranslation } from '@/i18n';
 import { selectAdminConfig } from '@/state/adminConfig';
 import { useAppSelector } from '@/state/hooks';
 
-import { OrderState } from '@/checkout/enums';
+import { OrderState } from '@/core/constants/orderTables';
 
 import { openWhatsApp } from '../../openWhatsApp';
 import { orderRecipient, orderWhatsAppMessage } from '../../orderMessage';

@@ -5,9 +5,9 @@ import { createAppStore } from '@/state/appStore';
 import { setUserAction } from '@/state/user';
 import { alert } from '@/ui/alert/alert';
 
-import { OrderState } from '@/checkout/enums';
+import { OrderState } from '@/core/constants/orderTables';
 import { aCustomer, anItem, anOrder, rtdbForm } from '@/checkout/testing/builders';
-import type { Order } from '@/checkout/types';
+import type { Order } from '@/core/records/order.types';
 import { renderScreen } from '@/test/renderScreen';
 
 import { OrderStateScreen } from './OrderStateScreen';

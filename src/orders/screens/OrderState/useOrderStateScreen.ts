@@ -5,7 +5,7 @@ import { useAppSelector } from '@/state/hooks';
 import { selectUser } from '@/state/user';
 
 import { canDeleteOrder } from '@/checkout/orderRules';
-import type { Bill } from '@/checkout/types';
+import type { Bill } from '@/core/records/order.types';
 import { submitProductReview } from '@/store/reviews';
 
 import { cancelOrder, type CancelOutcome, cancelRequestFor } from '../../cancelOrder';

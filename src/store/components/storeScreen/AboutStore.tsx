@@ -11,7 +11,7 @@ import { ReviewStars } from '@/ui/product';
 import { HeartBeating } from '@/ui/tiles';
 
 import { resizeLoyaltyPoints } from '@/checkout/orderFormatters';
-import type { Store } from '@/merchant/store.types';
+import type { Store } from '@/core/records/store';
 
 import { amenitiesOf, getAmenitieIcon } from './amenities';
 import { storeHeaderLayout } from './storeHeaderLayout';

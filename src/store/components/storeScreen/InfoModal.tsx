@@ -7,7 +7,7 @@ import { styled, useTheme } from 'styled-components/native';
 
 import { BottomSheet, ModalHeader } from '@/ui/sheet';
 
-import type { Store } from '@/merchant/store.types';
+import type { Store } from '@/core/records/store';
 import { openWhatsApp } from '@/orders/openWhatsApp';
 
 import { DailyScheduleView } from './DailyScheduleView';

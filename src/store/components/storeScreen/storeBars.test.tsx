@@ -11,7 +11,7 @@ import * as navigationService from '@/app/navigation/navigationService';
 import { openWhatsApp } from '@/orders/openWhatsApp';
 import { aCartItem, aStore } from '@/test/builders';
 
-import type { CartEntry } from '../../cart.types';
+import type { CartEntry } from '@/core/records/cart.types';
 import { AddToCartButton, cartBarHeight } from './AddToCartButton';
 import { DailyScheduleView } from './DailyScheduleView';
 import { InfoModal } from './InfoModal';

@@ -6,7 +6,7 @@ import { PickupType } from '@/core/constants/pickup';
 import { createAppStore } from '@/state/appStore';
 import { setPickupAction } from '@/state/pickup';
 
-import type { StoreCustomer } from '@/checkout/types';
+import type { StoreCustomer } from '@/core/records/order.types';
 import { aCustomer, anAddress, aStore } from '@/test/builders';
 import { AppProviders } from '@/test/renderScreen';
 

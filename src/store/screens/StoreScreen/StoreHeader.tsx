@@ -13,8 +13,8 @@ import { useAppSelector } from '@/state/hooks';
 import { selectPickup } from '@/state/pickup';
 import { appTheme } from '@/ui/theme';
 
-import type { StoreCustomer } from '@/checkout/types';
-import type { Store } from '@/merchant/store.types';
+import type { StoreCustomer } from '@/core/records/order.types';
+import type { Store } from '@/core/records/store';
 
 import { subscribeToStoreAlert } from '../../followStore';
 import type { StoreNavigation } from './useOrderHandOff';

@@ -1,5 +1,5 @@
 import { anEntry, anItem } from '@/checkout/testing/builders';
-import type { StoreCustomer } from '@/checkout/types';
+import type { StoreCustomer } from '@/core/records/order.types';
 
 import { cartLineId } from '../../cartEntries';
 import type { StoreProduct, Subproduct } from '../../product.types';

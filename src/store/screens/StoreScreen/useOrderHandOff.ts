@@ -17,7 +17,7 @@ import { alert } from '@/ui/alert';
 
 import { chargeKeeper } from '@/checkout/cardPayment';
 import { confirmarPedido, PLACEMENT_TEXTS, validDeliveryDate } from '@/checkout/confirmarPedido';
-import { PaymentMethod, StoreType } from '@/checkout/enums';
+import { PaymentMethod, StoreType } from '@/core/constants/orderTables';
 import { saveCheckoutCustomer } from '@/checkout/guestCustomer';
 import type { PaymentSheetResult } from '@/checkout/paymentSheet/usePaymentSheet';
 import { EMPTY_DISCOUNT } from '@/checkout/sheetTotals';
@@ -28,12 +28,12 @@ import type {
   Discount,
   Payment,
   Pickup,
-} from '@/checkout/types';
+} from '@/core/records/order.types';
 import { getDistanceNDuration } from '@/location/routeService';
-import type { RouteSummary } from '@/location/types';
-import type { StoreConfig } from '@/merchant/storeConfig.types';
+import type { RouteSummary } from '@/core/customer/direction.types';
+import type { StoreConfig } from '@/core/records/store';
 
-import type { CartEntry } from '../../cart.types';
+import type { CartEntry } from '@/core/records/cart.types';
 import {
   buildCheckoutRequest,
   changedCustomerFields,

@@ -15,11 +15,11 @@ import { setPickupAction } from '@/state/pickup';
 import { setUserAction } from '@/state/user';
 import { alert } from '@/ui/alert';
 
-import { DiscountType, PaymentMethod } from '@/checkout/enums';
+import { DiscountType, PaymentMethod } from '@/core/constants/orderTables';
 import type { PaymentSheetResult } from '@/checkout/paymentSheet/usePaymentSheet';
 import { anEntry, anItem } from '@/checkout/testing/builders';
 import { getDistanceNDuration } from '@/location/routeService';
-import type { RouteSummary } from '@/location/types';
+import type { RouteSummary } from '@/core/customer/direction.types';
 import { aCustomer, anAddress, aProduct, aStore } from '@/test/builders';
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 

@@ -19,7 +19,7 @@ import { getHeightFromDP } from '@/ui/theme';
 
 import { parseStoreEventsToSectionItems } from '@/discovery/eventDates';
 
-import type { CartEntry } from '../../cart.types';
+import type { CartEntry } from '@/core/records/cart.types';
 import { updateCurrentProductsQuantityFromCartItems } from '../../cartEntries';
 import { addItemToCartState } from '../../cartService';
 import { entryOf } from '../../orderHandOff';

@@ -14,7 +14,7 @@ import { colors, FONT_FAMILY, metrics } from '@/ui/theme';
 
 import type { ExploreStackParamList } from '@/app/navigation/types';
 import { openMaps } from '@/location/devicePosition';
-import type { Geolocation } from '@/location/types';
+import type { Geolocation } from '@/core/customer/direction.types';
 
 export interface RestaurantItemListProps {
   id: string;

@@ -5,7 +5,7 @@ import { styled, useTheme } from 'styled-components/native';
 
 import { PriceFlag } from '@/ui/product';
 
-import { Currencies } from '@/checkout/enums';
+import { Currencies } from '@/core/constants/orderTables';
 
 import { type HighlightPart as Part, highlightParts } from '../../../search/searchFilters';
 import type { ProductSearchHit } from '../../../search/searchHits';

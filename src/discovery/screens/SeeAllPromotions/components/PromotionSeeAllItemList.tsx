@@ -13,7 +13,7 @@ import { PriceFlag, ReviewStars } from '@/ui/product';
 import { colors, FONT_FAMILY, metrics } from '@/ui/theme';
 
 import type { ExploreStackParamList } from '@/app/navigation/types';
-import { Currencies } from '@/checkout/enums';
+import { Currencies } from '@/core/constants/orderTables';
 
 import { LazyImage } from '../../../components/LazyImage';
 

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { styled } from 'styled-components/native';
 
-import type { Direction } from '@/location/types';
+import type { Direction } from '@/core/customer/direction.types';
 
 import { DirectionListItem } from './DirectionListItem';
 

@@ -7,7 +7,7 @@ import { styled } from 'styled-components/native';
 import { useTranslation } from '@/i18n';
 import { colors, fontSize, readableOnLight, townColors } from '@/ui/theme';
 
-import type { Direction } from '@/location/types';
+import type { Direction } from '@/core/customer/direction.types';
 
 const BOX_SIZE = 24;
 const EDIT_COLOUR = readableOnLight('#FFCC00');

@@ -10,7 +10,7 @@ import { LoadingState } from '@/ui/states';
 import { FONT_FAMILY } from '@/ui/theme';
 import { HeartBeating } from '@/ui/tiles';
 
-import { OrderState } from '@/checkout/enums';
+import { OrderState } from '@/core/constants/orderTables';
 
 import { EmptyOrders, NoOrderHint } from '../../../components/NoOrderCard';
 import type { OrderCardNavigation } from '../../../components/OrderCard';

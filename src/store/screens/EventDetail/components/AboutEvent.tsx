@@ -6,7 +6,7 @@ import { styled, useTheme } from 'styled-components/native';
 
 import { PriceFlag } from '@/ui/product';
 
-import { Currencies } from '@/checkout/enums';
+import { Currencies } from '@/core/constants/orderTables';
 import type { ParsedEvent } from '@/discovery/event.types';
 import { formatEventTimes } from '@/discovery/eventDates';
 import { openMaps } from '@/location/devicePosition';

@@ -6,7 +6,7 @@ import { styled, useTheme } from 'styled-components/native';
 import { useTranslation } from '@/i18n';
 import { PriceFlag, ReviewStars } from '@/ui/product';
 
-import { Currencies } from '@/checkout/enums';
+import { Currencies } from '@/core/constants/orderTables';
 
 import { shownPrice } from '../../../pricing';
 import type { StoreProduct } from '../../../product.types';

@@ -11,7 +11,7 @@ import { alert } from '@/ui/alert';
 import { SwitchField, useZodForm } from '@/ui/form';
 import { Button } from '@/ui/kit';
 
-import type { Store } from '@/merchant/store.types';
+import type { Store } from '@/core/records/store';
 import { configFormValues, parseDecimal } from '@/merchant/storeConfig/configForm';
 import { useStoreConfig, useUpdateStoreConfig } from '@/merchant/storeConfig/useStoreConfig';
 

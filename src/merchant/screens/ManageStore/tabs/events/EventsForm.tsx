@@ -10,7 +10,7 @@ import { List } from '@/ui/list';
 
 import { shownDate } from '@/merchant/events/eventEditing';
 import type { PictureUploadDeps } from '@/merchant/pictures';
-import type { Store } from '@/merchant/store.types';
+import type { Store } from '@/core/records/store';
 import type { StoreEvent } from '@/merchant/storeData/storeEvent';
 
 import { Body, Muted } from '../parts';

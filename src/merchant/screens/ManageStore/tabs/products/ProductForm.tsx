@@ -8,7 +8,7 @@ import { List } from '@/ui/list';
 
 import type { CatalogProduct } from '@/merchant/catalog/catalogRecords';
 import { CreateMenuForm } from '@/merchant/menuImport/CreateMenuForm';
-import type { Store } from '@/merchant/store.types';
+import type { Store } from '@/core/records/store';
 
 import { Gap } from '../parts';
 import { ProductEditorForm } from './ProductEditorForm';

@@ -8,7 +8,7 @@ import { styled, useTheme } from 'styled-components/native';
 import { Button, Switch, TextInput } from '@/ui/kit';
 import { Modal } from '@/ui/modal';
 
-import { FieldTypes } from '@/checkout/enums';
+import { FieldTypes } from '@/core/constants/orderTables';
 import type { CatalogCategory, CatalogProduct } from '@/merchant/catalog/catalogRecords';
 import {
   changeOption,

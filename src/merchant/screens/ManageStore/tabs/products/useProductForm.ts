@@ -12,7 +12,7 @@ import { useStoreProducts } from '@/merchant/catalog/useStoreProducts';
 import { type MenuImportItem, uploadCatalogProducts } from '@/merchant/menuImport';
 import { NOTIFICATION_TYPE, notifyStoreSubscribers } from '@/merchant/notifications';
 import { type PictureUploadDeps, usePictureUpload } from '@/merchant/pictures';
-import type { Store } from '@/merchant/store.types';
+import type { Store } from '@/core/records/store';
 
 export const SAVE_FAILED = 'No se pudo guardar el producto. Inténtalo de nuevo.';
 

@@ -13,7 +13,7 @@ import { colors, FONT_FAMILY } from '@/ui/theme';
 
 import { StoreAnalyticsComponent } from '@/merchant/stats';
 import type { StoreAnalytics } from '@/merchant/stats/analyticsRecords';
-import type { Store } from '@/merchant/store.types';
+import type { Store } from '@/core/records/store';
 import {
   categoryLabel,
   STORE_CURRENCIES,

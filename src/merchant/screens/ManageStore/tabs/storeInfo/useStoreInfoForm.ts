@@ -5,7 +5,7 @@ import { logger } from '@/core/logger';
 import { alert } from '@/ui/alert';
 import { useZodForm } from '@/ui/form';
 
-import type { Store } from '@/merchant/store.types';
+import type { Store } from '@/core/records/store';
 import { changeStoreCode, readStoreCode } from '@/merchant/storeCode/storeCodeService';
 import {
   REQUIRED_MISSING,

@@ -4,11 +4,16 @@ import type { Customer } from '@/core/customer/customer.types';
 import type { Carrier } from '@/core/records/carrier';
 import type { LoyaltyRule } from '@/core/town/types';
 
-import type { Direction, RouteSummary } from '@/location/types';
-import type { StoreConfig } from '@/merchant/storeConfig.types';
-import type { CartEntry, CartItem, CartStoreSummary } from '@/store/cart.types';
+import type { Direction, RouteSummary } from '@/core/customer/direction.types';
+import type { StoreConfig } from '@/core/records/store';
+import type { CartEntry, CartItem, CartStoreSummary } from '@/core/records/cart.types';
 
-import type { BillState, DiscountType, OrderState, PaymentMethod } from './enums';
+import type {
+  BillState,
+  DiscountType,
+  OrderState,
+  PaymentMethod,
+} from '@/core/constants/orderTables';
 
 export type {
   BillState,
@@ -21,7 +26,7 @@ export type {
   StoreState,
   StoreType,
   SubproductTypes,
-} from './enums';
+} from '@/core/constants/orderTables';
 export type { Carrier } from '@/core/records/carrier';
 export type { StoreCustomer, StoreCustomerReferral } from '@/core/records/storeCustomer';
 
