@@ -7,9 +7,9 @@
 import { httpsCallable } from '../../src/core/backend/local/functions';
 import type { LocalHandles } from '../../src/core/backend/local/handles';
 import { OrderState } from '../../src/core/constants/orderState';
+import { DiscountType } from '../../src/core/constants/orderTables';
 import { PickupType } from '../../src/core/constants/pickup';
 import type { Engine } from '../engine/engine';
-import { DiscountType } from '../../src/core/constants/orderTables';
 import { placedOrder } from './breakIns';
 import { CLOSED_ORDERS, MERCHANT_ORDER_BREAK_INS, TAXI_ORDER } from './breakIns.merchantOrders';
 import { socketBreakIns } from './breakInsServer';

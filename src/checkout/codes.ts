@@ -4,15 +4,14 @@ import { database, firestore } from '@/core/backend';
 import { get, ref } from '@/core/backend/database';
 import { doc, setDoc } from '@/core/backend/firestore';
 import { DB_PATH } from '@/core/constants/dbPath';
+import { DiscountType } from '@/core/constants/orderTables';
 import { logger } from '@/core/logger';
 import { optional, parseWith, record } from '@/core/records/fields';
+import type { Discount } from '@/core/records/order.types';
+import type { StoreConfig } from '@/core/records/store';
 import { DEFAULT_STRINGS } from '@/i18n/defaultStrings';
 
-import type { StoreConfig } from '@/core/records/store';
-
-import { DiscountType } from '@/core/constants/orderTables';
 import { calculatePercentage } from './orderFormatters';
-import type { Discount } from '@/core/records/order.types';
 
 /** `ReferralCodes/<code>`: the id of the customer whose personal code it is. */
 export const REFERRAL_CODES = 'ReferralCodes';

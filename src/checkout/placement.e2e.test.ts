@@ -3,6 +3,7 @@
  * table order, then every record the pipeline must leave, field by field.
  */
 import type { CartItem } from '@/core/records/cart.types';
+
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
 import { confirmarPedido } from './confirmarPedido';

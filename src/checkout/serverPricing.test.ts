@@ -3,6 +3,8 @@
  * the screen's figures and the server's must agree to the cent, or every order would
  * be refused as a changed cart.
  */
+import { DiscountType } from '@/core/constants/orderTables';
+import type { Discount } from '@/core/records/order.types';
 import { getAdminDriverPrice, getServiceFeeTotal } from '@/core/town';
 import type { AdminConfig } from '@/core/town/types';
 
@@ -12,9 +14,7 @@ import type { Subproduct } from '@/store/product.types';
 import { sheetTotal } from '@/store/productSheet';
 
 import * as server from '../../server/functions/pricing';
-import { DiscountType } from '@/core/constants/orderTables';
 import { loyaltyDiscountValue, sheetTotals } from './sheetTotals';
-import type { Discount } from '@/core/records/order.types';
 
 describe('a line', () => {
   const sections = [

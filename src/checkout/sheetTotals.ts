@@ -1,6 +1,7 @@
 import { DiscountType } from '@/core/constants/orderTables';
-import { computeOrderAmounts, type OrderAmounts, shareCheckoutAmounts } from './orderAmounts';
 import type { Discount } from '@/core/records/order.types';
+
+import { computeOrderAmounts, type OrderAmounts, shareCheckoutAmounts } from './orderAmounts';
 
 /** One tip choice of the payment sheet. */
 export interface TipOption {

@@ -7,11 +7,11 @@ import { Asset } from 'expo-asset';
 
 import L from 'leaflet';
 
+import type { Geolocation } from '@/core/customer/direction.types';
 import { colors, images } from '@/ui/theme';
 
 import type { Region } from './mapRegion';
 import { zoomForRegion } from './mapRegion';
-import type { Geolocation } from '@/core/customer/direction.types';
 
 export const toLatLng = (point: Geolocation): L.LatLngTuple => [point.latitude, point.longitude];
 export const fromLatLng = (point: L.LatLng): Geolocation => ({

@@ -1,6 +1,5 @@
-import { ProductUpdate } from '@/core/constants/productUpdate';
-
 import { PaymentMethod } from '@/core/constants/orderTables';
+import { ProductUpdate } from '@/core/constants/productUpdate';
 import { type CartEntry, type CartItem, ItemType } from '@/core/records/cart.types';
 
 import {

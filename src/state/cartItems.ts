@@ -1,7 +1,6 @@
 import { createAction, createReducer, createSelector, original } from '@reduxjs/toolkit';
 
 import { ProductUpdate } from '@/core/constants/productUpdate';
-
 import type { CartEntry } from '@/core/records/cart.types';
 
 /** One entry per store, in the order each store's first product went in. */

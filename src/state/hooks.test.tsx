@@ -3,9 +3,8 @@ import { Provider } from 'react-redux';
 
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ProductUpdate } from '@/core/constants/productUpdate';
-
 import { PaymentMethod } from '@/core/constants/orderTables';
+import { ProductUpdate } from '@/core/constants/productUpdate';
 import { ItemType } from '@/core/records/cart.types';
 
 import { createAppStore } from './appStore';

@@ -1,5 +1,4 @@
 import { PickupType } from '@/core/constants/pickup';
-
 import type { Pickup } from '@/core/records/order.types';
 
 import { setPickupFromParam } from './pickup';

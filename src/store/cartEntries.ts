@@ -1,8 +1,5 @@
-import { isRecord } from '@/core/isRecord';
-
 import { Currencies, PaymentMethod } from '@/core/constants/orderTables';
-import type { Store } from '@/core/records/store';
-
+import { isRecord } from '@/core/isRecord';
 import {
   type CartEntry,
   type CartItem,
@@ -10,6 +7,8 @@ import {
   type ExtraItem,
   ItemType,
 } from '@/core/records/cart.types';
+import type { Store } from '@/core/records/store';
+
 import type { MenuSection, StoreProduct, Subproduct } from './product.types';
 
 export function cartStoreSummary(store: Pick<Store, 'id'> & Partial<Store>): CartStoreSummary {

@@ -1,6 +1,5 @@
-import { isRecord } from '@/core/isRecord';
-
 import { SubproductTypes } from '@/core/constants/orderTables';
+import { isRecord } from '@/core/isRecord';
 import type { Store } from '@/core/records/store';
 
 import { withPriceIncrease } from './pricing';

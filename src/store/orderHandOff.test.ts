@@ -1,7 +1,7 @@
+import { DiscountType, PaymentMethod, StoreType } from '@/core/constants/orderTables';
 import { PickupType } from '@/core/constants/pickup';
 import type { AdminConfig } from '@/core/town/types';
 
-import { DiscountType, PaymentMethod, StoreType } from '@/core/constants/orderTables';
 import { transformCurrency } from '@/checkout/paymentMethods';
 import { EMPTY_DISCOUNT } from '@/checkout/sheetTotals';
 import { anEntry, anItem } from '@/checkout/testing/builders';

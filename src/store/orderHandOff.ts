@@ -3,16 +3,13 @@ import { Linking, Platform } from 'react-native';
 import { database } from '@/core/backend';
 import { ref, update } from '@/core/backend/database';
 import { DB_PATH } from '@/core/constants/dbPath';
+import { Currencies, DiscountType, PaymentMethod, StoreType } from '@/core/constants/orderTables';
 import { PickupType } from '@/core/constants/pickup';
 import { VehicleType } from '@/core/constants/vehicleType';
 import type { Customer } from '@/core/customer/customer.types';
+import type { Direction, RouteSummary } from '@/core/customer/direction.types';
 import { logger } from '@/core/logger';
-import { getAdminDriverPrice, getAdminID, getServiceFeeTotal } from '@/core/town';
-import type { AdminConfig } from '@/core/town/types';
-
-import { Currencies, DiscountType, PaymentMethod, StoreType } from '@/core/constants/orderTables';
-import { transformCurrency } from '@/checkout/paymentMethods';
-import { EMPTY_DISCOUNT } from '@/checkout/sheetTotals';
+import type { CartEntry, CartItem } from '@/core/records/cart.types';
 import type {
   CardCharge,
   CheckoutNavigation,
@@ -21,12 +18,13 @@ import type {
   Payment,
   Pickup,
 } from '@/core/records/order.types';
-import type { Direction, RouteSummary } from '@/core/customer/direction.types';
-import type { Store } from '@/core/records/store';
-import type { StoreConfig } from '@/core/records/store';
-import { normalisePhone, WHATSAPP_WEB_CHAT } from '@/orders/openWhatsApp';
+import type { Store , StoreConfig } from '@/core/records/store';
+import { getAdminDriverPrice, getAdminID, getServiceFeeTotal } from '@/core/town';
+import type { AdminConfig } from '@/core/town/types';
 
-import type { CartEntry, CartItem } from '@/core/records/cart.types';
+import { transformCurrency } from '@/checkout/paymentMethods';
+import { EMPTY_DISCOUNT } from '@/checkout/sheetTotals';
+import { normalisePhone, WHATSAPP_WEB_CHAT } from '@/orders/openWhatsApp';
 
 /** The town promotions the store screen applies to deliveries. */
 export const ACTIVE_PROMOTIONS = {

@@ -1,6 +1,5 @@
-import { isSafeId } from '@/core/ids/safeId';
-
 import { FieldTypes } from '@/core/constants/orderTables';
+import { isSafeId } from '@/core/ids/safeId';
 
 import { unitPrice } from './pricing';
 import type { StoreProduct, Subproduct } from './product.types';

@@ -24,12 +24,11 @@ import { DB_PATH } from '@/core/constants/dbPath';
 import { isSafeId } from '@/core/ids/safeId';
 import { isRecord } from '@/core/isRecord';
 import { parseWith } from '@/core/records/fields';
+import type { Store , StoreConfig } from '@/core/records/store';
 import { storeConfigSchema } from '@/core/records/store';
 import { getAdminID } from '@/core/town';
 
 import type { StoredEvent } from '@/discovery/event.types';
-import type { Store } from '@/core/records/store';
-import type { StoreConfig } from '@/core/records/store';
 
 import { buildCatalogData } from './catalog';
 import type { StoreCatalogData, StoreProduct, StoreProductCategory } from './product.types';

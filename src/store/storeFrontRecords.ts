@@ -5,9 +5,9 @@
  */
 import * as z from 'zod';
 
+import { FieldTypes, SubproductTypes } from '@/core/constants/orderTables';
 import { optional, parseWith, record } from '@/core/records/fields';
 
-import { FieldTypes, SubproductTypes } from '@/core/constants/orderTables';
 import type { StoredEvent } from '@/discovery/event.types';
 
 import type { StoreProduct, StoreProductCategory } from './product.types';

@@ -1,6 +1,5 @@
 import { type Follow, useLiveData } from '@/core/data';
 import { logger } from '@/core/logger';
-
 import type { Store } from '@/core/records/store';
 
 import { buildCatalogData, emptyCatalogData } from './catalog';

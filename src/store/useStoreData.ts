@@ -3,10 +3,10 @@ import { useEffect, useMemo } from 'react';
 import { type Follow, useLiveData, useReadOnce } from '@/core/data';
 import { isSafeId } from '@/core/ids/safeId';
 import { logger } from '@/core/logger';
+import type { StoreCustomer } from '@/core/records/order.types';
 import { useAppDispatch } from '@/state/hooks';
 import { clearStoreConfigAction, setStoreConfigAction } from '@/state/storeConfig';
 
-import type { StoreCustomer } from '@/core/records/order.types';
 import type { ParsedEvent } from '@/discovery/event.types';
 import { parseEvent, sortEvents } from '@/discovery/eventDates';
 

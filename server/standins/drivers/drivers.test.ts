@@ -4,13 +4,13 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { OrderState } from '../../../src/core/constants/orderState';
+import { DiscountType } from '../../../src/core/constants/orderTables';
 import { PickupType } from '../../../src/core/constants/pickup';
 import { startLocalServer } from '../../app';
 import { Engine } from '../../engine/engine';
 import type { CallContext } from '../../functions/adminData';
 import { cancelOrder } from '../../functions/cancel';
 import { localCallContext } from '../../functions/localAdmin';
-import { DiscountType } from '../../../src/core/constants/orderTables';
 import { setOrderState } from '../../functions/orders';
 import { type Drivers, startDrivers } from './drivers';
 import { arrive, DRIVE_POSITIONS, drivePath, findCarrier, moveTo, setOff } from './driverSteps';

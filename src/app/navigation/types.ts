@@ -14,10 +14,10 @@ import type {
   SellRoute,
   TAB_ROUTES,
 } from '@/core/constants/routes';
-
 import type { Bill } from '@/core/records/order.types';
-import type { ListingCategory } from '@/merchant/listing/listingCategories';
 import type { Store } from '@/core/records/store';
+
+import type { ListingCategory } from '@/merchant/listing/listingCategories';
 
 type C = typeof APP_CONSTANTS;
 

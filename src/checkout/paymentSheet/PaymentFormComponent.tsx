@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
 
 import { styled, useTheme } from 'styled-components/native';
 
+import { PaymentMethod } from '@/core/constants/orderTables';
 import type { PaymentMethodSwitches } from '@/core/records/town';
 import { useTranslation } from '@/i18n';
 import { TextInput } from '@/ui/kit';
@@ -17,7 +18,6 @@ import {
   formatCvc,
   formatExpiry,
 } from '../cardPayment';
-import { PaymentMethod } from '@/core/constants/orderTables';
 import { useCardPayment } from '../useCardPayment';
 import { risingStyle, useFadeIn } from '../useFadeIn';
 import type { SheetPayment } from './usePaymentSheet';

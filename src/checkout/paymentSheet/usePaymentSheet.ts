@@ -2,13 +2,13 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { type CountryCode, parsePhoneNumberFromString } from 'libphonenumber-js/max';
 
+import { DiscountType } from '@/core/constants/orderTables';
 import type { Customer } from '@/core/customer/customer.types';
+import type { CardCharge, Discount, Payment } from '@/core/records/order.types';
+import type { StoreConfig } from '@/core/records/store';
 import { alert } from '@/ui/alert';
 
-import type { StoreConfig } from '@/core/records/store';
-
 import { checkCode } from '../codes';
-import { DiscountType } from '@/core/constants/orderTables';
 import {
   EMPTY_DISCOUNT,
   loyaltyDiscountValue,
@@ -17,7 +17,6 @@ import {
   type TipOption,
   tipOptions,
 } from '../sheetTotals';
-import type { CardCharge, Discount, Payment } from '@/core/records/order.types';
 
 const DEFAULT_CALLING_CODE = '+505';
 const DEFAULT_COUNTRY: CountryCode = 'NI';

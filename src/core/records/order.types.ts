@@ -1,19 +1,17 @@
-import type { PickupType } from '@/core/constants/pickup';
-import type { VehicleType } from '@/core/constants/vehicleType';
-import type { Customer } from '@/core/customer/customer.types';
-import type { Carrier } from '@/core/records/carrier';
-import type { LoyaltyRule } from '@/core/town/types';
-
-import type { Direction, RouteSummary } from '@/core/customer/direction.types';
-import type { StoreConfig } from '@/core/records/store';
-import type { CartEntry, CartItem, CartStoreSummary } from '@/core/records/cart.types';
-
 import type {
   BillState,
   DiscountType,
   OrderState,
   PaymentMethod,
 } from '@/core/constants/orderTables';
+import type { PickupType } from '@/core/constants/pickup';
+import type { VehicleType } from '@/core/constants/vehicleType';
+import type { Customer } from '@/core/customer/customer.types';
+import type { Direction, RouteSummary } from '@/core/customer/direction.types';
+import type { Carrier } from '@/core/records/carrier';
+import type { CartEntry, CartItem, CartStoreSummary } from '@/core/records/cart.types';
+import type { StoreConfig } from '@/core/records/store';
+import type { LoyaltyRule } from '@/core/town/types';
 
 export type {
   BillState,

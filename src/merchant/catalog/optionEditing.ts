@@ -3,6 +3,7 @@
  * changed here, as a copy, and reach the database when the product is saved.
  */
 import { FieldTypes, SubproductTypes } from '@/core/constants/orderTables';
+
 import type { Subproduct, SubproductItemRef } from '@/store/product.types';
 
 import type { CatalogCategory, CatalogProduct } from './catalogRecords';

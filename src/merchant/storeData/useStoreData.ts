@@ -4,7 +4,6 @@ import { useLiveData } from '@/core/data';
 import { toAppError } from '@/core/errors/appError';
 import { isSafeId } from '@/core/ids/safeId';
 import { logger } from '@/core/logger';
-
 import type { Store } from '@/core/records/store';
 
 import {

@@ -4,9 +4,8 @@
  */
 import * as z from 'zod';
 
-import { STORE_CODE_SET_PATTERN, WEEK_DAYS } from '@/core/constants/storeRecords';
-
 import { Currencies } from '@/core/constants/orderTables';
+import { STORE_CODE_SET_PATTERN, WEEK_DAYS } from '@/core/constants/storeRecords';
 import type { Store, StoreDaySchedule } from '@/core/records/store';
 
 export const storeCategoryOptions = [

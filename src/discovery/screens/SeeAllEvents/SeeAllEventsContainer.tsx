@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Currencies } from '@/core/constants/orderTables';
 import type { EXPLORE_ROUTES } from '@/core/constants/routes';
 import { getAdminID } from '@/core/town';
 import { selectAdminConfig } from '@/state/adminConfig';
@@ -11,7 +12,6 @@ import { LoadingState } from '@/ui/states';
 import { colors } from '@/ui/theme';
 
 import type { ExploreScreenProps } from '@/app/navigation/types';
-import { Currencies } from '@/core/constants/orderTables';
 
 import type { ParsedEvent } from '../../event.types';
 import { EventSeeAllItemList } from './components/EventSeeAllItemList';

@@ -1,5 +1,4 @@
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
-
 import type { Store } from '@/core/records/store';
 
 /**

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ref, set } from '@/core/backend/local/database';
+import { OrderState } from '@/core/constants/orderTables';
 import { setAdminConfigAction } from '@/state/adminConfig';
 import { createAppStore } from '@/state/appStore';
 import { setUserAction } from '@/state/user';
 
-import { OrderState } from '@/core/constants/orderTables';
 import { aCustomer, anOrder, rtdbForm } from '@/checkout/testing/builders';
 import { renderScreen } from '@/test/renderScreen';
 

@@ -1,10 +1,9 @@
 import { useCallback, useState } from 'react';
 
+import { OrderState } from '@/core/constants/orderTables';
 import { useTranslation } from '@/i18n';
 import { selectAdminConfig } from '@/state/adminConfig';
 import { useAppSelector } from '@/state/hooks';
-
-import { OrderState } from '@/core/constants/orderTables';
 
 import { openWhatsApp } from '../../openWhatsApp';
 import { orderRecipient, orderWhatsAppMessage } from '../../orderMessage';

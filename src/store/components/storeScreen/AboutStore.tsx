@@ -6,12 +6,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { styled, useTheme } from 'styled-components/native';
 
+import type { Store } from '@/core/records/store';
 import { DEFAULT_STRINGS } from '@/i18n';
 import { ReviewStars } from '@/ui/product';
 import { HeartBeating } from '@/ui/tiles';
 
 import { resizeLoyaltyPoints } from '@/checkout/orderFormatters';
-import type { Store } from '@/core/records/store';
 
 import { amenitiesOf, getAmenitieIcon } from './amenities';
 import { storeHeaderLayout } from './storeHeaderLayout';

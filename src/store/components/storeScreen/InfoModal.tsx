@@ -5,9 +5,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { styled, useTheme } from 'styled-components/native';
 
+import type { Store } from '@/core/records/store';
 import { BottomSheet, ModalHeader } from '@/ui/sheet';
 
-import type { Store } from '@/core/records/store';
 import { openWhatsApp } from '@/orders/openWhatsApp';
 
 import { DailyScheduleView } from './DailyScheduleView';

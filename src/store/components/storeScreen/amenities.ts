@@ -1,5 +1,4 @@
 import { isRecord } from '@/core/isRecord';
-
 import type { Store, StoreAmenity } from '@/core/records/store';
 
 /** The amenity kinds a merchant can list; each value equals its key. */

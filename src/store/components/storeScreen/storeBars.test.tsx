@@ -4,6 +4,7 @@ import { logEvent } from '@/core/analytics/analytics';
 import { settings } from '@/core/config/settings';
 import { EXPLORE_ROUTES, ROOT_ROUTES, SELL_ROUTES, TAB_ROUTES } from '@/core/constants/routes';
 import { logger } from '@/core/logger';
+import type { CartEntry } from '@/core/records/cart.types';
 import { changeLanguage } from '@/i18n';
 import { AppThemeProvider } from '@/ui/theme';
 
@@ -11,7 +12,6 @@ import * as navigationService from '@/app/navigation/navigationService';
 import { openWhatsApp } from '@/orders/openWhatsApp';
 import { aCartItem, aStore } from '@/test/builders';
 
-import type { CartEntry } from '@/core/records/cart.types';
 import { AddToCartButton, cartBarHeight } from './AddToCartButton';
 import { DailyScheduleView } from './DailyScheduleView';
 import { InfoModal } from './InfoModal';

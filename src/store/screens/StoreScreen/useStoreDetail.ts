@@ -6,6 +6,7 @@ import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import type { Customer } from '@/core/customer/customer.types';
 import { logger } from '@/core/logger';
+import type { CartEntry } from '@/core/records/cart.types';
 import { getItemFromStorage, persistItemInStorage } from '@/core/storage/storage';
 import { DEVICE_ID, STORE_ONBOARDING } from '@/core/storage/storageKeys';
 import { getAdminID } from '@/core/town';
@@ -19,7 +20,6 @@ import { getHeightFromDP } from '@/ui/theme';
 
 import { parseStoreEventsToSectionItems } from '@/discovery/eventDates';
 
-import type { CartEntry } from '@/core/records/cart.types';
 import { updateCurrentProductsQuantityFromCartItems } from '../../cartEntries';
 import { addItemToCartState } from '../../cartService';
 import { entryOf } from '../../orderHandOff';

@@ -4,9 +4,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { styled, useTheme } from 'styled-components/native';
 
+import { Currencies } from '@/core/constants/orderTables';
 import { PriceFlag } from '@/ui/product';
 
-import { Currencies } from '@/core/constants/orderTables';
 import type { ParsedEvent } from '@/discovery/event.types';
 import { formatEventTimes } from '@/discovery/eventDates';
 import { openMaps } from '@/location/devicePosition';
