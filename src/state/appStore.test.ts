@@ -2,7 +2,7 @@ import { PickupType } from '@/core/constants/pickup';
 import type { Customer } from '@/core/customer/customer.types';
 import type { Direction } from '@/core/customer/direction.types';
 import type { Order, Pickup, StoreCustomer } from '@/core/records/order.types';
-import type { Store , StoreConfig } from '@/core/records/store';
+import type { Store, StoreConfig } from '@/core/records/store';
 import type { AdminConfig, TownEntry } from '@/core/town/types';
 
 import { clearAdminConfigAction, setAdminConfigAction } from './adminConfig';

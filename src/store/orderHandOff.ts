@@ -18,7 +18,7 @@ import type {
   Payment,
   Pickup,
 } from '@/core/records/order.types';
-import type { Store , StoreConfig } from '@/core/records/store';
+import type { Store, StoreConfig } from '@/core/records/store';
 import { getAdminDriverPrice, getAdminID, getServiceFeeTotal } from '@/core/town';
 import type { AdminConfig } from '@/core/town/types';
 

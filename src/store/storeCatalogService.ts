@@ -24,7 +24,7 @@ import { DB_PATH } from '@/core/constants/dbPath';
 import { isSafeId } from '@/core/ids/safeId';
 import { isRecord } from '@/core/isRecord';
 import { parseWith } from '@/core/records/fields';
-import type { Store , StoreConfig } from '@/core/records/store';
+import type { Store, StoreConfig } from '@/core/records/store';
 import { storeConfigSchema } from '@/core/records/store';
 import { getAdminID } from '@/core/town';
 
