@@ -1,7 +1,8 @@
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import { translate } from '@/i18n';
 
-import { NotFound } from '../screens/NotFound/NotFoundScreen';
+import { NotFound } from '@/app/navigation/NotFound';
+
 import { setDefaultHeaderLayout, setHiddenHeaderLayout } from './headers';
 import { createTableStack, type StackTable } from './stackTable';
 import type { ExploreStackParamList } from './types';
@@ -115,8 +116,7 @@ export const EXPLORE_SCREENS: StackTable<ExploreStackParamList> = [
   },
   {
     name: EXPLORE_ROUTES.DIRECTION,
-    getComponent: () =>
-      require('@/location/screens/DirectionScreen/DirectionScreen').DirectionScreen,
+    getComponent: () => require('@/location/directionBook/DirectionScreen').DirectionScreen,
     options: () => ({ title: translate('order.directions') }),
   },
   {

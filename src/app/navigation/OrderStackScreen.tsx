@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { ORDER_ROUTES } from '@/core/constants/routes';
 
-import { NotFound } from '@/app/screens/NotFound/NotFoundScreen';
+import { NotFound } from '@/app/navigation/NotFound';
 
 import { setDefaultHeaderLayout, setHiddenHeaderLayout } from './headers';
 import { createTableStack, type StackTable } from './stackTable';

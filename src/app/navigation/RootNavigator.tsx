@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ROOT_ROUTES } from '@/core/constants/routes';
 
-import { NotFound } from '../screens/NotFound/NotFoundScreen';
+import { NotFound } from '@/app/navigation/NotFound';
+
 import { OnboardingIntro } from '../screens/OnboardingIntro/OnboardingIntro';
 import { linking } from './linking';
 import { LoginStack } from './LoginStack';

@@ -19,6 +19,7 @@ import type { RootState } from '@/state/appStore';
 import { useAppSelector } from '@/state/hooks';
 import { Snackbar } from '@/ui/kit';
 import { useColumnSize } from '@/ui/layout/phoneColumn';
+import { ReviewModal } from '@/ui/modal/ReviewModal';
 import { Alert, ALERT_TYPES } from '@/ui/notices';
 import { SquareListItem } from '@/ui/product';
 import { EventSectionListItem, eventTileProps } from '@/ui/tiles';
@@ -26,7 +27,6 @@ import { EventSectionListItem, eventTileProps } from '@/ui/tiles';
 import type { ExploreScreenProps } from '@/app/navigation/types';
 import { PaymentBillModal } from '@/checkout/paymentSheet/PaymentBillModal';
 import { displayCurrency } from '@/discovery/currency';
-import { ReviewModal } from '@/orders/components/ReviewModal';
 
 import { ProductModal } from '../../components/ProductModal';
 import {

@@ -6,7 +6,7 @@ import { styled } from 'styled-components/native';
 
 import type { Direction } from '@/core/customer/direction.types';
 
-import { DirectionListItem } from './DirectionListItem';
+import { DirectionListItem } from '@/location/directionBook/components/DirectionListItem';
 
 export const ADD_ICON = { name: 'add-outline', color: '#008000', size: 32 } as const;
 const ADD_BUTTON = 56;
