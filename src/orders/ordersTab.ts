@@ -7,9 +7,9 @@ import { logger } from '@/core/logger';
 import type { Bill, Order } from '@/core/records/order.types';
 import type { AdminConfig } from '@/core/records/town';
 import { DEFAULT_STRINGS } from '@/i18n/defaultStrings';
+import { WHATSAPP_WEB_CHAT } from '@/ui/links/openWhatsApp';
 
 import { cancelOrder, cancelRequestFor } from './cancelOrder';
-import { WHATSAPP_WEB_CHAT } from './openWhatsApp';
 
 /** States after which an order no longer shows among the open ones. */
 const CLOSED_STATES: readonly number[] = [

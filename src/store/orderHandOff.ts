@@ -21,10 +21,10 @@ import type {
 import type { Store, StoreConfig } from '@/core/records/store';
 import { getAdminDriverPrice, getAdminID, getServiceFeeTotal } from '@/core/town';
 import type { AdminConfig } from '@/core/town/types';
+import { normalisePhone, WHATSAPP_WEB_CHAT } from '@/ui/links/openWhatsApp';
 
 import { transformCurrency } from '@/checkout/paymentMethods';
 import { EMPTY_DISCOUNT } from '@/checkout/sheetTotals';
-import { normalisePhone, WHATSAPP_WEB_CHAT } from '@/orders/openWhatsApp';
 
 /** The town promotions the store screen applies to deliveries. */
 export const ACTIVE_PROMOTIONS = {

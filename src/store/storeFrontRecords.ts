@@ -6,9 +6,8 @@
 import * as z from 'zod';
 
 import { FieldTypes, SubproductTypes } from '@/core/constants/orderTables';
+import type { StoredEvent } from '@/core/records/event.types';
 import { optional, parseWith, record } from '@/core/records/fields';
-
-import type { StoredEvent } from '@/discovery/event.types';
 
 import type { StoreProduct, StoreProductCategory } from './product.types';
 

@@ -2,9 +2,9 @@
  * The events tab's rules: a new event, the copy opened for editing, the start and
  * end wheels, and the weekly recurrence.
  */
+import { DayOfWeek } from '@/core/records/event.types';
 import type { Store } from '@/core/records/store';
 
-import { DayOfWeek } from '@/discovery/event.types';
 import { shortId } from '@/merchant/shortId';
 import type { StoreEvent } from '@/merchant/storeData/storeEvent';
 

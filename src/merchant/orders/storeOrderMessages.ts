@@ -4,8 +4,8 @@ import { isRecord } from '@/core/isRecord';
 import type { CartItem } from '@/core/records/cart.types';
 import type { Order } from '@/core/records/order.types';
 import type { BankAccount } from '@/core/records/town';
+import { normalisePhone, whatsAppAddresses } from '@/ui/links/openWhatsApp';
 
-import { normalisePhone, whatsAppAddresses } from '@/orders/openWhatsApp';
 import { createOrderDirectionURL } from '@/orders/orderMessage';
 
 type MessageOrder = Pick<

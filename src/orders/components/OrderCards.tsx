@@ -8,12 +8,12 @@ import { convertPickupToString, PickupType } from '@/core/constants/pickup';
 import type { Order } from '@/core/records/order.types';
 import type { AdminConfig } from '@/core/records/town';
 import { useTranslation } from '@/i18n';
+import { openWhatsApp } from '@/ui/links/openWhatsApp';
 import { FONT_FAMILY, images } from '@/ui/theme';
 
 import { cartLineDetails, getOrderStateColor } from '@/checkout/orderFormatters';
 import { convertPaymentMethodToString } from '@/checkout/paymentMethods';
 
-import { openWhatsApp } from '../openWhatsApp';
 import { countdownText, progressDots, stateCardContent } from '../orderStateView';
 import { Card, CardTitle, Divider, InfoItem } from './parts';
 

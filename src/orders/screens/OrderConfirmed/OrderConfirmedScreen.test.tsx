@@ -5,14 +5,14 @@ import { OrderState } from '@/core/constants/orderTables';
 import { setAdminConfigAction } from '@/state/adminConfig';
 import { createAppStore } from '@/state/appStore';
 import { setUserAction } from '@/state/user';
+import { openWhatsApp } from '@/ui/links/openWhatsApp';
 
 import { aCustomer, anOrder, rtdbForm } from '@/checkout/testing/builders';
 import { renderScreen } from '@/test/renderScreen';
 
-import { openWhatsApp } from '../../openWhatsApp';
 import { OrderConfirmedScreen } from './OrderConfirmedScreen';
 
-jest.mock('../../openWhatsApp', () => ({ openWhatsApp: jest.fn(async () => {}) }));
+jest.mock('@/ui/links/openWhatsApp', () => ({ openWhatsApp: jest.fn(async () => {}) }));
 
 const C = 'cust-1';
 

@@ -4,8 +4,8 @@ import { OrderState } from '@/core/constants/orderTables';
 import { useTranslation } from '@/i18n';
 import { selectAdminConfig } from '@/state/adminConfig';
 import { useAppSelector } from '@/state/hooks';
+import { openWhatsApp } from '@/ui/links/openWhatsApp';
 
-import { openWhatsApp } from '../../openWhatsApp';
 import { orderRecipient, orderWhatsAppMessage } from '../../orderMessage';
 import { useOrder } from '../../useOrder';
 

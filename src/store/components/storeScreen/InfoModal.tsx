@@ -6,9 +6,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { styled, useTheme } from 'styled-components/native';
 
 import type { Store } from '@/core/records/store';
+import { openWhatsApp } from '@/ui/links/openWhatsApp';
 import { BottomSheet, ModalHeader } from '@/ui/sheet';
-
-import { openWhatsApp } from '@/orders/openWhatsApp';
 
 import { DailyScheduleView } from './DailyScheduleView';
 import { openMapsSearch, scheduleEntries, websiteLink } from './storeInfo';

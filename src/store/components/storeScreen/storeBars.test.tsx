@@ -6,10 +6,10 @@ import { EXPLORE_ROUTES, ROOT_ROUTES, SELL_ROUTES, TAB_ROUTES } from '@/core/con
 import { logger } from '@/core/logger';
 import type { CartEntry } from '@/core/records/cart.types';
 import { changeLanguage } from '@/i18n';
+import { openWhatsApp } from '@/ui/links/openWhatsApp';
 import { AppThemeProvider } from '@/ui/theme';
 
 import * as navigationService from '@/app/navigation/navigationService';
-import { openWhatsApp } from '@/orders/openWhatsApp';
 import { aCartItem, aStore } from '@/test/builders';
 
 import { AddToCartButton, cartBarHeight } from './AddToCartButton';
@@ -26,7 +26,7 @@ import { REPORT_MESSAGE, StoreScreenFooter } from './StoreScreenFooter';
 import { StoreSearchButton } from './StoreSearchButton';
 
 jest.mock('@/core/analytics/analytics', () => ({ logEvent: jest.fn() }));
-jest.mock('@/orders/openWhatsApp', () => ({ openWhatsApp: jest.fn(async () => {}) }));
+jest.mock('@/ui/links/openWhatsApp', () => ({ openWhatsApp: jest.fn(async () => {}) }));
 
 beforeAll(() => changeLanguage('en'));
 beforeEach(() => {

@@ -13,6 +13,7 @@ import { StatusBar } from 'expo-status-bar';
 import { styled } from 'styled-components/native';
 
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
+import { displayCurrency } from '@/core/constants/currency';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import { useTranslation } from '@/i18n';
 import type { RootState } from '@/state/appStore';
@@ -26,7 +27,6 @@ import { EventSectionListItem, eventTileProps } from '@/ui/tiles';
 
 import type { ExploreScreenProps } from '@/app/navigation/types';
 import { PaymentBillModal } from '@/checkout/paymentSheet/PaymentBillModal';
-import { displayCurrency } from '@/discovery/currency';
 
 import { ProductModal } from '../../components/ProductModal';
 import {

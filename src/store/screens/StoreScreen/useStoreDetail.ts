@@ -5,6 +5,7 @@ import { logEvent, updateStoreAnalytics } from '@/core/analytics';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import type { Customer } from '@/core/customer/customer.types';
+import { parseStoreEventsToSectionItems } from '@/core/events/eventDates';
 import { logger } from '@/core/logger';
 import type { CartEntry } from '@/core/records/cart.types';
 import { getItemFromStorage, persistItemInStorage } from '@/core/storage/storage';
@@ -17,8 +18,6 @@ import { setUnconfirmedOrderAction } from '@/state/unconfirmedOrder';
 import { setUserAction } from '@/state/user';
 import { alert } from '@/ui/alert';
 import { getHeightFromDP } from '@/ui/theme';
-
-import { parseStoreEventsToSectionItems } from '@/discovery/eventDates';
 
 import { updateCurrentProductsQuantityFromCartItems } from '../../cartEntries';
 import { addItemToCartState } from '../../cartService';
