@@ -45,9 +45,9 @@ const LAYER_ZONES = [
 // the one place that reaches every feature's screens.
 const OWN_PARTS_ZONES = FEATURES.map((feature) =>
   zone(
-    [...FEATURES.filter((f) => f !== feature), ...LAYERS].map((f) =>
-      f === 'app' ? './src/app/!(navigation)/**' : `${src(f)}/**`,
-    ),
+    [...FEATURES.filter((f) => f !== feature), ...LAYERS]
+      .map((f) => (f === 'app' ? ['./src/app/*', './src/app/!(navigation)/**'] : `${src(f)}/**`))
+      .flat(),
     [`${src(feature)}/screens`, `${src(feature)}/components`],
     `${feature}/screens and ${feature}/components are its own: import its root modules, or move the shared part to ui/ or the feature's root.`,
   ),
@@ -56,6 +56,29 @@ const restrictPaths = (...zones) => [
   'error',
   { basePath: __dirname, zones: zones.map(({ except, ...z }) => (except ? { ...z, except } : z)) },
 ];
+
+// Lines per file; `LONG_FILES` are over it today and wait to be split.
+const MAX_LINES = 400;
+const LONG_FILES = {
+  // The store screen's controller, its view and its order hand-off: to be split by
+  // concern (pricing and promotion rules, link and chat openers, the checkout request).
+  'src/store/screens/StoreScreen/useStoreDetail.ts': 482,
+  'src/store/screens/StoreScreen/StoreDetailContainer.tsx': 472,
+  'src/store/orderHandOff.ts': 442,
+  'src/store/screens/StoreScreen/useOrderHandOff.ts': 415,
+  // Placement checks and prices a whole order in one pass; its steps are to move out.
+  'server/functions/placeOrder.ts': 874,
+  'server/functions/stores.ts': 431,
+  // The local backend's engine and its client adapter, one file per protocol surface.
+  'src/core/backend/local/firestore.ts': 800,
+  'src/core/backend/local/database.ts': 506,
+  'server/engine/engine.ts': 786,
+  'server/engine/auth.ts': 745,
+  'server/engine/docs.ts': 462,
+  'server/engine/listeners.ts': 431,
+  'server/access/expression.ts': 436,
+  'server/limits.ts': 411,
+};
 
 // The package root bundles every icon set and its font; each file imports the set it draws.
 const ICON_ROOT = {
@@ -126,7 +149,7 @@ module.exports = defineConfig([
   },
   {
     files: ['server/**'],
-    ignores: ['server/**/*.test.ts', 'server/access/breakIns*.ts'],
+    ignores: ['server/**/*.test.*', 'server/access/breakIns*.ts'],
     rules: {
       'import/no-restricted-paths': restrictPaths(
         zone(
@@ -140,7 +163,7 @@ module.exports = defineConfig([
   },
   {
     // Tests and the break-in table drive the real client over the socket.
-    files: ['server/**/*.test.ts', 'server/access/breakIns*.ts'],
+    files: ['server/**/*.test.*', 'server/access/breakIns*.ts'],
     rules: {
       'import/no-restricted-paths': restrictPaths(
         zone(
@@ -152,6 +175,25 @@ module.exports = defineConfig([
       ),
     },
   },
+  // A file holds one concern: past the cap it is split. Tests, seeds, translation tables
+  // and the access tables (a row per record) are lists, not logic, and are left out.
+  {
+    files: ['src/**', 'server/**', 'functions/src/**', 'scripts/**'],
+    ignores: [
+      '**/*.test.*',
+      'src/test/**',
+      'server/seed/**',
+      'src/i18n/locales/**',
+      'server/access/model.ts',
+      'server/access/breakIns*.ts',
+    ],
+    rules: { 'max-lines': ['error', { max: MAX_LINES }] },
+  },
+  // Over the cap today, each held at its size so it cannot grow while it waits.
+  ...Object.entries(LONG_FILES).map(([file, max]) => ({
+    files: [file],
+    rules: { 'max-lines': ['error', { max }] },
+  })),
   {
     files: ['*.config.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
