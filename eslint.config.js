@@ -1,21 +1,19 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig, globalIgnores } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
-// The app's feature folders; the layers below them (state, ui, i18n, core) may not reach
-// into them. `scripts/folderCycles.ts` checks that no two folders import each other.
-const FEATURES = [
-  'app',
-  'auth',
-  'checkout',
-  'discovery',
-  'location',
-  'merchant',
-  'orders',
-  'store',
-];
+// The layers below the features, which may not reach into them; every other folder of
+// `src/` but the test kit and the assets is a feature, so a new one is in the list at once.
+// `scripts/folderCycles.ts` checks that no two folders import each other.
 const LAYERS = ['state', 'ui', 'i18n', 'core'];
+const FEATURES = fs
+  .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && ![...LAYERS, 'test', 'resources'].includes(entry.name))
+  .map((entry) => entry.name);
 const src = (name) => `./src/${name}`;
 // What the server shares with the app: the wire protocol, plain tables and record schemas.
 const SERVER_SHARES = ['core/backend/shared', 'core/constants', 'core/geo', 'core/records'];

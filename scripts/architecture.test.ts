@@ -4,6 +4,7 @@
  * project; their imports name real modules, which the rules resolve.
  */
 import { ESLint } from 'eslint';
+import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { circles, folderGraph, KNOWN_EDGES, staleEdges, without } from './folderCycles';
@@ -28,7 +29,27 @@ async function ruleErrors(path: string, code: string): Promise<string[]> {
 
 const importing = (specifier: string) => `import { x } from '${specifier}';\nexport const y = x;\n`;
 
+const LOWER = ['core', 'i18n', 'ui', 'state', 'test', 'resources'];
+/** Each feature folder with one module at its root. */
+const features = readdirSync(resolve(root, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !LOWER.includes(entry.name))
+  .map((entry) => {
+    const dir = resolve(root, 'src', entry.name);
+    const module = readdirSync(dir).find(
+      (f) => /^[a-z]\w*\.tsx?$/.test(f) && !f.includes('.test.'),
+    );
+    return [entry.name, `@/${entry.name}/${module?.replace(/\.tsx?$/, '')}`];
+  });
+
 describe('layers', () => {
+  it.each(features)('keeps core, ui, i18n and state out of the feature %s', async (_, module) => {
+    for (const layer of ['core', 'ui', 'i18n', 'state']) {
+      expect(await ruleErrors(`src/${layer}/probe.js`, importing(module))).toContain(
+        'import/no-restricted-paths',
+      );
+    }
+  });
+
   it.each([
     ['core imports a feature', 'src/core/probe.js', '@/auth/logInService'],
     [
