@@ -76,6 +76,8 @@ const LONG_FILES = {
   'server/engine/listeners.ts': 431,
   'server/access/expression.ts': 436,
   'server/limits.ts': 411,
+  // The generator of the packaged pictures, one drawing after another.
+  'scripts/draw/drawImages.js': 1196,
 };
 
 // The package root bundles every icon set and its font; each file imports the set it draws.
