@@ -1,6 +1,7 @@
+import { parseEvent } from '@/core/events/eventDates';
+import type { StoredEvent } from '@/core/records/event.types';
+
 import { doc, getDoc } from '../src/core/backend/local/firestore';
-import type { StoredEvent } from '../src/discovery/event.types';
-import { parseEvent } from '../src/discovery/eventDates';
 import { occurrenceKey } from '../src/store/screens/EventDetail/eventSignup';
 import { type BackendClient, connectAdmin } from './backendClient';
 import { expect, test } from './fixtures';

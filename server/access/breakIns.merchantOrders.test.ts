@@ -7,9 +7,9 @@
 import { httpsCallable } from '../../src/core/backend/local/functions';
 import type { LocalHandles } from '../../src/core/backend/local/handles';
 import { OrderState } from '../../src/core/constants/orderState';
+import { DiscountType } from '../../src/core/constants/orderTables';
 import { PickupType } from '../../src/core/constants/pickup';
 import type { Engine } from '../engine/engine';
-import { PROMOTER_DISCOUNT_TYPE } from '../functions/orders';
 import { placedOrder } from './breakIns';
 import { CLOSED_ORDERS, MERCHANT_ORDER_BREAK_INS, TAXI_ORDER } from './breakIns.merchantOrders';
 import { socketBreakIns } from './breakInsServer';
@@ -50,7 +50,7 @@ function order(id: string, state: number, extra: Record<string, unknown> = {}) {
     // The reward the customer wrote is not what the promoter gets (2.5% of 200 is 5).
     discount: {
       id: PROMOTER,
-      type: PROMOTER_DISCOUNT_TYPE,
+      type: DiscountType.PROMOTER,
       value: 20,
       extraValue: 1_000_000,
       name: 'P',
@@ -104,7 +104,7 @@ describe("the member's own state changes", () => {
     ['no discount', null, promoter],
     [
       'a promoter discount without a reward of its own',
-      { id: PROMOTER, type: PROMOTER_DISCOUNT_TYPE, value: 20, name: 'P' },
+      { id: PROMOTER, type: DiscountType.PROMOTER, value: 20, name: 'P' },
       {
         ...promoter,
         loyaltyPoints: 15,
@@ -143,7 +143,7 @@ describe("the member's own state changes", () => {
     const selfPath = `StoreCustomer/${world.storeId}/${world.uid.customer}`;
     admin(selfPath, { ...promoter, id: world.uid.customer });
     order('order-x', OrderState.READY_FOR_PICKUP, {
-      discount: { id: world.uid.customer, type: PROMOTER_DISCOUNT_TYPE, value: 20, name: 'P' },
+      discount: { id: world.uid.customer, type: DiscountType.PROMOTER, value: 20, name: 'P' },
     });
     await setState(as.member, 'order-x', OrderState.DELIVERED);
     expect(stored(`Order/order-x/state`)).toBe(OrderState.DELIVERED);

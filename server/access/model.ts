@@ -6,7 +6,6 @@
  */
 import { withoutPrototype } from '../../src/core/backend/shared/plainData';
 import { DB_PATH } from '../../src/core/constants/dbPath';
-import { OrderState } from '../../src/core/constants/orderState';
 import {
   PRODUCT_ABSENT_AT_CREATION,
   PRODUCT_OUTSIDE_FIELDS,
@@ -82,22 +81,11 @@ const oneOfValues = (expr: string, values: readonly number[]) =>
 /** The whole tree after the write, seen from a rule `depth` levels below the root. */
 const rootAfter = (depth: number) => `newData${'.parent()'.repeat(depth)}`;
 
-const S = OrderState;
-/** States in which the customer may still cancel (and so remove) an order. */
-export const CANCELLABLE_STATES = [S.NOT_VERIFIED, S.WAITING_DRIVER] as const;
-/** States a store's members set from the merchant screens. */
-export const MERCHANT_STATES = [S.PREPARING, S.READY_FOR_PICKUP, S.DELIVERED] as const;
-/** States after which the merchant screens no longer change an order. */
-export const FINAL_STATES = [S.DELIVERED, S.CANCELED, S.REJECTED] as const;
-
 const keptOnceSet = (field: string) =>
   `!data.child('${field}').exists() || newData.child('${field}').val() === data.child('${field}').val()`;
 
 /** `BillState.OPEN` and `REQUEST_OPEN`: the states a customer opens a bill in. */
 const CUSTOMER_BILL_STATES = [1, 5] as const;
-
-/** `DiscountType.LOYALTY`: the server shares no checkout table, so its value is pinned here. */
-export const LOYALTY_DISCOUNT_TYPE = 0;
 
 /** Set when absent, then kept (a validate rule of the field itself). */
 const setOnce = '!data.exists() || newData.val() === data.val()';

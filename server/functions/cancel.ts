@@ -2,8 +2,7 @@ import { BackendError } from '../../src/core/backend/shared/errors';
 import { isValidKey } from '../../src/core/backend/shared/paths';
 import { isPlainObject } from '../../src/core/backend/shared/rtdbValues';
 import { DB_PATH } from '../../src/core/constants/dbPath';
-import { OrderState } from '../../src/core/constants/orderState';
-import { CANCELLABLE_STATES } from '../access/model';
+import { CANCELLABLE_STATES, OrderState } from '../../src/core/constants/orderState';
 import type { CallContext, ServerFunction } from './adminData';
 
 /** Bill states an order may still leave (open, asked to open, refused); pinned like the rules' own. */

@@ -2,18 +2,16 @@ import { BackendError } from '../../src/core/backend/shared/errors';
 import { isValidKey } from '../../src/core/backend/shared/paths';
 import { isPlainObject } from '../../src/core/backend/shared/rtdbValues';
 import { DB_PATH } from '../../src/core/constants/dbPath';
-import { OrderState } from '../../src/core/constants/orderState';
+import { FINAL_STATES, MERCHANT_STATES, OrderState } from '../../src/core/constants/orderState';
+import { DiscountType } from '../../src/core/constants/orderTables';
 import { PickupType } from '../../src/core/constants/pickup';
-import { FINAL_STATES, MEMBERSHIP, MERCHANT_STATES } from '../access/model';
+import { MEMBERSHIP } from '../access/model';
 import type { CallContext, ServerFunction } from './adminData';
 
 /** Set on an order once its promoter has been credited. */
 export const PROMOTER_CREDITED = 'promoterCredited';
 /** Set on an order once its customer has been given the loyalty it earned. */
 export const LOYALTY_CREDITED = 'loyaltyCredited';
-
-/** `DiscountType.PROMOTER`: the server shares no checkout table, so its value is pinned here. */
-export const PROMOTER_DISCOUNT_TYPE = 2;
 
 const refuse = (why: string) => new BackendError('permission-denied', `Permission denied: ${why}`);
 
@@ -128,7 +126,7 @@ const DRIVEN_PICKUPS: readonly unknown[] = [PickupType.DELIVERY, PickupType.TAXI
 function promoterOf(order: Record<string, unknown>): string | null {
   const discount = isPlainObject(order.discount) ? order.discount : null;
   const promoterId = discount?.id;
-  if (discount?.type !== PROMOTER_DISCOUNT_TYPE) return null;
+  if (discount?.type !== DiscountType.PROMOTER) return null;
   if (typeof promoterId !== 'string' || !isValidKey(promoterId)) return null;
   return promoterId === order.customerId ? null : promoterId;
 }

@@ -12,6 +12,7 @@ import { autoId } from '../../src/core/backend/shared/pushId';
 import { isPlainObject } from '../../src/core/backend/shared/rtdbValues';
 import { DB_PATH } from '../../src/core/constants/dbPath';
 import { OrderState } from '../../src/core/constants/orderState';
+import { DiscountType } from '../../src/core/constants/orderTables';
 import { PickupType } from '../../src/core/constants/pickup';
 import { PaymentMethod } from '../../src/core/constants/shop';
 import { EQUATORIAL_EARTH_RADIUS_KM, greatCircleKm } from '../../src/core/geo/greatCircleKm';
@@ -21,9 +22,7 @@ import { isRideRequest, placeRide } from './placeRide';
 import {
   cartAmounts,
   CORDOBA,
-  DISCOUNT as DiscountType,
   type Discount,
-  type DiscountKind,
   driverPrice,
   inCordobas,
   inStoreCurrency,
@@ -103,7 +102,7 @@ interface ChosenEntry {
 }
 
 interface ChosenDiscount {
-  type: DiscountKind;
+  type: DiscountType;
   /** A promoter's or a customer's code. */
   code: string;
 }
@@ -211,7 +210,7 @@ export function readPlacement(data: unknown): PlacementRequest {
     deliveryDate: typeof data.deliveryDate === 'string' ? text(data.deliveryDate, 40) : null,
     payment: { method: payment.method as number, value: text(payment.value, 128) },
     discount: discount
-      ? { type: discount.type as DiscountKind, code: text(discount.code, 64) }
+      ? { type: discount.type as DiscountType, code: text(discount.code, 64) }
       : null,
     tipPercentage: num(data.tipPercentage),
     customer: {

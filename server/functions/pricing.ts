@@ -2,25 +2,16 @@
  * The checkout's money rules as placement applies them: the same arithmetic, in the
  * same order, as the product sheet and the payment sheet use on the screen, so the
  * total placement computes is, to the cent, the one the customer was shown. The
- * server shares no feature code with the app; `src/checkout/serverPricing.test.ts`
+ * server shares no feature code with the app, only the tables of `src/core/constants/`; `src/checkout/serverPricing.test.ts`
  * holds the two to the same answers.
  */
 import { isPlainObject } from '../../src/core/backend/shared/rtdbValues';
 import { APP_CONSTANTS } from '../../src/core/constants/appConstants';
-
-/** The discount kinds, as stored on an order. */
-export const DISCOUNT = {
-  LOYALTY: 0,
-  PROMO: 1,
-  PROMOTER: 2,
-  DELIVERY_PROMOTER: 3,
-  PROMOTER_CREDITS: 4,
-} as const;
-export type DiscountKind = (typeof DISCOUNT)[keyof typeof DISCOUNT];
+import type { DiscountType } from '../../src/core/constants/orderTables';
 
 export interface Discount {
   id: string;
-  type: DiscountKind;
+  type: DiscountType;
   value: number;
   extraValue?: number;
   name: string;

@@ -1,7 +1,8 @@
+import { BillState } from '@/core/constants/orderTables';
+
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
 import { createNewBillOnOrder } from './billWriters';
-import { BillState } from './enums';
 import { aBill, anOrder, rtdbForm } from './testing/builders';
 
 let backend: TestBackend;

@@ -1,11 +1,11 @@
 import { database } from '@/core/backend';
 import { ref, update } from '@/core/backend/database';
 import { DB_PATH } from '@/core/constants/dbPath';
+import { BillState, HandleBillType } from '@/core/constants/orderTables';
 import { logger } from '@/core/logger';
+import type { Bill, Order } from '@/core/records/order.types';
 
 import { addOrderToBill, createNewBill } from './bills';
-import { BillState, HandleBillType } from './enums';
-import type { Bill, Order } from './types';
 
 function billPaths(bill: Bill, customerId: string, storeId: string) {
   return [

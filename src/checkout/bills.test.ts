@@ -1,3 +1,5 @@
+import { BillState } from '@/core/constants/orderTables';
+
 import {
   addOrderToBill,
   createNewBill,
@@ -7,7 +9,6 @@ import {
   parseBillsOrders,
   shouldShowBill,
 } from './bills';
-import { BillState } from './enums';
 import { canDeleteOrder } from './orderRules';
 import { aBill, anOrder } from './testing/builders';
 

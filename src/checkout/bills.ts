@@ -1,8 +1,8 @@
+import { BillState } from '@/core/constants/orderTables';
+import type { Bill, Order } from '@/core/records/order.types';
 import { DEFAULT_STRINGS } from '@/i18n/defaultStrings';
 
-import { BillState } from './enums';
 import { timeStampFormattedHour, timestampToFormatteDate } from './orderFormatters';
-import type { Bill, Order } from './types';
 
 /** A new bill for one order; null without a bill id. */
 export function createNewBill(

@@ -1,6 +1,8 @@
 import { functions } from '@/core/backend';
 import { httpsCallable } from '@/core/backend/functions';
+import { OrderState } from '@/core/constants/orderTables';
 import { PickupType } from '@/core/constants/pickup';
+import type { Carrier, Order } from '@/core/records/order.types';
 
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
@@ -10,9 +12,7 @@ import {
   NEAREST_CARRIER_FUNCTION,
   withCarrier,
 } from './carrierAssignment';
-import { OrderState } from './enums';
 import { anOrder, rtdbForm } from './testing/builders';
-import type { Carrier, Order } from './types';
 
 const STORE = { latitude: 11.49173, longitude: -85.541592 };
 const kmNorth = (km: number) => ({

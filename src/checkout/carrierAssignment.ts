@@ -3,15 +3,18 @@ import * as z from 'zod';
 import { functions } from '@/core/backend';
 import { httpsCallable } from '@/core/backend/functions';
 import { PickupType } from '@/core/constants/pickup';
+import type { Geolocation } from '@/core/customer/direction.types';
 import { EQUATORIAL_EARTH_RADIUS_KM, greatCircleKm } from '@/core/geo/greatCircleKm';
 import { isRecord } from '@/core/isRecord';
 import { logger } from '@/core/logger';
 import { optional, parseWith, record } from '@/core/records/fields';
 import { geolocationSchema } from '@/core/records/geo';
-
-import type { Geolocation } from '@/location/types';
-
-import { type Carrier, type Order, ORDER_CARRIER_FIELDS, type OrderCarrier } from './types';
+import {
+  type Carrier,
+  type Order,
+  ORDER_CARRIER_FIELDS,
+  type OrderCarrier,
+} from '@/core/records/order.types';
 
 /** The server function that picks a town's nearest active carrier. */
 export const NEAREST_CARRIER_FUNCTION = 'carriers-nearest';

@@ -1,6 +1,8 @@
 import { database } from '@/core/backend';
 import { get, ref, set } from '@/core/backend/database';
 import { collection, getDocs } from '@/core/backend/firestore';
+import { DiscountType } from '@/core/constants/orderTables';
+import type { Discount } from '@/core/records/order.types';
 import { alert } from '@/ui/alert';
 
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
@@ -14,11 +16,9 @@ import {
   isReferralCodeValid,
 } from './codes';
 import { confirmarPedido } from './confirmarPedido';
-import { DiscountType } from './enums';
 import { aCustomer } from './testing/builders';
 import { readyToPlace } from './testing/catalogue';
 import { aCheckoutRequest } from './testing/checkoutRequest';
-import type { Discount } from './types';
 
 jest.mock('@/ui/alert', () => ({ alert: jest.fn() }));
 

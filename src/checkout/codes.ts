@@ -3,15 +3,14 @@ import * as z from 'zod';
 import { database } from '@/core/backend';
 import { get, ref } from '@/core/backend/database';
 import { DB_PATH } from '@/core/constants/dbPath';
+import { DiscountType } from '@/core/constants/orderTables';
 import { logger } from '@/core/logger';
 import { optional, parseWith, record } from '@/core/records/fields';
+import type { Discount } from '@/core/records/order.types';
+import type { StoreConfig } from '@/core/records/store';
 import { DEFAULT_STRINGS } from '@/i18n/defaultStrings';
 
-import type { StoreConfig } from '@/merchant/storeConfig.types';
-
-import { DiscountType } from './enums';
 import { calculatePercentage } from './orderFormatters';
-import type { Discount } from './types';
 
 /** `ReferralCodes/<code>`: the id of the customer whose personal code it is. */
 export const REFERRAL_CODES = 'ReferralCodes';

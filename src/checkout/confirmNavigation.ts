@@ -2,9 +2,9 @@ import { CommonActions } from '@react-navigation/native';
 
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES, ORDER_ROUTES, ROOT_ROUTES, TAB_ROUTES } from '@/core/constants/routes';
+import type { Order } from '@/core/records/order.types';
 
 import { isRideOrder } from './orderRules';
-import type { Order } from './types';
 
 export type NavigationDispatch = (action: ReturnType<typeof CommonActions.reset>) => void;
 

@@ -1,5 +1,7 @@
 import { firestore } from '@/core/backend';
 import { collection, getDocs } from '@/core/backend/firestore';
+import { DiscountType, OrderState } from '@/core/constants/orderTables';
+import type { CheckoutRequest, Discount, Pickup } from '@/core/records/order.types';
 import { translate, type TranslationKey } from '@/i18n';
 import { alert } from '@/ui/alert';
 
@@ -7,11 +9,9 @@ import * as navigationService from '@/app/navigation/navigationService';
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
 import { confirmarPedido, PLACEMENT_TEXTS } from './confirmarPedido';
-import { DiscountType, OrderState } from './enums';
 import { aCustomer, anEntry, anItem } from './testing/builders';
 import { readyToPlace } from './testing/catalogue';
 import { aCheckoutRequest } from './testing/checkoutRequest';
-import type { CheckoutRequest, Discount, Pickup } from './types';
 
 jest.mock('@/ui/alert', () => ({ alert: jest.fn() }));
 

@@ -1,9 +1,11 @@
 import { isValidPhoneNumber } from 'libphonenumber-js/min';
 
 import { logEvent, recordPurchase } from '@/core/analytics';
+import { DiscountType, StoreType } from '@/core/constants/orderTables';
 import { PickupType } from '@/core/constants/pickup';
 import type { Customer } from '@/core/customer/customer.types';
 import { logger } from '@/core/logger';
+import type { CheckoutRequest, Order, OrderCustomer } from '@/core/records/order.types';
 import { getAdminID } from '@/core/town';
 import { translate, type TranslationKey } from '@/i18n';
 import { alert } from '@/ui/alert';
@@ -12,10 +14,8 @@ import { dispatch as dispatchThroughService } from '@/app/navigation/navigationS
 
 import { findReferralHolder } from './codes';
 import { onConfirmOrderNavigation, orderConfirmedRootReset } from './confirmNavigation';
-import { DiscountType, StoreType } from './enums';
 import { isRideOrder } from './orderRules';
 import { OrderWriteError, placeOrders } from './placeOrders';
-import type { CheckoutRequest, Order, OrderCustomer } from './types';
 
 export { onConfirmOrderNavigation, orderConfirmedRootReset } from './confirmNavigation';
 export {

@@ -1,4 +1,6 @@
-import { DiscountType } from './enums';
+import { DiscountType } from '@/core/constants/orderTables';
+import type { Discount } from '@/core/records/order.types';
+
 import {
   checkoutEarnsLoyalty,
   computeOrderAmounts,
@@ -6,7 +8,6 @@ import {
   shareCheckoutAmounts,
 } from './orderAmounts';
 import { anEntry } from './testing/builders';
-import type { Discount } from './types';
 
 const discount = (value: number, type: Discount['type'] = DiscountType.LOYALTY): Discount => ({
   id: '',

@@ -1,6 +1,7 @@
-import { DiscountType } from './enums';
+import { DiscountType } from '@/core/constants/orderTables';
+import type { CheckoutLoyalty, Discount } from '@/core/records/order.types';
+
 import { applyDiscount, calculatePercentage } from './orderFormatters';
-import type { CheckoutLoyalty, Discount } from './types';
 
 /** The checkout's one delivery price, service fee and discount, as one order carries them. */
 export interface OrderShare {

@@ -1,6 +1,6 @@
+import { DiscountType, OrderState } from '@/core/constants/orderTables';
 import { changeLanguage, translate } from '@/i18n';
 
-import { DiscountType, OrderState } from './enums';
 import {
   applyDiscount,
   calculatePercentage,

@@ -1,9 +1,8 @@
+import { OrderState } from '@/core/constants/orderTables';
+import type { Discount } from '@/core/records/order.types';
 import { colors } from '@/ui/theme/colors';
 
 import type { Translate, TranslationKey } from '@/i18n';
-
-import { OrderState } from './enums';
-import type { Discount } from './types';
 
 const STATE_TEXT_KEYS: Partial<Record<OrderState, TranslationKey>> = {
   [OrderState.NOT_VERIFIED]: 'order_state.state.not_verified',

@@ -1,6 +1,6 @@
+import { OrderState } from '@/core/constants/orderTables';
 import { changeLanguage, translate } from '@/i18n';
 
-import { OrderState } from './enums';
 import {
   canDeleteOrder,
   isOrderOnProgess,

@@ -1,11 +1,10 @@
+import { BillState, OrderState, StoreType } from '@/core/constants/orderTables';
 import { PickupType } from '@/core/constants/pickup';
+import { type CartEntry, ItemType } from '@/core/records/cart.types';
+import type { Bill, Order } from '@/core/records/order.types';
+import type { StoreConfig } from '@/core/records/store';
 
 import type { Translate } from '@/i18n';
-import type { StoreConfig } from '@/merchant/storeConfig.types';
-import { type CartEntry, ItemType } from '@/store/cart.types';
-
-import { BillState, OrderState, StoreType } from './enums';
-import type { Bill, Order } from './types';
 
 export const canDeleteOrderStates: readonly OrderState[] = [
   OrderState.NOT_VERIFIED,

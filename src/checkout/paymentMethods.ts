@@ -1,6 +1,6 @@
-import type { Translate } from '@/i18n';
+import { PaymentMethod } from '@/core/constants/orderTables';
 
-import { PaymentMethod } from './enums';
+import type { Translate } from '@/i18n';
 
 /** The value of one córdoba in each currency. */
 const RATES_PER_CORDOBA: Record<string, number> = {

@@ -1,9 +1,9 @@
 import { auth } from '@/core/backend';
+import { DiscountType, PaymentMethod } from '@/core/constants/orderTables';
 import { alert } from '@/ui/alert';
 
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
-import { DiscountType, PaymentMethod } from './enums';
 import * as guestCustomer from './guestCustomer';
 import type { PaymentSheetResult } from './paymentSheet/usePaymentSheet';
 import { placeFromSheet } from './placeFromSheet';

@@ -1,12 +1,12 @@
+import { StoreType } from '@/core/constants/orderTables';
 import { logger } from '@/core/logger';
+import type { CheckoutRequest } from '@/core/records/order.types';
 import { translate } from '@/i18n';
 import { alert } from '@/ui/alert';
 
 import { confirmarPedido, PLACEMENT_TEXTS, type PlacementResult } from './confirmarPedido';
-import { StoreType } from './enums';
 import { saveCheckoutCustomer } from './guestCustomer';
 import type { PaymentSheetResult } from './paymentSheet/usePaymentSheet';
-import type { CheckoutRequest } from './types';
 
 /** Everything placement needs that the sheet does not hand back: the caller's cart, pickup and terms. */
 export type SheetCheckout = Omit<CheckoutRequest, 'payment' | 'deliveryDate' | 'charge'> & {

@@ -1,11 +1,17 @@
 import { functions } from '@/core/backend';
 import { httpsCallable } from '@/core/backend/functions';
+import { DiscountType } from '@/core/constants/orderTables';
 import { isRecord } from '@/core/isRecord';
+import type {
+  CheckoutRequest,
+  Discount,
+  Order,
+  Payment,
+  RideChoices,
+} from '@/core/records/order.types';
 
 import { firstCarrierFor, goesToCarrier, withCarrier } from './carrierAssignment';
-import { DiscountType } from './enums';
 import { NO_TIP, sheetTotals } from './sheetTotals';
-import type { CheckoutRequest, Discount, Order, Payment, RideChoices } from './types';
 
 /** The server function that places a cart: it prices it and writes its orders. */
 export const PLACE_ORDER_FUNCTION = 'orders-place';

@@ -2,7 +2,8 @@
  * End to end against the in-process backend: a two-store delivery cart and a
  * table order, then every record the pipeline must leave, field by field.
  */
-import type { CartItem } from '@/store/cart.types';
+import type { CartItem } from '@/core/records/cart.types';
+
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
 import { confirmarPedido } from './confirmarPedido';

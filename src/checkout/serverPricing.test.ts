@@ -3,6 +3,8 @@
  * the screen's figures and the server's must agree to the cent, or every order would
  * be refused as a changed cart.
  */
+import { DiscountType } from '@/core/constants/orderTables';
+import type { Discount } from '@/core/records/order.types';
 import { getAdminDriverPrice, getServiceFeeTotal } from '@/core/town';
 import type { AdminConfig } from '@/core/town/types';
 
@@ -11,11 +13,8 @@ import { withPriceIncrease } from '@/store/pricing';
 import type { Subproduct } from '@/store/product.types';
 import { sheetTotal } from '@/store/productSheet';
 
-import { LOYALTY_DISCOUNT_TYPE } from '../../server/access/model';
 import * as server from '../../server/functions/pricing';
-import { DiscountType } from './enums';
 import { loyaltyDiscountValue, sheetTotals } from './sheetTotals';
-import type { Discount } from './types';
 
 describe('a line', () => {
   const sections = [
@@ -153,17 +152,6 @@ describe('the orders of a cart', () => {
   ])('loyalty of %p points on %p with a tip of %p', (points, total, tip) => {
     expect(server.loyaltyValue(points, total, tip)).toBe(loyaltyDiscountValue(points, total, tip));
   });
-});
-
-it('the server pins the checkout’s discount kinds and the rules their loyalty kind', () => {
-  expect(server.DISCOUNT).toEqual({
-    LOYALTY: DiscountType.LOYALTY,
-    PROMO: DiscountType.PROMO,
-    PROMOTER: DiscountType.PROMOTER,
-    DELIVERY_PROMOTER: DiscountType.DELIVERY_PROMOTER,
-    PROMOTER_CREDITS: DiscountType.PROMOTER_CREDITS,
-  });
-  expect(LOYALTY_DISCOUNT_TYPE).toBe(DiscountType.LOYALTY);
 });
 
 describe('a ride fare', () => {

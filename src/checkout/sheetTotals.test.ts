@@ -1,4 +1,6 @@
-import { DiscountType } from './enums';
+import { DiscountType } from '@/core/constants/orderTables';
+import type { Discount } from '@/core/records/order.types';
+
 import {
   EMPTY_DISCOUNT,
   loyaltyDiscountValue,
@@ -7,7 +9,6 @@ import {
   type SheetTotalsInput,
   tipOptions,
 } from './sheetTotals';
-import type { Discount } from './types';
 
 const off = (value: number, type: Discount['type'] = DiscountType.LOYALTY): Discount => ({
   ...EMPTY_DISCOUNT,

@@ -1,6 +1,7 @@
-import { DiscountType } from './enums';
+import { DiscountType } from '@/core/constants/orderTables';
+import type { Discount } from '@/core/records/order.types';
+
 import { computeOrderAmounts, type OrderAmounts, shareCheckoutAmounts } from './orderAmounts';
-import type { Discount } from './types';
 
 /** One tip choice of the payment sheet. */
 export interface TipOption {

@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
 import * as analytics from '@/core/analytics';
+import { PaymentMethod } from '@/core/constants/orderTables';
 import { setLogSink } from '@/core/logger';
+import type { CardCharge } from '@/core/records/order.types';
 import * as storage from '@/core/storage/storage';
 import { alert } from '@/ui/alert';
 
@@ -18,8 +20,6 @@ import {
   formatExpiry,
   reportCard,
 } from './cardPayment';
-import { PaymentMethod } from './enums';
-import type { CardCharge } from './types';
 import { useCardPayment } from './useCardPayment';
 
 jest.mock('@/ui/alert', () => ({ alert: jest.fn() }));

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { PaymentMethod } from '@/core/constants/shop';
+import type { CardCharge, Payment } from '@/core/records/order.types';
 import { alert } from '@/ui/alert';
 
 import {
@@ -16,7 +17,6 @@ import {
   reusableCharge,
   sendCardPayment,
 } from './cardPayment';
-import type { CardCharge, Payment } from './types';
 
 export interface CardPaymentOptions {
   /** The sheet's shown total, charged as it is. */

@@ -2,8 +2,8 @@
 import { firestore } from '@/core/backend';
 import { collection, getDocs, limit, orderBy, query, where } from '@/core/backend/firestore';
 import { DB_PATH } from '@/core/constants/dbPath';
+import { isEventUpcoming, parseEvent, sortEvents } from '@/core/events/eventDates';
 
-import { isEventUpcoming, parseEvent, sortEvents } from './eventDates';
 import {
   type Category,
   categorySchema,

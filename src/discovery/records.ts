@@ -1,11 +1,10 @@
 /** The catalogue records the discovery lists read, parsed once as they arrive. */
 import * as z from 'zod';
 
+import type { ParsedEvent } from '@/core/records/event.types';
 import { optional, parseWith, record } from '@/core/records/fields';
 import { geolocationSchema } from '@/core/records/geo';
 import { storeDayScheduleSchema } from '@/core/records/store';
-
-import type { ParsedEvent } from './event.types';
 
 export const categorySchema = record({
   id: z.string(),

@@ -1,6 +1,7 @@
+import { displayCurrency } from '@/core/constants/currency';
+
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
-import { displayCurrency } from './currency';
 import {
   fetchHomeData,
   fetchUpcomingEvents,

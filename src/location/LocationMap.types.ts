@@ -1,7 +1,8 @@
 import type { RefObject } from 'react';
 
+import type { Geolocation } from '@/core/customer/direction.types';
+
 import type { Region } from './mapRegion';
-import type { Geolocation } from './types';
 
 /** The caller's handle on a map view, to move its camera. */
 export interface MapHandle {

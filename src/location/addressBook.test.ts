@@ -1,4 +1,5 @@
 import { auth } from '@/core/backend';
+import type { Direction } from '@/core/customer/direction.types';
 import { NO_DIRECTION_CHOSEN } from '@/state/directionValue';
 
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
@@ -11,7 +12,6 @@ import {
   saveAddress,
   startingPoint,
 } from './addressBook';
-import type { Direction } from './types';
 
 const rows = (...ids: string[]) => ids.map((id) => ({ id }));
 const HOME = { latitude: 11.49173, longitude: -85.541592 };

@@ -1,10 +1,10 @@
+import type { Direction, Geolocation } from '@/core/customer/direction.types';
 import { ensureGuestAccount } from '@/core/customer/guestIdentity';
 import { generateRandomUID } from '@/core/ids/randomIds';
 import { logger } from '@/core/logger';
 import { NO_DIRECTION_CHOSEN } from '@/state/directionValue';
 
 import { writeDirectionChange, writeNewDirection } from './directions';
-import type { Direction, Geolocation } from './types';
 
 /**
  * The chosen row's position after the list changed: the same address where it

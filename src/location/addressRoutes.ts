@@ -2,11 +2,10 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES, ROOT_ROUTES, TAB_ROUTES } from '@/core/constants/routes';
+import type { Direction } from '@/core/customer/direction.types';
 import { isSafeId } from '@/core/ids/safeId';
 import { parseWith } from '@/core/records/fields';
 import { directionSchema } from '@/core/records/geo';
-
-import type { Direction } from './types';
 
 /** What the address screens read from their routes. */
 export interface DirectionParams {

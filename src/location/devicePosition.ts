@@ -2,11 +2,11 @@ import { Linking } from 'react-native';
 
 import * as Location from 'expo-location';
 
+import type { Geolocation } from '@/core/customer/direction.types';
 import { logger } from '@/core/logger';
 import { alert } from '@/ui/alert';
 
 import { _handleDistanceBetweenUserAndStore } from './geometry';
-import type { Geolocation } from './types';
 
 /** The coordinates the location service gives: at least latitude and longitude. */
 export type PositionCoords = Location.LocationObjectCoords;

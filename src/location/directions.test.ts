@@ -1,9 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import type { Direction } from '@/core/customer/direction.types';
+
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
 import { addNewDirection, editDirection, removeDirection } from './directions';
-import type { Direction } from './types';
 import { directionsFromSnapshot, useDirections } from './useDirections';
 
 const USER = 'cust-1';

@@ -1,9 +1,8 @@
 import { database } from '@/core/backend';
 import { ref, remove, set, update } from '@/core/backend/database';
 import { DB_PATH } from '@/core/constants/dbPath';
+import type { Direction } from '@/core/customer/direction.types';
 import { logger } from '@/core/logger';
-
-import type { Direction } from './types';
 
 const directionPath = (userId: string, id: string) =>
   `${DB_PATH.CUSTOMER}/${userId}/direction/${id}`;

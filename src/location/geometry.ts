@@ -1,6 +1,5 @@
+import type { Geolocation } from '@/core/customer/direction.types';
 import { greatCircleKm } from '@/core/geo/greatCircleKm';
-
-import type { Geolocation } from './types';
 
 /** Great-circle distance in km on the mean-radius sphere; 0 when the second point is missing. */
 export function _handleDistanceBetweenUserAndStore(

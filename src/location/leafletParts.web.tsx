@@ -7,12 +7,12 @@ import { Asset } from 'expo-asset';
 
 import L from 'leaflet';
 
+import type { Geolocation } from '@/core/customer/direction.types';
 import { colors, images } from '@/ui/theme';
 
 import type { Region } from './mapRegion';
 import { zoomForRegion } from './mapRegion';
 import { attachMapStylesheet } from './mapStylesheet.web';
-import type { Geolocation } from './types';
 
 attachMapStylesheet();
 

@@ -1,4 +1,4 @@
-import type { Geolocation } from './types';
+import type { Geolocation } from '@/core/customer/direction.types';
 
 /** A map region: a centre and the spans of latitude and longitude the view shows. */
 export interface Region extends Geolocation {

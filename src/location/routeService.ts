@@ -1,8 +1,8 @@
 import { settings } from '@/core/config/settings';
+import type { Geolocation, RouteSummary } from '@/core/customer/direction.types';
 import { logger } from '@/core/logger';
 
 import { mapsServiceBase } from './serviceBase';
-import type { Geolocation, RouteSummary } from './types';
 
 /** The maps key, sent as `key` to both services and used by the place search and web map. */
 export const API_KEY = settings.MAPS_API_KEY;

@@ -3,13 +3,12 @@ import { useMemo, useState } from 'react';
 import { database } from '@/core/backend';
 import { onValue, ref } from '@/core/backend/database';
 import { DB_PATH } from '@/core/constants/dbPath';
+import type { Direction } from '@/core/customer/direction.types';
 import { type Follow, useLiveData } from '@/core/data';
 import { toAppError } from '@/core/errors/appError';
 import { logger } from '@/core/logger';
 import { mapOf, parseWith } from '@/core/records/fields';
 import { directionSchema } from '@/core/records/geo';
-
-import type { Direction } from './types';
 
 export interface DirectionsState {
   directions: Direction[];

@@ -1,8 +1,8 @@
 import { ref, set } from '@/core/backend/local/database';
+import { BillState, OrderState } from '@/core/constants/orderTables';
+import type { Order } from '@/core/records/order.types';
 
-import { BillState, OrderState } from '@/checkout/enums';
 import { anOrder, rtdbForm } from '@/checkout/testing/builders';
-import type { Order } from '@/checkout/types';
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
 import { cancelOrder, cancelRequestFor } from './cancelOrder';

@@ -1,8 +1,7 @@
 import { functions } from '@/core/backend';
 import { httpsCallable } from '@/core/backend/functions';
 import { logger } from '@/core/logger';
-
-import type { Bill, Order } from '@/checkout/types';
+import type { Bill, Order } from '@/core/records/order.types';
 
 /** The server function that cancels the caller's own waiting order. */
 export const CANCEL_ORDER = 'orders-cancel';

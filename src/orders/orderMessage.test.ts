@@ -1,9 +1,9 @@
+import { ItemType } from '@/core/records/cart.types';
+import type { Order, Pickup } from '@/core/records/order.types';
 import { es } from '@/i18n/locales/es';
 
 import { anItem, anOrder } from '@/checkout/testing/builders';
-import type { Order, Pickup } from '@/checkout/types';
 import type { Translate } from '@/i18n';
-import { ItemType } from '@/store/cart.types';
 
 import {
   createOrderDirectionURL,

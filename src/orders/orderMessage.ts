@@ -2,10 +2,10 @@ import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { PickupType } from '@/core/constants/pickup';
 import { EXPLORE_ROUTES, ORDER_ROUTES, ROOT_ROUTES, TAB_ROUTES } from '@/core/constants/routes';
 import { isRecord } from '@/core/isRecord';
+import type { Order } from '@/core/records/order.types';
 import type { AdminConfig } from '@/core/records/town';
 
 import { isRideOrder } from '@/checkout/orderRules';
-import type { Order } from '@/checkout/types';
 import type { Translate } from '@/i18n';
 
 /** The maps host of directions links; only its path and query are fixed. */

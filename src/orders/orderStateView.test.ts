@@ -1,4 +1,4 @@
-import { OrderState } from '@/checkout/enums';
+import { OrderState } from '@/core/constants/orderTables';
 
 import { countdownText, progressDots, stateCardContent, trackingMapProps } from './orderStateView';
 

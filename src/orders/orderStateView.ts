@@ -1,13 +1,13 @@
+import { OrderState } from '@/core/constants/orderTables';
 import { PickupType } from '@/core/constants/pickup';
+import type { Geolocation } from '@/core/customer/direction.types';
 import { isRecord } from '@/core/isRecord';
+import type { Order } from '@/core/records/order.types';
 import type { images } from '@/ui/theme';
 
-import { OrderState } from '@/checkout/enums';
 import { isOrderOnProgess } from '@/checkout/orderRules';
-import type { Order } from '@/checkout/types';
 import type { Translate, TranslationKey } from '@/i18n';
 import type { TrackingMapProps } from '@/location/LocationMap.types';
-import type { Geolocation } from '@/location/types';
 
 type Picture = keyof typeof images;
 

@@ -1,4 +1,4 @@
-import { OrderState } from '@/checkout/enums';
+import { OrderState } from '@/core/constants/orderTables';
 
 import { isOpenOrder, referralMessage, supportChatURL } from './ordersTab';
 

@@ -2,15 +2,14 @@ import { Linking, Share } from 'react-native';
 
 import { logEvent } from '@/core/analytics';
 import { settings } from '@/core/config/settings';
+import { OrderState } from '@/core/constants/orderTables';
 import { logger } from '@/core/logger';
+import type { Bill, Order } from '@/core/records/order.types';
 import type { AdminConfig } from '@/core/records/town';
 import { DEFAULT_STRINGS } from '@/i18n/defaultStrings';
-
-import { OrderState } from '@/checkout/enums';
-import type { Bill, Order } from '@/checkout/types';
+import { WHATSAPP_WEB_CHAT } from '@/ui/links/openWhatsApp';
 
 import { cancelOrder, cancelRequestFor } from './cancelOrder';
-import { WHATSAPP_WEB_CHAT } from './openWhatsApp';
 
 /** States after which an order no longer shows among the open ones. */
 const CLOSED_STATES: readonly number[] = [

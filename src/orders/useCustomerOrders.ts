@@ -4,11 +4,11 @@ import { database } from '@/core/backend';
 import { equalTo, onValue, orderByChild, query, ref } from '@/core/backend/database';
 import { DB_PATH } from '@/core/constants/dbPath';
 import { type Follow, useLiveData } from '@/core/data';
+import type { Order } from '@/core/records/order.types';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectUser, setUserAction } from '@/state/user';
 
 import { parseOrder } from '@/checkout/orderRules';
-import type { Order } from '@/checkout/types';
 
 import { isOpenOrder } from './ordersTab';
 import { checkAndCreateReferralCode } from './referralCode';

@@ -3,10 +3,9 @@ import { onValue, ref } from '@/core/backend/database';
 import { DB_PATH } from '@/core/constants/dbPath';
 import { type Follow, useLiveData } from '@/core/data';
 import { isRecord } from '@/core/isRecord';
+import type { Order } from '@/core/records/order.types';
 import { useAppSelector } from '@/state/hooks';
 import { selectUser } from '@/state/user';
-
-import type { Order } from '@/checkout/types';
 
 /** A stored order as far as the screens rely on it; anything else counts as none. */
 export function asOrder(value: unknown): Order | null {

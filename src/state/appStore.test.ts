@@ -1,11 +1,9 @@
 import { PickupType } from '@/core/constants/pickup';
 import type { Customer } from '@/core/customer/customer.types';
+import type { Direction } from '@/core/customer/direction.types';
+import type { Order, Pickup, StoreCustomer } from '@/core/records/order.types';
+import type { Store, StoreConfig } from '@/core/records/store';
 import type { AdminConfig, TownEntry } from '@/core/town/types';
-
-import type { Order, Pickup, StoreCustomer } from '@/checkout/types';
-import type { Direction } from '@/location/types';
-import type { Store } from '@/merchant/store.types';
-import type { StoreConfig } from '@/merchant/storeConfig.types';
 
 import { clearAdminConfigAction, setAdminConfigAction } from './adminConfig';
 import {

@@ -1,7 +1,6 @@
+import { PaymentMethod } from '@/core/constants/orderTables';
 import { ProductUpdate } from '@/core/constants/productUpdate';
-
-import { PaymentMethod } from '@/checkout/enums';
-import { type CartEntry, type CartItem, ItemType } from '@/store/cart.types';
+import { type CartEntry, type CartItem, ItemType } from '@/core/records/cart.types';
 
 import {
   addToCartAction,

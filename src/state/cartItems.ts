@@ -1,8 +1,7 @@
 import { createAction, createReducer, createSelector, original } from '@reduxjs/toolkit';
 
 import { ProductUpdate } from '@/core/constants/productUpdate';
-
-import type { CartEntry } from '@/store/cart.types';
+import type { CartEntry } from '@/core/records/cart.types';
 
 /** One entry per store, in the order each store's first product went in. */
 export type CartItemsState = CartEntry[];

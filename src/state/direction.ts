@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import type { Direction } from '@/location/types';
+import type { Direction } from '@/core/customer/direction.types';
 
 /** The customer's saved addresses. */
 export type DirectionState = Direction[];

@@ -3,10 +3,9 @@ import { Provider } from 'react-redux';
 
 import { act, render, screen } from '@testing-library/react-native';
 
+import { PaymentMethod } from '@/core/constants/orderTables';
 import { ProductUpdate } from '@/core/constants/productUpdate';
-
-import { PaymentMethod } from '@/checkout/enums';
-import { ItemType } from '@/store/cart.types';
+import { ItemType } from '@/core/records/cart.types';
 
 import { createAppStore } from './appStore';
 import { addToCartAction, productIncrementAction, selectCartItems } from './cartItems';

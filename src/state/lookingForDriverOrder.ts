@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import type { Order } from '@/checkout/types';
+import type { Order } from '@/core/records/order.types';
 
 /** The order that is waiting for a driver. */
 export type LookingForDriverOrderState = Order | null;

@@ -1,6 +1,5 @@
 import { PickupType } from '@/core/constants/pickup';
-
-import type { Pickup } from '@/checkout/types';
+import type { Pickup } from '@/core/records/order.types';
 
 import { setPickupFromParam } from './pickup';
 

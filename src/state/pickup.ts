@@ -2,8 +2,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { PickupType } from '@/core/constants/pickup';
-
-import type { Pickup } from '@/checkout/types';
+import type { Pickup } from '@/core/records/order.types';
 
 export type PickupState = Pickup | null;
 

@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import type { Store } from '@/merchant/store.types';
+import type { Store } from '@/core/records/store';
 
 /** One store record; the empty record until set. */
 export type StoreSliceState = Store | Partial<Store>;

@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import type { StoreConfig } from '@/merchant/storeConfig.types';
+import type { StoreConfig } from '@/core/records/store';
 
 /** The settings of the store being shown; cleared when another store opens (useLoadStoreConfig). */
 export type StoreConfigState = StoreConfig | null;

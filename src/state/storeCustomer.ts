@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import type { StoreCustomer } from '@/checkout/types';
+import type { StoreCustomer } from '@/core/records/order.types';
 
 /** The current customer's record at the store being shown. */
 export type StoreCustomerState = StoreCustomer | null;

@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import type { Store } from '@/merchant/store.types';
+import type { Store } from '@/core/records/store';
 
 export type StoresState = Store[];
 

@@ -1,11 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 
+import type { CartEntry } from '@/core/records/cart.types';
 import { createAppStore } from '@/state/appStore';
 import { addToCartAction } from '@/state/cartItems';
 
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
-import type { CartEntry } from './cart.types';
 import {
   convertProductToItem,
   updateCurrentProductsQuantityFromCartItems,

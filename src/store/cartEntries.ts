@@ -1,15 +1,14 @@
+import { Currencies, PaymentMethod } from '@/core/constants/orderTables';
 import { isRecord } from '@/core/isRecord';
-
-import { Currencies, PaymentMethod } from '@/checkout/enums';
-import type { Store } from '@/merchant/store.types';
-
 import {
   type CartEntry,
   type CartItem,
   type CartStoreSummary,
   type ExtraItem,
   ItemType,
-} from './cart.types';
+} from '@/core/records/cart.types';
+import type { Store } from '@/core/records/store';
+
 import type { MenuSection, StoreProduct, Subproduct } from './product.types';
 
 export function cartStoreSummary(store: Pick<Store, 'id'> & Partial<Store>): CartStoreSummary {

@@ -2,10 +2,9 @@ import { logEvent, updateProductAnalytics } from '@/core/analytics';
 import { database } from '@/core/backend';
 import { push, ref } from '@/core/backend/database';
 import { DB_PATH } from '@/core/constants/dbPath';
+import type { CartEntry } from '@/core/records/cart.types';
+import type { Store } from '@/core/records/store';
 
-import type { Store } from '@/merchant/store.types';
-
-import type { CartEntry } from './cart.types';
 import { withSavedProduct } from './cartEntries';
 import type { StoreProduct } from './product.types';
 

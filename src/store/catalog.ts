@@ -1,7 +1,6 @@
+import { SubproductTypes } from '@/core/constants/orderTables';
 import { isRecord } from '@/core/isRecord';
-
-import { SubproductTypes } from '@/checkout/enums';
-import type { Store } from '@/merchant/store.types';
+import type { Store } from '@/core/records/store';
 
 import { withPriceIncrease } from './pricing';
 import {

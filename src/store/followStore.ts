@@ -4,18 +4,17 @@ import { doc, setDoc, Timestamp } from '@/core/backend/firestore';
 import { httpsCallable } from '@/core/backend/functions';
 import { DB_PATH } from '@/core/constants/dbPath';
 import type { Customer } from '@/core/customer/customer.types';
+import type { Geolocation } from '@/core/customer/direction.types';
 import { generateRandomOrderNumber } from '@/core/ids/randomIds';
 import { isSafeId } from '@/core/ids/safeId';
 import { isRecord } from '@/core/isRecord';
 import { logger } from '@/core/logger';
 import { getDevicePushToken } from '@/core/push/devicePushToken';
 import type { PushChannel } from '@/core/push/devicePushToken.types';
+import type { StoreCustomer } from '@/core/records/order.types';
 import { parseStoredStoreCustomer } from '@/core/records/storeCustomer';
 import { getAdminColor, pathURL } from '@/core/town';
 import { alert } from '@/ui/alert';
-
-import type { StoreCustomer } from '@/checkout/types';
-import type { Geolocation } from '@/location/types';
 
 const REFERRAL_CODE_LENGTH = 5;
 

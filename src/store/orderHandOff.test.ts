@@ -1,9 +1,9 @@
 import { Linking, Platform } from 'react-native';
 
+import { DiscountType, PaymentMethod, StoreType } from '@/core/constants/orderTables';
 import { PickupType } from '@/core/constants/pickup';
 import type { AdminConfig } from '@/core/town/types';
 
-import { DiscountType, PaymentMethod, StoreType } from '@/checkout/enums';
 import { transformCurrency } from '@/checkout/paymentMethods';
 import { EMPTY_DISCOUNT } from '@/checkout/sheetTotals';
 import { anEntry, anItem } from '@/checkout/testing/builders';

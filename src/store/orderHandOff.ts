@@ -3,16 +3,13 @@ import { Linking, Platform } from 'react-native';
 import { database } from '@/core/backend';
 import { ref, update } from '@/core/backend/database';
 import { DB_PATH } from '@/core/constants/dbPath';
+import { Currencies, DiscountType, PaymentMethod, StoreType } from '@/core/constants/orderTables';
 import { PickupType } from '@/core/constants/pickup';
 import { VehicleType } from '@/core/constants/vehicleType';
 import type { Customer } from '@/core/customer/customer.types';
+import type { Direction, RouteSummary } from '@/core/customer/direction.types';
 import { logger } from '@/core/logger';
-import { getAdminDriverPrice, getAdminID, getServiceFeeTotal } from '@/core/town';
-import type { AdminConfig } from '@/core/town/types';
-
-import { Currencies, DiscountType, PaymentMethod, StoreType } from '@/checkout/enums';
-import { transformCurrency } from '@/checkout/paymentMethods';
-import { EMPTY_DISCOUNT } from '@/checkout/sheetTotals';
+import type { CartEntry, CartItem } from '@/core/records/cart.types';
 import type {
   CardCharge,
   CheckoutNavigation,
@@ -20,13 +17,14 @@ import type {
   Discount,
   Payment,
   Pickup,
-} from '@/checkout/types';
-import type { Direction, RouteSummary } from '@/location/types';
-import type { Store } from '@/merchant/store.types';
-import type { StoreConfig } from '@/merchant/storeConfig.types';
-import { normalisePhone, WHATSAPP_WEB_CHAT } from '@/orders/openWhatsApp';
+} from '@/core/records/order.types';
+import type { Store, StoreConfig } from '@/core/records/store';
+import { getAdminDriverPrice, getAdminID, getServiceFeeTotal } from '@/core/town';
+import type { AdminConfig } from '@/core/town/types';
+import { normalisePhone, WHATSAPP_WEB_CHAT } from '@/ui/links/openWhatsApp';
 
-import type { CartEntry, CartItem } from './cart.types';
+import { transformCurrency } from '@/checkout/paymentMethods';
+import { EMPTY_DISCOUNT } from '@/checkout/sheetTotals';
 
 /** The town promotions the store screen applies to deliveries. */
 export const ACTIVE_PROMOTIONS = {

@@ -1,5 +1,5 @@
-import type { FieldTypes, SubproductTypes } from '@/checkout/enums';
-import type { Store } from '@/merchant/store.types';
+import type { FieldTypes, SubproductTypes } from '@/core/constants/orderTables';
+import type { Store } from '@/core/records/store';
 
 /** An entry of an option section's `itemsIds`: a product or a whole category of the store. */
 export interface SubproductItemRef {

@@ -1,6 +1,5 @@
+import { FieldTypes } from '@/core/constants/orderTables';
 import { isSafeId } from '@/core/ids/safeId';
-
-import { FieldTypes } from '@/checkout/enums';
 
 import { unitPrice } from './pricing';
 import type { StoreProduct, Subproduct } from './product.types';

@@ -23,13 +23,11 @@ import {
 import { DB_PATH } from '@/core/constants/dbPath';
 import { isSafeId } from '@/core/ids/safeId';
 import { isRecord } from '@/core/isRecord';
+import type { StoredEvent } from '@/core/records/event.types';
 import { parseWith } from '@/core/records/fields';
+import type { Store, StoreConfig } from '@/core/records/store';
 import { storeConfigSchema } from '@/core/records/store';
 import { getAdminID } from '@/core/town';
-
-import type { StoredEvent } from '@/discovery/event.types';
-import type { Store } from '@/merchant/store.types';
-import type { StoreConfig } from '@/merchant/storeConfig.types';
 
 import { buildCatalogData } from './catalog';
 import type { StoreCatalogData, StoreProduct, StoreProductCategory } from './product.types';

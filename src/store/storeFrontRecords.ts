@@ -5,11 +5,10 @@
  */
 import * as z from 'zod';
 
+import { FieldTypes, SubproductTypes } from '@/core/constants/orderTables';
 import { isRecord } from '@/core/isRecord';
+import type { StoredEvent } from '@/core/records/event.types';
 import { optional, parseWith, record, withoutUnsetKeys } from '@/core/records/fields';
-
-import { FieldTypes, SubproductTypes } from '@/checkout/enums';
-import type { StoredEvent } from '@/discovery/event.types';
 
 import type { StoreProduct, StoreProductCategory } from './product.types';
 

@@ -1,7 +1,6 @@
 import { type Follow, useLiveData } from '@/core/data';
 import { logger } from '@/core/logger';
-
-import type { Store } from '@/merchant/store.types';
+import type { Store } from '@/core/records/store';
 
 import { buildCatalogData, emptyCatalogData } from './catalog';
 import type { StoreCatalog, StoreProduct, StoreProductCategory } from './product.types';

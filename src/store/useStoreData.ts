@@ -1,14 +1,13 @@
 import { useEffect, useMemo } from 'react';
 
 import { type Follow, useLiveData, useReadOnce } from '@/core/data';
+import { parseEvent, sortEvents } from '@/core/events/eventDates';
 import { isSafeId } from '@/core/ids/safeId';
 import { logger } from '@/core/logger';
+import type { ParsedEvent } from '@/core/records/event.types';
+import type { StoreCustomer } from '@/core/records/order.types';
 import { useAppDispatch } from '@/state/hooks';
 import { clearStoreConfigAction, setStoreConfigAction } from '@/state/storeConfig';
-
-import type { StoreCustomer } from '@/checkout/types';
-import type { ParsedEvent } from '@/discovery/event.types';
-import { parseEvent, sortEvents } from '@/discovery/eventDates';
 
 import { getStoreCustomer } from './followStore';
 import type { StoreProduct } from './product.types';

@@ -7,11 +7,10 @@
  *   backend.setDoc('Store/store-2', aStore({ id: 'store-2', storeName: 'La Esquina' }));
  */
 import type { Customer } from '@/core/customer/customer.types';
-
-import type { Order } from '@/checkout/types';
-import type { Direction } from '@/location/types';
-import type { Store } from '@/merchant/store.types';
-import type { CartItem } from '@/store/cart.types';
+import type { Direction } from '@/core/customer/direction.types';
+import type { CartItem } from '@/core/records/cart.types';
+import type { Order } from '@/core/records/order.types';
+import type { Store } from '@/core/records/store';
 
 import type { StoreProductRecord } from '../../server/seed/records';
 

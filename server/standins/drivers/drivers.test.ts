@@ -4,13 +4,14 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { OrderState } from '../../../src/core/constants/orderState';
+import { DiscountType } from '../../../src/core/constants/orderTables';
 import { PickupType } from '../../../src/core/constants/pickup';
 import { startLocalServer } from '../../app';
 import { Engine } from '../../engine/engine';
 import type { CallContext } from '../../functions/adminData';
 import { cancelOrder } from '../../functions/cancel';
 import { localCallContext } from '../../functions/localAdmin';
-import { PROMOTER_DISCOUNT_TYPE, setOrderState } from '../../functions/orders';
+import { setOrderState } from '../../functions/orders';
 import { type Drivers, startDrivers } from './drivers';
 import { arrive, DRIVE_POSITIONS, drivePath, findCarrier, moveTo, setOff } from './driverSteps';
 
@@ -197,7 +198,7 @@ describe('a delivery from a store', () => {
 
   it('once ready, is driven along its route and delivered, settled as the store settles it', async () => {
     await place('o1', 'delivery', {
-      discount: { id: 'promoter', type: PROMOTER_DISCOUNT_TYPE, value: 0, name: 'Promotor' },
+      discount: { id: 'promoter', type: DiscountType.PROMOTER, value: 0, name: 'Promotor' },
     });
     recordPositions('o1');
     run();

@@ -1,7 +1,8 @@
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import { changeLanguage } from '@/i18n';
 
-import { NotFound } from '../screens/NotFound/NotFoundScreen';
+import { NotFound } from '@/app/navigation/NotFound';
+
 import { EXPLORE_SCREENS } from './HomeStack';
 
 const row = (name: string) => EXPLORE_SCREENS.find((r) => r.name === name)!;

@@ -131,8 +131,7 @@ export const EXPLORE_SCREENS: StackTable<ExploreStackParamList> = [
   },
   {
     name: EXPLORE_ROUTES.DIRECTION,
-    load: () =>
-      import('@/location/screens/DirectionScreen/DirectionScreen').then((m) => m.DirectionScreen),
+    load: () => import('@/location/directionBook/DirectionScreen').then((m) => m.DirectionScreen),
     options: () => ({ title: translate('order.directions') }),
   },
   {

@@ -4,7 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ROOT_ROUTES } from '@/core/constants/routes';
 import { lazyPart } from '@/ui/lazy/lazyPart';
 
-import { NotFound } from '../screens/NotFound/NotFoundScreen';
+import { NotFound } from '@/app/navigation/NotFound';
+
 import { linking } from './linking';
 import { LoginStack } from './LoginStack';
 import { MainTabNavigator } from './MainTabNavigator';

@@ -14,10 +14,10 @@ import type {
   SellRoute,
   TAB_ROUTES,
 } from '@/core/constants/routes';
+import type { Bill } from '@/core/records/order.types';
+import type { Store } from '@/core/records/store';
 
-import type { Bill } from '@/checkout/types';
 import type { ListingCategory } from '@/merchant/listing/listingCategories';
-import type { Store } from '@/merchant/store.types';
 
 type C = typeof APP_CONSTANTS;
 

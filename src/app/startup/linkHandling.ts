@@ -2,11 +2,11 @@ import { logEvent } from '@/core/analytics';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES, ROOT_ROUTES } from '@/core/constants/routes';
 import { withSafeIds } from '@/core/ids/safeId';
+import type { Pickup } from '@/core/records/order.types';
 import { getItemFromStorage, persistItemInStorage } from '@/core/storage/storage';
 
 import { inExplore } from '@/app/navigation/routeRequests';
 import type { LinkRouteParams, RootRouteRequest } from '@/app/navigation/types';
-import type { Pickup } from '@/checkout/types';
 
 import type { LinkParams } from './linkParams';
 

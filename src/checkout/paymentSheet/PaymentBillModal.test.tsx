@@ -1,8 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { PaymentMethod } from '@/core/constants/orderTables';
+
 import { AppProviders } from '@/test/renderScreen';
 
-import { PaymentMethod } from '../enums';
 import { aCustomer } from '../testing/builders';
 import { formatDateToDDMMYY } from './deliveryDates';
 import { PaymentBillModal, type PaymentBillModalProps } from './PaymentBillModal';

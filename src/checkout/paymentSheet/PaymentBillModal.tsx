@@ -1,6 +1,8 @@
 import { useCallback, useRef } from 'react';
 import { FlatList, KeyboardAvoidingView, ScrollView } from 'react-native';
 
+import { PaymentMethod, StoreType } from '@/core/constants/orderTables';
+import type { Discount } from '@/core/records/order.types';
 import type { AdminConfig } from '@/core/town/types';
 import { useTranslation } from '@/i18n';
 import { Snackbar } from '@/ui/kit';
@@ -10,9 +12,7 @@ import { getWidthFromDP } from '@/ui/theme';
 
 import type { ChargeKeeper } from '../cardPayment';
 import { CustomerCard } from '../customerDetails';
-import { PaymentMethod, StoreType } from '../enums';
 import { resizeLoyaltyPoints } from '../orderFormatters';
-import type { Discount } from '../types';
 import { DeliveryDatePicker } from './DeliveryDatePicker';
 import { PaymentFormComponent } from './PaymentFormComponent';
 import { HintText, LoyaltyLine, PriceSummary, PromoterCode, TipSelector } from './SheetParts';

@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
 
 import { styled, useTheme } from 'styled-components/native';
 
+import { PaymentMethod } from '@/core/constants/orderTables';
 import type { PaymentMethodSwitches } from '@/core/records/town';
 import { useTranslation } from '@/i18n';
 import { useZodForm } from '@/ui/form';
@@ -11,7 +12,6 @@ import { CategoryImage, DarkLayer, ImageShimmerOverlay } from '@/ui/shimmer';
 import { images } from '@/ui/theme';
 
 import type { ChargeKeeper } from '../cardPayment';
-import { PaymentMethod } from '../enums';
 import { useCardPayment } from '../useCardPayment';
 import { risingStyle, useFadeIn } from '../useFadeIn';
 import { CardFields, cardSchema, EMPTY_CARD } from './CardFields';

@@ -3,12 +3,12 @@ import { Pressable, ScrollView } from 'react-native';
 
 import { styled, useTheme } from 'styled-components/native';
 
+import type { Discount } from '@/core/records/order.types';
 import { useTranslation } from '@/i18n';
 import { Button, TextInput } from '@/ui/kit';
 import { Loading } from '@/ui/states';
 
 import type { TipOption } from '../sheetTotals';
-import type { Discount } from '../types';
 import { formatPrice } from './formatPrice';
 
 export const HintText = styled.Text`

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { DiscountType, PaymentMethod } from '@/core/constants/orderTables';
 import { alert } from '@/ui/alert';
 
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
-import { DiscountType, PaymentMethod } from '../enums';
 import { aCustomer } from '../testing/builders';
 import {
   getTomorrowDate,

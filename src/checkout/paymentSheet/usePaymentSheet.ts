@@ -2,14 +2,14 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { type CountryCode, parsePhoneNumberFromString } from 'libphonenumber-js/min';
 
+import { DiscountType } from '@/core/constants/orderTables';
 import type { Customer } from '@/core/customer/customer.types';
+import type { CardCharge, Discount, Payment } from '@/core/records/order.types';
+import type { StoreConfig } from '@/core/records/store';
 import { alert } from '@/ui/alert';
-
-import type { StoreConfig } from '@/merchant/storeConfig.types';
 
 import { checkCode } from '../codes';
 import { CUSTOMER_TEXTS, customerRefusal, fullNumber, useCustomerForm } from '../customerDetails';
-import { DiscountType } from '../enums';
 import {
   EMPTY_DISCOUNT,
   loyaltyDiscountValue,
@@ -18,7 +18,6 @@ import {
   type TipOption,
   tipOptions,
 } from '../sheetTotals';
-import type { CardCharge, Discount, Payment } from '../types';
 
 const DEFAULT_CALLING_CODE = '+505';
 const DEFAULT_COUNTRY: CountryCode = 'NI';

@@ -1,19 +1,18 @@
 import { useEffect, useState } from 'react';
 
 import { PickupType } from '@/core/constants/pickup';
+import type { RouteSummary } from '@/core/customer/direction.types';
+import type { CartEntry } from '@/core/records/cart.types';
+import type { Pickup } from '@/core/records/order.types';
+import type { StoreConfig } from '@/core/records/store';
 import type { AdminConfig } from '@/core/town/types';
 import { addToCartAction, cleanCartAction } from '@/state/cartItems';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectUser } from '@/state/user';
 
-import type { RouteSummary } from '@/location/types';
-import type { StoreConfig } from '@/merchant/storeConfig.types';
-import type { CartEntry } from '@/store/cart.types';
-
 import { chargeKeeper } from '../cardPayment';
 import { PaymentBillModal } from '../paymentSheet/PaymentBillModal';
 import { placeFromSheet } from '../placeFromSheet';
-import type { Pickup } from '../types';
 
 /**
  * What a browser test hands the harness: one store's cart and the town's payment

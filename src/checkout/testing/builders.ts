@@ -1,7 +1,7 @@
-import type { CartEntry, CartItem } from '@/store/cart.types';
-import { aCustomer, anOrder as aSharedOrder } from '@/test/builders';
+import type { CartEntry, CartItem } from '@/core/records/cart.types';
+import type { Bill, Order } from '@/core/records/order.types';
 
-import type { Bill, Order } from '../types';
+import { aCustomer, anOrder as aSharedOrder } from '@/test/builders';
 
 /** Small builders with overrides for the order pipeline's tests. */
 

@@ -1,7 +1,7 @@
-import type { CartEntry } from '@/store/cart.types';
-import type { TestBackend } from '@/test/localBackend';
+import type { CartEntry } from '@/core/records/cart.types';
+import type { CheckoutRequest } from '@/core/records/order.types';
 
-import type { CheckoutRequest } from '../types';
+import type { TestBackend } from '@/test/localBackend';
 
 /**
  * Stocks the catalogue a cart was filled from, so the server prices its lines as the

@@ -1,4 +1,5 @@
-import type { CheckoutRequest } from '../types';
+import type { CheckoutRequest } from '@/core/records/order.types';
+
 import { aCustomer, anEntry } from './builders';
 
 /** A checkout request with spies for its callbacks; override any field. */

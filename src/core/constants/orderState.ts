@@ -22,3 +22,18 @@ const orderStates = {
 } as const;
 export const OrderState = withNames(orderStates);
 export type OrderState = (typeof orderStates)[keyof typeof orderStates];
+
+/** States in which the customer may still cancel (and so remove) an order. */
+export const CANCELLABLE_STATES = [OrderState.NOT_VERIFIED, OrderState.WAITING_DRIVER] as const;
+/** States a store's members set from the merchant screens. */
+export const MERCHANT_STATES = [
+  OrderState.PREPARING,
+  OrderState.READY_FOR_PICKUP,
+  OrderState.DELIVERED,
+] as const;
+/** States after which the merchant screens no longer change an order. */
+export const FINAL_STATES = [
+  OrderState.DELIVERED,
+  OrderState.CANCELED,
+  OrderState.REJECTED,
+] as const;

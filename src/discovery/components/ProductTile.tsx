@@ -6,12 +6,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { logEvent } from '@/core/analytics/analytics';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
+import { displayCurrency } from '@/core/constants/currency';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import { colors, FONT_FAMILY, metrics } from '@/ui/theme';
 
 import type { ExploreStackParamList } from '@/app/navigation/types';
 
-import { displayCurrency } from '../currency';
 import type { FeedProduct } from '../records';
 import { LazyImage } from './LazyImage';
 import { useTileSizes } from './tileSizes';

@@ -2,7 +2,8 @@
  * The option editor's rules: a product's option sections (`subproducts`) are
  * changed here, as a copy, and reach the database when the product is saved.
  */
-import { FieldTypes, SubproductTypes } from '@/checkout/enums';
+import { FieldTypes, SubproductTypes } from '@/core/constants/orderTables';
+
 import type { Subproduct, SubproductItemRef } from '@/store/product.types';
 
 import type { CatalogCategory, CatalogProduct } from './catalogRecords';

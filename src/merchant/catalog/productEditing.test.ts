@@ -1,4 +1,5 @@
-import { FieldTypes, SubproductTypes } from '@/checkout/enums';
+import { FieldTypes, SubproductTypes } from '@/core/constants/orderTables';
+
 import type { Subproduct } from '@/store/product.types';
 
 import type { CatalogProduct } from './catalogRecords';

@@ -2,9 +2,10 @@
  * The events tab's rules: a new event, the copy opened for editing, the start and
  * end wheels, and the weekly recurrence.
  */
-import { DayOfWeek } from '@/discovery/event.types';
+import { DayOfWeek } from '@/core/records/event.types';
+import type { Store } from '@/core/records/store';
+
 import { shortId } from '@/merchant/shortId';
-import type { Store } from '@/merchant/store.types';
 import type { StoreEvent } from '@/merchant/storeData/storeEvent';
 
 /** An event as "Añadir Evento" starts it: the store's details, starting and ending now. */

@@ -1,6 +1,6 @@
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
+import { Currencies } from '@/core/constants/orderTables';
 
-import { Currencies } from '@/checkout/enums';
 import type { TranslationKey } from '@/i18n';
 
 import type { ListingCategory } from './listingCategories';

@@ -2,15 +2,15 @@ import { Linking } from 'react-native';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { OrderState } from '@/core/constants/orderTables';
 import { PickupType } from '@/core/constants/pickup';
+import type { Order } from '@/core/records/order.types';
 import { createAppStore } from '@/state/appStore';
 import { setUserAction } from '@/state/user';
 import { alert } from '@/ui/alert';
 import { colors } from '@/ui/theme/colors';
 
-import { OrderState } from '@/checkout/enums';
 import { aCustomer, anOrder, rtdbForm } from '@/checkout/testing/builders';
-import type { Order } from '@/checkout/types';
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 import { AppProviders } from '@/test/renderScreen';
 

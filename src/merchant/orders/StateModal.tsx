@@ -3,15 +3,14 @@ import { BackHandler, StyleSheet } from 'react-native';
 
 import { styled, useTheme } from 'styled-components/native';
 
+import { OrderState } from '@/core/constants/orderTables';
+import type { Order } from '@/core/records/order.types';
 import { DEFAULT_STRINGS } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { selectUser } from '@/state/user';
 import { alert } from '@/ui/alert';
 import { Portal } from '@/ui/kit';
 import { FONT_FAMILY } from '@/ui/theme';
-
-import { OrderState } from '@/checkout/enums';
-import type { Order } from '@/checkout/types';
 
 import { openMerchantChat } from './openLink';
 import { canChangeState, type MerchantState, offeredStates } from './orderStates';

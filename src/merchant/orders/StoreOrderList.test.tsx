@@ -2,14 +2,14 @@ import { Linking } from 'react-native';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { PaymentMethod } from '@/core/constants/orderTables';
 import { AppError } from '@/core/errors/appError';
+import type { Order } from '@/core/records/order.types';
 import { setAdminConfigAction } from '@/state/adminConfig';
 import { createAppStore } from '@/state/appStore';
 import { alert } from '@/ui/alert';
 
-import { PaymentMethod } from '@/checkout/enums';
 import { anItem, anOrder } from '@/checkout/testing/builders';
-import type { Order } from '@/checkout/types';
 import { AppProviders } from '@/test/renderScreen';
 
 import { StoreOrderList } from './StoreOrderList';

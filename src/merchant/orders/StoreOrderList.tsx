@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
 
+import type { Order } from '@/core/records/order.types';
 import { List } from '@/ui/list';
-
-import type { Order } from '@/checkout/types';
-import { NoOrderCard } from '@/orders/components/NoOrderCard';
+import { NoOrderCard } from '@/ui/states/NoOrderCard';
 
 import { StoreOrderCard } from './components/StoreOrderCard';
 

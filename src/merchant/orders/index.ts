@@ -2,7 +2,7 @@
 export { OrderCarrierBlock } from './components/OrderCarrierBlock';
 export { OrderCustomerHeader } from './components/OrderCustomerHeader';
 export { StoreOrderCard } from './components/StoreOrderCard';
-export { canChangeState, FINAL_STATES, offeredStates } from './orderStates';
+export { canChangeState, offeredStates } from './orderStates';
 export { StateModal, type StateModalProps } from './StateModal';
 export { StoreOrderList, type StoreOrderListProps } from './StoreOrderList';
 export { type OrderStateChange, updateOrderState } from './updateOrderState';

@@ -1,18 +1,9 @@
+import { FINAL_STATES, type MERCHANT_STATES, OrderState } from '@/core/constants/orderState';
 import { PickupType } from '@/core/constants/pickup';
-
-import { OrderState } from '@/checkout/enums';
-import type { Order } from '@/checkout/types';
-
-/** States after which the merchant no longer changes an order. */
-export const FINAL_STATES: readonly number[] = [
-  OrderState.DELIVERED,
-  OrderState.CANCELED,
-  OrderState.REJECTED,
-];
+import type { Order } from '@/core/records/order.types';
 
 /** The states the merchant may set from the dialog. */
-export type MerchantState =
-  typeof OrderState.PREPARING | typeof OrderState.READY_FOR_PICKUP | typeof OrderState.DELIVERED;
+export type MerchantState = (typeof MERCHANT_STATES)[number];
 
 /** The dialog's buttons for an order, in their order: delivered only when no driver carries it. */
 export function offeredStates(order: Pick<Order, 'pickup'>): MerchantState[] {
@@ -31,5 +22,7 @@ export function canChangeState(
   user: { storeId?: string | null } | null | undefined,
 ): boolean {
   if (!order || !user?.storeId) return false;
-  return order.storeId === user.storeId && !FINAL_STATES.includes(order.state);
+  return (
+    order.storeId === user.storeId && !(FINAL_STATES as readonly number[]).includes(order.state)
+  );
 }

@@ -1,7 +1,7 @@
+import type { Order } from '@/core/records/order.types';
 import type { BankAccount } from '@/core/records/town';
 import { alert } from '@/ui/alert';
 
-import type { Order } from '@/checkout/types';
 import { createOrderDirectionURL } from '@/orders/orderMessage';
 
 import { openMerchantChat, openOrAlert } from './openLink';

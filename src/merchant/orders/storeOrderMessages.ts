@@ -1,12 +1,12 @@
 import { PickupType } from '@/core/constants/pickup';
 import { PaymentMethod } from '@/core/constants/shop';
 import { isRecord } from '@/core/isRecord';
+import type { CartItem } from '@/core/records/cart.types';
+import type { Order } from '@/core/records/order.types';
 import type { BankAccount } from '@/core/records/town';
+import { normalisePhone, whatsAppAddresses } from '@/ui/links/openWhatsApp';
 
-import type { Order } from '@/checkout/types';
-import { normalisePhone, whatsAppAddresses } from '@/orders/openWhatsApp';
 import { createOrderDirectionURL } from '@/orders/orderMessage';
-import type { CartItem } from '@/store/cart.types';
 
 type MessageOrder = Pick<
   Order,

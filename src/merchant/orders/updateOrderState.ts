@@ -2,8 +2,7 @@ import { functions } from '@/core/backend';
 import { httpsCallable } from '@/core/backend/functions';
 import { toAppError } from '@/core/errors/appError';
 import { logger } from '@/core/logger';
-
-import type { Discount, OrderState } from '@/checkout/types';
+import type { Discount, OrderState } from '@/core/records/order.types';
 
 /** The server function that moves an order for a member of its store. */
 export const SET_ORDER_STATE = 'orders-setState';

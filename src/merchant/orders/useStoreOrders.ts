@@ -7,9 +7,9 @@ import { type Follow, useLiveData } from '@/core/data';
 import type { AppError } from '@/core/errors/appError';
 import { toAppError } from '@/core/errors/appError';
 import { logger } from '@/core/logger';
+import type { Order } from '@/core/records/order.types';
 import { playChime } from '@/core/sound/chime';
 
-import type { Order } from '@/checkout/types';
 import { asOrder } from '@/orders/useOrder';
 
 /** Newest first; an order without a time sorts last. */

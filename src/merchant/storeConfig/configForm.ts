@@ -1,5 +1,5 @@
 /** The settings tab's working copy of a store's `StoreConfig` record. */
-import type { StoreConfig } from '@/merchant/storeConfig.types';
+import type { StoreConfig } from '@/core/records/store';
 
 export interface ConfigFormValues {
   tipsEnabled: boolean;

@@ -4,9 +4,8 @@ import { DB_PATH } from '@/core/constants/dbPath';
 import type { Detach } from '@/core/data';
 import { isSafeId } from '@/core/ids/safeId';
 import { parseWith } from '@/core/records/fields';
+import type { StoreConfig } from '@/core/records/store';
 import { storeConfigSchema } from '@/core/records/store';
-
-import type { StoreConfig } from '@/merchant/storeConfig.types';
 
 const configRef = (storeId: string) => ref(database, `${DB_PATH.STORE_CONFIG}/${storeId}`);
 

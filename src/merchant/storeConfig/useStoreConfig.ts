@@ -3,8 +3,7 @@ import { useCallback, useState } from 'react';
 import { type Follow, useLiveData } from '@/core/data';
 import { type AppError, toAppError } from '@/core/errors/appError';
 import { logger } from '@/core/logger';
-
-import type { StoreConfig } from '@/merchant/storeConfig.types';
+import type { StoreConfig } from '@/core/records/store';
 
 import { followStoreConfig, writeStoreConfig } from './storeConfigService';
 

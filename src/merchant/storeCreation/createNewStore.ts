@@ -5,9 +5,8 @@ import { toAppError } from '@/core/errors/appError';
 import { isRecord } from '@/core/isRecord';
 import { logger } from '@/core/logger';
 import { parseWith } from '@/core/records/fields';
+import type { Store } from '@/core/records/store';
 import { storeSchema } from '@/core/records/store';
-
-import type { Store } from '@/merchant/store.types';
 
 export { generateDefaultSchedule } from '@/core/constants/storeRecords';
 

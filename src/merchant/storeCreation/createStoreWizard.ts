@@ -1,4 +1,4 @@
-import type { Store } from '@/merchant/store.types';
+import type { Store } from '@/core/records/store';
 
 /** The wizard's steps, in order; each number maps back to its name. */
 export const CreateStoreStep = {

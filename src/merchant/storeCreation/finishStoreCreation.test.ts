@@ -1,7 +1,7 @@
 import { auth } from '@/core/backend';
 import { PickupType } from '@/core/constants/pickup';
+import type { Pickup } from '@/core/records/order.types';
 
-import type { Pickup } from '@/checkout/types';
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
 import { pendingStoreFrom } from './createStoreWizard';

@@ -3,15 +3,15 @@ import { doc, updateDoc } from '@/core/backend/firestore';
 import { httpsCallable } from '@/core/backend/functions';
 import { getDownloadURL, ref, uploadBytesResumable } from '@/core/backend/storage';
 import { DB_PATH } from '@/core/constants/dbPath';
+import type { Direction } from '@/core/customer/direction.types';
 import { toAppError } from '@/core/errors/appError';
 import { isRecord } from '@/core/isRecord';
 import { logger } from '@/core/logger';
+import type { Pickup } from '@/core/records/order.types';
+import type { Store } from '@/core/records/store';
 
-import type { Pickup } from '@/checkout/types';
-import type { Direction } from '@/location/types';
 import { type MenuImportItem, uploadCatalogProducts } from '@/merchant/menuImport';
 import { pictureFileName, readPicture } from '@/merchant/menuImport/picture';
-import type { Store } from '@/merchant/store.types';
 
 import { createNewStore } from './createNewStore';
 

@@ -21,9 +21,8 @@ import { AppError, toAppError } from '@/core/errors/appError';
 import { isRecord } from '@/core/isRecord';
 import { logger } from '@/core/logger';
 import { parseWith } from '@/core/records/fields';
+import type { Store } from '@/core/records/store';
 import { storeSchema } from '@/core/records/store';
-
-import type { Store } from '@/merchant/store.types';
 
 import { type StoreEvent, storeEventSchema } from './storeEvent';
 

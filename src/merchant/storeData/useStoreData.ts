@@ -4,8 +4,7 @@ import { useLiveData } from '@/core/data';
 import { toAppError } from '@/core/errors/appError';
 import { isSafeId } from '@/core/ids/safeId';
 import { logger } from '@/core/logger';
-
-import type { Store } from '@/merchant/store.types';
+import type { Store } from '@/core/records/store';
 
 import {
   EMPTY_STORE_DATA,

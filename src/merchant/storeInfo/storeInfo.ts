@@ -4,10 +4,9 @@
  */
 import * as z from 'zod';
 
+import { Currencies } from '@/core/constants/orderTables';
 import { STORE_CODE_SET_PATTERN, WEEK_DAYS } from '@/core/constants/storeRecords';
-
-import { Currencies } from '@/checkout/enums';
-import type { Store, StoreDaySchedule } from '@/merchant/store.types';
+import type { Store, StoreDaySchedule } from '@/core/records/store';
 
 export const storeCategoryOptions = [
   {

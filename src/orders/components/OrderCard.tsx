@@ -6,6 +6,7 @@ import { styled } from 'styled-components/native';
 
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES, ORDER_ROUTES, ROOT_ROUTES } from '@/core/constants/routes';
+import type { Bill } from '@/core/records/order.types';
 import { useTranslation } from '@/i18n';
 import { alert } from '@/ui/alert/alert';
 import { FONT_FAMILY, images, textOn } from '@/ui/theme';
@@ -14,7 +15,6 @@ import { inExplore } from '@/app/navigation/routeRequests';
 import type { OrderScreenProps } from '@/app/navigation/types';
 import { getOrderStateColor, getOrderStateString } from '@/checkout/orderFormatters';
 import { canDeleteOrder, isRideOrder } from '@/checkout/orderRules';
-import type { Bill } from '@/checkout/types';
 
 import { cancelFromCard, logOrderTabEvent } from '../ordersTab';
 import type { ListedOrder } from '../useCustomerOrders';

@@ -3,17 +3,17 @@ import { Image, Pressable } from 'react-native';
 
 import { styled } from 'styled-components/native';
 
+import { PaymentMethod } from '@/core/constants/orderTables';
 import { convertPickupToString, PickupType } from '@/core/constants/pickup';
+import type { Order } from '@/core/records/order.types';
 import type { AdminConfig } from '@/core/records/town';
 import { useTranslation } from '@/i18n';
+import { openWhatsApp } from '@/ui/links/openWhatsApp';
 import { FONT_FAMILY, images } from '@/ui/theme';
 
-import { PaymentMethod } from '@/checkout/enums';
 import { cartLineDetails, getOrderStateColor } from '@/checkout/orderFormatters';
 import { convertPaymentMethodToString } from '@/checkout/paymentMethods';
-import type { Order } from '@/checkout/types';
 
-import { openWhatsApp } from '../openWhatsApp';
 import { countdownText, progressDots, stateCardContent } from '../orderStateView';
 import { Card, CardTitle, Divider, InfoItem } from './parts';
 

@@ -1,8 +1,9 @@
 import { FlatList } from 'react-native';
 import type { ReactElement } from 'react';
 
+import { NoOrderCard } from '@/ui/states/NoOrderCard';
+
 import type { ListedOrder } from '../useCustomerOrders';
-import { NoOrderCard } from './NoOrderCard';
 import { OrderCard, type OrderCardNavigation } from './OrderCard';
 
 export interface OrdersProps {

@@ -1,9 +1,9 @@
 import { PickupType } from '@/core/constants/pickup';
 import { VehicleType } from '@/core/constants/vehicleType';
+import { ItemType } from '@/core/records/cart.types';
 import type { AdminConfig } from '@/core/records/town';
 
 import { ridePlacementRequest } from '@/checkout/placeOrders';
-import { ItemType } from '@/store/cart.types';
 
 import {
   generateTimeOptions,

@@ -2,14 +2,14 @@ import { PickupType } from '@/core/constants/pickup';
 import { PaymentMethod } from '@/core/constants/shop';
 import { VehicleType } from '@/core/constants/vehicleType';
 import type { Customer } from '@/core/customer/customer.types';
+import type { Geolocation, RouteSummary } from '@/core/customer/direction.types';
 import { generateRandomUID } from '@/core/ids/randomIds';
+import { type CartEntry, ItemType } from '@/core/records/cart.types';
+import type { CheckoutRequest, Pickup, RideChoices } from '@/core/records/order.types';
 import type { AdminConfig, FareTier } from '@/core/records/town';
 import { getAdminDriverPrice, getAdminExtID, getServiceFeeTotal } from '@/core/town';
 
-import type { CheckoutRequest, Pickup, RideChoices } from '@/checkout/types';
 import type { TranslationKey } from '@/i18n';
-import type { Geolocation, RouteSummary } from '@/location/types';
-import { type CartEntry, ItemType } from '@/store/cart.types';
 
 /** The taxi screen's steps; the flow runs passengers, vehicle, pickup, drop-off, time, review. */
 export const TaxiStep = {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
+import { Currencies } from '@/core/constants/orderTables';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import { VehicleType } from '@/core/constants/vehicleType';
 import { ensureGuestAccount } from '@/core/customer/guestIdentity';
@@ -18,7 +19,6 @@ import { alert } from '@/ui/alert';
 
 import { SIGN_IN_MARKERS } from '@/app/startup/goToHome';
 import { confirmarPedido } from '@/checkout/confirmarPedido';
-import { Currencies } from '@/checkout/enums';
 
 import { COURIER_TITLES, CourierStep, rideCheckoutRequest, rideFare } from './rideRequest';
 import { useRidePoints } from './useRidePoints';

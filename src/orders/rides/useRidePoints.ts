@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import type { Geolocation, RouteSummary } from '@/core/customer/direction.types';
 import type { AdminConfig } from '@/core/records/town';
 import { useTranslation } from '@/i18n';
 import { alert } from '@/ui/alert';
@@ -10,7 +11,6 @@ import { decodePolyline } from '@/location/geometry';
 import { locationDeniedInstructions } from '@/location/locationDenied';
 import type { MapHandle } from '@/location/LocationMap.types';
 import { getAddressName, getDistanceNDuration } from '@/location/routeService';
-import type { Geolocation, RouteSummary } from '@/location/types';
 
 import { DEFAULT_MAP_START } from './rideRequest';
 

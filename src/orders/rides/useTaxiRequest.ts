@@ -5,6 +5,7 @@ import type { Customer } from '@/core/customer/customer.types';
 import { ensureGuestAccount } from '@/core/customer/guestIdentity';
 import { useIsMount } from '@/core/hooks/useIsMount';
 import { logger } from '@/core/logger';
+import type { CheckoutNavigation } from '@/core/records/order.types';
 import { persistItemInStorage } from '@/core/storage/storage';
 import { STORAGE_KEYS } from '@/core/storage/storageKeys';
 import { useAdminConfig } from '@/core/town';
@@ -18,7 +19,6 @@ import { selectUser, setUserAction } from '@/state/user';
 import { alert } from '@/ui/alert';
 
 import { confirmarPedido } from '@/checkout/confirmarPedido';
-import type { CheckoutNavigation } from '@/checkout/types';
 
 import {
   normalisedPhone,

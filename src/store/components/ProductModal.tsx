@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { styled } from 'styled-components/native';
 
 import { updateProductAnalytics } from '@/core/analytics';
+import { StoreType } from '@/core/constants/orderTables';
 import { useTranslation } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { selectStoreConfig } from '@/state/storeConfig';
@@ -13,8 +14,6 @@ import { Button, TextInput } from '@/ui/kit';
 import { Modal } from '@/ui/modal';
 import { SquareListItem } from '@/ui/product';
 import { ModalHeader } from '@/ui/sheet';
-
-import { StoreType } from '@/checkout/enums';
 
 import { isProductAvailable } from '../catalog';
 import { publicFileAddress } from '../pictureHost';

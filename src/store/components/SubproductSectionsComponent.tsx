@@ -5,6 +5,8 @@ import { styled } from 'styled-components/native';
 
 import { TextInput } from '@/ui/kit';
 
+import { CustomDatePicker } from '@/store/CustomDatePicker';
+
 import type { StoreProduct, Subproduct } from '../product.types';
 import {
   dateAnswer,
@@ -13,7 +15,6 @@ import {
   sectionMarkers,
   timeAnswer,
 } from '../productSheet';
-import { CustomDatePicker } from './CustomDatePicker';
 import { SubproductCounter } from './SubproductCounter';
 import { TimePicker } from './TimePicker';
 

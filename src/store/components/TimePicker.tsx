@@ -2,8 +2,9 @@ import { memo, useState } from 'react';
 
 import { styled } from 'styled-components/native';
 
+import { WheelPicker } from '@/ui/pickers/WheelPicker';
+
 import { createNumberArray } from '../productSheet';
-import { WheelPicker } from './WheelPicker';
 
 const HOURS = createNumberArray(0, 23);
 const MINUTES = createNumberArray(0, 59);

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { changeLanguage } from '@/i18n';
 
+import { CustomDatePicker } from '@/store/CustomDatePicker';
 import { AppProviders } from '@/test/renderScreen';
 
-import { CustomDatePicker } from './CustomDatePicker';
 import { SubproductSectionsComponent } from './SubproductSectionsComponent';
 import { TimePicker } from './TimePicker';
 

@@ -21,7 +21,7 @@ import { CategoryImage, DarkLayer, ImageShimmerOverlay } from '@/ui/shimmer';
 import { images } from '@/ui/theme';
 
 import type { AnyNavigation } from '@/location/addressRoutes';
-import { DirectionScreen } from '@/location/screens/DirectionScreen/DirectionScreen';
+import { DirectionScreen } from '@/location/directionBook/DirectionScreen';
 import { useDirections } from '@/location/useDirections';
 
 import { parsePickupMinutes, pickupReadyTime } from '../../pickupTime';

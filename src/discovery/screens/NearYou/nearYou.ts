@@ -1,5 +1,6 @@
+import type { Geolocation } from '@/core/customer/direction.types';
+
 import type { Region } from '@/location/mapRegion';
-import type { Geolocation } from '@/location/types';
 
 export const NEAR_ME_STORE_LIMIT = 50;
 export const REGION_DELTAS = { latitudeDelta: 0.01152, longitudeDelta: 0.01 } as const;

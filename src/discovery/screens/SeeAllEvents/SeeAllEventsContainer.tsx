@@ -1,7 +1,9 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Currencies } from '@/core/constants/orderTables';
 import type { EXPLORE_ROUTES } from '@/core/constants/routes';
+import type { ParsedEvent } from '@/core/records/event.types';
 import { getAdminID } from '@/core/town';
 import { selectAdminConfig } from '@/state/adminConfig';
 import { useAppSelector } from '@/state/hooks';
@@ -11,9 +13,7 @@ import { LoadingState } from '@/ui/states';
 import { colors } from '@/ui/theme';
 
 import type { ExploreScreenProps } from '@/app/navigation/types';
-import { Currencies } from '@/checkout/enums';
 
-import type { ParsedEvent } from '../../event.types';
 import { EventSeeAllItemList } from './components/EventSeeAllItemList';
 import { useEvents } from './useEvents';
 

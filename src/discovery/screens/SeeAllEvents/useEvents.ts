@@ -4,9 +4,9 @@ import { firestore } from '@/core/backend';
 import { collection, getDocs, query, where } from '@/core/backend/firestore';
 import { DB_PATH } from '@/core/constants/dbPath';
 import { useReadOnce } from '@/core/data';
+import { isEventUpcoming, parseEvent, sortEvents } from '@/core/events/eventDates';
+import type { ParsedEvent } from '@/core/records/event.types';
 
-import type { ParsedEvent } from '../../event.types';
-import { isEventUpcoming, parseEvent, sortEvents } from '../../eventDates';
 import { homeEventSchema, parseAll } from '../../records';
 
 /** A store's upcoming events, or the town's when no store is named; soonest first. */

@@ -4,6 +4,7 @@ import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { PickupType } from '@/core/constants/pickup';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import type { Customer } from '@/core/customer/customer.types';
+import type { Geolocation } from '@/core/customer/direction.types';
 import { persistItemInStorage } from '@/core/storage/storage';
 import { STORAGE_KEYS } from '@/core/storage/storageKeys';
 import { useTranslation } from '@/i18n';
@@ -31,7 +32,6 @@ import { setCurrentPosition } from '@/location/devicePosition';
 import { locationDeniedInstructions } from '@/location/locationDenied';
 import type { MapHandle } from '@/location/LocationMap.types';
 import { getAddressName } from '@/location/routeService';
-import type { Geolocation } from '@/location/types';
 
 /** The map's centre when the town names none. */
 export const FALLBACK_CENTRE: Geolocation = { latitude: 11.49173, longitude: -85.541592 };

@@ -1,6 +1,6 @@
 import { styled } from 'styled-components/native';
 
-import type { Order } from '@/checkout/types';
+import type { Order } from '@/core/records/order.types';
 
 import { Bold, LinkText, Muted } from './parts';
 

@@ -1,10 +1,10 @@
 import { styled } from 'styled-components/native';
 
+import type { Order } from '@/core/records/order.types';
 import { useTranslation } from '@/i18n';
 import { FONT_FAMILY, textOn } from '@/ui/theme';
 
 import { getOrderStateColor, getOrderStateString } from '@/checkout/orderFormatters';
-import type { Order } from '@/checkout/types';
 
 import { deliveryStreet } from '../storeOrderMessages';
 import { Bold, LinkText, Muted } from './parts';

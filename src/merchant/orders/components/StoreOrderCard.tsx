@@ -2,13 +2,13 @@ import { memo } from 'react';
 
 import { styled } from 'styled-components/native';
 
+import type { Order } from '@/core/records/order.types';
 import { useTranslation } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { FONT_FAMILY } from '@/ui/theme';
 
 import { parseOrder } from '@/checkout/orderRules';
 import { convertPaymentMethodToString } from '@/checkout/paymentMethods';
-import type { Order } from '@/checkout/types';
 
 import { messageCarrier, messageCustomer } from '../storeOrderActions';
 import { itemsOf } from '../storeOrderMessages';

@@ -3,11 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { styled } from 'styled-components/native';
 
+import type { Order } from '@/core/records/order.types';
 import { useAppSelector } from '@/state/hooks';
 import { selectUser } from '@/state/user';
 import { FONT_FAMILY } from '@/ui/theme';
-
-import type { Order } from '@/checkout/types';
 
 import { StateModal } from '../StateModal';
 import { StoreOrderList } from '../StoreOrderList';

@@ -4,12 +4,12 @@ import { TextInput as KitInput } from 'react-native-paper';
 
 import { styled } from 'styled-components/native';
 
+import type { Store } from '@/core/records/store';
 import { alert } from '@/ui/alert';
 import { TextInput } from '@/ui/kit';
 import { Modal } from '@/ui/modal';
 import { colors, FONT_FAMILY } from '@/ui/theme';
 
-import type { Store } from '@/merchant/store.types';
 import {
   generalInfoProblem,
   pendingStoreFrom,

@@ -3,7 +3,7 @@ import { styled } from 'styled-components/native';
 import { useTranslation } from '@/i18n';
 
 import type { AnyNavigation } from '@/location/addressRoutes';
-import { DirectionScreen } from '@/location/screens/DirectionScreen/DirectionScreen';
+import { DirectionScreen } from '@/location/directionBook/DirectionScreen';
 
 import { Hint, Panel, Tip, Title } from './parts';
 

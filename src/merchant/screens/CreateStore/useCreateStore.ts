@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { SELL_ROUTES } from '@/core/constants/routes';
 import { logger } from '@/core/logger';
+import type { Store } from '@/core/records/store';
 import { getAdminExtID } from '@/core/town';
 import { selectAdminConfig } from '@/state/adminConfig';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -12,7 +13,6 @@ import { alert } from '@/ui/alert';
 
 import type { SellScreenProps } from '@/app/navigation/types';
 import type { MenuImportItem } from '@/merchant/menuImport';
-import type { Store } from '@/merchant/store.types';
 import { CreateStoreStep, VALIDATION_TITLE } from '@/merchant/storeCreation/createStoreWizard';
 import {
   type CreationPhase,

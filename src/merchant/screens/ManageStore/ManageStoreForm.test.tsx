@@ -3,6 +3,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { OrderState } from '@/core/constants/orderTables';
 import { SELL_ROUTES } from '@/core/constants/routes';
 import { markCustomerKnown, resetCustomerKnown } from '@/core/customer/customerKnown';
 import type { AdminConfig } from '@/core/town/types';
@@ -11,7 +12,6 @@ import { createAppStore } from '@/state/appStore';
 import { setUserAction } from '@/state/user';
 import { alert } from '@/ui/alert';
 
-import { OrderState } from '@/checkout/enums';
 import { anOrder, rtdbForm } from '@/checkout/testing/builders';
 import { aCustomer, aStore } from '@/test/builders';
 import { renderScreen } from '@/test/renderScreen';

@@ -1,6 +1,5 @@
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
-
-import type { Store } from '@/merchant/store.types';
+import type { Store } from '@/core/records/store';
 
 /**
  * The store's share link, which the QR poster encodes too: the town's web

@@ -8,11 +8,11 @@ import { EXPLORE_ROUTES, SELL_ROUTES, TAB_ROUTES } from '@/core/constants/routes
 import { useCustomerKnown } from '@/core/customer/customerKnown';
 import { toAppError } from '@/core/errors/appError';
 import { logger } from '@/core/logger';
+import type { Order } from '@/core/records/order.types';
 import { selectAdminConfig } from '@/state/adminConfig';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectUser, setUserAction } from '@/state/user';
 
-import type { Order } from '@/checkout/types';
 import { useStoreOrders } from '@/merchant/orders';
 import { useStoreStats } from '@/merchant/stats';
 import { useStoreData } from '@/merchant/storeData/useStoreData';

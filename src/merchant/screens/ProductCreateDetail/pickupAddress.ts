@@ -1,8 +1,7 @@
 import { PickupType } from '@/core/constants/pickup';
+import type { Direction } from '@/core/customer/direction.types';
 import { isRecord } from '@/core/isRecord';
-
-import type { Pickup } from '@/checkout/types';
-import type { Direction } from '@/location/types';
+import type { Pickup } from '@/core/records/order.types';
 
 /**
  * The address chosen in the pickup step, or null while none is: the step can open

@@ -12,7 +12,7 @@ import { Screen } from '@/ui/screen';
 import { FONT_FAMILY } from '@/ui/theme';
 
 import type { SellScreenProps, SellStackParamList } from '@/app/navigation/types';
-import { DirectionScreen } from '@/location/screens/DirectionScreen/DirectionScreen';
+import { DirectionScreen } from '@/location/directionBook/DirectionScreen';
 
 const ICON_SIZE = 26;
 /** The pressed glyph's highlight. */

@@ -1,8 +1,8 @@
+import { Currencies } from '@/core/constants/orderTables';
 import { getAdminExtID } from '@/core/town';
 import type { CurrentStore } from '@/state/currentStore';
 
 import { SIGN_IN_MARKERS } from '@/app/startup/goToHome';
-import { Currencies } from '@/checkout/enums';
 
 /**
  * The store put into `currentStore` before a signed-out user is sent to sign in

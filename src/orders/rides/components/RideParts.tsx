@@ -4,8 +4,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { styled } from 'styled-components/native';
 
+import type { Geolocation } from '@/core/customer/direction.types';
+
 import { LocationMap } from '@/location/LocationMap';
-import type { Geolocation } from '@/location/types';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

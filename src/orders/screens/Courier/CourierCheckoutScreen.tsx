@@ -2,11 +2,11 @@ import { ScrollView } from 'react-native';
 
 import { styled } from 'styled-components/native';
 
+import type { Geolocation } from '@/core/customer/direction.types';
 import { useTranslation } from '@/i18n';
 import { Button } from '@/ui/kit';
 import { townColors } from '@/ui/theme';
 
-import type { Geolocation } from '@/location/types';
 import {
   AddressInfo,
   Card,

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ref, set } from '@/core/backend/local/database';
+import { OrderState } from '@/core/constants/orderTables';
 import { setAdminConfigAction } from '@/state/adminConfig';
 import { createAppStore } from '@/state/appStore';
 import { setUserAction } from '@/state/user';
+import { openWhatsApp } from '@/ui/links/openWhatsApp';
 
-import { OrderState } from '@/checkout/enums';
 import { aCustomer, anOrder, rtdbForm } from '@/checkout/testing/builders';
 import { renderScreen } from '@/test/renderScreen';
 
-import { openWhatsApp } from '../../openWhatsApp';
 import { OrderConfirmedScreen } from './OrderConfirmedScreen';
 
-jest.mock('../../openWhatsApp', () => ({ openWhatsApp: jest.fn(async () => {}) }));
+jest.mock('@/ui/links/openWhatsApp', () => ({ openWhatsApp: jest.fn(async () => {}) }));
 
 const C = 'cust-1';
 

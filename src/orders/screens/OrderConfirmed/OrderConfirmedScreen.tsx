@@ -20,8 +20,8 @@ import {
   VEIL_ON_LIGHT,
 } from '@/ui/theme';
 
+import { NotFound } from '@/app/navigation/NotFound';
 import type { OrderScreenProps } from '@/app/navigation/types';
-import { NotFound } from '@/app/screens/NotFound/NotFoundScreen';
 import { getOrderStateString, resizeLoyaltyPoints } from '@/checkout/orderFormatters';
 
 import { NewOrderModal } from '../../components/NewOrderModal';

@@ -1,12 +1,11 @@
 import { useCallback, useState } from 'react';
 
+import { OrderState } from '@/core/constants/orderTables';
 import { useTranslation } from '@/i18n';
 import { selectAdminConfig } from '@/state/adminConfig';
 import { useAppSelector } from '@/state/hooks';
+import { openWhatsApp } from '@/ui/links/openWhatsApp';
 
-import { OrderState } from '@/checkout/enums';
-
-import { openWhatsApp } from '../../openWhatsApp';
 import { orderRecipient, orderWhatsAppMessage } from '../../orderMessage';
 import { useOrder } from '../../useOrder';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ref, set } from '@/core/backend/local/database';
+import { OrderState } from '@/core/constants/orderTables';
+import type { Order } from '@/core/records/order.types';
 import { createAppStore } from '@/state/appStore';
 import { setUserAction } from '@/state/user';
 import { alert } from '@/ui/alert/alert';
 
-import { OrderState } from '@/checkout/enums';
 import { aCustomer, anItem, anOrder, rtdbForm } from '@/checkout/testing/builders';
-import type { Order } from '@/checkout/types';
 import { renderScreen } from '@/test/renderScreen';
 
 import { OrderStateScreen } from './OrderStateScreen';

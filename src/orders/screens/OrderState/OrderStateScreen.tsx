@@ -8,11 +8,12 @@ import { logger } from '@/core/logger';
 import { useTranslation } from '@/i18n';
 import { alert } from '@/ui/alert/alert';
 import { Snackbar } from '@/ui/kit';
+import { ReviewModal } from '@/ui/modal/ReviewModal';
 import { LoadingState } from '@/ui/states';
 import { FONT_FAMILY } from '@/ui/theme';
 
+import { NotFound } from '@/app/navigation/NotFound';
 import type { OrderScreenProps } from '@/app/navigation/types';
-import { NotFound } from '@/app/screens/NotFound/NotFoundScreen';
 
 import {
   CarrierCard,
@@ -21,7 +22,6 @@ import {
   OrderStateCard,
   OrderSummaryCard,
 } from '../../components/OrderCards';
-import { ReviewModal } from '../../components/ReviewModal';
 import { TrackingMapSlot } from '../../components/TrackingMapSlot';
 import { cancelDescription, trackingMapProps } from '../../orderStateView';
 import { useOrderStateScreen } from './useOrderStateScreen';

@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 
+import type { Bill } from '@/core/records/order.types';
 import { selectAdminConfig } from '@/state/adminConfig';
 import { useAppSelector } from '@/state/hooks';
 import { selectUser } from '@/state/user';
 
 import { canDeleteOrder } from '@/checkout/orderRules';
-import type { Bill } from '@/checkout/types';
 import { submitProductReview } from '@/store/reviews';
 
 import { cancelOrder, type CancelOutcome, cancelRequestFor } from '../../cancelOrder';

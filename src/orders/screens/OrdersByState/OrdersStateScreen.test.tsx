@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { OrderState } from '@/core/constants/orderTables';
+import type { Order } from '@/core/records/order.types';
 import { createAppStore } from '@/state/appStore';
 import { setUserAction } from '@/state/user';
 
-import { OrderState } from '@/checkout/enums';
 import { aCustomer, anOrder, rtdbForm } from '@/checkout/testing/builders';
-import type { Order } from '@/checkout/types';
 import type { TestBackend } from '@/test/localBackend';
 import { renderScreen } from '@/test/renderScreen';
 

@@ -5,10 +5,10 @@ import type { ORDER_ROUTES } from '@/core/constants/routes';
 import { useAppSelector } from '@/state/hooks';
 import { selectUser } from '@/state/user';
 import { List } from '@/ui/list';
+import { NoOrderCard } from '@/ui/states/NoOrderCard';
 
 import type { OrderScreenProps } from '@/app/navigation/types';
 
-import { NoOrderCard } from '../../components/NoOrderCard';
 import { OrderCard } from '../../components/OrderCard';
 import { PictureHeader } from '../../components/PictureHeader';
 import type { ListedOrder } from '../../useCustomerOrders';

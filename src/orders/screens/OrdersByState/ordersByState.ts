@@ -1,11 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { OrderState } from '@/core/constants/orderTables';
+import type { Order } from '@/core/records/order.types';
 import { DEFAULT_STRINGS } from '@/i18n/defaultStrings';
 import { images } from '@/ui/theme';
 
-import { OrderState } from '@/checkout/enums';
 import { parseOrder } from '@/checkout/orderRules';
-import type { Order } from '@/checkout/types';
 
 import type { ListedOrder } from '../../useCustomerOrders';
 

@@ -5,8 +5,7 @@ import { equalTo, onValue, orderByChild, query, ref } from '@/core/backend/datab
 import { DB_PATH } from '@/core/constants/dbPath';
 import { type Follow, useLiveData } from '@/core/data';
 import { logger } from '@/core/logger';
-
-import type { Order } from '@/checkout/types';
+import type { Order } from '@/core/records/order.types';
 
 import type { ListedOrder } from '../../useCustomerOrders';
 import { asOrder } from '../../useOrder';

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ref, set } from '@/core/backend/local/database';
 import { collection, getDocs } from '@/core/backend/local/firestore';
+import { OrderState } from '@/core/constants/orderTables';
+import type { Order } from '@/core/records/order.types';
 import type { AdminConfig } from '@/core/records/town';
 import { i18n } from '@/i18n';
 import { setAdminConfigAction } from '@/state/adminConfig';
@@ -9,9 +11,7 @@ import { createAppStore } from '@/state/appStore';
 import { setUserAction } from '@/state/user';
 import { alert } from '@/ui/alert/alert';
 
-import { OrderState } from '@/checkout/enums';
 import { aCustomer, anItem, anOrder, rtdbForm } from '@/checkout/testing/builders';
-import type { Order } from '@/checkout/types';
 import { renderScreen } from '@/test/renderScreen';
 
 import { OrderTab } from './OrderTab';

@@ -1,6 +1,6 @@
+import { Currencies } from '@/core/constants/orderTables';
 import { useTranslation } from '@/i18n';
 
-import { Currencies } from '@/checkout/enums';
 import { resizeLoyaltyPoints } from '@/checkout/orderFormatters';
 import { formatPrice } from '@/checkout/paymentSheet/formatPrice';
 

@@ -5,13 +5,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { styled, useTheme } from 'styled-components/native';
 
+import type { Store } from '@/core/records/store';
 import { DEFAULT_STRINGS } from '@/i18n';
 import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 import { ReviewStars } from '@/ui/product';
 import { HeartBeating } from '@/ui/tiles';
 
 import { resizeLoyaltyPoints } from '@/checkout/orderFormatters';
-import type { Store } from '@/merchant/store.types';
 
 import { amenitiesOf, getAmenitieIcon } from './amenities';
 import { storeHeaderLayout } from './storeHeaderLayout';

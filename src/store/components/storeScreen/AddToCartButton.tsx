@@ -4,14 +4,13 @@ import { styled } from 'styled-components/native';
 
 import { logEvent } from '@/core/analytics/analytics';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
+import type { CartEntry } from '@/core/records/cart.types';
+import type { Store } from '@/core/records/store';
 import { useTranslation } from '@/i18n';
 import { shareOf } from '@/ui/layout/phoneColumn';
 import { DESKTOP_MIN_WIDTH } from '@/ui/product';
 import { colors } from '@/ui/theme';
 
-import type { Store } from '@/merchant/store.types';
-
-import type { CartEntry } from '../../cart.types';
 import { watchOrderInfo } from './storeInfo';
 
 /** The bar's height as a share of the window's, on a phone and on a wide window. */

@@ -5,10 +5,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { styled, useTheme } from 'styled-components/native';
 
+import type { Store } from '@/core/records/store';
+import { openWhatsApp } from '@/ui/links/openWhatsApp';
 import { BottomSheet, ModalHeader } from '@/ui/sheet';
-
-import type { Store } from '@/merchant/store.types';
-import { openWhatsApp } from '@/orders/openWhatsApp';
 
 import { DailyScheduleView } from './DailyScheduleView';
 import { openMapsSearch, scheduleEntries, websiteLink } from './storeInfo';

@@ -2,10 +2,10 @@ import { styled } from 'styled-components/native';
 
 import { settings } from '@/core/config/settings';
 import { SELL_ROUTES } from '@/core/constants/routes';
+import { openWhatsApp } from '@/ui/links/openWhatsApp';
 
 import { navigate, routeArgs } from '@/app/navigation/navigationService';
 import { inSell } from '@/app/navigation/routeRequests';
-import { openWhatsApp } from '@/orders/openWhatsApp';
 
 /** Fixed texts: the footer speaks Spanish whatever the language. */
 export const REPORT_TEXT = 'Reporta Algo';

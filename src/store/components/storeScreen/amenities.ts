@@ -1,6 +1,5 @@
 import { isRecord } from '@/core/isRecord';
-
-import type { Store, StoreAmenity } from '@/merchant/store.types';
+import type { Store, StoreAmenity } from '@/core/records/store';
 
 /** The amenity kinds a merchant can list; each value equals its key. */
 export const AmenitieType = {

@@ -4,14 +4,14 @@ import { logEvent } from '@/core/analytics/analytics';
 import { settings } from '@/core/config/settings';
 import { EXPLORE_ROUTES, ROOT_ROUTES, SELL_ROUTES, TAB_ROUTES } from '@/core/constants/routes';
 import { logger } from '@/core/logger';
+import type { CartEntry } from '@/core/records/cart.types';
 import { changeLanguage } from '@/i18n';
+import { openWhatsApp } from '@/ui/links/openWhatsApp';
 import { AppThemeProvider } from '@/ui/theme';
 
 import * as navigationService from '@/app/navigation/navigationService';
-import { openWhatsApp } from '@/orders/openWhatsApp';
 import { aCartItem, aStore } from '@/test/builders';
 
-import type { CartEntry } from '../../cart.types';
 import { AddToCartButton, cartBarHeight } from './AddToCartButton';
 import { DailyScheduleView } from './DailyScheduleView';
 import { InfoModal } from './InfoModal';
@@ -26,7 +26,7 @@ import { REPORT_MESSAGE, StoreScreenFooter } from './StoreScreenFooter';
 import { StoreSearchButton } from './StoreSearchButton';
 
 jest.mock('@/core/analytics/analytics', () => ({ logEvent: jest.fn() }));
-jest.mock('@/orders/openWhatsApp', () => ({ openWhatsApp: jest.fn(async () => {}) }));
+jest.mock('@/ui/links/openWhatsApp', () => ({ openWhatsApp: jest.fn(async () => {}) }));
 
 beforeAll(() => changeLanguage('en'));
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
 import { logger } from '@/core/logger';
+import type { CartEntry } from '@/core/records/cart.types';
 
-import type { CartEntry } from '../../cart.types';
 import { DAY_NAMES } from '../../storeHours';
 
 /** The maps search page; the query carries the place. */

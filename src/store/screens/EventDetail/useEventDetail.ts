@@ -4,12 +4,11 @@ import { firestore } from '@/core/backend';
 import { doc, getDoc } from '@/core/backend/firestore';
 import { DB_PATH } from '@/core/constants/dbPath';
 import { useReadOnce } from '@/core/data';
+import { parseEvent } from '@/core/events/eventDates';
 import { isSafeId } from '@/core/ids/safeId';
 import { logger } from '@/core/logger';
+import type { ParsedEvent, StoredEvent } from '@/core/records/event.types';
 import { optional, parseWith, record } from '@/core/records/fields';
-
-import type { ParsedEvent, StoredEvent } from '@/discovery/event.types';
-import { parseEvent } from '@/discovery/eventDates';
 
 /** The fields the event detail shows, checked; one of the wrong type reads as missing. */
 const eventSchema = record({

@@ -5,14 +5,13 @@ import { logEvent } from '@/core/analytics';
 import type { Customer } from '@/core/customer/customer.types';
 import { ensureGuestAccount } from '@/core/customer/guestIdentity';
 import { logger } from '@/core/logger';
+import type { ParsedEvent } from '@/core/records/event.types';
 import { persistItemInStorage } from '@/core/storage/storage';
 import { STORAGE_KEYS } from '@/core/storage/storageKeys';
 import { translate } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectUser, setUserAction } from '@/state/user';
 import { alert } from '@/ui/alert';
-
-import type { ParsedEvent } from '@/discovery/event.types';
 
 import { checkEventSignup, signUpForEvent } from './eventSignup';
 import { createCalendarUrls } from './eventTexts';

@@ -12,6 +12,7 @@ import { StatusBar } from 'expo-status-bar';
 import { styled } from 'styled-components/native';
 
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
+import { displayCurrency } from '@/core/constants/currency';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import { useTranslation } from '@/i18n';
 import type { RootState } from '@/state/appStore';
@@ -20,14 +21,13 @@ import { Snackbar } from '@/ui/kit';
 import { useColumnSize } from '@/ui/layout/phoneColumn';
 import { lazyPart } from '@/ui/lazy/lazyPart';
 import { SectionedList } from '@/ui/list';
+import { ReviewModal } from '@/ui/modal/ReviewModal';
 import { Alert, ALERT_TYPES } from '@/ui/notices';
 import { SquareListItem } from '@/ui/product';
 import { EventSectionListItem, eventTileProps } from '@/ui/tiles';
 
 import type { ExploreScreenProps } from '@/app/navigation/types';
 import { PaymentBillModal } from '@/checkout/paymentSheet/PaymentBillModal';
-import { displayCurrency } from '@/discovery/currency';
-import { ReviewModal } from '@/orders/components/ReviewModal';
 
 import {
   AboutStore,

@@ -3,10 +3,10 @@ import type { ReactElement, ReactNode } from 'react';
 import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { PickupType } from '@/core/constants/pickup';
+import type { StoreCustomer } from '@/core/records/order.types';
 import { createAppStore } from '@/state/appStore';
 import { setPickupAction } from '@/state/pickup';
 
-import type { StoreCustomer } from '@/checkout/types';
 import { aCustomer, anAddress, aStore } from '@/test/builders';
 import { AppProviders } from '@/test/renderScreen';
 

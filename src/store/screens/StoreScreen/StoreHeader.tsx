@@ -9,12 +9,11 @@ import { logEvent } from '@/core/analytics';
 import { convertPickupToString } from '@/core/constants/pickup';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import type { Customer } from '@/core/customer/customer.types';
+import type { StoreCustomer } from '@/core/records/order.types';
+import type { Store } from '@/core/records/store';
 import { useAppSelector } from '@/state/hooks';
 import { selectPickup } from '@/state/pickup';
 import { appTheme } from '@/ui/theme';
-
-import type { StoreCustomer } from '@/checkout/types';
-import type { Store } from '@/merchant/store.types';
 
 import { subscribeToStoreAlert } from '../../followStore';
 import type { StoreNavigation } from './useOrderHandOff';

@@ -1,5 +1,6 @@
+import type { StoreCustomer } from '@/core/records/order.types';
+
 import { anEntry, anItem } from '@/checkout/testing/builders';
-import type { StoreCustomer } from '@/checkout/types';
 
 import { cartLineId } from '../../cartEntries';
 import type { StoreProduct, Subproduct } from '../../product.types';

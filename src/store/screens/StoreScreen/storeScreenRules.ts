@@ -1,10 +1,9 @@
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
+import { StoreState } from '@/core/constants/orderTables';
+import type { CartEntry } from '@/core/records/cart.types';
+import type { StoreCustomer } from '@/core/records/order.types';
+import type { StoreConfig } from '@/core/records/store';
 
-import { StoreState } from '@/checkout/enums';
-import type { StoreCustomer } from '@/checkout/types';
-import type { StoreConfig } from '@/merchant/storeConfig.types';
-
-import type { CartEntry } from '../../cart.types';
 import { cartLineId, extraItemsOf } from '../../cartEntries';
 import type { MenuSection, StoreProduct } from '../../product.types';
 

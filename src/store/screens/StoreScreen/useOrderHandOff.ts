@@ -4,11 +4,23 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { logEvent } from '@/core/analytics';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
+import { PaymentMethod, StoreType } from '@/core/constants/orderTables';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import type { Customer } from '@/core/customer/customer.types';
+import type { RouteSummary } from '@/core/customer/direction.types';
 import { ensureGuestAccount } from '@/core/customer/guestIdentity';
 import { generateRandomUID } from '@/core/ids/randomIds';
 import { logger } from '@/core/logger';
+import type { CartEntry } from '@/core/records/cart.types';
+import type {
+  CardCharge,
+  CheckoutNavigation,
+  CheckoutRequest,
+  Discount,
+  Payment,
+  Pickup,
+} from '@/core/records/order.types';
+import type { StoreConfig } from '@/core/records/store';
 import { persistItemInStorage } from '@/core/storage/storage';
 import { STORAGE_KEYS } from '@/core/storage/storageKeys';
 import type { AdminConfig } from '@/core/town/types';
@@ -17,23 +29,11 @@ import { alert } from '@/ui/alert';
 
 import { chargeKeeper } from '@/checkout/cardPayment';
 import { confirmarPedido, PLACEMENT_TEXTS, validDeliveryDate } from '@/checkout/confirmarPedido';
-import { PaymentMethod, StoreType } from '@/checkout/enums';
 import { saveCheckoutCustomer } from '@/checkout/guestCustomer';
 import type { PaymentSheetResult } from '@/checkout/paymentSheet/usePaymentSheet';
 import { EMPTY_DISCOUNT } from '@/checkout/sheetTotals';
-import type {
-  CardCharge,
-  CheckoutNavigation,
-  CheckoutRequest,
-  Discount,
-  Payment,
-  Pickup,
-} from '@/checkout/types';
 import { getDistanceNDuration } from '@/location/routeService';
-import type { RouteSummary } from '@/location/types';
-import type { StoreConfig } from '@/merchant/storeConfig.types';
 
-import type { CartEntry } from '../../cart.types';
 import {
   buildCheckoutRequest,
   changedCustomerFields,

@@ -5,8 +5,10 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
+import { DiscountType, PaymentMethod } from '@/core/constants/orderTables';
 import { PickupType } from '@/core/constants/pickup';
 import type { Customer } from '@/core/customer/customer.types';
+import type { RouteSummary } from '@/core/customer/direction.types';
 import { setAdminConfigAction } from '@/state/adminConfig';
 import { createAppStore } from '@/state/appStore';
 import { addToCartAction } from '@/state/cartItems';
@@ -15,11 +17,9 @@ import { setPickupAction } from '@/state/pickup';
 import { setUserAction } from '@/state/user';
 import { alert } from '@/ui/alert';
 
-import { DiscountType, PaymentMethod } from '@/checkout/enums';
 import type { PaymentSheetResult } from '@/checkout/paymentSheet/usePaymentSheet';
 import { anEntry, anItem } from '@/checkout/testing/builders';
 import { getDistanceNDuration } from '@/location/routeService';
-import type { RouteSummary } from '@/location/types';
 import { aCustomer, anAddress, aProduct, aStore } from '@/test/builders';
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 

@@ -5,7 +5,9 @@ import { logEvent, updateStoreAnalytics } from '@/core/analytics';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import type { Customer } from '@/core/customer/customer.types';
+import { parseStoreEventsToSectionItems } from '@/core/events/eventDates';
 import { logger } from '@/core/logger';
+import type { CartEntry } from '@/core/records/cart.types';
 import { getItemFromStorage, persistItemInStorage } from '@/core/storage/storage';
 import { DEVICE_ID, STORE_ONBOARDING } from '@/core/storage/storageKeys';
 import { getAdminID } from '@/core/town';
@@ -17,9 +19,6 @@ import { setUserAction } from '@/state/user';
 import { alert } from '@/ui/alert';
 import { getHeightFromDP } from '@/ui/theme';
 
-import { parseStoreEventsToSectionItems } from '@/discovery/eventDates';
-
-import type { CartEntry } from '../../cart.types';
 import { updateCurrentProductsQuantityFromCartItems } from '../../cartEntries';
 import { addItemToCartState } from '../../cartService';
 import { entryOf } from '../../orderHandOff';

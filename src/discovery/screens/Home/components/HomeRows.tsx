@@ -1,12 +1,12 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { displayCurrency } from '@/core/constants/currency';
 import { metrics } from '@/ui/theme';
 import { EventSectionListItem, eventTileProps, rowTileLayout } from '@/ui/tiles';
 
 import { ProductTile } from '../../../components/ProductTile';
 import { StoresSectionListItem } from '../../../components/StoresSectionListItem';
 import { useTileSizes } from '../../../components/tileSizes';
-import { displayCurrency } from '../../../currency';
 import type { FeedProduct, ParsedHomeEvent, StoreRow } from '../../../records';
 
 /** The popular stores, three drawn at first. */

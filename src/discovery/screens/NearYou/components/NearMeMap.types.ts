@@ -1,4 +1,4 @@
-import type { Geolocation } from '@/location/types';
+import type { Geolocation } from '@/core/customer/direction.types';
 
 import type { StoreRow } from '../../../records';
 

@@ -3,9 +3,8 @@ import { Image } from 'react-native';
 
 import { styled, useTheme } from 'styled-components/native';
 
+import { Currencies } from '@/core/constants/orderTables';
 import { PriceFlag } from '@/ui/product';
-
-import { Currencies } from '@/checkout/enums';
 
 import { type HighlightPart as Part, highlightParts } from '../../../search/searchFilters';
 import type { ProductSearchHit } from '../../../search/searchHits';

@@ -7,6 +7,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { logEvent } from '@/core/analytics';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
+import { formatEventTimes } from '@/core/events/eventDates';
 import { useColumnSize } from '@/ui/layout/phoneColumn';
 import { PriceFlag } from '@/ui/product';
 import { colors, FONT_FAMILY, metrics } from '@/ui/theme';
@@ -14,7 +15,6 @@ import { colors, FONT_FAMILY, metrics } from '@/ui/theme';
 import type { ExploreStackParamList } from '@/app/navigation/types';
 
 import { LazyImage } from '../../../components/LazyImage';
-import { formatEventTimes } from '../../../eventDates';
 
 export interface EventSeeAllItemListProps {
   id: string;

@@ -2,17 +2,16 @@ import { Pressable } from 'react-native';
 
 import { styled, useTheme } from 'styled-components/native';
 
+import { OrderState } from '@/core/constants/orderTables';
 import type { Customer } from '@/core/customer/customer.types';
 import type { AdminConfig } from '@/core/records/town';
 import { useTranslation } from '@/i18n';
 import { DEFAULT_STRINGS } from '@/i18n/defaultStrings';
 import { LoadingState } from '@/ui/states';
+import { EmptyOrders, NoOrderHint } from '@/ui/states/NoOrderCard';
 import { FONT_FAMILY } from '@/ui/theme';
 import { HeartBeating } from '@/ui/tiles';
 
-import { OrderState } from '@/checkout/enums';
-
-import { EmptyOrders, NoOrderHint } from '../../../components/NoOrderCard';
 import type { OrderCardNavigation } from '../../../components/OrderCard';
 import { Orders } from '../../../components/Orders';
 import {

@@ -7,11 +7,11 @@ import { styled } from 'styled-components/native';
 
 import { useTranslation } from '@/i18n';
 import { Button } from '@/ui/kit';
+import { WheelPicker } from '@/ui/pickers/WheelPicker';
 import { BottomSheet } from '@/ui/sheet';
 import { readableOnLight, townColors } from '@/ui/theme';
 
 import { generateTimeOptions } from '@/orders/rides/rideRequest';
-import { WheelPicker } from '@/store/components/WheelPicker';
 
 const OPTION_ICON = 40;
 const CLOSE_ICON = 24;

@@ -5,6 +5,7 @@ import { parsePhoneNumberFromString } from 'libphonenumber-js/min';
 import { styled } from 'styled-components/native';
 
 import type { Customer } from '@/core/customer/customer.types';
+import type { Geolocation } from '@/core/customer/direction.types';
 import { useTranslation } from '@/i18n';
 import { alert } from '@/ui/alert';
 import { Button, Snackbar } from '@/ui/kit';
@@ -17,7 +18,6 @@ import {
   useCustomerForm,
 } from '@/checkout/customerDetails';
 import { splitStoredPhone } from '@/checkout/paymentSheet/usePaymentSheet';
-import type { Geolocation } from '@/location/types';
 import {
   AddressInfo,
   Card,

@@ -4,13 +4,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { styled, useTheme } from 'styled-components/native';
 
+import { Currencies } from '@/core/constants/orderTables';
+import { formatEventTimes } from '@/core/events/eventDates';
+import type { ParsedEvent } from '@/core/records/event.types';
+import { openWhatsApp } from '@/ui/links/openWhatsApp';
 import { PriceFlag } from '@/ui/product';
 
-import { Currencies } from '@/checkout/enums';
-import type { ParsedEvent } from '@/discovery/event.types';
-import { formatEventTimes } from '@/discovery/eventDates';
 import { openMaps } from '@/location/devicePosition';
-import { openWhatsApp } from '@/orders/openWhatsApp';
 
 import { formatTextWithBoldSections, inquiryText } from '../eventTexts';
 

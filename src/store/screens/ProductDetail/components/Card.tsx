@@ -3,10 +3,9 @@ import { Animated, Image, Pressable } from 'react-native';
 
 import { styled, useTheme } from 'styled-components/native';
 
+import { Currencies } from '@/core/constants/orderTables';
 import { useTranslation } from '@/i18n';
 import { PriceFlag, ReviewStars } from '@/ui/product';
-
-import { Currencies } from '@/checkout/enums';
 
 import { shownPrice } from '../../../pricing';
 import type { StoreProduct } from '../../../product.types';

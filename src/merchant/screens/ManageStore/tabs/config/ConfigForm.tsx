@@ -7,11 +7,11 @@ import * as z from 'zod';
 
 import { toAppError } from '@/core/errors/appError';
 import { logger } from '@/core/logger';
+import type { Store } from '@/core/records/store';
 import { alert } from '@/ui/alert';
 import { SwitchField, useZodForm } from '@/ui/form';
 import { Button } from '@/ui/kit';
 
-import type { Store } from '@/merchant/store.types';
 import { configFormValues, parseDecimal } from '@/merchant/storeConfig/configForm';
 import { useStoreConfig, useUpdateStoreConfig } from '@/merchant/storeConfig/useStoreConfig';
 

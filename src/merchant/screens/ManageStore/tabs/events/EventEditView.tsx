@@ -3,11 +3,11 @@ import { View } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
 import { Button, TextInput } from '@/ui/kit';
+import { WheelPicker } from '@/ui/pickers/WheelPicker';
 
 import { readEventPrice, withDay, withTime } from '@/merchant/events/eventEditing';
 import type { StoreEvent } from '@/merchant/storeData/storeEvent';
-import { CustomDatePicker } from '@/store/components/CustomDatePicker';
-import { WheelPicker } from '@/store/components/WheelPicker';
+import { CustomDatePicker } from '@/store/CustomDatePicker';
 
 import { Card, FormHeader, Gap, Label, PictureBox } from '../parts';
 import { RecurringEventForm } from './RecurringEventForm';

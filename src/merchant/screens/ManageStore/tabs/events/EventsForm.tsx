@@ -5,12 +5,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { styled, useTheme } from 'styled-components/native';
 
+import type { Store } from '@/core/records/store';
 import { Button } from '@/ui/kit';
 import { List } from '@/ui/list';
 
 import { shownDate } from '@/merchant/events/eventEditing';
 import type { PictureUploadDeps } from '@/merchant/pictures';
-import type { Store } from '@/merchant/store.types';
 import type { StoreEvent } from '@/merchant/storeData/storeEvent';
 
 import { Body, Muted } from '../parts';

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { Switch } from '@/ui/kit';
+import { WheelPicker } from '@/ui/pickers/WheelPicker';
 
 import {
   dayTimes,
@@ -15,7 +16,6 @@ import {
   switchDay,
 } from '@/merchant/events/eventEditing';
 import type { StoreEvent } from '@/merchant/storeData/storeEvent';
-import { WheelPicker } from '@/store/components/WheelPicker';
 
 import { Body, Label } from '../parts';
 

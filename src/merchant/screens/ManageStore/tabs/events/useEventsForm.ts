@@ -2,13 +2,13 @@ import { useCallback, useRef, useState } from 'react';
 
 import { toAppError } from '@/core/errors/appError';
 import { logger } from '@/core/logger';
+import type { Store } from '@/core/records/store';
 import { alert } from '@/ui/alert';
 
 import { newEvent, openForEdit } from '@/merchant/events/eventEditing';
 import { deleteEvent } from '@/merchant/events/eventService';
 import { NOTIFICATION_TYPE, notifyStoreSubscribers } from '@/merchant/notifications';
 import { type PictureUploadDeps, usePictureUpload } from '@/merchant/pictures';
-import type { Store } from '@/merchant/store.types';
 import type { StoreEvent } from '@/merchant/storeData/storeEvent';
 
 export const EVENT_SAVE_FAILED = 'No se pudo guardar el evento. Inténtalo de nuevo.';

@@ -3,12 +3,12 @@ import { FlatList, ScrollView, View } from 'react-native';
 
 import { styled, useTheme } from 'styled-components/native';
 
+import type { Store } from '@/core/records/store';
 import { Button, TextInput } from '@/ui/kit';
 import { List } from '@/ui/list';
 
 import type { CatalogProduct } from '@/merchant/catalog/catalogRecords';
 import { CreateMenuForm } from '@/merchant/menuImport/CreateMenuForm';
-import type { Store } from '@/merchant/store.types';
 
 import { Gap } from '../parts';
 import { ProductEditorForm } from './ProductEditorForm';

@@ -5,10 +5,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { styled, useTheme } from 'styled-components/native';
 
+import { FieldTypes } from '@/core/constants/orderTables';
 import { Button, Switch, TextInput } from '@/ui/kit';
 import { Modal } from '@/ui/modal';
 
-import { FieldTypes } from '@/checkout/enums';
 import type { CatalogCategory, CatalogProduct } from '@/merchant/catalog/catalogRecords';
 import {
   changeOption,

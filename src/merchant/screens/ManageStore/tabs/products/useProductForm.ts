@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { toAppError } from '@/core/errors/appError';
 import { logger } from '@/core/logger';
+import type { Store } from '@/core/records/store';
 import { getAdminExtID } from '@/core/town';
 import { alert } from '@/ui/alert';
 
@@ -12,7 +13,6 @@ import { useStoreProducts } from '@/merchant/catalog/useStoreProducts';
 import { type MenuImportItem, uploadCatalogProducts } from '@/merchant/menuImport';
 import { NOTIFICATION_TYPE, notifyStoreSubscribers } from '@/merchant/notifications';
 import { type PictureUploadDeps, usePictureUpload } from '@/merchant/pictures';
-import type { Store } from '@/merchant/store.types';
 
 export const SAVE_FAILED = 'No se pudo guardar el producto. Inténtalo de nuevo.';
 

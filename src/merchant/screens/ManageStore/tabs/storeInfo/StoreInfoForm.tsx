@@ -6,6 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { styled, useTheme } from 'styled-components/native';
 
+import type { Store } from '@/core/records/store';
 import { TextField } from '@/ui/form';
 import { Button } from '@/ui/kit';
 import { Modal } from '@/ui/modal';
@@ -13,7 +14,6 @@ import { colors, FONT_FAMILY } from '@/ui/theme';
 
 import { StoreAnalyticsComponent } from '@/merchant/stats';
 import type { StoreAnalytics } from '@/merchant/stats/analyticsRecords';
-import type { Store } from '@/merchant/store.types';
 import {
   categoryLabel,
   STORE_CURRENCIES,

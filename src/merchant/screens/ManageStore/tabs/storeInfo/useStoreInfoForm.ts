@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { toAppError } from '@/core/errors/appError';
 import { logger } from '@/core/logger';
+import type { Store } from '@/core/records/store';
 import { alert } from '@/ui/alert';
 import { useZodForm } from '@/ui/form';
 
-import type { Store } from '@/merchant/store.types';
 import { changeStoreCode, readStoreCode } from '@/merchant/storeCode/storeCodeService';
 import {
   REQUIRED_MISSING,

@@ -6,10 +6,10 @@
 
 /* eslint-disable @typescript-eslint/no-redeclare -- each table and its value type share one name, as numeric enums do */
 
-import { withNames } from '@/core/constants/namedTable';
+import { withNames } from './namedTable';
 
-export { OrderState } from '@/core/constants/orderState';
-export { HandleBillType, PaymentMethod, StoreState, StoreType } from '@/core/constants/shop';
+export { OrderState } from './orderState';
+export { HandleBillType, PaymentMethod, StoreState, StoreType } from './shop';
 
 const discountTypes = {
   LOYALTY: 0,

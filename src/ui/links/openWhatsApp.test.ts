@@ -1,9 +1,8 @@
 import { Linking, Platform } from 'react-native';
 
 import { alert } from '@/ui/alert/alert';
-
-import type * as OpenWhatsApp from './openWhatsApp';
-import { normalisePhone, openWhatsApp, whatsAppAddresses } from './openWhatsApp';
+import type * as OpenWhatsApp from '@/ui/links/openWhatsApp';
+import { normalisePhone, openWhatsApp, whatsAppAddresses } from '@/ui/links/openWhatsApp';
 
 jest.mock('@/ui/alert/alert', () => ({ alert: jest.fn() }));
 

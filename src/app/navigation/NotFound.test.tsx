@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
-
-import { NotFound } from './NotFoundScreen';
+import { NotFound } from '@/app/navigation/NotFound';
 
 jest.mock('@/app/navigation/navigationService', () => ({ navigate: jest.fn() }));
 

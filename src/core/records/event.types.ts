@@ -1,4 +1,4 @@
-import type { Geolocation } from '@/location/types';
+import type { Geolocation } from '@/core/customer/direction.types';
 
 /** Weekdays a recurring event repeats on, as the merchant's form stores them. */
 export const DayOfWeek = {

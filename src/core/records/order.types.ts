@@ -1,14 +1,17 @@
+import type {
+  BillState,
+  DiscountType,
+  OrderState,
+  PaymentMethod,
+} from '@/core/constants/orderTables';
 import type { PickupType } from '@/core/constants/pickup';
 import type { VehicleType } from '@/core/constants/vehicleType';
 import type { Customer } from '@/core/customer/customer.types';
+import type { Direction, RouteSummary } from '@/core/customer/direction.types';
 import type { Carrier } from '@/core/records/carrier';
+import type { CartEntry, CartItem, CartStoreSummary } from '@/core/records/cart.types';
+import type { StoreConfig } from '@/core/records/store';
 import type { LoyaltyRule } from '@/core/town/types';
-
-import type { Direction, RouteSummary } from '@/location/types';
-import type { StoreConfig } from '@/merchant/storeConfig.types';
-import type { CartEntry, CartItem, CartStoreSummary } from '@/store/cart.types';
-
-import type { BillState, DiscountType, OrderState, PaymentMethod } from './enums';
 
 export type {
   BillState,
@@ -21,7 +24,7 @@ export type {
   StoreState,
   StoreType,
   SubproductTypes,
-} from './enums';
+} from '@/core/constants/orderTables';
 export type { Carrier } from '@/core/records/carrier';
 export type { StoreCustomer, StoreCustomerReferral } from '@/core/records/storeCustomer';
 

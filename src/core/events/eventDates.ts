@@ -1,4 +1,9 @@
-import { DayOfWeek, type EventSection, type ParsedEvent, type StoredEvent } from './event.types';
+import {
+  DayOfWeek,
+  type EventSection,
+  type ParsedEvent,
+  type StoredEvent,
+} from '@/core/records/event.types';
 
 export const EVENT_TIME_FORMAT = 'DD/MM HH:mm';
 

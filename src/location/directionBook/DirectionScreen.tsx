@@ -14,9 +14,8 @@ import { LoadingState } from '@/ui/states';
 import { colors, fontSize } from '@/ui/theme';
 
 import { type AddressRoute, type AnyNavigation, readAddressParams } from '@/location/addressRoutes';
-
-import { ADD_ICON, DirectionCard } from './components/DirectionCard';
-import { useDirectionBook } from './useDirectionBook';
+import { ADD_ICON, DirectionCard } from '@/location/directionBook/components/DirectionCard';
+import { useDirectionBook } from '@/location/directionBook/useDirectionBook';
 
 export interface DirectionScreenProps {
   navigation: AnyNavigation;

@@ -4,6 +4,7 @@ import { logEvent } from '@/core/analytics';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { PickupType } from '@/core/constants/pickup';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
+import type { Direction } from '@/core/customer/direction.types';
 import { logger } from '@/core/logger';
 import { useStoreReview } from '@/core/review';
 import { useTranslation } from '@/i18n';
@@ -17,7 +18,6 @@ import { alert } from '@/ui/alert';
 import { positionOfChoice } from '@/location/addressBook';
 import { type AnyNavigation, returnToStore } from '@/location/addressRoutes';
 import { removeDirection } from '@/location/directions';
-import type { Direction } from '@/location/types';
 import { useDirections } from '@/location/useDirections';
 
 export const AnalyticsActionTypes = {

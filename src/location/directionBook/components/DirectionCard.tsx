@@ -4,9 +4,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { styled } from 'styled-components/native';
 
-import type { Direction } from '@/location/types';
+import type { Direction } from '@/core/customer/direction.types';
 
-import { DirectionListItem } from './DirectionListItem';
+import { DirectionListItem } from '@/location/directionBook/components/DirectionListItem';
 
 export const ADD_ICON = { name: 'add-outline', color: '#008000', size: 32 } as const;
 const ADD_BUTTON = 56;

@@ -3,9 +3,9 @@ import { memo, useMemo, useState } from 'react';
 import { styled } from 'styled-components/native';
 
 import { useTranslation } from '@/i18n';
+import { WheelPicker } from '@/ui/pickers/WheelPicker';
 
-import { createNumberArray, getDaysInMonth } from '../productSheet';
-import { WheelPicker } from './WheelPicker';
+import { createNumberArray, getDaysInMonth } from '@/store/productSheet';
 
 /** The months in their order; each names its text in the `month` table. */
 export const MONTH_NAMES = [

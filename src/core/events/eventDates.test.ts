@@ -1,4 +1,3 @@
-import type { StoredEvent } from './event.types';
 import {
   formatEventTimes,
   getNextRecurringDate,
@@ -6,7 +5,8 @@ import {
   parseEvent,
   parseStoreEventsToSectionItems,
   sortEvents,
-} from './eventDates';
+} from '@/core/events/eventDates';
+import type { StoredEvent } from '@/core/records/event.types';
 
 // 2026-01-05 is a Monday; 2026-01-04 a Sunday.
 const local = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi);

@@ -1,6 +1,5 @@
 import type { PaymentMethod } from '@/core/constants/shop';
-
-import type { Geolocation } from '@/location/types';
+import type { Geolocation } from '@/core/customer/direction.types';
 
 /** The kind of a cart line; the table also maps each number back to its name. */
 export const ItemType = {

@@ -4,10 +4,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { styled } from 'styled-components/native';
 
+import type { Direction } from '@/core/customer/direction.types';
 import { useTranslation } from '@/i18n';
 import { colors, fontSize, readableOnLight, townColors } from '@/ui/theme';
-
-import type { Direction } from '@/location/types';
 
 const BOX_SIZE = 24;
 const EDIT_COLOUR = readableOnLight('#FFCC00');

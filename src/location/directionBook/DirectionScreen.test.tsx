@@ -2,11 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 
+import { DirectionScreen } from '@/location/directionBook/DirectionScreen';
 import { alerted, setUpAddressScreens, storeWith, USER } from '@/test/addressScreens';
 import { anAddress } from '@/test/builders';
 import { renderScreen } from '@/test/renderScreen';
-
-import { DirectionScreen } from './DirectionScreen';
 
 // The device is the boundary (the platform map is a plain view under Jest).
 jest.mock('expo-location', () =>

@@ -1,1 +1,0 @@
-export type { Store, StoreAmenity, StoreDaySchedule } from '@/core/records/store';

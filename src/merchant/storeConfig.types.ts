@@ -1,1 +1,0 @@
-export type { StoreConfig, StoreLoyalty, StoreReferral } from '@/core/records/store';
