@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { styled, useTheme } from 'styled-components/native';
 
+import { AppError } from '@/core/errors/appError';
 import { ALERT_TYPES, SmallAlert } from '@/ui/notices';
 import { type EmptyNotice, EmptyState, ErrorState, LoadingState } from '@/ui/states';
 
@@ -20,7 +21,8 @@ export interface ListStateProps {
   loadingView?: ReactElement;
   /**
    * The last load failed. Without rows the failure notice replaces the list; with
-   * rows a bar over them offers the retry.
+   * rows a bar over them offers the retry. An `AppError`'s code picks the notice;
+   * anything else that fails gets the connection notice.
    */
   error?: unknown;
   onRetry?: () => void;
@@ -60,7 +62,13 @@ export function useListChrome(count: number, loaded: boolean, props: ListStatePr
   let replacement: ReactElement | null = null;
   if (count === 0 && loading) replacement = props.loadingView ?? <LoadingState />;
   else if (count === 0 && failed) {
-    replacement = <ErrorState onRetry={onRetry} withExtraTopPadding={props.noticeTopPadding} />;
+    replacement = (
+      <ErrorState
+        error={error instanceof AppError ? error : null}
+        onRetry={onRetry}
+        withExtraTopPadding={props.noticeTopPadding}
+      />
+    );
   }
 
   const listProps = {

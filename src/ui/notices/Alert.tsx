@@ -7,13 +7,21 @@ import { getHeightFromDP, getWidthFromDP, metrics } from '@/ui/theme/metrics';
 
 import { images } from '@/resources/images';
 
-import { ALERT_TYPES, type AlertType, getAlertConfig, LOGO_ICON } from './alertTypes';
+import {
+  ALERT_TYPES,
+  type AlertConfig,
+  type AlertType,
+  getAlertConfig,
+  LOGO_ICON,
+} from './alertTypes';
 import { NoticeGlyph } from './NoticeGlyph';
 
 export { ALERT_TYPES as TYPES };
 
 export interface AlertProps {
   type: AlertType;
+  /** A notice of the caller's own, drawn in place of the table's row for `type`. */
+  config?: AlertConfig;
   withExtraTopPadding?: boolean;
   isSmall?: boolean;
   onPress?: () => void;
@@ -28,10 +36,10 @@ export interface SmallAlertProps {
  * A full-area notice for an empty or failed part of a screen, or its small bar form.
  * Given `onPress`, the whole notice is one button (the connection notice's retry).
  */
-export function Alert({ withExtraTopPadding, type, isSmall, onPress }: AlertProps) {
+export function Alert({ withExtraTopPadding, type, config: own, isSmall, onPress }: AlertProps) {
   if (isSmall) return <SmallAlert type={type} onPress={onPress} />;
 
-  const config = getAlertConfig(type);
+  const config = own ?? getAlertConfig(type);
   if (!config) return null;
   const isLogo = config.iconName === LOGO_ICON;
 

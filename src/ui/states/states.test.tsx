@@ -2,6 +2,7 @@ import { ActivityIndicator } from 'react-native';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AppError } from '@/core/errors/appError';
 import { AppThemeProvider } from '@/ui/theme';
 
 import { EmptyState, ErrorState, LoadingState } from './index';
@@ -28,6 +29,22 @@ describe('screen states', () => {
     expect(screen.getByText('Oops...')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
   });
+
+  it.each([
+    ['unavailable', 'Parece que hemos tenido un problema con tu conexión.', true],
+    ['unknown', 'Parece que hemos tenido un problema con tu conexión.', true],
+    ['permission-denied', 'No tienes acceso a esta información.', false],
+    ['unauthenticated', 'No tienes acceso a esta información.', false],
+    ['not-found', 'No encontramos lo que buscas.', false],
+  ] as const)(
+    'picks the notice for a %s failure, with a retry only where it helps',
+    (code, text, retry) => {
+      const onRetry = jest.fn();
+      inTheme(<ErrorState error={new AppError(code)} onRetry={onRetry} />);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByRole('button') !== null).toBe(retry);
+    },
+  );
 
   it.each([
     ['YOU_MIGHT_LIKE_EMPTY', 'Vaya...'],
