@@ -1,7 +1,8 @@
 /**
  * The glyph names the app can draw from MaterialCommunityIcons: every quoted name of
- * that set in the app's code and in the component kit's. `npx tsx scripts/icons/glyphNames.ts` writes them
- * to src/ui/icons/materialCommunityGlyphs.json, the only glyphs the bundle carries.
+ * that set in the app's code and in the component kit's. Run
+ * `npx tsx scripts/icons/glyphNames.ts` to write them to
+ * src/ui/icons/materialCommunityGlyphs.json, the only glyphs the bundle carries.
  */
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
