@@ -9,18 +9,11 @@ import {
   greatCircleKm,
   type LatLng,
 } from '../../src/core/geo/greatCircleKm';
+import { ORDER_CARRIER_FIELDS } from '../../src/core/records/order.types';
 import type { AdminDatabase, ServerFunction } from './adminData';
 
-/** What an order may show of its carrier; the rest of the record stays on the server. */
-const SHOWN_FIELDS = [
-  'id',
-  'fullName',
-  'phoneNumber',
-  'driverPhotoURL',
-  'licensePlate',
-  'rating',
-  'currentPosition',
-] as const;
+// What an order may show of its carrier; the rest of the record stays on the server.
+const SHOWN_FIELDS = ORDER_CARRIER_FIELDS;
 
 /** `CarrierRejections/<order>/<carrier>`: carriers that turned the order down; server-only. */
 export const CARRIER_REJECTIONS = 'CarrierRejections';

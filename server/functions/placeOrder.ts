@@ -16,13 +16,13 @@ import { DiscountType } from '../../src/core/constants/orderTables';
 import { PickupType } from '../../src/core/constants/pickup';
 import { PaymentMethod } from '../../src/core/constants/shop';
 import { EQUATORIAL_EARTH_RADIUS_KM, greatCircleKm } from '../../src/core/geo/greatCircleKm';
+import type { Discount } from '../../src/core/records/order.types';
 import type { CallContext, DocData, ServerFunction } from './adminData';
 import { checkPlacement, countPlacement } from './placementGuard';
 import { isRideRequest, placeRide } from './placeRide';
 import {
   cartAmounts,
   CORDOBA,
-  type Discount,
   driverPrice,
   inCordobas,
   inStoreCurrency,

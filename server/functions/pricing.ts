@@ -7,15 +7,7 @@
  */
 import { isPlainObject } from '../../src/core/backend/shared/rtdbValues';
 import { APP_CONSTANTS } from '../../src/core/constants/appConstants';
-import type { DiscountType } from '../../src/core/constants/orderTables';
-
-export interface Discount {
-  id: string;
-  type: DiscountType;
-  value: number;
-  extraValue?: number;
-  name: string;
-}
+import type { Discount } from '../../src/core/records/order.types';
 
 export const CORDOBA = 'C$';
 export const DOLLAR = '$';

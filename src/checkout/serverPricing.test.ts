@@ -129,7 +129,7 @@ describe('the orders of a cart', () => {
         {
           deliveryTotal: delivery,
           serviceFeeTotal: fee,
-          discount: discount as server.Discount | null,
+          discount: discount as Discount | null,
         },
         tax,
         tip,
