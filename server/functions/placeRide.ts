@@ -15,6 +15,7 @@ import { OrderState } from '../../src/core/constants/orderState';
 import { PickupType } from '../../src/core/constants/pickup';
 import { PaymentMethod } from '../../src/core/constants/shop';
 import { VehicleType } from '../../src/core/constants/vehicleType';
+import { normalisedPhone } from '../../src/core/records/phoneNumber';
 import type { CallContext, DocData, ServerFunction } from './adminData';
 import { nearestCarrier } from './carriers';
 import { checkPlacement, countPlacement } from './placementGuard';
@@ -48,11 +49,6 @@ const text = (value: unknown, max: number = RIDE_LIMITS.textLength) =>
   typeof value === 'string' ? value.slice(0, max) : '';
 const key = (value: unknown) => (typeof value === 'string' && isValidKey(value) ? value : '');
 const cents = (value: number) => Number(value.toFixed(2));
-
-/** "+" and the digits of a number typed with blanks, dashes or brackets. */
-export function normalisedPhone(value: unknown): string {
-  return typeof value === 'string' ? `+${value.replace(/[^0-9]/g, '')}` : '';
-}
 
 interface Point {
   latitude: number;

@@ -7,7 +7,6 @@ import { ridePlacementRequest } from '@/checkout/placeOrders';
 
 import {
   generateTimeOptions,
-  normalisedPhone,
   renderPriceInfo,
   rideCheckoutRequest,
   type RideDraft,
@@ -96,12 +95,6 @@ describe('rideFare', () => {
   it('is distance × 30 and the fee 5 without any configuration', () =>
     expect(rideFare(null, 3.45, 2, VehicleType.CAR).fare).toBeCloseTo(103.5));
 });
-
-it.each([
-  ['+505 8888 7777', '+50588887777'],
-  ['(505) 8888-7777', '+50588887777'],
-  ['', ''],
-])('normalisedPhone(%j) is %j', (typed, normal) => expect(normalisedPhone(typed)).toBe(normal));
 
 it.each([
   [2, VehicleType.CAR, '14:30', 'Taxi para 2 en CAR at 14:30'],

@@ -6,6 +6,7 @@ import type { Geolocation, RouteSummary } from '@/core/customer/direction.types'
 import { generateRandomUID } from '@/core/ids/randomIds';
 import { type CartEntry, ItemType } from '@/core/records/cart.types';
 import type { CheckoutRequest, Pickup, RideChoices } from '@/core/records/order.types';
+import { normalisedPhone } from '@/core/records/phoneNumber';
 import type { AdminConfig, FareTier } from '@/core/records/town';
 import { getAdminDriverPrice, getAdminExtID, getServiceFeeTotal } from '@/core/town';
 
@@ -107,12 +108,6 @@ export function renderPriceInfo(
     base: `${currency}${tier.price.toFixed(2)}`,
     perKm: `+${currency}${tier.pricePerKm.toFixed(2)}/${perKm}`,
   };
-}
-
-/** "+" and the digits of a number typed with blanks, dashes or brackets. */
-export function normalisedPhone(phone: string | null | undefined): string {
-  const digits = (phone ?? '').replace(/[^0-9]/g, '');
-  return digits ? `+${digits}` : '';
 }
 
 /** The fare and the service fee of a ride, for the choices made and the route's distance. */

@@ -6,6 +6,7 @@ import { ensureGuestAccount } from '@/core/customer/guestIdentity';
 import { useIsMount } from '@/core/hooks/useIsMount';
 import { logger } from '@/core/logger';
 import type { CheckoutNavigation } from '@/core/records/order.types';
+import { normalisedPhone } from '@/core/records/phoneNumber';
 import { persistItemInStorage } from '@/core/storage/storage';
 import { STORAGE_KEYS } from '@/core/storage/storageKeys';
 import { useAdminConfig } from '@/core/town';
@@ -20,13 +21,7 @@ import { alert } from '@/ui/alert';
 
 import { confirmarPedido } from '@/checkout/confirmarPedido';
 
-import {
-  normalisedPhone,
-  rideCheckoutRequest,
-  rideFare,
-  TAXI_TITLES,
-  TaxiStep,
-} from './rideRequest';
+import { rideCheckoutRequest, rideFare, TAXI_TITLES, TaxiStep } from './rideRequest';
 import { useRidePoints } from './useRidePoints';
 
 const OK = [{ text: 'Ok' }];

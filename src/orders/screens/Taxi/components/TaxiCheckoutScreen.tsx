@@ -6,6 +6,7 @@ import { styled } from 'styled-components/native';
 
 import type { Customer } from '@/core/customer/customer.types';
 import type { Geolocation } from '@/core/customer/direction.types';
+import { normalisedPhone } from '@/core/records/phoneNumber';
 import { useTranslation } from '@/i18n';
 import { alert } from '@/ui/alert';
 import { Button, Snackbar } from '@/ui/kit';
@@ -28,7 +29,6 @@ import {
   RouteMap,
   shownPrice,
 } from '@/orders/rides/components/RideParts';
-import { normalisedPhone } from '@/orders/rides/rideRequest';
 
 const TOAST_MS = 2000;
 
