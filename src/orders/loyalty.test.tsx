@@ -126,7 +126,7 @@ describe('LoyaltyScreen', () => {
     expect(screen.queryByTestId('loyalty-card')).toBeNull();
   });
 
-  it('a failed read shows the connection notice, and a retry the points', async () => {
+  it('a refused read shows its notice, and a retry once signed in the points', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { backend } = await show(LoyaltyScreen, { signedInAs: 'someone-else' });
     const notice = await screen.findByTestId('error-state');

@@ -6,12 +6,12 @@ import { Alert, ALERT_TYPES, type AlertConfig } from '@/ui/notices';
 export interface ErrorStateProps {
   /** The failure; its code picks the notice. Without it, the connection notice. */
   error?: AppError | null;
-  /** Loads again; the whole notice is the button. Offered only where a retry can help. */
+  /** Loads again; the whole notice is the button. */
   onRetry?: () => void;
   withExtraTopPadding?: boolean;
 }
 
-// A read the rules refuse, or a record that is gone: loading again would change nothing.
+// A read the rules refuse (until the user signs in as someone who may), or a record that is gone.
 const REFUSED: AlertConfig = {
   topText: 'Oops...',
   middleText: 'No tienes acceso a esta información.',
@@ -39,9 +39,9 @@ function ownNotice(error?: AppError | null): AlertConfig | undefined {
 }
 
 /**
- * A load that failed. Offline (or unknown) shows the connection notice, which with
- * `onRetry` loads again on one tap anywhere, as its last line invites ("Intenta
- * nuevamente..."); a refused read and a missing record say so, with nothing to retry.
+ * A load that failed: offline (or unknown) shows the connection notice, a refused read
+ * and a missing record say so. With `onRetry` one tap anywhere on it loads again, as
+ * the connection notice's last line invites ("Intenta nuevamente...").
  */
 export function ErrorState({ error, onRetry, withExtraTopPadding }: ErrorStateProps) {
   const own = ownNotice(error);
@@ -52,7 +52,7 @@ export function ErrorState({ error, onRetry, withExtraTopPadding }: ErrorStatePr
       withExtraTopPadding={withExtraTopPadding}
     />
   );
-  if (!onRetry || own) return notice;
+  if (!onRetry) return notice;
   return (
     <Pressable
       onPress={onRetry}

@@ -31,20 +31,17 @@ describe('screen states', () => {
   });
 
   it.each([
-    ['unavailable', 'Parece que hemos tenido un problema con tu conexión.', true],
-    ['unknown', 'Parece que hemos tenido un problema con tu conexión.', true],
-    ['permission-denied', 'No tienes acceso a esta información.', false],
-    ['unauthenticated', 'No tienes acceso a esta información.', false],
-    ['not-found', 'No encontramos lo que buscas.', false],
-  ] as const)(
-    'picks the notice for a %s failure, with a retry only where it helps',
-    (code, text, retry) => {
-      const onRetry = jest.fn();
-      inTheme(<ErrorState error={new AppError(code)} onRetry={onRetry} />);
-      expect(screen.getByText(text)).toBeTruthy();
-      expect(screen.queryByRole('button') !== null).toBe(retry);
-    },
-  );
+    ['unavailable', 'Parece que hemos tenido un problema con tu conexión.'],
+    ['unknown', 'Parece que hemos tenido un problema con tu conexión.'],
+    ['permission-denied', 'No tienes acceso a esta información.'],
+    ['unauthenticated', 'No tienes acceso a esta información.'],
+    ['not-found', 'No encontramos lo que buscas.'],
+  ] as const)('picks the notice for a %s failure, and retries on a tap', (code, text) => {
+    const onRetry = jest.fn();
+    inTheme(<ErrorState error={new AppError(code)} onRetry={onRetry} />);
+    fireEvent.press(screen.getByText(text));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
 
   it.each([
     ['YOU_MIGHT_LIKE_EMPTY', 'Vaya...'],

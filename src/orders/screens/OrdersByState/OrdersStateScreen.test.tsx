@@ -132,7 +132,7 @@ describe('OrdersStateScreen', () => {
     expect(screen.getAllByText(/^02\/05 /).map((n) => n.props.children)).toEqual(['02/05 12:00']);
   });
 
-  it('a refused read shows the connection notice, and a retry lists the orders', async () => {
+  it('a refused read shows its notice, and a retry once signed in lists the orders', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     // The held record is not the signed-in account's: the rules refuse the query.
     const { backend } = await show({
