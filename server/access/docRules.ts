@@ -47,26 +47,10 @@ const pathList = (field: string) => literal(field.split('.'));
 
 export const anyone: DocCheck = { text: 'true', holds: () => true };
 
-export const signedIn: DocCheck = {
-  text: 'signedIn()',
-  holds: (r) => r.auth !== null,
-};
-
-export const isAdmin: DocCheck = {
-  text: 'isAdmin()',
-  holds: (r) => r.auth?.token.admin === true,
-};
-
 /** The caller's uid is the named part of the path. */
 export const callerIs = (part: string): DocCheck => ({
   text: `signedIn() && request.auth.uid == ${part}`,
   holds: (r) => r.auth !== null && r.auth.uid === r.vars[part],
-});
-
-/** A field of the written document is the caller's uid. */
-export const writtenBy = (field: string): DocCheck => ({
-  text: `signedIn() && request.resource.data.${field} == request.auth.uid`,
-  holds: (r) => r.auth !== null && fieldOf(r.incoming, field) === r.auth.uid,
 });
 
 /** A field of the stored document is the caller's uid. */
@@ -137,11 +121,6 @@ export const textFields = (fields: readonly string[], maxLength: number): DocChe
       const value = fieldOf(r.incoming, field);
       return typeof value === 'string' && value.length <= maxLength;
     }),
-});
-
-export const fieldIs = (field: string, value: string | number | boolean): DocCheck => ({
-  text: `request.resource.data.${field} == ${literal(value)}`,
-  holds: (r) => fieldOf(r.incoming, field) === value,
 });
 
 export const fieldIn = (field: string, values: readonly (string | number)[]): DocCheck => ({
@@ -271,11 +250,6 @@ export const fileMemberOf = (part: string): FileCheck => ({
   holds: (r) =>
     r.auth !== null && typeof r.vars[part] === 'string' && r.membership()?.storeId === r.vars[part],
 });
-
-export const fileAnyMember: FileCheck = {
-  text: 'isAnyMember()',
-  holds: (r) => r.auth !== null && typeof r.membership()?.storeId === 'string',
-};
 
 export const fileIsImage = (maxMegabytes: number): FileCheck => ({
   text: `request.resource.size <= ${maxMegabytes} * 1024 * 1024 && request.resource.contentType.matches('image/.*')`,

@@ -10,8 +10,7 @@ import type { Engine } from '../engine/engine';
 import { type Membership, membershipRecord } from '../functions/membership';
 import { MEMBERSHIP } from './model';
 
-export { ADMIN_UID, adminSecretMatches } from '../engine/auth';
-export { type Membership, STORE_ADMIN_ROLE } from '../functions/membership';
+export { type Membership } from '../functions/membership';
 
 /** Signs in as the admin account (custom claim `admin: true`). Server-side only. */
 export function mintAdminToken(engine: Engine, uid: string = ADMIN_UID): AuthResult {

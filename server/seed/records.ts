@@ -11,14 +11,10 @@ export type {
   CarrierRecord,
   CustomerRecord,
   DaySchedule,
-  FareTier,
   Geolocation,
-  LoyaltyRule,
-  ReferralRule,
   StoreConfigRecord,
   StoreRecord,
   StoreTypeName,
-  TownEntry,
   WeekDay,
 } from './types';
 

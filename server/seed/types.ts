@@ -45,7 +45,6 @@ export interface SeedOptions {
  */
 
 export type { Geolocation } from '../../src/core/records/geo';
-export type { FareTier, TownEntry } from '../../src/core/records/town';
 
 type Filled<T, K extends keyof T> = T & Required<Pick<T, K>>;
 

@@ -5,7 +5,6 @@ import { httpsCallable } from '@/core/backend/functions';
 import { PickupType } from '@/core/constants/pickup';
 import type { Geolocation } from '@/core/customer/direction.types';
 import { EQUATORIAL_EARTH_RADIUS_KM, greatCircleKm } from '@/core/geo/greatCircleKm';
-import { isRecord } from '@/core/isRecord';
 import { logger } from '@/core/logger';
 import { optional, parseWith, record } from '@/core/records/fields';
 import { geolocationSchema } from '@/core/records/geo';
@@ -54,10 +53,6 @@ export async function getNearestCarrier(orderId: string): Promise<ShownCarrier |
 /** Delivery and taxi orders go to a carrier; their pickup value must be an address record. */
 export function goesToCarrier(order: Pick<Order, 'pickup'>): boolean {
   return order.pickup.type === PickupType.DELIVERY || order.pickup.type === PickupType.TAXI;
-}
-
-export function hasAddressPickup(order: Pick<Order, 'pickup'>): boolean {
-  return isRecord(order.pickup.value);
 }
 
 /** The order with its first carrier's display fields, not yet confirmed; unchanged without one. */

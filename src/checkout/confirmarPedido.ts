@@ -3,9 +3,8 @@ import { isValidPhoneNumber } from 'libphonenumber-js/min';
 import { logEvent, recordPurchase } from '@/core/analytics';
 import { DiscountType, StoreType } from '@/core/constants/orderTables';
 import { PickupType } from '@/core/constants/pickup';
-import type { Customer } from '@/core/customer/customer.types';
 import { logger } from '@/core/logger';
-import type { CheckoutRequest, Order, OrderCustomer } from '@/core/records/order.types';
+import type { CheckoutRequest, Order } from '@/core/records/order.types';
 import { getAdminID } from '@/core/town';
 import { translate, type TranslationKey } from '@/i18n';
 import { alert } from '@/ui/alert';
@@ -17,17 +16,7 @@ import { onConfirmOrderNavigation, orderConfirmedRootReset } from './confirmNavi
 import { isRideOrder } from './orderRules';
 import { OrderWriteError, placeOrders } from './placeOrders';
 
-export { onConfirmOrderNavigation, orderConfirmedRootReset } from './confirmNavigation';
-export {
-  canDeleteOrder,
-  canDeleteOrderStates,
-  isOnProgressStates,
-  isOrderOnProgess,
-  isRideOrder,
-  parseOrder,
-  validDeliveryDate,
-  validOrder,
-} from './orderRules';
+export { validDeliveryDate } from './orderRules';
 
 /** The translation keys of placement's message boxes. */
 export const PLACEMENT_TEXTS = {
@@ -83,18 +72,6 @@ function recordPurchases(request: CheckoutRequest): Promise<void>[] {
       ),
     }),
   ];
-}
-
-/** The customer fields an order keeps; the rest of the record (addresses, tokens, credits) stays home. */
-export function orderCustomer(customer: Customer): OrderCustomer {
-  const kept: OrderCustomer = {
-    id: customer.id,
-    // The older name field wins where it is set, as for every reader of the record.
-    fullName: customer.firstName || customer.fullName || '',
-    phoneNumber: customer.phoneNumber || '',
-  };
-  if (typeof customer.isGuestUser === 'boolean') kept.isGuestUser = customer.isGuestUser;
-  return kept;
 }
 
 /**

@@ -32,7 +32,6 @@ export const homeEventSchema = record({
     record({ id: z.string(), logoURL: optional(z.string()), currency: optional(z.string()) }),
   ),
 });
-export type HomeEvent = z.output<typeof homeEventSchema>;
 /** An event of the home's row: its times as "DD/MM HH:mm" texts, its store's currency kept. */
 export type ParsedHomeEvent = ParsedEvent & {
   store?: { id: string; logoURL?: string; currency?: string };

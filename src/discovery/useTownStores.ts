@@ -29,6 +29,3 @@ export function useTownStores(
 
 export const usePopularStores = (input: { townID?: string | null; limit?: number }) =>
   useTownStores('popular', input);
-
-export const useNewestStores = (input: { townID?: string | null; limit?: number }) =>
-  useTownStores('newest', input);

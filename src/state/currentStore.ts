@@ -29,6 +29,3 @@ export const currentStoreReducer = createReducer<CurrentStoreState>(null, (build
     .addCase(setCurrentStoreAction, (_, { payload }) => payload ?? null)
     .addCase(cleanCurrentStoreAction, () => null),
 );
-
-export const selectCurrentStore = (state: { currentStore: CurrentStoreState }) =>
-  state.currentStore;

@@ -39,5 +39,3 @@ export const homeReducer = createReducer(initialState, (builder) =>
       state.error = true;
     }),
 );
-
-export const selectHome = (state: { home: HomeState }) => state.home;

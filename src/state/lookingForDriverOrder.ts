@@ -29,7 +29,3 @@ export const lookingForDriverOrderReducer = createReducer<LookingForDriverOrderS
       .addCase(setLookingForDriverOrderAction, (_, { payload }) => payload ?? null)
       .addCase(cleanLookingForDriverOrderAction, () => null),
 );
-
-export const selectLookingForDriverOrder = (state: {
-  lookingForDriverOrder: LookingForDriverOrderState;
-}) => state.lookingForDriverOrder;

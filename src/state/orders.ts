@@ -32,5 +32,3 @@ export const ordersReducer = createReducer(initialState, (builder) =>
     })
     .addCase(clearOrderAction, () => initialState),
 );
-
-export const selectOrders = (state: { orders: OrdersState }) => state.orders;

@@ -19,5 +19,3 @@ export const promoCodeReducer = createReducer<PromoCodeState>(null, (builder) =>
     .addCase(setPromoCodeAction, (_, { payload }) => payload ?? null)
     .addCase(cleanPromoCodeAction, () => null),
 );
-
-export const selectPromoCode = (state: { promoCode: PromoCodeState }) => state.promoCode;

@@ -44,7 +44,3 @@ export const recommendedProductsReducer = createReducer(initialState, (builder) 
       state.error = true;
     }),
 );
-
-export const selectRecommendedProducts = (state: {
-  recommendedProducts: RecommendedProductsState;
-}) => state.recommendedProducts;

@@ -14,5 +14,3 @@ const initialState: StoreSliceState = {};
 export const storeReducer = createReducer<StoreSliceState>(initialState, (builder) =>
   builder.addCase(setStoreAction, (_, { payload }) => payload),
 );
-
-export const selectStore = (state: { store: StoreSliceState }) => state.store;

@@ -18,6 +18,3 @@ export type StoreCustomerAction = ReturnType<typeof setStoreCustomerAction>;
 export const storeCustomerReducer = createReducer<StoreCustomerState>(null, (builder) =>
   builder.addCase(setStoreCustomerAction, (_, { payload }) => payload ?? null),
 );
-
-export const selectStoreCustomer = (state: { storeCustomer: StoreCustomerState }) =>
-  state.storeCustomer;

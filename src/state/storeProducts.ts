@@ -30,6 +30,3 @@ export const storeProductsReducer = createReducer(initialState, (builder) =>
     (_, action: AddStoreProductsAction) => ({ [action.storeId]: action.products }),
   ),
 );
-
-export const selectStoreProducts = (state: { storeProducts: StoreProductsState }) =>
-  state.storeProducts;

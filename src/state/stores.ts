@@ -15,5 +15,3 @@ export const storesReducer = createReducer(initialState, (builder) =>
     state.push(payload);
   }),
 );
-
-export const selectStores = (state: { stores: StoresState }) => state.stores;

@@ -14,5 +14,3 @@ export const subtotalReducer = createReducer<SubtotalState>(0, (builder) =>
     .addCase(addSubtotalAction, (_, { payload }) => payload)
     .addCase(substractSubtotalAction, (state, { payload }) => state - payload),
 );
-
-export const selectSubtotal = (state: { subtotal: SubtotalState }) => state.subtotal;

@@ -31,6 +31,3 @@ export const unconfirmedOrderReducer = createReducer<UnconfirmedOrderState>(null
     .addCase(setUnconfirmedOrderAction, (_, { payload }) => payload ?? null)
     .addCase(cleanUnconfirmedOrderAction, () => null),
 );
-
-export const selectUnconfirmedOrder = (state: { unconfirmedOrder: UnconfirmedOrderState }) =>
-  state.unconfirmedOrder;

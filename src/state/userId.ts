@@ -14,5 +14,3 @@ export type UserIdAction = ReturnType<typeof setUserIdAction>;
 export const userIdReducer = createReducer<UserIdState>(null, (builder) =>
   builder.addCase(setUserIdAction, (_, { payload }) => payload ?? null),
 );
-
-export const selectUserId = (state: { userId: UserIdState }) => state.userId;

@@ -178,13 +178,6 @@ export function subscribeStoreConfig(
   );
 }
 
-/** `StoreConfig/<storeId>`, or null when there is none. */
-export async function readStoreConfig(storeId: string): Promise<StoreConfig | null> {
-  if (!isSafeId(storeId)) return null;
-  const snap = await get(ref(database, `${DB_PATH.STORE_CONFIG}/${storeId}`));
-  return parseWith(storeConfigSchema, snap.val()) ?? null;
-}
-
 export async function readStoreEvents(storeId: string): Promise<StoredEvent[]> {
   if (!isSafeId(storeId)) return [];
   const snap = await getDocs(

@@ -166,11 +166,6 @@ export type SellScreenProps<Name extends keyof SellStackParamList> = CompositeSc
   TabScreenProps<typeof TAB_ROUTES.SELL>
 >;
 
-export type LoginScreenProps<Name extends keyof LoginStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<LoginStackParamList, Name>,
-  RootScreenProps<typeof ROOT_ROUTES.LOGIN>
->;
-
 export type OrderScreenProps<Name extends keyof OrderStackParamList> = CompositeScreenProps<
   NativeStackScreenProps<OrderStackParamList, Name>,
   TabScreenProps<typeof TAB_ROUTES.ORDERS>

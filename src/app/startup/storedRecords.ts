@@ -1,2 +1,2 @@
-export { parseSignInRecord, type SignInRecord } from '@/core/records/customer';
+export { parseSignInRecord } from '@/core/records/customer';
 export { parseTownEntry } from '@/core/records/town';

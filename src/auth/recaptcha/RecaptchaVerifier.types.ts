@@ -8,8 +8,6 @@ import type { ApplicationVerifier } from '@/core/backend/auth';
  * accepts; a Firebase build runs the reCAPTCHA check (the SDK's own on the web, a
  * web view on the phone).
  */
-export type UsePhoneVerifier = () => ApplicationVerifier;
-
 export interface RecaptchaVerifierProps {
   verifier: ApplicationVerifier;
 }

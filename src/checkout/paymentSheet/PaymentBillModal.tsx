@@ -171,7 +171,3 @@ export function PaymentBillModal(props: PaymentBillModalProps) {
     </BottomSheet>
   );
 }
-
-export { DeliveryDatePicker } from './DeliveryDatePicker';
-export { HintText, PriceSummary, Subtext, TipSelector } from './SheetParts';
-export { getTomorrowDate } from './usePaymentSheet';

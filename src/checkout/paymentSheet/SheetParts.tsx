@@ -19,12 +19,6 @@ export const HintText = styled.Text`
   margin-top: ${({ theme }) => theme.space.md}px;
 `;
 
-export const Subtext = styled.Text`
-  font-family: CircularStdBook;
-  font-size: ${({ theme }) => theme.metrics.getWidthFromDP('2.5%')}px;
-  color: ${({ theme }) => theme.colors.text};
-`;
-
 /** The checkout's white card with a light outline, centred; each use sets its width. */
 export const OutlinedCard = styled.View`
   align-self: center;

@@ -42,5 +42,3 @@ export const APP_CONSTANTS = {
   TAXI_NAVIGATION: 'TAXI_NAVIGATION',
   CAN_GO_BACK: 'b',
 } as const;
-
-export type AppConstantKey = keyof typeof APP_CONSTANTS;

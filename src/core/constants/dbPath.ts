@@ -46,6 +46,3 @@ export const DB_PATH = {
   REFERRALS: 'Referrals',
   PRODUCT_ANALYTICS: 'ProductAnalytics',
 } as const;
-
-export type DbPathKey = keyof typeof DB_PATH;
-export type DbPath = (typeof DB_PATH)[DbPathKey];

@@ -56,4 +56,3 @@ export const Currencies = {
   DOLLAR: '$',
   CRYPTO: 'BNB',
 } as const;
-export type Currency = (typeof Currencies)[keyof typeof Currencies];

@@ -79,9 +79,7 @@ export const SELL_ROUTES = {
 } as const;
 
 type ValueOf<T> = T[keyof T];
-export type RootRoute = ValueOf<typeof ROOT_ROUTES>;
 export type TabRoute = ValueOf<typeof TAB_ROUTES>;
 export type ExploreRoute = ValueOf<typeof EXPLORE_ROUTES>;
 export type OrderRoute = ValueOf<typeof ORDER_ROUTES>;
-export type LoginRoute = ValueOf<typeof LOGIN_ROUTES>;
 export type SellRoute = ValueOf<typeof SELL_ROUTES>;

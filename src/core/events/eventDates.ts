@@ -5,8 +5,6 @@ import {
   type StoredEvent,
 } from '@/core/records/event.types';
 
-export const EVENT_TIME_FORMAT = 'DD/MM HH:mm';
-
 const DAY_NUMBERS: Record<DayOfWeek, number> = {
   SUN: 0,
   MON: 1,
@@ -119,12 +117,6 @@ export function sortEvents(events: ParsedEvent[]): ParsedEvent[] {
 export function formatEventTimes(start: string, end: string): string {
   const sameDay = start.slice(0, 5) === end.slice(0, 5);
   return sameDay ? `${start} - ${end.slice(6)}` : `${start} - ${end}`;
-}
-
-/** The instants of the shown occurrence, for calendar entries; null when unknown. */
-export function eventInstants(event: ParsedEvent): { start: Date; end: Date } | null {
-  if (!event.startAt || !event.endAt) return null;
-  return { start: new Date(event.startAt), end: new Date(event.endAt) };
 }
 
 export function parseStoreEventsToSectionItems(

@@ -15,18 +15,12 @@ import type { LoyaltyRule } from '@/core/town/types';
 
 export type {
   BillState,
-  Currency,
   DiscountType,
-  FieldTypes,
-  HandleBillType,
   OrderState,
   PaymentMethod,
-  StoreState,
-  StoreType,
-  SubproductTypes,
 } from '@/core/constants/orderTables';
 export type { Carrier } from '@/core/records/carrier';
-export type { StoreCustomer, StoreCustomerReferral } from '@/core/records/storeCustomer';
+export type { StoreCustomer } from '@/core/records/storeCustomer';
 
 /** How an order is paid; `value` is an empty text from every caller. */
 export interface Payment {
@@ -115,9 +109,6 @@ export interface Order {
   /** Added by the back end once carriers are asked. */
   assignedCarriers?: string[];
 }
-
-/** A store in the customer's list, at `CustomerStore/<customerId>/<storeId>`: the store summary. */
-export type CustomerStore = CartStoreSummary;
 
 /** The loyalty rule placement reads. */
 export type CheckoutLoyalty = Pick<LoyaltyRule, 'isActive' | 'percentageToApply' | 'minimumPoints'>;

@@ -68,7 +68,6 @@ export type Store = z.output<typeof storeSchema>;
 
 /** The loyalty-points programme; the town's record has the same form. */
 export const storeLoyaltySchema = loyaltyRuleSchema;
-export type StoreLoyalty = z.output<typeof storeLoyaltySchema>;
 
 /** The promoter programme of a store. */
 export const storeReferralSchema = record({

@@ -45,7 +45,6 @@ export const taxiConfigSchema = record({
   minibus: optional(fareTierSchema),
   nightPrice: optional(record({ startHour: optional(z.string()) })),
 });
-export type TaxiConfig = z.output<typeof taxiConfigSchema>;
 
 export const paymentMethodSwitchesSchema = record({
   transfer: optional(z.boolean()),
@@ -65,7 +64,6 @@ export const customerConfigSchema = record({
   hideTransfer: optional(z.boolean()),
   paymentMethod: optional(paymentMethodSwitchesSchema),
 });
-export type CustomerConfig = z.output<typeof customerConfigSchema>;
 
 /** One town offered by the home screen's town selector; also the stored town choice. */
 export const townEntrySchema = record({

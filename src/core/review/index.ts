@@ -1,8 +1,2 @@
-export { REVIEW_COUNT_KEY, REVIEW_LAST_REQUEST_KEY } from './reviewPrompt';
-export {
-  requestReview,
-  type StoreReviewManager,
-  StoreReviewProvider,
-  useStoreReviewManager,
-} from './StoreReviewProvider';
+export { StoreReviewProvider } from './StoreReviewProvider';
 export { useStoreReview } from './useStoreReview';

@@ -18,10 +18,8 @@ export const STORE_ONBOARDING = {
   FIRST_OPEN: 'FIRST_OPEN',
 } as const;
 
-export const GUEST_USER = 'GUEST_USER';
 /** The visitor id of store analytics. */
 export const DEVICE_ID = 'DEVICE_ID';
-export const LOCATION_STATUS = 'LOCATION_STATUS';
 
 /** Key names whose values go to the platform's secure storage. */
 export const SECURE_KEY_NAMES: ReadonlySet<string> = new Set([STORAGE_KEYS.FIREBASE_USER]);

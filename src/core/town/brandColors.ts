@@ -16,5 +16,3 @@ export interface BrandColorSet {
 export const brandColors = {
   rapido: { primaryColor: '#1f7a8c', secondaryColor: '#022b3a', splashBackground: '#e1f2f5' },
 } as const satisfies Record<string, BrandColorSet>;
-
-export type BrandName = keyof typeof brandColors;

@@ -1,4 +1,3 @@
-export { ADMIN_SITE, type AdminSite, type AdminSiteName } from './adminSite';
 export {
   getAdminColor,
   getAdminExtID,

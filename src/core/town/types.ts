@@ -4,12 +4,8 @@
  */
 export type {
   AdminConfig,
-  BankAccount,
-  CustomerConfig,
   FareTier,
   LoyaltyRule,
-  PaymentMethodSwitches,
-  TaxiConfig,
   TownDaySchedule,
   TownEntry,
 } from '@/core/records/town';

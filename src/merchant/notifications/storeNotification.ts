@@ -48,17 +48,6 @@ export interface StoreNotification {
   createdAt: string;
 }
 
-/** The fields a notice document holds, no more (the access rules list the same). */
-export const STORE_NOTIFICATION_FIELDS = [
-  'id',
-  'type',
-  'title',
-  'description',
-  'createdBy',
-  'info',
-  'createdAt',
-] as const satisfies readonly (keyof StoreNotification)[];
-
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "DD/MM/YY hh:mm" in local time, the hour on the 12-hour clock with no AM/PM mark. */

@@ -1,4 +1,3 @@
-export { type PickedPicture, pickPicture } from './pickPicture';
-export { pictureFileName, type PictureKind, picturePath, uploadPercent } from './picturePaths';
+export { pickPicture } from './pickPicture';
 export { uploadStorePicture } from './uploadPicture';
 export { type PictureUploadDeps, UPLOAD_FAILED, usePictureUpload } from './usePictureUpload';

@@ -2,8 +2,6 @@ import { logger } from '@/core/logger';
 
 import type { ShareLink } from './shareLink.types';
 
-export type { ShareOutcome } from './shareLink.types';
-
 /**
  * The browser's share sheet where it has one; else (most desktop browsers) the
  * link goes to the clipboard, and the caller says so.

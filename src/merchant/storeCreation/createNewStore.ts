@@ -8,8 +8,6 @@ import { parseWith } from '@/core/records/fields';
 import type { Store } from '@/core/records/store';
 import { storeSchema } from '@/core/records/store';
 
-export { generateDefaultSchedule } from '@/core/constants/storeRecords';
-
 /** A new store as written, with the code that lets other accounts join it. */
 export type CreatedStore = Store & { storeCode: string };
 

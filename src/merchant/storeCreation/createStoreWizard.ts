@@ -11,10 +11,6 @@ export const CreateStoreStep = {
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the value table and its union share one name, as an enum would
 export type CreateStoreStep = (typeof CreateStoreStep)[keyof typeof CreateStoreStep];
 
-export const CREATE_STORE_STEP_NAMES: Readonly<
-  Record<CreateStoreStep, keyof typeof CreateStoreStep>
-> = { 0: 'GENERAL_INFO', 1: 'LOGO', 2: 'DIRECTION', 3: 'MENU', 4: 'SUCCESS' };
-
 const LAST_STEP = CreateStoreStep.SUCCESS;
 
 /** The progress bar's share for a step: 0 on the first, 1 on the summary. */

@@ -62,30 +62,11 @@ export const SocialButtonsWrapper = styled.View`
   margin-top: ${({ theme }) => theme.space.lg}px;
 `;
 
-/** A tile of a row: an equal share of it, 10% of the window height tall. */
-export const ButtonContainer = styled.View`
-  flex: 1;
-  justify-content: space-evenly;
-  align-items: center;
-  height: ${({ theme }) => theme.metrics.getHeightFromDP('10%')}px;
-  border-radius: ${({ theme }) => theme.metrics.borderRadius}px;
-  margin: 0 ${({ theme }) => theme.space.sm}px;
-`;
-
 /** A circle filled with a left-to-right gradient of `colors`. */
 export const ButtonWrapper = styled(LinearGradient).attrs({
   start: { x: 0, y: 0.5 },
   end: { x: 1, y: 0.5 },
 })`
-  width: ${CIRCLE}px;
-  height: ${CIRCLE}px;
-  border-radius: ${CIRCLE / 2}px;
-  align-items: center;
-  justify-content: center;
-`;
-
-/** The circle's touch area. */
-export const SocialButton = styled.Pressable`
   width: ${CIRCLE}px;
   height: ${CIRCLE}px;
   border-radius: ${CIRCLE / 2}px;

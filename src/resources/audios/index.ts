@@ -4,5 +4,3 @@ import type { AudioSource } from 'expo-audio';
 export const audios = {
   sword: require('./sword_sound.wav') as AudioSource,
 } as const;
-
-export type AudioKey = keyof typeof audios;

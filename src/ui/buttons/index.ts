@@ -1,13 +1,2 @@
-export {
-  ButtonContent,
-  type ButtonContentProps,
-  ContentContainer,
-  DefaultText,
-} from './ButtonContent';
-export {
-  CustomInput,
-  type CustomInputProps,
-  type CustomInputStyle,
-  type CustomInputType,
-  InputIcon,
-} from './CustomInput';
+export { ButtonContent, DefaultText } from './ButtonContent';
+export { CustomInput, type CustomInputProps, InputIcon } from './CustomInput';

@@ -1,8 +1,8 @@
-export { Button, type ButtonProps } from './Button';
-export { Dialog, type DialogAction, type DialogProps } from './Dialog';
+export { Button } from './Button';
+export { Dialog } from './Dialog';
 export { KitProvider } from './KitProvider';
-export { Menu, type MenuItem, type MenuProps } from './Menu';
+export { Menu, type MenuItem } from './Menu';
 export { Portal } from './Portal';
-export { Snackbar, type SnackbarProps } from './Snackbar';
-export { Switch, type SwitchProps } from './Switch';
+export { Snackbar } from './Snackbar';
+export { Switch } from './Switch';
 export { TextInput, type TextInputProps } from './TextInput';

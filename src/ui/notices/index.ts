@@ -1,2 +1,2 @@
-export { Alert, type AlertProps, SmallAlert, type SmallAlertProps, TYPES } from './Alert';
-export { ALERT_TYPES, type AlertConfig, type AlertType, getAlertConfig } from './alertTypes';
+export { Alert, SmallAlert } from './Alert';
+export { ALERT_TYPES, type AlertConfig, type AlertType } from './alertTypes';

@@ -1,10 +1,1 @@
-export {
-  ApplyButton,
-  ApplyButtonText,
-  BottomSheet,
-  type BottomSheetProps,
-  Container,
-  ModalContainer,
-  ModalHeader,
-  type ModalHeaderProps,
-} from './BottomSheet';
+export { ApplyButton, ApplyButtonText, BottomSheet, ModalHeader } from './BottomSheet';

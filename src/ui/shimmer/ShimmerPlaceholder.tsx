@@ -48,18 +48,6 @@ export function ImageShimmerOverlay({ visible }: { visible?: boolean }) {
   );
 }
 
-/** A picture card's frame; only the first card of a row keeps a left margin. */
-export const CategoryCardContainer = styled.View<{ isFirst?: boolean; isDesktop?: boolean }>`
-  width: ${({ theme }) => theme.metrics.getWidthFromDP('47%')}px;
-  height: ${({ theme, isDesktop }) => theme.metrics.getHeightFromDP(isDesktop ? '18%' : '10%')}px;
-  margin-left: ${({ theme, isFirst }) => (isFirst ? theme.metrics.smallSize : 0)}px;
-  margin-right: ${({ theme }) => theme.metrics.extraSmallSize}px;
-  border-radius: ${({ theme }) => theme.metrics.borderRadius}px;
-  overflow: hidden;
-  align-items: center;
-  justify-content: center;
-`;
-
 export const CategoryImage = styled.Image`
   position: absolute;
   width: 100%;
@@ -75,20 +63,4 @@ export const DarkLayer = styled.View`
   justify-content: center;
   background-color: ${({ theme }) => theme.colors.darkLayer};
   border-radius: ${({ theme }) => theme.metrics.borderRadius}px;
-`;
-
-export const AboutCategoryWrapper = styled.View`
-  position: absolute;
-  width: 100%;
-  height: 100%;
-  align-items: center;
-  justify-content: center;
-  padding: ${({ theme }) => theme.metrics.getWidthFromDP('4%')}px;
-`;
-
-export const CategoryTitle = styled.Text`
-  color: ${({ theme }) => theme.colors.defaultWhite};
-  font-size: ${({ theme }) => theme.metrics.getWidthFromDP('4.5%')}px;
-  margin-bottom: ${({ theme }) => theme.metrics.getWidthFromDP('1%')}px;
-  font-family: CircularStdBlack;
 `;

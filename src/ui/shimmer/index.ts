@@ -1,10 +1,6 @@
 export {
-  AboutCategoryWrapper,
-  CategoryCardContainer,
   CategoryImage,
-  CategoryTitle,
   DarkLayer,
   ImageShimmerOverlay,
   ShimmerPlaceholder,
-  type ShimmerPlaceholderProps,
 } from './ShimmerPlaceholder';

@@ -1,3 +1,3 @@
-export { type EmptyNotice, EmptyState, type EmptyStateProps } from './EmptyState';
-export { ErrorState, type ErrorStateProps } from './ErrorState';
+export { type EmptyNotice, EmptyState } from './EmptyState';
+export { ErrorState } from './ErrorState';
 export { Loading, LoadingState } from './LoadingState';

@@ -1,6 +1,6 @@
 import { productColors } from '@/core/town/brandColors';
 
-export { brandColors, type BrandColorSet, type BrandName } from '@/core/town/brandColors';
+export { type BrandColorSet } from '@/core/town/brandColors';
 
 /**
  * The fixed palette. Styled parts receive a copy with the town's brand colours in

@@ -54,5 +54,3 @@ const style = {
 
 /** Typographic table kept for completeness; screens draw with `FONT_FAMILY`. */
 export const fonts = { type, size, style };
-
-export type Fonts = typeof fonts;

@@ -43,9 +43,6 @@ export const durations = {
   slow: 1000,
 } as const;
 
-export type SpaceToken = keyof typeof space;
-export type FontSizeToken = keyof typeof fontSize;
-
 /**
  * Colours by role. Parts ask for `primary` or `textMuted` rather than a palette
  * name, so the town's brand colours and a later dark theme are theme-only changes.

@@ -18,15 +18,6 @@ import {
 import { LoginPhone } from './LoginPhone';
 import { SignUp } from './SignUp';
 
-export {
-  LoginBackgroundImage,
-  LoginContainer,
-  LoginDarkLayer,
-  LoginTitle,
-  LoginTitleWrapper,
-  LoginWrapper,
-} from '../../components/loginLook';
-
 /** The log-in form shows this long after its label lights up. */
 const LOGIN_TAB_DELAY_MS = 200;
 const LOGO_SIZE = 120;

@@ -33,35 +33,3 @@ export function amenitiesOf(amenities: Store['amenities'] | undefined): StoreAme
     (entry): entry is StoreAmenity => isRecord(entry) && typeof entry.title === 'string',
   );
 }
-
-/** The kinds of a store's social links. */
-export const SOCIAL_TYPES = {
-  INSTAGRAM: 'Instagram',
-  FACEBOOK: 'Facebook',
-  WHATSAPP: 'Whatsapp',
-  GMAIL: 'Gmail',
-  WEBSITE: 'Website',
-  PHONE: 'Phone',
-} as const;
-export type SocialType = (typeof SOCIAL_TYPES)[keyof typeof SOCIAL_TYPES];
-
-export interface SocialButtonLook {
-  /** Gradient colours, first to last. */
-  colors: readonly string[];
-  iconName: string;
-  withMarginTop: boolean;
-}
-
-/** How each kind of social link's button looks; the about block itself draws none. */
-export const SOCIAL_BUTTONS: Record<SocialType, SocialButtonLook> = {
-  Instagram: {
-    colors: ['#8a3ab9', '#bc2a8d', '#fbad50', '#cd486b'],
-    iconName: 'instagram',
-    withMarginTop: true,
-  },
-  Facebook: { colors: ['#174AFE', '#0077B5'], iconName: 'facebook', withMarginTop: true },
-  Whatsapp: { colors: ['#23ED0D', '#00B30C'], iconName: 'whatsapp', withMarginTop: false },
-  Gmail: { colors: ['#F53131', '#D60808'], iconName: 'at', withMarginTop: true },
-  Website: { colors: ['#F53131', '#D60808'], iconName: 'web', withMarginTop: true },
-  Phone: { colors: ['#FFFF00', '#FFFF00'], iconName: 'phone', withMarginTop: true },
-};
