@@ -56,8 +56,9 @@ beforeEach(() => (openWhatsApp as jest.Mock).mockClear());
 
 describe('OrderConfirmedScreen', () => {
   it('sends the order, waits in the sheet and follows a state change made elsewhere', async () => {
-    const { backend } = await show();
+    const { backend, store } = await show();
     expect(await screen.findByText('XY12AB')).toBeTruthy();
+    expect(store.getState().lookingForDriverOrder).toMatchObject({ id: 'o1' });
     fireEvent.press(screen.getByText('Send Whatsapp'));
     expect(openWhatsApp).toHaveBeenCalledWith(
       expect.stringContaining('1x Gallo pinto'),
@@ -74,6 +75,7 @@ describe('OrderConfirmedScreen', () => {
     await waitFor(() => expect(screen.getByTestId('order-state').props.children).toBe('PREPARING'));
     expect(screen.queryByTestId('new-order-modal')).toBeNull();
     expect(screen.getByText('TRACK ORDER')).toBeTruthy();
+    expect(store.getState().lookingForDriverOrder).toBeNull();
   });
 
   it('waits for the town record before the message can be sent', async () => {

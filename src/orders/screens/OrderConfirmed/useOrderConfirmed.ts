@@ -1,9 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { OrderState } from '@/core/constants/orderTables';
 import { useTranslation } from '@/i18n';
 import { selectAdminConfig } from '@/state/adminConfig';
-import { useAppSelector } from '@/state/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { setLookingForDriverOrderAction } from '@/state/lookingForDriverOrder';
 import { openWhatsApp } from '@/ui/links/openWhatsApp';
 
 import { orderRecipient, orderWhatsAppMessage } from '../../orderMessage';
@@ -15,6 +16,7 @@ export function useOrderConfirmed(orderId: string | null | undefined) {
   const adminConfig = useAppSelector(selectAdminConfig);
   const result = useOrder(orderId);
   const { order } = result;
+  const dispatch = useAppDispatch();
   const [sent, setSent] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
 
@@ -24,6 +26,13 @@ export function useOrderConfirmed(orderId: string | null | undefined) {
     setAnswered(order);
     if (order?.state !== OrderState.WAITING_DRIVER) setSheetOpen(false);
   }
+
+  // The app keeps the order that still waits for a driver; any other answer empties it.
+  useEffect(() => {
+    dispatch(
+      setLookingForDriverOrderAction(order?.state === OrderState.WAITING_DRIVER ? order : null),
+    );
+  }, [order, dispatch]);
 
   const send = useCallback(() => {
     // The message needs the town's number and address: the button waits for them.
