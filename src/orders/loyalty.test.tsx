@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { createAppStore } from '@/state/appStore';
 import { setUserAction } from '@/state/user';
@@ -126,15 +126,11 @@ describe('LoyaltyScreen', () => {
     expect(screen.queryByTestId('loyalty-card')).toBeNull();
   });
 
-  it('a failed read shows the connection notice, and a retry the points', async () => {
+  it('a refused read says so, with nothing to retry', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const { backend } = await show(LoyaltyScreen, { signedInAs: 'someone-else' });
-    const notice = await screen.findByTestId('error-state');
-    await act(async () => {
-      await backend.signInAs(C);
-    });
-    await act(async () => fireEvent.press(notice));
-    expect(await screen.findByText('31')).toBeTruthy();
+    await show(LoyaltyScreen, { signedInAs: 'someone-else' });
+    expect(await screen.findByText('No tienes acceso a esta información.')).toBeTruthy();
+    expect(screen.queryByTestId('error-state')).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { OrderState } from '@/core/constants/orderTables';
 import type { Order } from '@/core/records/order.types';
@@ -132,19 +132,12 @@ describe('OrdersStateScreen', () => {
     expect(screen.getAllByText(/^02\/05 /).map((n) => n.props.children)).toEqual(['02/05 12:00']);
   });
 
-  it('a refused read shows the connection notice, and a retry lists the orders', async () => {
+  it('a refused read says so, with nothing to retry', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     // The held record is not the signed-in account's: the rules refuse the query.
-    const { backend } = await show({
-      orders: [delivered('noon', NOON)],
-      signedInAs: 'someone-else',
-    });
-    const notice = await screen.findByTestId('error-state');
+    await show({ orders: [delivered('noon', NOON)], signedInAs: 'someone-else' });
+    expect(await screen.findByText('No tienes acceso a esta información.')).toBeTruthy();
+    expect(screen.queryByTestId('error-state')).toBeNull();
     expect(screen.queryByTestId('no-orders')).toBeNull();
-    await act(async () => {
-      await backend.signInAs(C);
-    });
-    await act(async () => fireEvent.press(notice));
-    expect(await screen.findByText('Delivered')).toBeTruthy();
   });
 });
