@@ -1,6 +1,6 @@
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
-import { checkAndCreateReferralCode, ensureReferralCode } from './referralCode';
+import { ensureReferralCode, referralCodeFor } from './referralCode';
 
 const U = 'cust-1';
 let backend: TestBackend;
@@ -62,31 +62,27 @@ describe('ensureReferralCode', () => {
   });
 });
 
-describe('checkAndCreateReferralCode', () => {
+describe('referralCodeFor', () => {
   it.each([
     {
       what: 'a held code, at once and without a write',
       user: { id: U, referralCode: 'HELD01' },
-      shown: ['HELD01'],
+      code: 'HELD01',
     },
     {
       what: 'a new code for a named user',
       user: { id: U, fullName: 'Ana López' },
-      shown: [expect.stringMatching(/^[A-Z0-9]{6}$/)],
+      code: expect.stringMatching(/^[A-Z0-9]{6}$/),
     },
-    { what: 'nothing without a user id', user: { id: '', fullName: 'Ana' }, shown: [] },
-  ])('shows $what', async ({ user, shown }) => {
-    const set = jest.fn();
-    await checkAndCreateReferralCode(user, set);
-    expect(set.mock.calls.map(([code]) => code)).toEqual(shown);
+    { what: 'nothing without a user id', user: { id: '', fullName: 'Ana' }, code: '' },
+  ])('gives $what', async ({ user, code }) => {
+    await expect(referralCodeFor(user)).resolves.toEqual(code);
   });
 
-  it('logs a failed write and shows nothing', async () => {
+  it('logs a failed write and passes it on', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     await backend.signInAs('someone-else');
-    const set = jest.fn();
-    await checkAndCreateReferralCode({ id: U, fullName: 'Ana López' }, set);
-    expect(set).not.toHaveBeenCalled();
+    await expect(referralCodeFor({ id: U, fullName: 'Ana López' })).rejects.toBeTruthy();
     expect(
       errors.mock.calls.some(([text]) =>
         String(text).includes('Error checking or creating referral code:'),

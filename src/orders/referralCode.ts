@@ -60,24 +60,16 @@ export async function ensureReferralCode(
 
 /**
  * The Orders tab's referral step for the user record held: its code when it has
- * one, else (with a name) a code made once and stored (see `ensureReferralCode`).
- * `setPromoterCode` receives the code to show; a failure is logged and changes
- * nothing on the screen.
+ * one, else (with a name) a code made once and stored (see `ensureReferralCode`);
+ * '' for a user who gets none yet. A failure is logged and passed on.
  */
-export async function checkAndCreateReferralCode(
+export async function referralCodeFor(
   user: Pick<Customer, 'id' | 'fullName' | 'referralCode'> | null | undefined,
-  setPromoterCode: (code: string) => void,
-): Promise<void> {
-  if (!user?.id) return;
-  const held = stored(user.referralCode);
-  if (held) {
-    setPromoterCode(held);
-    return;
-  }
+): Promise<string> {
   try {
-    const code = await ensureReferralCode(user);
-    if (code) setPromoterCode(code);
+    return (await ensureReferralCode(user)) ?? '';
   } catch (error) {
     logger.error('Error checking or creating referral code:', error);
+    throw error;
   }
 }

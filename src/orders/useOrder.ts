@@ -2,6 +2,7 @@ import { database } from '@/core/backend';
 import { onValue, ref } from '@/core/backend/database';
 import { DB_PATH } from '@/core/constants/dbPath';
 import { type Follow, useLiveData } from '@/core/data';
+import type { AppError } from '@/core/errors/appError';
 import { isRecord } from '@/core/isRecord';
 import type { Order } from '@/core/records/order.types';
 import { useAppSelector } from '@/state/hooks';
@@ -42,6 +43,8 @@ export interface OrderResult {
   order: Order | null;
   /** The order is someone else's, or was never there: show the not-found screen. */
   notFound: boolean;
+  /** Any other failure of the listener (offline, say), for the screen's notice. */
+  error: AppError | null;
 }
 
 /** The live order `Order/<id>`, followed while the screen shows. */
@@ -52,7 +55,8 @@ export function useOrder(orderId: string | null | undefined): OrderResult {
     follow: followOrder,
     initial: null,
   });
-  if (error?.code === 'permission-denied') return { loading: false, order: null, notFound: true };
-  if (data && !orderVisibleTo(data, user)) return { loading: false, order: null, notFound: true };
-  return { loading: loading || (!data && !error), order: data, notFound: false };
+  const missing = { loading: false, order: null, notFound: true, error: null };
+  if (error?.code === 'permission-denied') return missing;
+  if (data && !orderVisibleTo(data, user)) return missing;
+  return { loading: loading || (!data && !error), order: data, notFound: false, error };
 }

@@ -1,4 +1,5 @@
 import type { FieldTypes, SubproductTypes } from '@/core/constants/orderTables';
+import type { AppError } from '@/core/errors/appError';
 import type { Store } from '@/core/records/store';
 
 /** An entry of an option section's `itemsIds`: a product or a whole category of the store. */
@@ -111,7 +112,7 @@ export interface StoreCatalogData {
 export interface StoreCatalog {
   isProductsNCategoriesLoading: boolean;
   isStoreLoading: boolean;
-  /** True once a read failed, so the screen can show its connection notice. */
-  error: boolean;
+  /** The read that failed, so the screen can show the notice its code calls for. */
+  error: AppError | null;
   data: StoreCatalogData;
 }

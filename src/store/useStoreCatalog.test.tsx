@@ -167,7 +167,7 @@ describe('useStoreCatalog', () => {
     seedStore('s1');
     refuseProducts = true;
     const { result } = renderHook(() => useStoreCatalog({ id: 's1' }));
-    await waitFor(() => expect(result.current.error).toBe(true));
+    await waitFor(() => expect(result.current.error?.code).toBe('permission-denied'));
     expect(result.current.isProductsNCategoriesLoading).toBe(true);
   });
 

@@ -14,7 +14,7 @@ import {
 const initial = (): StoreCatalog => ({
   isProductsNCategoriesLoading: true,
   isStoreLoading: true,
-  error: false,
+  error: null,
   data: emptyCatalogData(),
 });
 const NO_STORE: StoreCatalog = {
@@ -59,7 +59,7 @@ export const followStoreCatalog: Follow<StoreCatalog> = (id, next, fail) => {
     next({
       isProductsNCategoriesLoading: false,
       isStoreLoading: false,
-      error: false,
+      error: null,
       data: buildCatalogData({
         products,
         categoryNode,
@@ -116,7 +116,7 @@ export const followStoreCatalog: Follow<StoreCatalog> = (id, next, fail) => {
 /**
  * One store's menu, live while its screen is open (also under another screen). `id` is '' while a slug is
  * resolved (still loading) and null when it named no store. A failed read sets
- * `error`, so the screen can show its connection notice; the flags it would have
+ * `error`, so the screen can show the notice its code calls for; the flags it would have
  * cleared stay as they were.
  */
 export function useStoreCatalog({ id }: { id: string | null | undefined }): StoreCatalog {
@@ -129,5 +129,5 @@ export function useStoreCatalog({ id }: { id: string | null | undefined }): Stor
   });
   if (id === null || id === undefined) return NO_STORE;
   if (id === '') return RESOLVING;
-  return error ? { ...data, error: true } : data;
+  return error ? { ...data, error } : data;
 }

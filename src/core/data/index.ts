@@ -1,4 +1,4 @@
-export type { Detach } from './types';
+export type { DataState, Detach } from './types';
 export { type Follow, useLiveData } from './useLiveData';
 export { type Read, useReadOnce } from './useReadOnce';
 export { useScreenFocused } from './useScreenFocused';

@@ -174,10 +174,12 @@ describe('useStoreProducts', () => {
       (s: ReturnType<typeof useStoreProducts>) =>
         s.updateProduct(product('p9', { storeId: 'store-2' })),
     ],
-  ])('writes nothing for %s and leaves the failure in error', async (_label, write) => {
+  ])('writes nothing for %s and leaves the failure in writeError', async (_label, write) => {
     const { result } = await mounted();
     await act(() => write(result.current));
-    expect(result.current.error).not.toBeNull();
+    expect(result.current.writeError).not.toBeNull();
+    // The lists still read: a refused write is no failed load.
+    expect(result.current.error).toBeNull();
     expect(backend.engine.docs.query('StoreProduct', { filters: [], orderBy: [] })).toEqual([]);
     expect(backend.rtdb(`StoreProductCategory/${STORE}`)).toBeNull();
   });

@@ -46,7 +46,10 @@ function shownOver<T>(shown: Shown<T> | null, live: T[]): T[] {
 
 export interface StoreProductsState {
   loading: boolean;
+  /** A listener's failure, for the lists' notice. */
   error: AppError | null;
+  /** The last write that failed; the writes' own results tell the merchant. */
+  writeError: AppError | null;
   data: { products: CatalogProduct[]; categories: CatalogCategory[] };
   /** Each write resolves to whether it was stored, so a screen can tell the merchant. */
   updateProducts: (products: CatalogProduct[]) => Promise<boolean>;
@@ -57,7 +60,7 @@ export interface StoreProductsState {
 /**
  * One store's catalogue, live while its screen shows: the products and the
  * categories by position, with the three writes the product list and the
- * categories tab use. A write that fails is logged and left in `error`; the lists
+ * categories tab use. A write that fails is logged and left in `writeError`; the lists
  * stay as they were and the listeners go on reporting the stored state.
  */
 export function useStoreProducts(storeId: string | null | undefined): StoreProductsState {
@@ -133,7 +136,8 @@ export function useStoreProducts(storeId: string | null | undefined): StoreProdu
   return {
     // Without a store nothing is attached, and the lists wait.
     loading: key === null || (products.loading && categories.loading),
-    error: writeError ?? products.error ?? categories.error,
+    error: products.error ?? categories.error,
+    writeError,
     data: {
       products: shownOver(shownProducts, liveProducts),
       categories: shownOver(shownCategories, liveCategories),

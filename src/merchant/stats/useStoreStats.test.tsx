@@ -36,12 +36,13 @@ describe('useStoreStats', () => {
   });
 
   it.each([
-    { label: 'a store without counters', storeId: 'store-1', error: null },
-    { label: 'no store id', storeId: undefined, error: 'No store ID provided' },
-  ])('$label gives no statistics', async ({ storeId, error }) => {
+    { label: 'a store without counters', storeId: 'store-1', code: undefined },
+    { label: 'no store id', storeId: undefined, code: 'invalid-argument' },
+  ])('$label gives no statistics', async ({ storeId, code }) => {
     const { result } = renderHook(() => useStoreStats({ storeId }));
     await waitFor(() => expect(result.current.isLoading).toBe(false));
-    expect(result.current).toEqual({ storeAnalytics: null, isLoading: false, error });
+    expect(result.current).toMatchObject({ storeAnalytics: null, isLoading: false });
+    expect(result.current.error?.code).toBe(code);
   });
 });
 
@@ -65,6 +66,6 @@ describe('useProductAnalytics', () => {
     const { result } = renderHook(() => useProductAnalytics('p1', 'store-2'));
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.analytics).toBeNull();
-    expect(result.current.error).toEqual(expect.stringMatching(/permission/i));
+    expect(result.current.error?.code).toBe('permission-denied');
   });
 });

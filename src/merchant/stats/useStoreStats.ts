@@ -1,4 +1,5 @@
 import { useReadOnce } from '@/core/data';
+import { AppError } from '@/core/errors/appError';
 import { isSafeId } from '@/core/ids/safeId';
 
 import type { ProductAnalytics, StoreAnalytics } from './analyticsRecords';
@@ -7,10 +8,10 @@ import { readProductAnalytics, readStoreAnalytics } from './statsService';
 export interface StoreStatsResult {
   storeAnalytics: StoreAnalytics | null;
   isLoading: boolean;
-  error: string | null;
+  error: AppError | null;
 }
 
-const NO_STORE_ID = 'No store ID provided';
+const NO_STORE_ID = new AppError('invalid-argument', 'No store ID provided');
 
 /** The store's statistics, read once per store id (not live). */
 export function useStoreStats({
@@ -21,13 +22,13 @@ export function useStoreStats({
   const key = isSafeId(storeId) ? storeId : null;
   const { data, loading, error } = useReadOnce({ key, read: readStoreAnalytics, initial: null });
   if (!key) return { storeAnalytics: null, isLoading: false, error: NO_STORE_ID };
-  return { storeAnalytics: error ? null : data, isLoading: loading, error: error?.message ?? null };
+  return { storeAnalytics: error ? null : data, isLoading: loading, error };
 }
 
 export interface ProductAnalyticsResult {
   analytics: ProductAnalytics | null;
   loading: boolean;
-  error: string | null;
+  error: AppError | null;
 }
 
 /** A product's statistics, read once per product; nothing is read without its ids. */
@@ -40,6 +41,6 @@ export function useProductAnalytics(
   return {
     analytics: error ? null : data,
     loading: key ? loading : false,
-    error: error?.message ?? null,
+    error,
   };
 }

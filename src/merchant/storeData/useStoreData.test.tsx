@@ -75,7 +75,7 @@ describe('useStoreData: what it holds', () => {
     const { result } = renderHook(() => useStoreData(STORE));
     await waitFor(() => expect(result.current.store).not.toBeNull());
     await change(() => backend.engine.docCommit([{ kind: 'delete', path: `Store/${STORE}` }], []));
-    expect(result.current).toMatchObject({ isLoading: false, error: false });
+    expect(result.current).toMatchObject({ isLoading: false, error: null });
     expect(result.current.store?.storeName).toBe('Café del Lago');
   });
 
@@ -115,7 +115,7 @@ describe('useStoreData: writes', () => {
     backend.setDoc('Event/e-old', { ...anEvent(), id: 'e-old', participants: 7 });
     await act(() => result.current.updateEvents([fresh, edited]));
     expect(fresh.id).toEqual(expect.any(String));
-    expect(result.current.error).toBe(false);
+    expect(result.current.error).toBeNull();
     const stored = backend.doc(`Event/${fresh.id ?? ''}`);
     expect(stored).toMatchObject({ id: fresh.id, storeId: STORE, name: 'Noche de trova' });
     expect(stored).not.toHaveProperty('participants');
@@ -150,7 +150,7 @@ describe('useStoreData: writes', () => {
     ).toBe(false);
     expect(await stored(() => result.current.updateStore({ storeName: '' }))).toBe(false);
     // The merchant's form stays up: a refused write is the form's to report.
-    expect(result.current).toMatchObject({ error: false, isLoading: false });
+    expect(result.current).toMatchObject({ error: null, isLoading: false });
     expect(backend.doc('Event/e2')).toBeNull();
     expect(backend.doc(`Store/${STORE}`)).toMatchObject({ storeName: storeDoc.storeName });
     await change(() => backend.setDoc(`Store/${STORE}`, { ...storeDoc, storeName: 'Otra' }));

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLiveData } from '@/core/data';
-import { toAppError } from '@/core/errors/appError';
+import { type AppError, toAppError } from '@/core/errors/appError';
 import { isSafeId } from '@/core/ids/safeId';
 import { logger } from '@/core/logger';
 import type { Store } from '@/core/records/store';
@@ -18,8 +18,8 @@ import type { StoreEvent } from './storeEvent';
 export interface StoreListenerResult {
   /** No answer yet. */
   isLoading: boolean;
-  /** The store listener failed. */
-  error: boolean;
+  /** The store listener's failure, by its code. */
+  error: AppError | null;
   data: StoreListenerData;
 }
 
@@ -31,7 +31,7 @@ export function useStoreListener({ id }: { id: string | null | undefined }): Sto
     follow: followStoreData,
     initial: EMPTY_STORE_DATA,
   });
-  return { isLoading: loading, error: error !== null, data };
+  return { isLoading: loading, error, data };
 }
 
 export interface StoreDataResult {
@@ -39,8 +39,8 @@ export interface StoreDataResult {
   events: StoreEvent[];
   /** The store record has not arrived yet. */
   isLoading: boolean;
-  /** The store listener failed. */
-  error: boolean;
+  /** The store listener's failure, by its code. */
+  error: AppError | null;
   /**
    * The writes resolve to whether they were stored; a failure is logged and left
    * to the caller to report, so the merchant's unsaved form stays on screen.

@@ -1,6 +1,9 @@
-import { FlatList } from 'react-native';
+import { useCallback } from 'react';
+import { View } from 'react-native';
 import type { ReactElement } from 'react';
 
+import { List } from '@/ui/list';
+import { LoadingState } from '@/ui/states';
 import { NoOrderCard } from '@/ui/states/NoOrderCard';
 
 import type { ListedOrder } from '../useCustomerOrders';
@@ -11,23 +14,36 @@ export interface OrdersProps {
   navigation: OrderCardNavigation;
   /** What scrolls above the cards (the Orders tab's customer block). */
   header?: ReactElement;
-  /** Shown in the list's place while its first answer is awaited. */
-  loading?: ReactElement | null;
+  /** The first answer is awaited: the spinner shows under the header. */
+  loading?: boolean;
+  /** The read's failure: without cards its notice takes the list's place. */
+  error?: unknown;
 }
 
 const keyOf = (order: ListedOrder) => order.id;
 
-/** The orders as cards, keyed by order id; the empty card when there are none. */
-export function Orders({ orders, navigation, header, loading }: OrdersProps) {
+/** The orders as cards, keyed by order id; the empty card under the header when there are none. */
+export function Orders({ orders, navigation, header, loading = false, error }: OrdersProps) {
+  const renderItem = useCallback(
+    (order: ListedOrder) => <OrderCard order={order} navigation={navigation} bill={null} />,
+    [navigation],
+  );
   return (
-    <FlatList
-      data={loading ? [] : orders}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => <OrderCard order={item} navigation={navigation} bill={null} />}
-      ListHeaderComponent={header}
-      ListEmptyComponent={loading ?? <NoOrderCard />}
-      showsVerticalScrollIndicator={false}
-      bounces={false}
+    <List
+      data={orders}
+      keyOf={keyOf}
+      renderItem={renderItem}
+      header={header}
+      loading={loading}
+      // The customer block stays in view while the orders load.
+      loadingView={
+        <View style={{ flex: 1 }}>
+          {header}
+          <LoadingState />
+        </View>
+      }
+      error={error}
+      footer={!loading && !error && orders.length === 0 ? <NoOrderCard /> : undefined}
     />
   );
 }

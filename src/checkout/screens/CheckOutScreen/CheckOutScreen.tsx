@@ -1,4 +1,4 @@
-import { FlatList, Image, Pressable } from 'react-native';
+import { Image, Pressable } from 'react-native';
 
 import Ionicons from '@expo/vector-icons/Ionicons';
 
@@ -13,6 +13,7 @@ import type { CartEntry, CartItem } from '@/core/records/cart.types';
 import { useTranslation } from '@/i18n';
 import { productIncrementAction, selectCartItems } from '@/state/cartItems';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { List } from '@/ui/list';
 import { images } from '@/ui/theme';
 
 import type { ExploreScreenProps } from '@/app/navigation/types';
@@ -158,14 +159,11 @@ export function CartItemCard({ entry }: { entry: CartEntry }) {
 
 /** The cart's entries, one card each, in cart order. */
 export function CartList({ entries }: { entries: readonly CartEntry[] }) {
-  return (
-    <FlatList
-      data={entries}
-      keyExtractor={(entry) => entry.id}
-      renderItem={({ item }) => <CartItemCard entry={item} />}
-    />
-  );
+  return <List data={entries} keyOf={entryKey} renderItem={renderEntry} />;
 }
+
+const entryKey = (entry: CartEntry) => entry.id;
+const renderEntry = (entry: CartEntry) => <CartItemCard entry={entry} />;
 
 /** Route `CHECKOUT`: the cart, store by store, with its quantities; continue goes back. */
 export function CheckOutScreen({

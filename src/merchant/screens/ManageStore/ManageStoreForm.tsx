@@ -80,7 +80,7 @@ export function ManageStoreForm({ navigation }: Props) {
   // The store link and the town id come from the town's configuration: nothing
   // is shown before it has loaded.
   if (!manage.adminConfig || data.isLoading) return <Loading />;
-  if (data.error || !store) return <ErrorState />;
+  if (data.error || !store) return <ErrorState error={data.error} />;
 
   // The document's key: a record without an `id` is saved with it.
   const storeId = store.id || (manage.storeId ?? '');

@@ -9,7 +9,7 @@ import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import type { ORDER_ROUTES } from '@/core/constants/routes';
 import { splashBg } from '@/core/town';
 import { useTranslation } from '@/i18n';
-import { LoadingState } from '@/ui/states';
+import { ErrorState, LoadingState } from '@/ui/states';
 import {
   colors,
   FONT_FAMILY,
@@ -101,14 +101,25 @@ export function OrderConfirmedScreen({ route, navigation }: Props) {
   const theme = useTheme();
   const orderId = route.params?.[APP_CONSTANTS.NAVIGATION_PARAM_ID];
   const loyaltyPoints = Number(route.params?.loyaltyPoints) || 0;
-  const { order, loading, notFound, adminConfig, canSend, sent, sheetOpen, send, toggleSheet } =
-    useOrderConfirmed(orderId);
+  const {
+    order,
+    loading,
+    notFound,
+    error,
+    adminConfig,
+    canSend,
+    sent,
+    sheetOpen,
+    send,
+    toggleSheet,
+  } = useOrderConfirmed(orderId);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerLeft: () => null, headerBackVisible: false });
   }, [navigation]);
 
   if (notFound) return <NotFound />;
+  if (error) return <ErrorState error={error} />;
   if (loading || !order) return <LoadingState />;
 
   const showPoints = loyaltyPoints > 0 && !adminConfig?.customerConfig?.hideLoyalty;

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as database from '@/core/backend/database';
 import { ref, set } from '@/core/backend/local/database';
 import { OrderState } from '@/core/constants/orderTables';
+import { AppError } from '@/core/errors/appError';
 import type { Order } from '@/core/records/order.types';
 import { createAppStore } from '@/state/appStore';
 import { setUserAction } from '@/state/user';
@@ -146,5 +148,21 @@ describe('OrderStateScreen', () => {
       await backend.settle();
     });
     await waitFor(() => expect(screen.queryByText('Reseña enviada') !== null).toBe(sent));
+  });
+
+  // The fault: a lost listener left the spinner up for good.
+  it('shows the connection notice, not the spinner, when the order cannot be followed', async () => {
+    const follow = database.onValue;
+    jest.spyOn(database, 'onValue').mockImplementation((query, next, fail) => {
+      if (String(query).includes('Order/o1') && typeof fail === 'function') {
+        fail(new AppError('unavailable'));
+        return () => {};
+      }
+      return follow(query, next, fail);
+    });
+    await show({ state: OrderState.PREPARING });
+    expect(await screen.findByTestId('notice')).toBeTruthy();
+    expect(screen.queryByTestId('loading-state')).toBeNull();
+    jest.restoreAllMocks();
   });
 });

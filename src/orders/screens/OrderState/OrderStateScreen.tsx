@@ -9,7 +9,7 @@ import { useTranslation } from '@/i18n';
 import { alert } from '@/ui/alert/alert';
 import { Snackbar } from '@/ui/kit';
 import { ReviewModal } from '@/ui/modal/ReviewModal';
-import { LoadingState } from '@/ui/states';
+import { ErrorState, LoadingState } from '@/ui/states';
 import { FONT_FAMILY } from '@/ui/theme';
 
 import { NotFound } from '@/app/navigation/NotFound';
@@ -54,6 +54,7 @@ export function OrderStateScreen({ route, navigation }: Props) {
   const { order } = screen;
 
   if (screen.notFound) return <NotFound />;
+  if (screen.error) return <ErrorState error={screen.error} />;
   if (screen.loading || !order) return <LoadingState />;
   const tracking = trackingMapProps(order);
 

@@ -30,7 +30,8 @@ const openOrders = () => [
 async function show({
   orders = openOrders(),
   config,
-}: { orders?: Order[]; config?: Partial<AdminConfig> } = {}) {
+  signedInAs = C,
+}: { orders?: Order[]; config?: Partial<AdminConfig>; signedInAs?: string } = {}) {
   const store = createAppStore();
   store.dispatch(setUserAction(aCustomer({ id: C, fullName: 'Ana López' })));
   if (config) store.dispatch(setAdminConfigAction({ id: 'ometepe', ...config } as AdminConfig));
@@ -44,7 +45,7 @@ async function show({
         backend.setRtdb(`Order/${order.id}`, rtdbForm(order));
         backend.setRtdb(`CustomerOrder/${C}/${order.id}`, true);
       }
-      await backend.signInAs(C);
+      await backend.signInAs(signedInAs);
     },
   });
   return { ...view, store };
@@ -95,6 +96,14 @@ describe('OrderTab', () => {
       await backend.settle();
     });
     await waitFor(() => expect(screen.getByTestId('no-orders')).toBeTruthy());
+  });
+
+  it('says a refused orders read is refused, and keeps no loading spinner', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await show({ signedInAs: 'someone-else' });
+    expect(await screen.findByText('No tienes acceso a esta información.')).toBeTruthy();
+    expect(screen.queryByTestId('loading-state')).toBeNull();
+    jest.restoreAllMocks();
   });
 
   it('makes the referral code once and keeps it in the user slice', async () => {

@@ -123,9 +123,9 @@ describe('the event detail', () => {
     expect(screen.queryByText('Sign Up')).toBeNull();
   });
 
-  it('shows the connection notice and the button for an event that does not exist', async () => {
+  it('says an event that does not exist is not found, and keeps the button', async () => {
     await renderScreen(EventDetail, { params: { NAVIGATION_PARAM_ID: 'nope' } });
-    expect(await screen.findByText('Oops...')).toBeTruthy();
+    expect(await screen.findByText('No encontramos lo que buscas.')).toBeTruthy();
     expect(screen.getByText('Sign Up')).toBeTruthy();
   });
 });

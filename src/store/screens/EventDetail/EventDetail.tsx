@@ -55,7 +55,7 @@ export function EventDetail({
 }: ExploreScreenProps<typeof EXPLORE_ROUTES.EVENT_DETAIL>) {
   const { t } = useTranslation();
   const { hp, wp } = useColumnSize();
-  const { loading, error, event } = useEventDetail(
+  const { loading, error, event, reload } = useEventDetail(
     route.params?.[APP_CONSTANTS.NAVIGATION_PARAM_ID],
   );
   const signup = useEventSignup(event);
@@ -87,7 +87,7 @@ export function EventDetail({
   );
   return (
     <Frame edges={['bottom', 'left', 'right']}>
-      {error ? <ErrorState withExtraTopPadding /> : null}
+      {error ? <ErrorState error={error} onRetry={reload} withExtraTopPadding /> : null}
       <ScrollView contentContainerStyle={{ paddingBottom: hp('10%') }}>
         {!error && event.id ? (
           <>

@@ -4,6 +4,7 @@ import { firestore } from '@/core/backend';
 import { doc, getDoc } from '@/core/backend/firestore';
 import { DB_PATH } from '@/core/constants/dbPath';
 import { useReadOnce } from '@/core/data';
+import { AppError } from '@/core/errors/appError';
 import { parseEvent } from '@/core/events/eventDates';
 import { isSafeId } from '@/core/ids/safeId';
 import { logger } from '@/core/logger';
@@ -37,19 +38,19 @@ export const EMPTY_EVENT: ParsedEvent = {
   endAt: null,
 };
 
-class EventMissing extends Error {}
+const missing = () => new AppError('not-found', 'No such document!');
 
 async function readEvent(eventId: string): Promise<ParsedEvent> {
   try {
-    if (!isSafeId(eventId)) throw new EventMissing('No such document!');
+    if (!isSafeId(eventId)) throw missing();
     const snapshot = await getDoc(doc(firestore, DB_PATH.EVENT, eventId));
     const stored = snapshot.exists()
       ? (parseWith(eventSchema, snapshot.data()) as StoredEvent | undefined)
       : undefined;
-    if (!stored) throw new EventMissing('No such document!');
+    if (!stored) throw missing();
     return parseEvent(stored);
   } catch (error) {
-    if (error instanceof EventMissing) logger.warn('No such document!');
+    if (error instanceof AppError && error.code === 'not-found') logger.warn('No such document!');
     else logger.error('Error getting document:', error);
     throw error;
   }
@@ -57,18 +58,20 @@ async function readEvent(eventId: string): Promise<ParsedEvent> {
 
 export interface EventDetailResult {
   loading: boolean;
-  error: boolean;
+  /** A missing event fails as `not-found`; an unreadable one with the backend's code. */
+  error: AppError | null;
   event: ParsedEvent;
+  reload: () => void;
 }
 
 /** The event of the event detail, read once per id; a missing or unreadable one is an error. */
 export function useEventDetail(eventId: string | null | undefined): EventDetailResult {
-  const { data, loading, error } = useReadOnce({
+  const { data, loading, error, reload } = useReadOnce({
     key: eventId || null,
     read: readEvent,
     initial: EMPTY_EVENT,
     keepPreviousData: true,
   });
-  if (error) return { loading: false, error: true, event: EMPTY_EVENT };
-  return { loading: loading || !eventId, error: false, event: data };
+  if (error) return { loading: false, error, event: EMPTY_EVENT, reload };
+  return { loading: loading || !eventId, error: null, event: data, reload };
 }

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { logEvent } from '@/core/analytics';
 import type { Customer } from '@/core/customer/customer.types';
 import { ensureGuestAccount } from '@/core/customer/guestIdentity';
+import { type Read, useReadOnce } from '@/core/data';
 import { logger } from '@/core/logger';
 import type { ParsedEvent } from '@/core/records/event.types';
 import { persistItemInStorage } from '@/core/storage/storage';
@@ -15,6 +16,20 @@ import { alert } from '@/ui/alert';
 
 import { checkEventSignup, signUpForEvent } from './eventSignup';
 import { createCalendarUrls } from './eventTexts';
+
+const signupKey = (userId: string, eventId: string, eventDate: string) =>
+  JSON.stringify([userId, eventId, eventDate]);
+
+/** Whether the user of the key is signed up for its occurrence; a failed check is logged. */
+const readSignup: Read<boolean> = async (key) => {
+  const [userId = '', eventId = '', eventDate = ''] = JSON.parse(key) as string[];
+  try {
+    return await checkEventSignup({ userId, eventId, eventDate });
+  } catch (error) {
+    logger.warn('Error checking the event sign-up', error);
+    throw error;
+  }
+};
 
 /** Offers the occurrence to the calendar, once the sign-up is stored. */
 function offerCalendar(event: ParsedEvent) {
@@ -36,41 +51,24 @@ function offerCalendar(event: ParsedEvent) {
 
 /**
  * The sign-up of the event detail: whether the user is signed up for the shown
- * occurrence, the guest-name modal, and the sign-up itself. "Signed up" and the
+ * occurrence (checked for each user and occurrence), the guest-name modal, and the sign-up itself. "Signed up" and the
  * calendar come only once the record is stored; a failed write says so and keeps
  * the button.
  */
 export function useEventSignup(event: ParsedEvent) {
   const customer = useAppSelector(selectUser);
   const dispatch = useAppDispatch();
-  const [signedUp, setSignedUp] = useState(false);
   const [isGuestModalVisible, setGuestModalVisible] = useState(false);
   const [sending, setSending] = useState(false);
-  const customerRef = useRef(customer);
-  useEffect(() => {
-    customerRef.current = customer;
+  // The occurrence this screen stored a sign-up for: shown at once, before any check says so.
+  const [storedFor, setStoredFor] = useState<string | null>(null);
+  const occurrence = event.id ? signupKey(customer?.id ?? '', event.id, event.startTime) : null;
+  const check = useReadOnce({
+    key: customer?.id ? occurrence : null,
+    read: readSignup,
+    initial: false,
   });
-
-  // Checked once per event that arrives, not again when the user changes.
-  useEffect(() => {
-    if (!event.id) return undefined;
-    let current = true;
-    const checkIfSignedUp = () =>
-      checkEventSignup({
-        userId: customerRef.current?.id ?? '',
-        eventId: event.id,
-        eventDate: event.startTime,
-      }).then(
-        (answer) => {
-          if (current) setSignedUp(answer);
-        },
-        (error: unknown) => logger.warn('Error checking the event sign-up', error),
-      );
-    void checkIfSignedUp();
-    return () => {
-      current = false;
-    };
-  }, [event.id, event.startTime]);
+  const signedUp = check.data || (occurrence !== null && storedFor === occurrence);
 
   const signUp = useCallback(
     async (who: Customer | null, fullName: string, phoneNumber: string) => {
@@ -98,7 +96,7 @@ export function useEventSignup(event: ParsedEvent) {
         alert(translate('event.signup_failed_title'), translate('event.signup_failed'));
         return;
       }
-      setSignedUp(true);
+      setStoredFor(signupKey(who.id, event.id, event.startTime));
       offerCalendar(event);
     },
     [event],

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { AppError } from '@/core/errors/appError';
 import { getAdminID } from '@/core/town';
 
 import { aProduct } from '@/test/builders';
 import { renderScreen } from '@/test/renderScreen';
 
 import { ProductDetailContainer } from './ProductDetailContainer';
+import * as detailService from './productDetailService';
 
 const ROUTE = { NAVIGATION_PARAM_ID: 'prod-1', EXTRA_NAVIGATION_PARAM_ID: 'store-1' };
 
@@ -79,6 +81,25 @@ describe('the product detail', () => {
     await open(null);
     expect(await screen.findByTestId('product-detail-empty')).toBeTruthy();
     expect(screen.queryByText('Order Now')).toBeNull();
+  });
+
+  it.each([
+    { code: 'permission-denied', notice: 'No tienes acceso a esta información.' },
+    { code: 'not-found', notice: 'No encontramos lo que buscas.' },
+  ] as const)('says so when the read fails as $code', async ({ code, notice }) => {
+    jest.spyOn(detailService, 'readProductDetail').mockRejectedValue(new AppError(code));
+    await open(aProduct());
+    expect(await screen.findByText(notice)).toBeTruthy();
+  });
+
+  it('offers a retry when offline, and shows the product once it reads', async () => {
+    const read = jest
+      .spyOn(detailService, 'readProductDetail')
+      .mockRejectedValueOnce(new AppError('unavailable'));
+    await open(aProduct());
+    fireEvent.press(await screen.findByTestId('error-state'));
+    expect(await screen.findByText('Gallo pinto')).toBeTruthy();
+    expect(read).toHaveBeenCalledTimes(2);
   });
 
   it('keeps loading while the route lacks the store', async () => {

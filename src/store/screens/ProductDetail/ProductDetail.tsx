@@ -27,7 +27,7 @@ export interface ProductDetailProps {
 
 /** One product outside its menu: picture, facts, reviews and the way to order it. */
 export function ProductDetail({ productDetailResult, onOpenStore }: ProductDetailProps) {
-  const { loading, error, data } = productDetailResult;
+  const { loading, error, data, reload } = productDetailResult;
   const product = !loading && !error && data.product?.id ? data.product : null;
   useProductVisit(product);
   const statusBar = <StatusBar style={loading || error ? 'dark' : 'light'} animated />;
@@ -42,7 +42,7 @@ export function ProductDetail({ productDetailResult, onOpenStore }: ProductDetai
     return (
       <>
         {statusBar}
-        <ErrorState withExtraTopPadding />
+        <ErrorState error={error} onRetry={reload} withExtraTopPadding />
       </>
     );
   // A product that is gone shows nothing but the header's back control.

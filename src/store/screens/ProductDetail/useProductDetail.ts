@@ -1,4 +1,4 @@
-import { useReadOnce } from '@/core/data';
+import { type DataState, useReadOnce } from '@/core/data';
 
 import {
   EMPTY_PRODUCT_DETAIL,
@@ -13,29 +13,27 @@ const readByKey = (key: string): Promise<ProductDetailData> => {
   return readProductDetail(productId, storeId);
 };
 
-export interface ProductDetailResult {
-  loading: boolean;
-  error: boolean;
-  data: ProductDetailData;
+export interface ProductDetailResult extends DataState<ProductDetailData> {
+  reload: () => void;
 }
 
 /**
  * The product of a product detail and its reviews, read once per pair of ids. With
  * either id missing nothing is read and the screen keeps loading; a failure gives
- * the empty data with `error`.
+ * the empty data with its `error`.
  */
 export function useProductDetail(
   productId: string | null | undefined,
   storeId: string | null | undefined,
 ): ProductDetailResult {
   const key = productId && storeId ? `${productId}${KEY_SEPARATOR}${storeId}` : null;
-  const { data, loading, error } = useReadOnce({
+  const { data, loading, error, reload } = useReadOnce({
     key,
     read: readByKey,
     initial: EMPTY_PRODUCT_DETAIL,
     keepPreviousData: true,
   });
-  if (key === null) return { loading: true, error: false, data: EMPTY_PRODUCT_DETAIL };
-  if (error) return { loading: false, error: true, data: EMPTY_PRODUCT_DETAIL };
-  return { loading, error: false, data };
+  if (key === null) return { loading: true, error: null, data: EMPTY_PRODUCT_DETAIL, reload };
+  if (error) return { loading: false, error, data: EMPTY_PRODUCT_DETAIL, reload };
+  return { loading, error: null, data, reload };
 }

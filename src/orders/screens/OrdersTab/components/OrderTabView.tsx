@@ -4,10 +4,10 @@ import { styled, useTheme } from 'styled-components/native';
 
 import { OrderState } from '@/core/constants/orderTables';
 import type { Customer } from '@/core/customer/customer.types';
+import type { AppError } from '@/core/errors/appError';
 import type { AdminConfig } from '@/core/records/town';
 import { useTranslation } from '@/i18n';
 import { DEFAULT_STRINGS } from '@/i18n/defaultStrings';
-import { LoadingState } from '@/ui/states';
 import { EmptyOrders, NoOrderHint } from '@/ui/states/NoOrderCard';
 import { FONT_FAMILY } from '@/ui/theme';
 import { HeartBeating } from '@/ui/tiles';
@@ -46,8 +46,8 @@ const ExploreText = styled.Text`
 export interface OrderTabViewProps {
   customer: Customer | null;
   adminConfig: AdminConfig | null;
-  /** The open-orders record: `loading` until the first answer. */
-  ordersResponse: { loading: boolean };
+  /** The open-orders record: `loading` until the first answer, `error` when the read failed. */
+  ordersResponse: { loading: boolean; error: AppError | null };
   orders: readonly ListedOrder[];
   promoterCode: string;
   onShare: () => void;
@@ -142,7 +142,8 @@ export function OrderTabView(props: OrderTabViewProps) {
       orders={props.orders.filter((order) => order.state !== OrderState.DELIVERED)}
       navigation={navigation}
       header={header}
-      loading={props.ordersResponse.loading ? <LoadingState /> : null}
+      loading={props.ordersResponse.loading}
+      error={props.ordersResponse.error}
     />
   );
 }

@@ -176,6 +176,7 @@ export function CategoryForm({ storeId }: { storeId: string }) {
       renderItem={renderItem}
       itemHeight={ROW_HEIGHT}
       loading={tab.loading}
+      error={tab.error}
       header={
         <View style={{ padding: theme.space.lg }}>
           <Button icon="plus" onPress={tab.handleAddCategory} testID="add-category">

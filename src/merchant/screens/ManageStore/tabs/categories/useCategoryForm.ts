@@ -80,6 +80,7 @@ export function useCategoryForm(storeId: string) {
 
   return {
     loading: catalog.loading,
+    error: catalog.error,
     categories: list,
     editing,
     busy,

@@ -1,8 +1,10 @@
-import { FlatList, Image, Pressable, View } from 'react-native';
+import { useCallback } from 'react';
+import { Image, Pressable, View } from 'react-native';
 
 import { styled, useTheme } from 'styled-components/native';
 
 import { Button } from '@/ui/kit';
+import { List } from '@/ui/list';
 import { Modal } from '@/ui/modal';
 
 import type { CatalogCategory } from '@/merchant/catalog/catalogRecords';
@@ -27,6 +29,8 @@ const Row = styled(Pressable)`
   border-bottom-color: ${({ theme }) => theme.semantic.divider};
 `;
 
+const keyOf = (category: CatalogCategory) => category.id;
+
 /** The product editor's category choice: the live categories in their order. */
 export function CategoryPicker({
   visible,
@@ -40,6 +44,30 @@ export function CategoryPicker({
   onClose: () => void;
 }) {
   const theme = useTheme();
+  const renderItem = useCallback(
+    (category: CatalogCategory) => (
+      <Row onPress={() => onChoose(category)} accessibilityRole="button">
+        {category.imageURL ? (
+          <Image
+            source={{ uri: category.imageURL }}
+            style={{ width: THUMB, height: THUMB, borderRadius: THUMB / 2 }}
+            accessibilityIgnoresInvertColors
+          />
+        ) : (
+          <View
+            style={{
+              width: THUMB,
+              height: THUMB,
+              borderRadius: THUMB / 2,
+              backgroundColor: theme.semantic.divider,
+            }}
+          />
+        )}
+        <Body>{category.name}</Body>
+      </Row>
+    ),
+    [onChoose, theme],
+  );
   return (
     <Modal
       visible={visible}
@@ -49,31 +77,7 @@ export function CategoryPicker({
     >
       <Sheet>
         <Title accessibilityRole="header">Seleccionar Categoría</Title>
-        <FlatList
-          data={categories}
-          keyExtractor={(category) => category.id}
-          renderItem={({ item }) => (
-            <Row onPress={() => onChoose(item)} accessibilityRole="button">
-              {item.imageURL ? (
-                <Image
-                  source={{ uri: item.imageURL }}
-                  style={{ width: THUMB, height: THUMB, borderRadius: THUMB / 2 }}
-                  accessibilityIgnoresInvertColors
-                />
-              ) : (
-                <View
-                  style={{
-                    width: THUMB,
-                    height: THUMB,
-                    borderRadius: THUMB / 2,
-                    backgroundColor: theme.semantic.divider,
-                  }}
-                />
-              )}
-              <Body>{item.name}</Body>
-            </Row>
-          )}
-        />
+        <List data={categories} keyOf={keyOf} renderItem={renderItem} />
         <Button mode="text" textColor={theme.semantic.danger} onPress={onClose}>
           Cerrar
         </Button>

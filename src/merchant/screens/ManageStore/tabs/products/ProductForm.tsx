@@ -132,6 +132,7 @@ export function ProductForm({
       renderItem={renderItem}
       itemHeight={PRODUCT_ROW_HEIGHT}
       loading={list.loading}
+      error={list.error}
       header={header}
     />
   );

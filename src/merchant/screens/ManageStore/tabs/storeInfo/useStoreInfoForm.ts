@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useReadOnce } from '@/core/data';
 import { toAppError } from '@/core/errors/appError';
 import { logger } from '@/core/logger';
 import type { Store } from '@/core/records/store';
@@ -25,6 +26,7 @@ export const STORE_CODE_WAIT =
 export const STORE_CODE_FAILED = 'No se pudo cambiar el código de tienda. Inténtalo de nuevo.';
 
 const OK = [{ text: 'Ok' }];
+const NO_CODE: string | null = null;
 
 const rawCode = (error: unknown): string =>
   typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';
@@ -56,7 +58,16 @@ export function useStoreInfoForm(
 ) {
   const readCode = deps.readCode ?? readStoreCode;
   const changeCode = deps.changeCode ?? changeStoreCode;
-  const [storedCode, setStoredCode] = useState('');
+  // The code the server gave back for the merchant's change, over the one read.
+  const [changedCode, setChangedCode] = useState<string | null>(null);
+  const readLogged = useCallback(
+    (id: string) =>
+      readCode(id).catch((error: unknown) => {
+        logger.warn('Error reading store code', { code: toAppError(error).code });
+        throw error;
+      }),
+    [readCode],
+  );
   const form = useZodForm(storeInfoSchema, storeInfoValues(store, ''));
   const { reset, handleSubmit, getValues } = form;
   const [schedule, setSchedule] = useState<ScheduleDay[]>(() =>
@@ -76,21 +87,13 @@ export function useStoreInfoForm(
     reset(storeInfoValues(store, getValues('storeCode')));
   }, [store, reset, getValues]);
 
+  // The code is read once per store; the form shows it once it comes.
+  const { setValue } = form;
+  const code = useReadOnce({ key: storeId || null, read: readLogged, initial: NO_CODE });
   useEffect(() => {
-    let live = true;
-    readCode(storeId).then(
-      (code) => {
-        if (!live || code === null) return;
-        setStoredCode(code);
-        form.setValue('storeCode', code);
-      },
-      (error: unknown) => logger.warn('Error reading store code', { code: toAppError(error).code }),
-    );
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the code is read once per store; the form's setter is stable
-  }, [readCode, storeId]);
+    if (code.data !== null) setValue('storeCode', code.data);
+  }, [code.data, setValue]);
+  const storedCode = changedCode ?? code.data ?? '';
 
   const save = handleSubmit(
     async (values) => {
@@ -108,8 +111,8 @@ export function useStoreInfoForm(
         }
         if (values.storeCode !== '' && values.storeCode !== storedCode) {
           try {
-            const code = await changeCode(storeId, values.storeCode);
-            if (mounted.current) setStoredCode(code);
+            const changed = await changeCode(storeId, values.storeCode);
+            if (mounted.current) setChangedCode(changed);
           } catch (error) {
             alert('Error', codeRefusal(rawCode(error)), OK);
             return;
