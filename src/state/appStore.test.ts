@@ -76,6 +76,9 @@ const storeConfig: StoreConfig = { taxPercentage: 15 };
 const storeCustomer = { id: 'u1', loyaltyPoints: 30 } as StoreCustomer;
 const adminConfig: AdminConfig = { id: 'ometepe' };
 const town: TownEntry = { townID: 'ometepe', name: 'Ometepe', coverURL: '' };
+// A failure is held as plain data, its code in this app's spelling.
+const refused = Object.assign(new Error('refused'), { code: 'PERMISSION_DENIED' });
+const heldRefusal = { code: 'permission-denied', message: 'refused' };
 const unknownAction = { type: 'SET_METODO_PAGO', payload: 2 } as unknown as AppAction;
 
 function run(...actions: AppAction[]): RootState {
@@ -120,9 +123,9 @@ describe('appStore', () => {
       user: null,
       unconfirmedOrder: null,
       pickup: null,
-      home: { data: [], loading: false, error: false },
+      home: { data: [], loading: false, error: null },
       storeConfig: null,
-      recommendedProducts: { products: [], loading: false, error: false },
+      recommendedProducts: { products: [], loading: false, error: null },
       storeCustomer: null,
       currentStore: null,
       promoCode: null,
@@ -312,30 +315,30 @@ describe('appStore', () => {
     {
       label: 'SET_HOME_ERROR after GET_HOME_REQUEST',
       key: 'home',
-      actions: [getHomeRequestAction(), setHomeErrorAction()],
-      expected: { data: [], loading: true, error: true },
+      actions: [getHomeRequestAction(), setHomeErrorAction(refused)],
+      expected: { data: [], loading: true, error: heldRefusal },
     },
     {
       label: 'SET_HOME_RESULT after an error',
       key: 'home',
-      actions: [getHomeRequestAction(), setHomeErrorAction(), setHomeResultAction(['x'])],
-      expected: { data: ['x'], loading: false, error: true },
+      actions: [getHomeRequestAction(), setHomeErrorAction(refused), setHomeResultAction(['x'])],
+      expected: { data: ['x'], loading: false, error: heldRefusal },
     },
     {
       label: 'SET_RECOMMENDED_PRODUCTS_ERROR after the request',
       key: 'recommendedProducts',
-      actions: [getRecommendedProductsAction(), setRecommendedProductsErrorAction()],
-      expected: { products: [], loading: true, error: true },
+      actions: [getRecommendedProductsAction(), setRecommendedProductsErrorAction(refused)],
+      expected: { products: [], loading: true, error: heldRefusal },
     },
     {
       label: 'SET_RECOMMENDED_PRODUCTS_RESULT after an error',
       key: 'recommendedProducts',
       actions: [
         getRecommendedProductsAction(),
-        setRecommendedProductsErrorAction(),
+        setRecommendedProductsErrorAction(refused),
         setRecommendedProductsResultAction(['p']),
       ],
-      expected: { products: ['p'], loading: false, error: true },
+      expected: { products: ['p'], loading: false, error: heldRefusal },
     },
     {
       label: 'orders: add, edit, remove',

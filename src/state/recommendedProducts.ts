@@ -1,10 +1,18 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer, createSelector } from '@reduxjs/toolkit';
+
+import { AppError, type AppErrorCode, toAppError } from '@/core/errors/appError';
+
+/** A failure as plain data: the store's checks reject class instances in the state. */
+interface HeldError {
+  code: AppErrorCode;
+  message: string;
+}
 
 /** Nothing sends these actions yet, so the items stay unparsed. */
 export interface RecommendedProductsState {
   products: readonly unknown[];
   loading: boolean;
-  error: boolean;
+  error: HeldError | null;
 }
 
 export const RECOMMENDED_PRODUCTS_TYPES = {
@@ -21,6 +29,10 @@ export const setRecommendedProductsResultAction = createAction<readonly unknown[
 );
 export const setRecommendedProductsErrorAction = createAction(
   RECOMMENDED_PRODUCTS_TYPES.SET_RECOMMENDED_PRODUCTS_ERROR,
+  (failure: unknown) => {
+    const { code, message } = toAppError(failure);
+    return { payload: { code, message } };
+  },
 );
 
 export type RecommendedProductsAction =
@@ -28,7 +40,7 @@ export type RecommendedProductsAction =
   | ReturnType<typeof setRecommendedProductsResultAction>
   | ReturnType<typeof setRecommendedProductsErrorAction>;
 
-const initialState: RecommendedProductsState = { products: [], loading: false, error: false };
+const initialState: RecommendedProductsState = { products: [], loading: false, error: null };
 
 export const recommendedProductsReducer = createReducer(initialState, (builder) =>
   builder
@@ -40,11 +52,17 @@ export const recommendedProductsReducer = createReducer(initialState, (builder) 
       products: payload,
       loading: false,
     }))
-    .addCase(setRecommendedProductsErrorAction, (state) => {
-      state.error = true;
+    .addCase(setRecommendedProductsErrorAction, (state, { payload }) => {
+      state.error = payload;
     }),
 );
 
-export const selectRecommendedProducts = (state: {
-  recommendedProducts: RecommendedProductsState;
-}) => state.recommendedProducts;
+/** The products for a screen, their failure as the `AppError` the notice is picked by. */
+export const selectRecommendedProducts = createSelector(
+  [(state: { recommendedProducts: RecommendedProductsState }) => state.recommendedProducts],
+  ({ products, loading, error }) => ({
+    products,
+    loading,
+    error: error ? new AppError(error.code, error.message) : null,
+  }),
+);
