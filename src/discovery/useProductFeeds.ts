@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useReadOnce } from '@/core/data';
+import { type AppError, toAppError } from '@/core/errors/appError';
 import { logger } from '@/core/logger';
 import { getAdminID } from '@/core/town';
 
@@ -54,7 +55,7 @@ interface LatestState {
   cursor: LatestCursor | null;
   hasMore: boolean;
   loading: boolean;
-  error: unknown;
+  error: AppError | null;
 }
 
 /**
@@ -101,7 +102,9 @@ export function useLatestProducts(townID?: string | null, pageSize = LATEST_PAGE
         (error: unknown) => {
           if (running.current === town) running.current = null;
           logger.warn('Error fetching latest products', { townId: town, error });
-          setState((s) => (s.town === town ? { ...s, loading: false, error } : s));
+          setState((s) =>
+            s.town === town ? { ...s, loading: false, error: toAppError(error) } : s,
+          );
         },
       );
     },

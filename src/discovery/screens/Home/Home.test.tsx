@@ -89,6 +89,16 @@ it('a failed load shows the connection notice, and a retry fills the home', asyn
   expect(screen.queryByTestId('error-state')).toBeNull();
 });
 
+it('a refused load says so, with nothing to retry', async () => {
+  jest
+    .spyOn(homeService, 'fetchHomeData')
+    .mockRejectedValueOnce(Object.assign(new Error('refused'), { code: 'permission-denied' }));
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await renderHome('ometepe');
+  expect(await screen.findByText('No tienes acceso a esta información.')).toBeTruthy();
+  expect(screen.queryByTestId('error-state')).toBeNull();
+});
+
 it('keeps its list, and so its scroll and rows, while another screen covers it', async () => {
   const { navigation } = await renderHome('ometepe');
   await screen.findAllByText('Café Sol');
