@@ -60,7 +60,7 @@ export function ParentStoreView({
   // One order per visit of the children: a new read draws a new one.
   const [shuffled, setShuffled] = useState({ from: stores, list: shuffleArray([...stores]) });
   if (shuffled.from !== stores) setShuffled({ from: stores, list: shuffleArray([...stores]) });
-  const layout = childLayout(stores.length);
+  const layout = useMemo(() => childLayout(stores.length), [stores.length]);
   const rows = useMemo(() => childRows(shuffled.list, layout.columns), [shuffled, layout.columns]);
   const renderItem = useCallback(
     (row: readonly ListedStore[]) =>
