@@ -25,5 +25,5 @@ export function useHomeData({ townID }: { townID?: string | null }) {
     initial: EMPTY_HOME,
     keepPreviousData: true,
   });
-  return { loading, error: error !== null, data, reload };
+  return { loading, error, data, reload };
 }

@@ -1,5 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import * as firestore from '@/core/backend/firestore';
+
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
 import { useLatestProducts } from './useProductFeeds';
@@ -8,7 +10,10 @@ let backend: TestBackend;
 beforeEach(async () => {
   backend = await startTestBackend();
 });
-afterEach(() => backend.stop());
+afterEach(() => {
+  jest.restoreAllMocks();
+  return backend.stop();
+});
 
 const put = (town: string, count: number) => {
   for (let i = 1; i <= count; i += 1) {
@@ -53,5 +58,21 @@ describe('useLatestProducts', () => {
       rerender({ town: 'b' });
     });
     await waitFor(() => expect(result.current.products.map((p) => p.id)).toEqual(['b-1', 'b-2']));
+  });
+
+  it('keeps the pages it has after a failed one, with its code, and reads that page again', async () => {
+    put('a', 3);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { result } = renderHook(() => useLatestProducts('a', 2));
+    await waitFor(() => expect(result.current.products).toHaveLength(2));
+    jest
+      .spyOn(firestore, 'getDocs')
+      .mockRejectedValueOnce(Object.assign(new Error('down'), { code: 'unavailable' }));
+    await act(async () => result.current.loadMore());
+    await waitFor(() => expect(result.current.error?.code).toBe('unavailable'));
+    expect(result.current.products).toHaveLength(2);
+    await act(async () => result.current.loadMore());
+    await waitFor(() => expect(result.current.products).toHaveLength(3));
+    expect(result.current.error).toBeNull();
   });
 });

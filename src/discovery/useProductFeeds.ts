@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useReadOnce } from '@/core/data';
 import { logger } from '@/core/logger';
@@ -9,7 +9,7 @@ import {
   fetchLatestPage,
   fetchPopularProducts,
   LATEST_PAGE_SIZE,
-  type LatestCursor,
+  type LatestPage,
 } from './productFeeds';
 import type { FeedProduct } from './records';
 
@@ -48,13 +48,14 @@ export function useFeaturedProducts(townID?: string | null) {
   return { products: data, loading: loading || !townID, error };
 }
 
-interface LatestState {
+const NO_PAGE: LatestPage = { products: [], cursor: null, hasMore: true };
+const NO_PAGES: readonly LatestPage[] = [];
+
+interface HeldPages {
   town: string;
-  products: FeedProduct[];
-  cursor: LatestCursor | null;
-  hasMore: boolean;
-  loading: boolean;
-  error: unknown;
+  pages: readonly LatestPage[];
+  /** How many pages the grid has asked for. */
+  asked: number;
 }
 
 /**
@@ -63,68 +64,39 @@ interface LatestState {
  */
 export function useLatestProducts(townID?: string | null, pageSize = LATEST_PAGE_SIZE) {
   const town = townID || getAdminID();
-  const [state, setState] = useState<LatestState>(() => ({
-    town,
-    products: [],
-    cursor: null,
-    hasMore: true,
-    loading: false,
-    error: null,
-  }));
-  const held = useRef(state);
-  useEffect(() => {
-    held.current = state;
-  });
-  const running = useRef<string | null>(null);
+  const [held, setHeld] = useState<HeldPages>({ town, pages: NO_PAGES, asked: 1 });
+  const current = held.town === town;
+  const pages = current ? held.pages : NO_PAGES;
+  const asked = current ? held.asked : 1;
+  const last = pages.at(-1);
+  const hasMore = last?.hasMore ?? true;
 
-  const load = useCallback(
-    (reset: boolean) => {
-      const now = held.current;
-      if (running.current === town) return;
-      if (!reset && (!now.hasMore || now.town !== town)) return;
-      running.current = town;
-      setState((s) => ({ ...s, loading: true }));
-      fetchLatestPage(town, reset ? null : now.cursor, pageSize).then(
-        (page) => {
-          if (running.current === town) running.current = null;
-          setState((s) => {
-            if (s.town !== town) return s;
-            return {
-              ...s,
-              products: reset ? page.products : [...s.products, ...page.products],
-              cursor: page.cursor,
-              hasMore: page.hasMore,
-              loading: false,
-            };
-          });
-        },
-        (error: unknown) => {
-          if (running.current === town) running.current = null;
-          logger.warn('Error fetching latest products', { townId: town, error });
-          setState((s) => (s.town === town ? { ...s, loading: false, error } : s));
-        },
-      );
+  // Each page reads on from the last document of the one before it.
+  const cursor = last?.cursor ?? null;
+  const read = useCallback(
+    (key: string) => {
+      const [townId, , size] = JSON.parse(key) as [string, number, number];
+      return fetchLatestPage(townId, cursor, size).catch((error: unknown) => {
+        logger.warn('Error fetching latest products', { townId, error });
+        throw error;
+      });
     },
-    [town, pageSize],
+    [cursor],
   );
+  const key =
+    asked > pages.length && hasMore ? JSON.stringify([town, pages.length, pageSize]) : null;
+  const { data, loading, error, reload } = useReadOnce({ key, read, initial: NO_PAGE });
 
-  useEffect(() => {
-    running.current = null;
-    held.current = { town, products: [], cursor: null, hasMore: true, loading: false, error: null };
-    setState(held.current);
-    load(true);
-  }, [town, load]);
+  // The page asked for joins the grid once its answer is in.
+  if (key !== null && !loading && error === null && data !== NO_PAGE) {
+    setHeld({ town, pages: [...pages, data], asked });
+  }
 
   const loadMore = useCallback(() => {
-    if (!held.current.loading && held.current.hasMore) load(false);
-  }, [load]);
+    if (key !== null && error !== null) reload();
+    else if (key === null && hasMore) setHeld({ town, pages, asked: pages.length + 1 });
+  }, [key, error, reload, hasMore, town, pages]);
 
-  const current = state.town === town;
-  return {
-    products: current ? state.products : NO_PRODUCTS,
-    loading: current ? state.loading : true,
-    error: current ? state.error : null,
-    hasMore: current ? state.hasMore : true,
-    loadMore,
-  };
+  const products = useMemo(() => pages.flatMap((page) => page.products), [pages]);
+  return { products, loading: key !== null && loading, error, hasMore, loadMore };
 }

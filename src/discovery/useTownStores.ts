@@ -23,8 +23,8 @@ export function useTownStores(
       }),
     [kind, limit],
   );
-  const { data, loading, error } = useReadOnce({ key: town, read, initial: NO_STORES });
-  return { loading, error: error !== null, stores: data };
+  const { data, loading, error, reload } = useReadOnce({ key: town, read, initial: NO_STORES });
+  return { loading, error, stores: data, reload };
 }
 
 export const usePopularStores = (input: { townID?: string | null; limit?: number }) =>

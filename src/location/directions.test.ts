@@ -107,7 +107,7 @@ describe('useDirections', () => {
   it('starts loading, then follows the stored addresses live down to none', async () => {
     backend.setRtdb(`Customer/${USER}/direction/${casa.id}`, casa);
     const { result } = renderHook(() => useDirections({ userUid: USER }));
-    expect(result.current).toEqual({ directions: [], isLoading: true, error: false });
+    expect(result.current).toEqual({ directions: [], isLoading: true, error: null });
     await waitFor(() => expect(result.current.directions).toEqual([casa]));
 
     await act(async () => {
@@ -122,15 +122,21 @@ describe('useDirections', () => {
       await backend.settle();
     });
     await waitFor(() =>
-      expect(result.current).toEqual({ directions: [], isLoading: false, error: false }),
+      expect(result.current).toEqual({ directions: [], isLoading: false, error: null }),
     );
   });
 
   it('reports an error at once without a user id', async () => {
     const { result } = renderHook(() => useDirections({ userUid: undefined }));
-    await waitFor(() =>
-      expect(result.current).toEqual({ directions: [], isLoading: false, error: true }),
-    );
+    await waitFor(() => expect(result.current).toMatchObject({ directions: [], isLoading: false }));
+    expect(result.current.error?.code).toBe('unauthenticated');
+  });
+
+  it("reports the rules' refusal of another customer's addresses by its code", async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { result } = renderHook(() => useDirections({ userUid: 'someone-else' }));
+    await waitFor(() => expect(result.current.error?.code).toBe('permission-denied'));
+    expect(result.current).toMatchObject({ directions: [], isLoading: false });
   });
 
   it('leaves no listener behind after the screen closes, however often it opens', async () => {

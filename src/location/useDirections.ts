@@ -5,7 +5,7 @@ import { onValue, ref } from '@/core/backend/database';
 import { DB_PATH } from '@/core/constants/dbPath';
 import type { Direction } from '@/core/customer/direction.types';
 import { type Follow, useLiveData } from '@/core/data';
-import { toAppError } from '@/core/errors/appError';
+import { AppError, toAppError } from '@/core/errors/appError';
 import { logger } from '@/core/logger';
 import { mapOf, parseWith } from '@/core/records/fields';
 import { directionSchema } from '@/core/records/geo';
@@ -13,10 +13,12 @@ import { directionSchema } from '@/core/records/geo';
 export interface DirectionsState {
   directions: Direction[];
   isLoading: boolean;
-  error: boolean;
+  error: AppError | null;
 }
 
 const NO_DIRECTIONS: Direction[] = [];
+// Without an account there is no address book to follow.
+const NO_ACCOUNT = new AppError('unauthenticated', 'No user to follow directions for');
 
 /**
  * The stored map's values in the order of their keys: creation order, oldest
@@ -54,7 +56,8 @@ export function useDirections({
   });
 
   return useMemo(() => {
-    if (!userId || error) return { directions: NO_DIRECTIONS, isLoading: false, error: true };
-    return { directions: data, isLoading: loading, error: false };
+    if (!userId) return { directions: NO_DIRECTIONS, isLoading: false, error: NO_ACCOUNT };
+    if (error) return { directions: NO_DIRECTIONS, isLoading: false, error };
+    return { directions: data, isLoading: loading, error: null };
   }, [userId, data, loading, error]);
 }

@@ -1,41 +1,57 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Alert, ALERT_TYPES } from '@/ui/notices';
-import { LoadingState } from '@/ui/states';
+import type { AppError } from '@/core/errors/appError';
+import { List } from '@/ui/list';
+import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 import { metrics } from '@/ui/theme';
 
 import type { StoreRow } from '../records';
 import { StoresSeeAllItemList } from './StoresSeeAllItemList';
+
+const keyOf = (store: StoreRow) => store.id;
 
 /** A vertical store list with its loading, failed and empty states. */
 export function AllStores({
   loading,
   error,
   stores,
+  onRetry,
   inline = false,
 }: {
   loading: boolean;
-  error: boolean;
+  error: AppError | null;
   stores: readonly StoreRow[];
+  onRetry?: () => void;
   /** Drawn in place inside a list of the caller's (a bounded list, as the home's 15). */
   inline?: boolean;
 }) {
+  const count = stores.length;
+  const row = useCallback(
+    (item: StoreRow, index: number) => (
+      <StoresSeeAllItemList key={item.id} store={item} hasBottomMargin={index < count - 1} />
+    ),
+    [count],
+  );
+  if (!inline) {
+    return (
+      <List
+        data={loading ? undefined : stores}
+        keyOf={keyOf}
+        renderItem={row}
+        loading={loading}
+        error={error}
+        onRetry={onRetry}
+        empty="YOU_MIGHT_LIKE_EMPTY"
+        contentContainerStyle={styles.list}
+      />
+    );
+  }
+  // Inside another list a second virtualised one would not scroll: the rows are drawn as they are.
   if (loading) return <LoadingState />;
-  if (error) return <Alert type={ALERT_TYPES.ERROR_SERVER_CONNECTION} />;
-  if (stores.length === 0) return <Alert type={ALERT_TYPES.YOU_MIGHT_LIKE_EMPTY} />;
-  const row = (item: StoreRow, index: number) => (
-    <StoresSeeAllItemList key={item.id} store={item} hasBottomMargin={index < stores.length - 1} />
-  );
-  if (inline) return <View style={styles.list}>{stores.map(row)}</View>;
-  return (
-    <FlatList
-      data={stores}
-      keyExtractor={(s) => s.id}
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={styles.list}
-      renderItem={({ item, index }) => row(item, index)}
-    />
-  );
+  if (error) return <ErrorState error={error} onRetry={onRetry} />;
+  if (count === 0) return <EmptyState type="YOU_MIGHT_LIKE_EMPTY" />;
+  return <View style={styles.list}>{stores.map(row)}</View>;
 }
 
 const styles = StyleSheet.create({ list: { paddingVertical: metrics.smallSize } });

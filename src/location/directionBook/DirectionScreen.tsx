@@ -60,6 +60,7 @@ function DirectionBook({ navigation, route, onPress, onComplete }: DirectionScre
         <>
           <DirectionCard
             directions={book.directions}
+            error={book.error}
             directionSelected={book.chosen}
             onPress={book.add}
             setDirectionValue={book.choose}

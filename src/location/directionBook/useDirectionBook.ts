@@ -150,6 +150,7 @@ export function useDirectionBook({
 
   return {
     isLoading,
+    error,
     directions: list,
     chosen,
     choose,

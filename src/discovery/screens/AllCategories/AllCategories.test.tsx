@@ -2,6 +2,7 @@ import { FlatList } from 'react-native';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import * as database from '@/core/backend/database';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 
@@ -28,7 +29,12 @@ function open(categories: Record<string, unknown> | null) {
   });
 }
 
+const CONNECTION = 'Parece que hemos tenido un problema con tu conexión.';
+const REFUSED = 'No tienes acceso a esta información.';
+
 describe('all categories', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('hides a category without participating businesses and keeps the order of the keys', async () => {
     await open({ b: category('bares', 2), a: category('antojitos', 0), c: category('cafes', 1) });
     expect(await screen.findByText('Categoría bares')).toBeTruthy();
@@ -54,6 +60,18 @@ describe('all categories', () => {
       name: EXPLORE_ROUTES.CATEGORY_DETAIL,
       params: { [APP_CONSTANTS.NAVIGATION_PARAM_ID]: 'bares' },
     });
+  });
+
+  it.each([
+    { failure: new Error('offline'), text: CONNECTION },
+    { failure: { code: 'PERMISSION_DENIED' }, text: REFUSED },
+  ])('a failed read shows "$text", and a retry loads the list', async (c) => {
+    jest.spyOn(database, 'get').mockRejectedValueOnce(c.failure);
+    await open({ b: category('bares', 2) });
+    expect(await screen.findByText(c.text)).toBeTruthy();
+    expect(screen.queryByText('Qué aburrido...')).toBeNull();
+    fireEvent.press(screen.getByTestId('error-state'));
+    expect(await screen.findByText('Categoría bares')).toBeTruthy();
   });
 
   it('orders keys as the realtime database does', () => {

@@ -7,10 +7,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { logEvent } from '@/core/analytics';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
+import type { AppError } from '@/core/errors/appError';
 import { useColumnSize } from '@/ui/layout/phoneColumn';
 import { List } from '@/ui/list';
-import { Alert, ALERT_TYPES } from '@/ui/notices';
-import { LoadingState } from '@/ui/states';
 import { colors, FONT_FAMILY, metrics } from '@/ui/theme';
 
 import type { ExploreStackParamList } from '@/app/navigation/types';
@@ -75,10 +74,12 @@ export function AllCategoriesList({
   loading,
   categories,
   error,
+  reload,
 }: {
   loading: boolean;
   categories: readonly ListedCategory[];
-  error: boolean;
+  error: AppError | null;
+  reload?: () => void;
 }) {
   const renderItem = useCallback(
     (category: ListedCategory, index: number) => (
@@ -86,10 +87,18 @@ export function AllCategoriesList({
     ),
     [],
   );
-  if (loading) return <LoadingState />;
-  if (error) return <Alert type={ALERT_TYPES.ERROR_SERVER_CONNECTION} />;
-  if (categories.length === 0) return <Alert type={ALERT_TYPES.BORING_CITY} />;
-  return <List data={categories} keyOf={keyOf} renderItem={renderItem} testID="categories-list" />;
+  return (
+    <List
+      data={loading ? undefined : categories}
+      keyOf={keyOf}
+      renderItem={renderItem}
+      loading={loading}
+      error={error}
+      onRetry={reload}
+      empty="BORING_CITY"
+      testID="categories-list"
+    />
+  );
 }
 
 /** Every category of the marketplace as a large picture card. */

@@ -48,10 +48,10 @@ const readCategories = () => fetchAllCategories();
 /** The categories, read once when the screen first shows; a failure logs nothing. */
 export function useCategories() {
   const [key] = useState('categories');
-  const { data, loading, error } = useReadOnce({
+  const { data, loading, error, reload } = useReadOnce({
     key,
     read: readCategories,
     initial: NO_CATEGORIES,
   });
-  return { loading, error: error !== null, categories: data };
+  return { loading, error, categories: data, reload };
 }

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import * as firestore from '@/core/backend/firestore';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import { setAdminConfigAction } from '@/state/adminConfig';
@@ -130,6 +131,17 @@ describe('the category page', () => {
     await open({ [APP_CONSTANTS.NAVIGATION_PARAM_ID]: 'empty' });
     expect((await screen.findByTestId('place-count')).props.children).toBe('0 lugar');
     expect(storeNames()).toEqual([]);
+  });
+
+  it.each([
+    { failure: new Error('offline'), text: 'Parece que hemos tenido un problema con tu conexión.' },
+    { failure: { code: 'permission-denied' }, text: 'No tienes acceso a esta información.' },
+  ])('a failed read shows "$text" in place of the page', async ({ failure, text }) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(firestore, 'getDoc').mockRejectedValueOnce(failure);
+    await open(undefined);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('category-page')).toBeNull();
   });
 
   it.each([

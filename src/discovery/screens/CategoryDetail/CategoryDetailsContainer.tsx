@@ -5,11 +5,11 @@ import { StatusBar } from 'expo-status-bar';
 
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import type { EXPLORE_ROUTES } from '@/core/constants/routes';
+import type { AppError } from '@/core/errors/appError';
 import { getAdminID } from '@/core/town';
 import { selectAdminConfig } from '@/state/adminConfig';
 import { useAppSelector } from '@/state/hooks';
-import { Alert, ALERT_TYPES } from '@/ui/notices';
-import { LoadingState } from '@/ui/states';
+import { ErrorState, LoadingState } from '@/ui/states';
 import { colors } from '@/ui/theme';
 
 import type { ExploreScreenProps } from '@/app/navigation/types';
@@ -25,22 +25,29 @@ import {
 
 export interface CategoryContainerProps {
   loading: boolean;
-  error: string | false;
+  error: AppError | null;
   category: CategoryDetails;
   products: readonly CategoryProduct[];
+  onRetry?: () => void;
 }
 
 /** The page body: its states, and the chosen subcategories. */
-export function CategoryContainer({ loading, error, category, products }: CategoryContainerProps) {
+export function CategoryContainer({
+  loading,
+  error,
+  category,
+  products,
+  onRetry,
+}: CategoryContainerProps) {
   const [dishesType, setDishesType] = useState<string[]>([]);
-  const dark = loading || error !== false;
+  const dark = loading || error !== null;
   return (
     <View style={styles.screen}>
       <StatusBar style={dark ? 'dark' : 'light'} animated />
       {loading ? (
         <LoadingState />
-      ) : error !== false ? (
-        <Alert type={ALERT_TYPES.ERROR_SERVER_CONNECTION} withExtraTopPadding />
+      ) : error ? (
+        <ErrorState error={error} onRetry={onRetry} withExtraTopPadding />
       ) : (
         <CategoryDetailView
           category={category}
@@ -65,10 +72,16 @@ export function CategoryDetailsContainer({
     ? route.params[APP_CONSTANTS.NAVIGATION_PARAM_ID]
     : DEFAULT_CATEGORY_ID;
   const townId = adminConfig?.id || getAdminID();
-  const { loading, error, category } = useCategoryDetails(categoryId, townId);
+  const { loading, error, category, reload } = useCategoryDetails(categoryId, townId);
   const { products } = useCategoryProducts(categoryId, townId);
   return (
-    <CategoryContainer loading={loading} error={error} category={category} products={products} />
+    <CategoryContainer
+      loading={loading}
+      error={error}
+      category={category}
+      products={products}
+      onRetry={reload}
+    />
   );
 }
 

@@ -43,7 +43,7 @@ const pair = (categoryId: string, townId: string) => JSON.stringify([categoryId,
 const unpair = (key: string) => JSON.parse(key) as [string, string];
 
 /**
- * The category page's header and stores; `error` is the failure's text. The town is
+ * The category page's header and stores, and the failure of their read. The town is
  * part of the key, so a town change reads the stores of the new town.
  */
 export function useCategoryDetails(categoryId: string | undefined, townId: string) {
@@ -55,17 +55,13 @@ export function useCategoryDetails(categoryId: string | undefined, townId: strin
       }),
     [],
   );
-  const { data, loading, error } = useReadOnce({
+  const { data, loading, error, reload } = useReadOnce({
     key: categoryId ? pair(categoryId, townId) : null,
     read,
     initial: EMPTY_CATEGORY,
     keepPreviousData: true,
   });
-  return {
-    loading: categoryId ? loading : true,
-    error: error ? error.message || 'failed' : (false as const),
-    category: data,
-  };
+  return { loading: categoryId ? loading : true, error, category: data, reload };
 }
 
 export type CategoryProduct = ReturnType<typeof parseAll<typeof feedProductSchema>>[number];

@@ -89,6 +89,19 @@ it('a failed load shows the connection notice, and a retry fills the home', asyn
   expect(screen.queryByTestId('error-state')).toBeNull();
 });
 
+it('a refused load says so, and a retry fills the home', async () => {
+  const real = homeService.fetchHomeData;
+  jest
+    .spyOn(homeService, 'fetchHomeData')
+    .mockRejectedValueOnce(Object.assign(new Error('refused'), { code: 'permission-denied' }));
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await renderHome('ometepe');
+  expect(await screen.findByText('No tienes acceso a esta información.')).toBeTruthy();
+  (homeService.fetchHomeData as jest.Mock).mockImplementation(real);
+  await act(async () => fireEvent.press(screen.getByTestId('error-state')));
+  expect((await screen.findAllByText('Café Sol')).length).toBeGreaterThan(0);
+});
+
 it('keeps its list, and so its scroll and rows, while another screen covers it', async () => {
   const { navigation } = await renderHome('ometepe');
   await screen.findAllByText('Café Sol');

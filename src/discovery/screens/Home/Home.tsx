@@ -100,7 +100,7 @@ export function Home({ navigation }: ExploreScreenProps<typeof EXPLORE_ROUTES.EX
       case 'featured-stores':
         return (
           <Section title={t('home.featured_stores')}>
-            <AllStores inline stores={data.featuredStores} loading={false} error={false} />
+            <AllStores inline stores={data.featuredStores} loading={false} error={null} />
           </Section>
         );
       case 'featured-products':
@@ -123,7 +123,7 @@ export function Home({ navigation }: ExploreScreenProps<typeof EXPLORE_ROUTES.EX
   let body;
   if (!connected) body = <Alert type={ALERT_TYPES.ERROR_SERVER_CONNECTION} withExtraTopPadding />;
   else if (loading) body = <HomeSkeleton />;
-  else if (error) body = <ErrorState onRetry={reload} withExtraTopPadding />;
+  else if (error) body = <ErrorState error={error} onRetry={reload} withExtraTopPadding />;
   else
     body = (
       <List

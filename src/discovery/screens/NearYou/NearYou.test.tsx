@@ -154,10 +154,13 @@ describe('near me', () => {
     expect(screen.queryByTestId('near-me-list')).toBeNull();
   });
 
-  it('a failed read shows the notice and no map', async () => {
-    jest.spyOn(firestore, 'getDocs').mockRejectedValueOnce(new Error('offline'));
+  it.each([
+    { failure: new Error('offline'), text: 'Parece que hemos tenido un problema con tu conexión.' },
+    { failure: { code: 'permission-denied' }, text: 'No tienes acceso a esta información.' },
+  ])('a failed read shows "$text" and no map', async ({ failure, text }) => {
+    jest.spyOn(firestore, 'getDocs').mockRejectedValueOnce(failure);
     await open();
-    expect(await screen.findByTestId('notice')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByTestId('mapView')).toBeNull();
   });
 

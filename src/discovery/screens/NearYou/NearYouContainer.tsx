@@ -14,7 +14,7 @@ import { NEAR_ME_STORE_LIMIT } from './nearYou';
 /** The town's most popular stores on a map and in a paged card list, one selection for both. */
 export function NearYouContainer(_: ExploreScreenProps<typeof EXPLORE_ROUTES.NEAR_ME>) {
   const adminConfig = useAppSelector(selectAdminConfig);
-  const { stores, error } = usePopularStores({
+  const { stores, error, reload } = usePopularStores({
     townID: adminConfig?.id || getAdminID(),
     limit: NEAR_ME_STORE_LIMIT,
   });
@@ -35,6 +35,7 @@ export function NearYouContainer(_: ExploreScreenProps<typeof EXPLORE_ROUTES.NEA
     <NearYou
       restaurants={stores}
       error={error}
+      onRetry={reload}
       // The map draws at once, with neither markers nor cards until the stores come.
       hasSomeData
       indexRestaurantSelected={indexRestaurantSelected}

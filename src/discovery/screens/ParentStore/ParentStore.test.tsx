@@ -54,6 +54,10 @@ const open = (
     before,
   });
 
+const CONNECTION = 'Parece que hemos tenido un problema con tu conexión.';
+const REFUSED = 'No tienes acceso a esta información.';
+const NOT_FOUND = 'No encontramos lo que buscas.';
+
 describe('the parent-store page', () => {
   afterEach(() => jest.restoreAllMocks());
 
@@ -100,17 +104,18 @@ describe('the parent-store page', () => {
     expect(screen.queryByTestId('notice')).toBeNull();
   });
 
-  it.each([{ failing: 'children' }, { failing: 'parent' }])(
-    'a failed $failing read shows the connection notice',
-    async ({ failing }) => {
-      if (failing === 'children')
-        jest.spyOn(firestore, 'getDocs').mockRejectedValueOnce(new Error('x'));
-      else jest.spyOn(firestore, 'getDoc').mockRejectedValueOnce(new Error('x'));
-      await open(seeded(3));
-      expect(await screen.findByTestId('notice')).toBeTruthy();
-      expect(screen.queryByTestId('parent-store')).toBeNull();
-    },
-  );
+  it.each([
+    { failing: 'children', failure: new Error('x'), text: CONNECTION },
+    { failing: 'parent', failure: new Error('x'), text: CONNECTION },
+    { failing: 'children', failure: { code: 'permission-denied' }, text: REFUSED },
+    { failing: 'parent', failure: { code: 'not-found' }, text: NOT_FOUND },
+  ])('a failed $failing read shows "$text"', async ({ failing, failure, text }) => {
+    if (failing === 'children') jest.spyOn(firestore, 'getDocs').mockRejectedValueOnce(failure);
+    else jest.spyOn(firestore, 'getDoc').mockRejectedValueOnce(failure);
+    await open(seeded(3));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('parent-store')).toBeNull();
+  });
 
   it('without the parameter it reads nothing and keeps loading', async () => {
     const reads = jest.spyOn(firestore, 'getDocs');

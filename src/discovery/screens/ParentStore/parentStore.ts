@@ -16,3 +16,12 @@ export function childLayout(count: number): ChildLayout {
   if (count <= 7) return { kind: 'tiles', columns: 2, width: '50%' };
   return { kind: 'tiles', columns: 3, width: '33%' };
 }
+
+/** The children in rows of `columns`, the last row holding what is left. */
+export function childRows<T>(children: readonly T[], columns: number): T[][] {
+  const rows: T[][] = [];
+  for (let start = 0; start < children.length; start += columns) {
+    rows.push(children.slice(start, start + columns));
+  }
+  return rows;
+}

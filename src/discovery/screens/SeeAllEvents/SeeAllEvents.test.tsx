@@ -2,6 +2,7 @@ import { FlatList } from 'react-native';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import * as firestore from '@/core/backend/firestore';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import { setAdminConfigAction } from '@/state/adminConfig';
@@ -119,5 +120,16 @@ describe('the upcoming events list', () => {
       name: EXPLORE_ROUTES.EVENT_DETAIL,
       params: { [APP_CONSTANTS.NAVIGATION_PARAM_ID]: 'e1' },
     });
+  });
+
+  it.each([
+    { failure: new Error('offline'), text: 'Parece que hemos tenido un problema con tu conexión.' },
+    { failure: { code: 'unauthenticated' }, text: 'No tienes acceso a esta información.' },
+  ])('a failed read shows "$text", not the empty notice', async ({ failure, text }) => {
+    const read = jest.spyOn(firestore, 'getDocs').mockRejectedValueOnce(failure);
+    await open(undefined, (backend) => backend.setDoc('Event/e1', anEvent('e1')));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('Qué aburrido...')).toBeNull();
+    read.mockRestore();
   });
 });

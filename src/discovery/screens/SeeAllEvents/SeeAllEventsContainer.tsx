@@ -3,13 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { Currencies } from '@/core/constants/orderTables';
 import type { EXPLORE_ROUTES } from '@/core/constants/routes';
+import type { AppError } from '@/core/errors/appError';
 import type { ParsedEvent } from '@/core/records/event.types';
 import { getAdminID } from '@/core/town';
 import { selectAdminConfig } from '@/state/adminConfig';
 import { useAppSelector } from '@/state/hooks';
 import { List } from '@/ui/list';
-import { Alert, ALERT_TYPES } from '@/ui/notices';
-import { LoadingState } from '@/ui/states';
 import { colors } from '@/ui/theme';
 
 import type { ExploreScreenProps } from '@/app/navigation/types';
@@ -19,15 +18,17 @@ import { useEvents } from './useEvents';
 
 const keyOf = (event: ParsedEvent) => event.id;
 
-/** The list and its states: loading, the connection notice, the empty town, the cards. */
+/** The list and its states: loading, the failure's notice, the empty town, the cards. */
 export function SeeAllEvents({
   loading,
   error,
   events,
+  reload,
 }: {
   loading: boolean;
-  error: boolean;
+  error: AppError | null;
   events: readonly ParsedEvent[];
+  reload?: () => void;
 }) {
   const renderItem = useCallback(
     (event: ParsedEvent) => (
@@ -44,10 +45,18 @@ export function SeeAllEvents({
     ),
     [],
   );
-  if (loading) return <LoadingState />;
-  if (error) return <Alert type={ALERT_TYPES.ERROR_SERVER_CONNECTION} />;
-  if (events.length === 0) return <Alert type={ALERT_TYPES.BORING_CITY} />;
-  return <List data={events} keyOf={keyOf} renderItem={renderItem} testID="events-list" />;
+  return (
+    <List
+      data={loading ? undefined : events}
+      keyOf={keyOf}
+      renderItem={renderItem}
+      loading={loading}
+      error={error}
+      onRetry={reload}
+      empty="BORING_CITY"
+      testID="events-list"
+    />
+  );
 }
 
 /**

@@ -35,6 +35,10 @@ const readEvents = (key: string) =>
  */
 export function useEvents({ storeId, townID }: { storeId?: string; townID: string }) {
   const [key] = useState(() => JSON.stringify({ storeId, townID }));
-  const { data, loading, error } = useReadOnce({ key, read: readEvents, initial: NO_EVENTS });
-  return { loading, error: error !== null, events: data };
+  const { data, loading, error, reload } = useReadOnce({
+    key,
+    read: readEvents,
+    initial: NO_EVENTS,
+  });
+  return { loading, error, events: data, reload };
 }

@@ -111,12 +111,24 @@ describe('the see-all promotions list', () => {
   it('a failed read shows the connection notice, not the empty one, and its press reads again', async () => {
     jest.spyOn(firestore, 'getDocs').mockRejectedValueOnce(new Error('offline'));
     await open();
-    const notice = await screen.findByTestId('notice');
+    const notice = await screen.findByTestId('error-state');
     expect(screen.getByText('Parece que hemos tenido un problema con tu conexión.')).toBeTruthy();
     expect(screen.queryByTestId(/^promotion-/)).toBeNull();
     expect(notice.props.accessibilityRole).toBe('button');
     fireEvent.press(notice);
     expect(await rows()).toEqual(['promotion-top', 'promotion-mid', 'promotion-saleimg']);
+  });
+
+  it.each([
+    { code: 'permission-denied', text: 'No tienes acceso a esta información.' },
+    { code: 'not-found', text: 'No encontramos lo que buscas.' },
+  ])('a read failing with $code shows its own notice', async (c) => {
+    jest
+      .spyOn(firestore, 'getDocs')
+      .mockRejectedValueOnce(Object.assign(new Error(c.code), { code: c.code }));
+    await open();
+    expect(await screen.findByText(c.text)).toBeTruthy();
+    expect(screen.queryByText('Parece que hemos tenido un problema con tu conexión.')).toBeNull();
   });
 
   it('a town without matching products shows the empty notice', async () => {

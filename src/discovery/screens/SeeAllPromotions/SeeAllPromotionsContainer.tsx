@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import type { EXPLORE_ROUTES } from '@/core/constants/routes';
+import type { AppError } from '@/core/errors/appError';
 import { useAppSelector } from '@/state/hooks';
 import { selectTown } from '@/state/town';
 import { List } from '@/ui/list';
-import { Alert, ALERT_TYPES } from '@/ui/notices';
-import { LoadingState } from '@/ui/states';
 import { colors } from '@/ui/theme';
 
 import type { ExploreScreenProps } from '@/app/navigation/types';
@@ -19,14 +18,14 @@ const keyOf = (product: PromotionProduct) => product.id;
 
 export interface AllPromotionsProps {
   loading: boolean;
-  error: boolean;
+  error: AppError | null;
   popularProducts: readonly PromotionProduct[];
   onRetry?: () => void;
 }
 
 /**
- * The list and its states. A failed read shows the connection notice, whose press
- * reads again, so it is never taken for a town without matching products.
+ * The list and its states. A failed read shows the notice of its failure (offline:
+ * the connection notice, whose press reads again), never the empty town's.
  */
 export function AllPromotions({ loading, error, popularProducts, onRetry }: AllPromotionsProps) {
   const renderItem = useCallback(
@@ -47,11 +46,17 @@ export function AllPromotions({ loading, error, popularProducts, onRetry }: AllP
     ),
     [],
   );
-  if (loading) return <LoadingState />;
-  if (error) return <Alert type={ALERT_TYPES.ERROR_SERVER_CONNECTION} onPress={onRetry} />;
-  if (popularProducts.length === 0) return <Alert type={ALERT_TYPES.YOU_MIGHT_LIKE_EMPTY} />;
   return (
-    <List data={popularProducts} keyOf={keyOf} renderItem={renderItem} testID="promotions-list" />
+    <List
+      data={loading ? undefined : popularProducts}
+      keyOf={keyOf}
+      renderItem={renderItem}
+      loading={loading}
+      error={error}
+      onRetry={onRetry}
+      empty="YOU_MIGHT_LIKE_EMPTY"
+      testID="promotions-list"
+    />
   );
 }
 

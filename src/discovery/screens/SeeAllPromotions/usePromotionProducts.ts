@@ -76,5 +76,5 @@ export function usePromotionProducts({
     read,
     initial: NO_PRODUCTS,
   });
-  return { popularProducts: data, loading, error: error !== null, reload };
+  return { popularProducts: data, loading, error, reload };
 }

@@ -23,12 +23,15 @@ export function SeeAllStoresContainer({
     params?.[APP_CONSTANTS.NAVIGATION_PARAM_ID] ? 'newest' : 'popular',
   );
   const townID = useAppSelector(selectTown)?.townID;
-  const { loading, error, stores } = useTownStores(kind, { townID, limit: SEE_ALL_STORES_LIMIT });
+  const { loading, error, stores, reload } = useTownStores(kind, {
+    townID,
+    limit: SEE_ALL_STORES_LIMIT,
+  });
   const searchText = params?.searchText;
   const shown = useMemo(() => filterStoresByName(stores, searchText), [stores, searchText]);
   return (
     <View style={styles.screen}>
-      <AllStores loading={loading} error={error} stores={shown} />
+      <AllStores loading={loading} error={error} stores={shown} onRetry={reload} />
     </View>
   );
 }

@@ -1,10 +1,13 @@
-import { FlatList, Pressable } from 'react-native';
+import { useCallback } from 'react';
+import { Pressable } from 'react-native';
 
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { styled } from 'styled-components/native';
 
 import type { Direction } from '@/core/customer/direction.types';
+import type { AppError } from '@/core/errors/appError';
+import { List } from '@/ui/list';
 
 import { DirectionListItem } from '@/location/directionBook/components/DirectionListItem';
 
@@ -37,17 +40,43 @@ export interface DirectionCardProps {
   setDirectionValue: (index: number) => void;
   deleteDirection: (index: number) => void;
   editDirection: (direction: Direction) => void;
+  /** The live read failed: the rows shown are the last ones known. */
+  error?: AppError | null;
 }
 
+const keyOf = (direction: Direction) => direction.id;
+
 /** The saved addresses in their card, with the add button below them. */
-export function DirectionCard({ directions, onPress, ...row }: DirectionCardProps) {
+export function DirectionCard({
+  directions,
+  onPress,
+  error,
+  directionSelected,
+  setDirectionValue,
+  deleteDirection,
+  editDirection,
+}: DirectionCardProps) {
+  const renderItem = useCallback(
+    (item: Direction, index: number) => (
+      <DirectionListItem
+        d={item}
+        index={index}
+        directionSelected={directionSelected}
+        setDirectionValue={setDirectionValue}
+        deleteDirection={deleteDirection}
+        editDirection={editDirection}
+      />
+    ),
+    [directionSelected, setDirectionValue, deleteDirection, editDirection],
+  );
   return (
     <Card>
-      <FlatList
+      <List
         data={directions}
-        keyExtractor={(direction) => direction.id}
-        renderItem={({ item, index }) => <DirectionListItem d={item} index={index} {...row} />}
-        ListFooterComponent={
+        keyOf={keyOf}
+        renderItem={renderItem}
+        error={error}
+        footer={
           <AddButton onPress={onPress} accessibilityRole="button" accessibilityLabel="add">
             <Ionicons {...ADD_ICON} />
           </AddButton>

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { AppError } from '@/core/errors/appError';
 import type { AdminConfig } from '@/core/town/types';
 import { useColumnSize } from '@/ui/layout/phoneColumn';
-import { Alert, ALERT_TYPES } from '@/ui/notices';
-import { LoadingState } from '@/ui/states';
+import { ErrorState, LoadingState } from '@/ui/states';
 
 import type { StoreRow } from '../../../records';
 import { LIST_HEIGHT_SHARE } from '../nearYou';
@@ -12,7 +12,9 @@ import { RestaurantList } from './RestaurantList';
 
 export interface NearYouProps {
   restaurants: readonly StoreRow[];
-  error: boolean;
+  error: AppError | null;
+  /** Reads the stores again, from the failure notice. */
+  onRetry?: () => void;
   hasSomeData: boolean;
   indexRestaurantSelected: number;
   shouldMoveRestaurantList: boolean;
@@ -25,6 +27,7 @@ export interface NearYouProps {
 export function NearYou({
   restaurants,
   error,
+  onRetry,
   hasSomeData,
   indexRestaurantSelected,
   shouldMoveRestaurantList,
@@ -33,7 +36,7 @@ export function NearYou({
   adminConfig,
 }: NearYouProps) {
   const { height } = useColumnSize();
-  if (error) return <Alert type={ALERT_TYPES.ERROR_SERVER_CONNECTION} />;
+  if (error) return <ErrorState error={error} onRetry={onRetry} />;
   if (!hasSomeData) return <LoadingState />;
   return (
     <View style={styles.screen} testID="near-me">
