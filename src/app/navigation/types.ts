@@ -67,13 +67,19 @@ export type ExploreStackParamList = Omit<
   | typeof EXPLORE_ROUTES.STORE_SEE_ALL
   | typeof EXPLORE_ROUTES.EVENT_SEE_ALL
   | typeof EXPLORE_ROUTES.CHECKOUT
+  | typeof EXPLORE_ROUTES.PICKUP_METHOD
 > & {
   [EXPLORE_ROUTES.CHECKOUT]: CheckoutRouteParams | undefined;
+  [EXPLORE_ROUTES.PICKUP_METHOD]: PickupMethodParams | undefined;
   [EXPLORE_ROUTES.STORE]: StoreRouteParams | undefined;
   [EXPLORE_ROUTES.LOGIN]: LoginParams | undefined;
   [EXPLORE_ROUTES.STORE_SEE_ALL]: StoreSeeAllParams | undefined;
   [EXPLORE_ROUTES.EVENT_SEE_ALL]: EventSeeAllParams | undefined;
 };
+
+/** The pickup choice runs what its caller hands it before it goes back. */
+export type PickupMethodParams = LinkRouteParams &
+  Partial<Record<C['GO_BACK_CALLBACK'], () => void>>;
 
 /** The event list: a store's events with `storeId`, else the town's. */
 export type EventSeeAllParams = LinkRouteParams & { storeId?: string };
