@@ -1,13 +1,11 @@
 import { database } from '@/core/backend';
 import { push, ref } from '@/core/backend/database';
 import { DB_PATH } from '@/core/constants/dbPath';
-
-const pad = (value: number) => String(value).padStart(2, '0');
+import { localDdmmyy12h } from '@/core/dates/format';
 
 /** The device's local time as "DD/MM/YY hh:mm", on the 12-hour clock without am/pm. */
 export function reportTime(date: Date): string {
-  const hour = date.getHours() % 12 || 12;
-  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${pad(date.getFullYear() % 100)} ${pad(hour)}:${pad(date.getMinutes())}`;
+  return localDdmmyy12h(date);
 }
 
 /** Pushes one `ReportBug` record for a non-empty text; not awaited, failures dropped. */

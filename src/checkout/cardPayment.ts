@@ -1,6 +1,7 @@
 import cardValidator from 'card-validator';
 
 import { type Settings, settings } from '@/core/config/settings';
+import { twoDigits } from '@/core/dates/format';
 import { generateRandomOrderNumber } from '@/core/ids/randomIds';
 import { logger } from '@/core/logger';
 
@@ -133,7 +134,7 @@ export function cardPaymentRequest(
   const [firstName = '', ...rest] = (payer.fullName ?? '').trim().split(/\s+/);
   return {
     cardNumber: digitsOf(card.number),
-    expirationMonth: month.padStart(2, '0'),
+    expirationMonth: twoDigits(month),
     expirationYear: year.length === 2 ? `20${year}` : year,
     cvv: card.cvc,
     amount: amount.toFixed(2),

@@ -1,4 +1,5 @@
 import { OrderState } from '@/core/constants/orderTables';
+import { localDdmmyyyy, localHhmm } from '@/core/dates/format';
 import type { Discount } from '@/core/records/order.types';
 import { colors } from '@/ui/theme/colors';
 
@@ -62,18 +63,14 @@ export function resizeLoyaltyPoints(points: number): string {
   return (points * 10).toFixed(0);
 }
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
 /** "HH:MM" in local time. */
 export function timeStampFormattedHour(milliseconds: number): string {
-  const date = new Date(milliseconds);
-  return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+  return localHhmm(new Date(milliseconds));
 }
 
 /** "DD/MM/YYYY" in local time. */
 export function timestampToFormatteDate(milliseconds: number): string {
-  const date = new Date(milliseconds);
-  return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
+  return localDdmmyyyy(new Date(milliseconds));
 }
 
 /**

@@ -1,5 +1,6 @@
 import { BillState, OrderState, StoreType } from '@/core/constants/orderTables';
 import { PickupType } from '@/core/constants/pickup';
+import { localDdmmHhmm, localYyyymmdd } from '@/core/dates/format';
 import { type CartEntry, ItemType } from '@/core/records/cart.types';
 import type { Bill, Order } from '@/core/records/order.types';
 import type { StoreConfig } from '@/core/records/store';
@@ -49,8 +50,6 @@ export function isRideOrder(order: Partial<Pick<Order, 'pickup' | 'items'>>): bo
   return (order.items ?? []).some((item) => item.type === ItemType.COURIER);
 }
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
 /**
  * A copy of the order with `createdAt` as "DD/MM HH:mm" on the 24-hour clock: with
  * no am or pm mark, a 12-hour "05:46" could be either end of the day.
@@ -58,13 +57,8 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
 export function parseOrder<T extends { createdAt: number }>(
   order: T,
 ): Omit<T, 'createdAt'> & { createdAt: string } {
-  const date = new Date(order.createdAt);
-  const createdAt = `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
-  return { ...order, createdAt };
+  return { ...order, createdAt: localDdmmHhmm(new Date(order.createdAt)) };
 }
-
-const calendarDay = (date: Date) =>
-  `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 
 /**
  * The next-day cut-off of wholesale stores: after the configured hour, tomorrow
@@ -81,9 +75,9 @@ export function validDeliveryDate(
   if (storeConfig?.storeType !== StoreType.B2B || !limit || !deliveryDate) return true;
   const delivery = new Date(deliveryDate);
   const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  if (calendarDay(delivery) === calendarDay(tomorrow) && now.getHours() > limit) {
+  if (localYyyymmdd(delivery) === localYyyymmdd(tomorrow) && now.getHours() > limit) {
     setError(
-      `${t('order.delivery_date_error_message')} ${limit + 1} ${t('order.delivery_date_error_message_2')} ${calendarDay(delivery)}`,
+      `${t('order.delivery_date_error_message')} ${limit + 1} ${t('order.delivery_date_error_message_2')} ${localYyyymmdd(delivery)}`,
     );
     return false;
   }

@@ -1,4 +1,4 @@
-const twoDigits = (value: number) => String(value).padStart(2, '0');
+import { localHhmm } from '@/core/dates/format';
 
 /**
  * The ready time of a pickup: now plus the minutes typed, as "HH:mm" on the
@@ -6,8 +6,7 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
  * two in the morning or in the afternoon.
  */
 export function pickupReadyTime(now: Date, minutes: number): string {
-  const at = new Date(now.getTime() + minutes * 60_000);
-  return `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
+  return localHhmm(new Date(now.getTime() + minutes * 60_000));
 }
 
 /** The minutes typed into the pickup sheet, or null when the text holds no whole number of them. */

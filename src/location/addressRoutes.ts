@@ -16,7 +16,22 @@ export interface AddDirectionParams extends DirectionParams {
   direction?: Direction;
 }
 
-export type AnyNavigation = NavigationProp<ParamListBase>;
+/** The address form, by the name the explore and the Sell stacks both give it. */
+export type AddressParamList = {
+  [EXPLORE_ROUTES.ADD_DIRECTION]: AddDirectionParams | undefined;
+};
+
+/**
+ * What the address screens do with the navigation of a stack that holds the form;
+ * the walk up and the reset reach the root stack, whose routes this folder does not name.
+ */
+export type AddressNavigation = Pick<
+  NavigationProp<AddressParamList>,
+  'navigate' | 'goBack' | 'canGoBack' | 'setOptions'
+> &
+  RootWalk;
+
+type RootWalk = Pick<NavigationProp<ParamListBase>, 'getParent' | 'reset'>;
 
 /** Route params as a stack or a link hands them over: anything, until read. */
 export interface AddressRoute {
@@ -41,14 +56,14 @@ export function readAddressParams(params: object | undefined): AddDirectionParam
 }
 
 /** The outermost navigator above this one: the root stack. */
-function rootOf(navigation: AnyNavigation): AnyNavigation {
+function rootOf(navigation: RootWalk): RootWalk {
   let current = navigation;
   for (let parent = current.getParent(); parent; parent = parent.getParent()) current = parent;
   return current;
 }
 
 /** Resets to the single path Main › Explore › that store, which then opens its payment sheet. */
-export function returnToStore(navigation: AnyNavigation, storeId: string) {
+export function returnToStore(navigation: AddressNavigation, storeId: string) {
   rootOf(navigation).reset({
     index: 0,
     routes: [

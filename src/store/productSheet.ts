@@ -1,4 +1,5 @@
 import { FieldTypes } from '@/core/constants/orderTables';
+import { localDdmmyy, localHhmm } from '@/core/dates/format';
 import { isSafeId } from '@/core/ids/safeId';
 
 import { unitPrice } from './pricing';
@@ -258,14 +259,12 @@ export function pictureAddress(
 
 /** "DD/MM/YY" of a local date. */
 export function dateAnswer(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${two(date.getFullYear() % 100)}`;
+  return localDdmmyy(date);
 }
 
 /** "HH:mm" of a local time. */
 export function timeAnswer(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getHours())}:${two(date.getMinutes())}`;
+  return localHhmm(date);
 }
 
 export function isLeapYear(year: number): boolean {

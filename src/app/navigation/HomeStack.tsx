@@ -5,13 +5,6 @@ import { setDefaultHeaderLayout, setHiddenHeaderLayout } from './headers';
 import { createTableStack, type StackTable } from './stackTable';
 import type { ExploreStackParamList } from './types';
 
-/** The pickup choice takes no route props; its module loads with the route. */
-const loadPickupMethod = () =>
-  import('@/checkout/screens/PickupMethod/PickupMethod').then(({ PickupMethod }) => {
-    const PickupMethodRoute = () => <PickupMethod />;
-    return PickupMethodRoute;
-  });
-
 const hidden = () => setHiddenHeaderLayout();
 const titled = (title: Parameters<typeof translate>[0] | '') => () =>
   setDefaultHeaderLayout(null, title === '' ? '' : translate(title));
@@ -107,7 +100,7 @@ export const EXPLORE_SCREENS: StackTable<ExploreStackParamList> = [
   },
   {
     name: EXPLORE_ROUTES.PICKUP_METHOD,
-    load: loadPickupMethod,
+    load: () => import('@/checkout/screens/PickupMethod/PickupMethod').then((m) => m.PickupMethod),
     options: () => ({ headerShown: false }),
   },
   {

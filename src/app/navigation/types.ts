@@ -17,6 +17,7 @@ import type {
 import type { Bill } from '@/core/records/order.types';
 import type { Store } from '@/core/records/store';
 
+import type { AddDirectionParams } from '@/location/addressRoutes';
 import type { ListingCategory } from '@/merchant/listing/listingCategories';
 
 type C = typeof APP_CONSTANTS;
@@ -67,13 +68,24 @@ export type ExploreStackParamList = Omit<
   | typeof EXPLORE_ROUTES.STORE_SEE_ALL
   | typeof EXPLORE_ROUTES.EVENT_SEE_ALL
   | typeof EXPLORE_ROUTES.CHECKOUT
+  | typeof EXPLORE_ROUTES.PICKUP_METHOD
+  | typeof EXPLORE_ROUTES.ADD_DIRECTION
 > & {
   [EXPLORE_ROUTES.CHECKOUT]: CheckoutRouteParams | undefined;
+  [EXPLORE_ROUTES.PICKUP_METHOD]: PickupMethodParams | undefined;
+  [EXPLORE_ROUTES.ADD_DIRECTION]: AddDirectionRouteParams | undefined;
   [EXPLORE_ROUTES.STORE]: StoreRouteParams | undefined;
   [EXPLORE_ROUTES.LOGIN]: LoginParams | undefined;
   [EXPLORE_ROUTES.STORE_SEE_ALL]: StoreSeeAllParams | undefined;
   [EXPLORE_ROUTES.EVENT_SEE_ALL]: EventSeeAllParams | undefined;
 };
+
+/** The address form, in both stacks: a saved address to change, the store to return to. */
+export type AddDirectionRouteParams = LinkRouteParams & AddDirectionParams;
+
+/** The pickup choice runs what its caller hands it before it goes back. */
+export type PickupMethodParams = LinkRouteParams &
+  Partial<Record<C['GO_BACK_CALLBACK'], () => void>>;
 
 /** The event list: a store's events with `storeId`, else the town's. */
 export type EventSeeAllParams = LinkRouteParams & { storeId?: string };
@@ -98,6 +110,7 @@ export type SellStackParamList = Omit<
   | typeof SELL_ROUTES.CATEGORY
   | typeof SELL_ROUTES.DIRECTION
   | typeof SELL_ROUTES.PRODUCT_DETAIL
+  | typeof SELL_ROUTES.ADD_DIRECTION
 > & {
   [SELL_ROUTES.LOGIN]: LoginParams | undefined;
   /** The quick listing starts with the title typed on the Sell tab. */
@@ -105,6 +118,7 @@ export type SellStackParamList = Omit<
   /** The pickup step and the form carry the title and the chosen category on. */
   [SELL_ROUTES.DIRECTION]: ListingStepParams | undefined;
   [SELL_ROUTES.PRODUCT_DETAIL]: ListingStepParams | undefined;
+  [SELL_ROUTES.ADD_DIRECTION]: AddDirectionRouteParams | undefined;
 };
 
 /** What a quick listing's later steps are handed: absent after a reload of their address. */

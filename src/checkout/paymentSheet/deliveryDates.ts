@@ -1,11 +1,11 @@
+import { localDdmmyy } from '@/core/dates/format';
+
 /** How many dates a wholesale order may be delivered on: tomorrow and the fourteen after it. */
 export const DELIVERY_DATE_CHOICES = 15;
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 /** "DD/MM/YY": day and month with two digits, the year's last two. */
 export function formatDateToDDMMYY(date: Date): string {
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${two(date.getFullYear() % 100)}`;
+  return localDdmmyy(date);
 }
 
 /** Tomorrow and the fourteen days after it, as calendar days from `now`. */

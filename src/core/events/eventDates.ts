@@ -1,3 +1,4 @@
+import { localDdmmHhmm } from '@/core/dates/format';
 import {
   DayOfWeek,
   type EventSection,
@@ -63,12 +64,8 @@ export function isEventUpcoming(event: StoredEvent, now: Date = new Date()): boo
   return Number.isFinite(end) && now.getTime() < end;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
 const isValid = (date: Date) => Number.isFinite(date.getTime());
-const display = (d: Date) =>
-  isValid(d)
-    ? `${two(d.getDate())}/${two(d.getMonth() + 1)} ${two(d.getHours())}:${two(d.getMinutes())}`
-    : '';
+const display = (d: Date) => (isValid(d) ? localDdmmHhmm(d) : '');
 const iso = (d: Date) => (isValid(d) ? d.toISOString() : null);
 
 /** A copy with the shown occurrence's times as display texts and as instants. */

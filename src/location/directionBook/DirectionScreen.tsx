@@ -13,12 +13,16 @@ import { ApplyButton, ApplyButtonText } from '@/ui/sheet';
 import { LoadingState } from '@/ui/states';
 import { colors, fontSize } from '@/ui/theme';
 
-import { type AddressRoute, type AnyNavigation, readAddressParams } from '@/location/addressRoutes';
+import {
+  type AddressNavigation,
+  type AddressRoute,
+  readAddressParams,
+} from '@/location/addressRoutes';
 import { ADD_ICON, DirectionCard } from '@/location/directionBook/components/DirectionCard';
 import { useDirectionBook } from '@/location/directionBook/useDirectionBook';
 
 export interface DirectionScreenProps {
-  navigation: AnyNavigation;
+  navigation: AddressNavigation;
   route?: AddressRoute;
   /** Called by the empty list's add button before it opens the form. */
   onPress?: () => void;

@@ -16,7 +16,7 @@ import { selectUser } from '@/state/user';
 import { alert } from '@/ui/alert';
 
 import { positionOfChoice } from '@/location/addressBook';
-import { type AnyNavigation, returnToStore } from '@/location/addressRoutes';
+import { type AddressNavigation, returnToStore } from '@/location/addressRoutes';
 import { removeDirection } from '@/location/directions';
 import { useDirections } from '@/location/useDirections';
 
@@ -37,7 +37,7 @@ export function useDirectionBook({
   storeId,
   onComplete,
 }: {
-  navigation: AnyNavigation;
+  navigation: AddressNavigation;
   storeId: string | undefined;
   onComplete?: () => void;
 }) {

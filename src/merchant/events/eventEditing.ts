@@ -1,3 +1,4 @@
+import { hhmm } from '@/core/dates/format';
 /**
  * The events tab's rules: a new event, the copy opened for editing, the start and
  * end wheels, and the weekly recurrence.
@@ -67,9 +68,8 @@ export function withTime(date: Date, part: 'hour' | 'minute', value: number): Da
 }
 
 /** The 48 half-hour times of a recurring day, "00:00" to "23:30". */
-export const HALF_HOURS: readonly string[] = Array.from(
-  { length: 48 },
-  (_, i) => `${String(Math.floor(i / 2)).padStart(2, '0')}:${i % 2 ? '30' : '00'}`,
+export const HALF_HOURS: readonly string[] = Array.from({ length: 48 }, (_, i) =>
+  hhmm(Math.floor(i / 2), i % 2 ? 30 : 0),
 );
 
 export const RECURRING_DAYS = [

@@ -1,3 +1,5 @@
+import { localDdmmyy12h } from '@/core/dates/format';
+
 /**
  * The notice a merchant leaves for a store's followers: one document under
  * `Store/<storeId>/notifications`, worded here; an outside process turns it into
@@ -48,12 +50,9 @@ export interface StoreNotification {
   createdAt: string;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "DD/MM/YY hh:mm" in local time, the hour on the 12-hour clock with no AM/PM mark. */
 export function notificationTime(now: Date): string {
-  const hour12 = now.getHours() % 12 === 0 ? 12 : now.getHours() % 12;
-  return `${two(now.getDate())}/${two(now.getMonth() + 1)}/${two(now.getFullYear() % 100)} ${two(hour12)}:${two(now.getMinutes())}`;
+  return localDdmmyy12h(now);
 }
 
 function texts(args: NotifyArgs, name: string): { title: string; description: string } {

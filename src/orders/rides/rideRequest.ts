@@ -3,6 +3,7 @@ import { PaymentMethod } from '@/core/constants/shop';
 import { VehicleType } from '@/core/constants/vehicleType';
 import type { Customer } from '@/core/customer/customer.types';
 import type { Geolocation, RouteSummary } from '@/core/customer/direction.types';
+import { hhmm } from '@/core/dates/format';
 import { generateRandomUID } from '@/core/ids/randomIds';
 import { type CartEntry, ItemType } from '@/core/records/cart.types';
 import type { CheckoutRequest, Pickup, RideChoices } from '@/core/records/order.types';
@@ -52,8 +53,7 @@ export const COURIER_TITLES: Record<CourierStep, TranslationKey> = {
 export function generateTimeOptions(): string[] {
   const options: string[] = [];
   for (let hour = 0; hour < 24; hour += 1)
-    for (const minute of [0, 15, 30, 45])
-      options.push(`${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`);
+    for (const minute of [0, 15, 30, 45]) options.push(hhmm(hour, minute));
   return options;
 }
 

@@ -2,13 +2,13 @@ import { memo, useState } from 'react';
 
 import { styled } from 'styled-components/native';
 
+import { twoDigits } from '@/core/dates/format';
 import { WheelPicker } from '@/ui/pickers/WheelPicker';
 
 import { createNumberArray } from '../productSheet';
 
 const HOURS = createNumberArray(0, 23);
 const MINUTES = createNumberArray(0, 59);
-const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 const Row = styled.View`
   flex-direction: row;

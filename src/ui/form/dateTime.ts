@@ -1,5 +1,7 @@
 import { en, es, registerTranslation } from 'react-native-paper-dates';
 
+import { hhmm } from '@/core/dates/format';
+
 // The pickers' own texts ("Guardar", "Cancelar") in both app languages.
 registerTranslation('en', en);
 registerTranslation('es', es);
@@ -21,7 +23,7 @@ export function formatFieldDate(value: unknown, language: string): string {
 
 /** "HH:mm" for a picked time. */
 export function formatFieldTime(hours: number, minutes: number): string {
-  return `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`;
+  return hhmm(hours, minutes);
 }
 
 /** The hours and minutes of an "HH:mm" text, or nothing when it is not one. */

@@ -100,7 +100,8 @@ export function Quantity({ item, orderId }: { item: CartItem; orderId: string })
 /** One store's entry: its store row, a heading, its lines and its total. */
 export function CartItemCard({ entry }: { entry: CartEntry }) {
   const { t } = useTranslation();
-  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  const navigation =
+    useNavigation<ExploreScreenProps<typeof EXPLORE_ROUTES.CHECKOUT>['navigation']>();
   const currency = entry.store?.currency || 'C$';
   const openStore = () => {
     logEvent({

@@ -1,5 +1,8 @@
+import type { ComponentProps } from 'react';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { alert } from '@/ui/alert';
 
 import { storeWith, USER } from '@/test/addressScreens';
@@ -20,7 +23,9 @@ describe('PickupMethod', () => {
     { now: at(23, 40), typed: '30', value: '00:10' },
     { now: at(13, 50), typed: '15', value: '14:05' },
   ])('stores a pickup at $value for $typed minutes', async ({ now, typed, value }) => {
-    const Screen = () => <PickupMethod now={now} />;
+    const Screen = (props: ComponentProps<typeof PickupMethod>) => (
+      <PickupMethod {...props} now={now} />
+    );
     const { store } = await renderScreen(Screen, { otherRoutes: [] });
     fireEvent.press(screen.getByRole('button', { name: 'Pickup' }));
     fireEvent.changeText(screen.getByLabelText('minutes'), typed);
@@ -50,6 +55,20 @@ describe('PickupMethod', () => {
     fireEvent.changeText(screen.getByLabelText('table code'), '12');
     fireEvent.press(screen.getByRole('button', { name: 'CONFIRM' }));
     expect(store.getState().pickup).toEqual({ type: 1, value: '12' });
+  });
+
+  it.each([
+    { given: 'a function', callback: jest.fn(), runs: true },
+    { given: "a link's text", callback: 'yes', runs: false },
+  ])('on confirming, runs what the caller handed it: $given', async ({ callback, runs }) => {
+    const { store } = await renderScreen(PickupMethod, {
+      params: { [APP_CONSTANTS.GO_BACK_CALLBACK]: callback },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'In Store' }));
+    fireEvent.changeText(screen.getByLabelText('table code'), '7');
+    fireEvent.press(screen.getByRole('button', { name: 'CONFIRM' }));
+    expect(store.getState().pickup).toEqual({ type: 1, value: '7' });
+    if (runs) expect(callback).toHaveBeenCalledTimes(1);
   });
 
   it('sends a customer without addresses to the address form', async () => {

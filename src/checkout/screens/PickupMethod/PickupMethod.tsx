@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { type ImageSourcePropType, ScrollView } from 'react-native';
 
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { styled } from 'styled-components/native';
 
 import { logEvent } from '@/core/analytics';
@@ -20,7 +19,7 @@ import { ApplyButton, ApplyButtonText, BottomSheet, ModalHeader } from '@/ui/she
 import { CategoryImage, DarkLayer, ImageShimmerOverlay } from '@/ui/shimmer';
 import { images } from '@/ui/theme';
 
-import type { AnyNavigation } from '@/location/addressRoutes';
+import type { ExploreScreenProps } from '@/app/navigation/types';
 import { DirectionScreen } from '@/location/directionBook/DirectionScreen';
 import { useDirections } from '@/location/useDirections';
 
@@ -85,14 +84,12 @@ function PickupTile({
   );
 }
 
-type PickupParams = { PICKUP_METHOD: { [APP_CONSTANTS.GO_BACK_CALLBACK]?: unknown } | undefined };
+type Props = ExploreScreenProps<typeof EXPLORE_ROUTES.PICKUP_METHOD> & { now?: () => Date };
 
 /** Route `PICKUP_METHOD`: a table, a pickup time or a delivery address, each in its own sheet. */
-export function PickupMethod({ now = () => new Date() }: { now?: () => Date }) {
+export function PickupMethod({ navigation, route, now = () => new Date() }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<AnyNavigation>();
-  const route = useRoute<RouteProp<PickupParams, 'PICKUP_METHOD'>>();
   const user = useAppSelector(selectUser);
   const addresses = useAppSelector(selectDirections);
   const chosen = useAppSelector(selectDirectionValue);
@@ -106,7 +103,8 @@ export function PickupMethod({ now = () => new Date() }: { now?: () => Date }) {
   const close = () => setSheet(null);
   const goBack = () => {
     const callback = route.params?.[APP_CONSTANTS.GO_BACK_CALLBACK];
-    if (typeof callback === 'function') (callback as () => void)();
+    // A link's text in its place is no function.
+    if (typeof callback === 'function') callback();
     navigation.goBack();
   };
 

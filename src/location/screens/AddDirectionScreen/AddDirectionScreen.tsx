@@ -10,13 +10,17 @@ import { Button } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
 import { colors, fontSize, townColors } from '@/ui/theme';
 
-import { type AddressRoute, type AnyNavigation, readAddressParams } from '@/location/addressRoutes';
+import {
+  type AddressNavigation,
+  type AddressRoute,
+  readAddressParams,
+} from '@/location/addressRoutes';
 import { LocationMap } from '@/location/LocationMap';
 
 import { useAddDirection } from './useAddDirection';
 
 export interface AddDirectionScreenProps {
-  navigation: AnyNavigation;
+  navigation: AddressNavigation;
   route?: AddressRoute;
 }
 

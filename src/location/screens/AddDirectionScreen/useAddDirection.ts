@@ -25,7 +25,7 @@ import {
 } from '@/location/addressBook';
 import {
   type AddDirectionParams,
-  type AnyNavigation,
+  type AddressNavigation,
   returnToStore,
 } from '@/location/addressRoutes';
 import { setCurrentPosition } from '@/location/devicePosition';
@@ -46,7 +46,7 @@ export function useAddDirection({
   navigation,
   params,
 }: {
-  navigation: AnyNavigation;
+  navigation: AddressNavigation;
   params: AddDirectionParams | undefined;
 }) {
   const { t } = useTranslation();

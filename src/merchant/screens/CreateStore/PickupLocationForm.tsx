@@ -2,7 +2,7 @@ import { styled } from 'styled-components/native';
 
 import { useTranslation } from '@/i18n';
 
-import type { AnyNavigation } from '@/location/addressRoutes';
+import type { AddressNavigation } from '@/location/addressRoutes';
 import { DirectionScreen } from '@/location/directionBook/DirectionScreen';
 
 import { Hint, Panel, Tip, Title } from './parts';
@@ -16,7 +16,7 @@ const Book = styled.View`
 
 export interface PickupLocationFormProps {
   onComplete: () => void;
-  navigation: AnyNavigation;
+  navigation: AddressNavigation;
 }
 
 /**

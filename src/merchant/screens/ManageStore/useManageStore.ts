@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Share, type View } from 'react-native';
 
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES, SELL_ROUTES, TAB_ROUTES } from '@/core/constants/routes';
@@ -13,6 +13,7 @@ import { selectAdminConfig } from '@/state/adminConfig';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectUser, setUserAction } from '@/state/user';
 
+import type { SellScreenProps } from '@/app/navigation/types';
 import { useStoreOrders } from '@/merchant/orders';
 import { useStoreStats } from '@/merchant/stats';
 import { useStoreData } from '@/merchant/storeData/useStoreData';
@@ -37,7 +38,9 @@ export interface PosterState {
  * its statistics and share link; the active tab; the QR poster; the header
  * menu's actions; and the order chosen in the orders tab.
  */
-export function useManageStore(navigation: NavigationProp<ParamListBase>) {
+export function useManageStore(
+  navigation: SellScreenProps<typeof SELL_ROUTES.MANAGE_STORE>['navigation'],
+) {
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
   const adminConfig = useAppSelector(selectAdminConfig);

@@ -2,8 +2,6 @@ import { Pressable } from 'react-native';
 
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { styled } from 'styled-components/native';
 
 import { SELL_ROUTES } from '@/core/constants/routes';
@@ -11,7 +9,7 @@ import { useTranslation } from '@/i18n';
 import { Screen } from '@/ui/screen';
 import { FONT_FAMILY } from '@/ui/theme';
 
-import type { SellScreenProps, SellStackParamList } from '@/app/navigation/types';
+import type { SellScreenProps } from '@/app/navigation/types';
 import { DirectionScreen } from '@/location/directionBook/DirectionScreen';
 
 const ICON_SIZE = 26;
@@ -34,12 +32,11 @@ const Spacer = styled.View`
   width: ${ICON_SIZE}px;
 `;
 
-type Props = Pick<SellScreenProps<typeof SELL_ROUTES.DIRECTION>, 'route'>;
+type Props = SellScreenProps<typeof SELL_ROUTES.DIRECTION>;
 
 /** Where the listed item can be picked up: the customer's own address book. */
-export function SellPickupStep({ route }: Props) {
+export function SellPickupStep({ navigation, route }: Props) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<SellStackParamList>>();
   const { title, selectedCategory } = route.params ?? {};
   const toForm = () => navigation.navigate(SELL_ROUTES.PRODUCT_DETAIL, { selectedCategory, title });
 

@@ -7,6 +7,7 @@ import { styled, useTheme } from 'styled-components/native';
 import { settings } from '@/core/config/settings';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import type { ORDER_ROUTES } from '@/core/constants/routes';
+import { localHhmm } from '@/core/dates/format';
 import { splashBg } from '@/core/town';
 import { useTranslation } from '@/i18n';
 import { ErrorState, LoadingState } from '@/ui/states';
@@ -86,13 +87,11 @@ const ButtonText = styled.Text<{ fill: string }>`
   color: ${({ fill, theme }) => textOn(fill, theme.colors.defaultWhite, theme.colors.dark)};
 `;
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
 /** "HH:mm" of a date-time text; empty for one that is no date. */
 export function localTime(text: string): string {
   const date = new Date(text);
   if (Number.isNaN(date.getTime())) return '';
-  return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+  return localHhmm(date);
 }
 
 /** What the customer sees right after placing an order: its code, then sending it to the store. */

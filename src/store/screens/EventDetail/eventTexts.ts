@@ -1,3 +1,5 @@
+import { utcStamp } from '@/core/dates/format';
+
 /** Google Calendar's web address, in front of its event-template page. */
 export const GOOGLE_CALENDAR = 'https://calendar.google.com';
 
@@ -51,11 +53,6 @@ function fromDisplay(text: string, year: number): Date | null {
   return new Date(year, Number(m[2]) - 1, Number(m[1]), Number(m[3]), Number(m[4]));
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-/** "YYYYMMDDTHHmmssZ" in UTC. */
-const calendarInstant = (d: Date) =>
-  `${d.getUTCFullYear()}${two(d.getUTCMonth() + 1)}${two(d.getUTCDate())}T${two(d.getUTCHours())}${two(d.getUTCMinutes())}${two(d.getUTCSeconds())}Z`;
-
 export interface CalendarEvent {
   name?: string;
   description?: string;
@@ -83,7 +80,7 @@ export function createCalendarUrls(
   const url = new URL('/calendar/render', GOOGLE_CALENDAR);
   // URLSearchParams would write blanks as "+": the template wants URI components.
   let query = `?action=TEMPLATE&text=${encodeURIComponent(event.name ?? '')}`;
-  if (start && end) query += `&dates=${calendarInstant(start)}/${calendarInstant(end)}`;
+  if (start && end) query += `&dates=${utcStamp(start)}/${utcStamp(end)}`;
   if (event.description) query += `&details=${encodeURIComponent(event.description)}`;
   if (event.address) query += `&location=${encodeURIComponent(event.address)}`;
   return { googleCalendarUrl: `${url.toString()}${query}` };
