@@ -49,11 +49,7 @@ import { MenuTabs, useSectionIndex } from './MenuTabs';
 import { useStoreHeader } from './StoreHeader';
 import { allowsOrdering, isOnMenu } from './storeScreenRules';
 import type { StoreNavigation } from './useOrderHandOff';
-import {
-  type StoreDetail as StoreDetailResult,
-  type StoreDetailParams,
-  useStoreDetail,
-} from './useStoreDetail';
+import { type StoreDetail as StoreDetailResult, useStoreDetail } from './useStoreDetail';
 
 /** The product sheet's file is fetched the first time a product opens. */
 const ProductModal = lazyPart(
@@ -103,15 +99,14 @@ const CartSpace = styled.View`
  * draws the page with its result.
  */
 export function StoreDetailContainer({ navigation, route }: Props) {
-  const storeNavigation = navigation as unknown as StoreNavigation;
-  const params = route.params as StoreDetailParams | undefined;
-  const detail = useStoreDetail({ navigation: storeNavigation, route: { params } });
+  const params = route.params;
+  const detail = useStoreDetail({ navigation, route });
   const adminConfig = useAppSelector((state) => state.adminConfig);
   const cartItems = useAppSelector((state) => state.cartItems);
   const customer = useAppSelector((state) => state.user);
 
   useStoreHeader({
-    navigation: storeNavigation,
+    navigation,
     keepsStackBack: !!params?.[APP_CONSTANTS.CAN_GO_BACK],
     store: detail.storeResult.data.store,
     customer,
@@ -121,7 +116,7 @@ export function StoreDetailContainer({ navigation, route }: Props) {
 
   return (
     <StoreDetail
-      navigation={storeNavigation}
+      navigation={navigation}
       detail={detail}
       adminConfig={adminConfig}
       cartItems={cartItems}

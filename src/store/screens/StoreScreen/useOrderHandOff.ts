@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import { logEvent } from '@/core/analytics';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { PaymentMethod } from '@/core/constants/orderTables';
@@ -11,7 +9,6 @@ import { logger } from '@/core/logger';
 import type { CartEntry } from '@/core/records/cart.types';
 import type {
   CardCharge,
-  CheckoutNavigation,
   CheckoutRequest,
   Discount,
   Payment,
@@ -24,6 +21,7 @@ import type { AdminConfig } from '@/core/town/types';
 import { translate, useTranslation } from '@/i18n';
 import { alert } from '@/ui/alert';
 
+import type { ExploreScreenProps } from '@/app/navigation/types';
 import { chargeKeeper } from '@/checkout/cardPayment';
 import { confirmarPedido, PLACEMENT_TEXTS, validDeliveryDate } from '@/checkout/confirmarPedido';
 import type { PaymentSheetResult } from '@/checkout/paymentSheet/usePaymentSheet';
@@ -36,7 +34,8 @@ import { deliveryAddress, orderButtonStep, type OrderStore } from '../../orderSt
 import { newGuestCustomer, saveSheetCustomer } from '../../sheetCustomer';
 import { useDeliveryPrice } from './useDeliveryPrice';
 
-export type StoreNavigation = NavigationProp<ParamListBase> & CheckoutNavigation;
+/** The store screen's navigation, as its stack types it. */
+export type StoreNavigation = ExploreScreenProps<typeof EXPLORE_ROUTES.STORE>['navigation'];
 
 export interface OrderHandOffInput {
   navigation: StoreNavigation;

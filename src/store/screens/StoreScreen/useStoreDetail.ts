@@ -17,6 +17,8 @@ import { setUserAction } from '@/state/user';
 import { alert } from '@/ui/alert';
 import { getHeightFromDP } from '@/ui/theme';
 
+import type { StoreRouteParams } from '@/app/navigation/types';
+
 import { addItemToCartState } from '../../cartService';
 import type { MenuListSection, StoreProduct } from '../../product.types';
 import { useStoreCatalog } from '../../useStoreCatalog';
@@ -53,14 +55,7 @@ export const ORDER_STARTED_TEXTS = {
 } as const;
 
 /** What the route of the store screen may carry. */
-export interface StoreDetailParams {
-  [APP_CONSTANTS.NAVIGATION_PARAM_ID]?: string;
-  [APP_CONSTANTS.SLUG]?: string;
-  [APP_CONSTANTS.CAN_GO_BACK]?: unknown;
-  [APP_CONSTANTS.NAVIGATION_PRODUCT_DETAIL_ID]?: string;
-  [APP_CONSTANTS.NAVIGATION_FROM_STORE]?: string;
-  [APP_CONSTANTS.NAVIGATION_FROM_LOGIN_CHECKOUT]?: unknown;
-}
+export type StoreDetailParams = StoreRouteParams;
 
 export interface StoreDetailInput {
   navigation: StoreNavigation;
