@@ -58,8 +58,6 @@ const restrictPaths = (...zones) => [
 // Lines per file; `LONG_FILES` are over it today and wait to be split.
 const MAX_LINES = 400;
 const LONG_FILES = {
-  // The store screen's view: its header and scrolling are to move out.
-  'src/store/screens/StoreScreen/StoreDetailContainer.tsx': 489,
   // Placement checks and prices a whole order in one pass; its steps are to move out.
   'server/functions/placeOrder.ts': 886,
   'server/functions/stores.ts': 431,
