@@ -75,7 +75,6 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
   const customer = useAppSelector((state) => state.user);
   const promoCode = useAppSelector((state) => state.promoCode);
   const adminConfig = useAppSelector((state) => state.adminConfig);
-  const storeConfig = useAppSelector((state) => state.storeConfig);
   const currentStore = useAppSelector((state) => state.currentStore);
 
   const params = route.params ?? {};
@@ -88,7 +87,7 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
   const storeResult = useStoreCatalog({ id });
   const store = storeResult.data.store;
   const { events } = useStoreEvents({ storeId: id });
-  useLoadStoreConfig({ storeId: id });
+  const { data: storeConfig } = useLoadStoreConfig({ storeId: id });
   const storeCustomer = useStoreCustomer({ storeId: id, userId: customer?.id ?? '' });
   const storeEvents = useMemo(() => parseStoreEventsToSectionItems(events), [events]);
   const { currentProducts, ownEntry, editProduct } = useStoreMenu({
