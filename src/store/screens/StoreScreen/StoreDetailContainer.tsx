@@ -37,6 +37,8 @@ import { allowsOrdering, isOnMenu } from './storeScreenRules';
 import { useMenuScroll } from './useMenuScroll';
 import type { StoreNavigation } from './useOrderHandOff';
 import { type StoreDetail as StoreDetailResult, useStoreDetail } from './useStoreDetail';
+import { useStoreReview } from './useStoreReview';
+import { useStoreShare } from './useStoreShare';
 
 /** The product sheet's file is fetched the first time a product opens. */
 const ProductModal = lazyPart(
@@ -77,19 +79,29 @@ export function StoreDetailContainer({ navigation, route }: Props) {
   const cartItems = useAppSelector((state) => state.cartItems);
   const customer = useAppSelector((state) => state.user);
 
+  const store = detail.storeResult.data.store;
+  const onShareLink = useStoreShare({
+    baseUrl: adminConfig?.url,
+    storeId: detail.id,
+    storeCustomer: detail.storeCustomer,
+  });
+  const review = useStoreReview({ storeId: store?.id, customerId: customer?.id });
+
   useStoreHeader({
     navigation,
     keepsStackBack: !!params?.[APP_CONSTANTS.CAN_GO_BACK],
-    store: detail.storeResult.data.store,
+    store,
     customer,
     storeCustomer: detail.storeCustomer,
-    onShareLink: detail.onShareLink,
+    onShareLink,
   });
 
   return (
     <StoreDetail
       navigation={navigation}
       detail={detail}
+      onShareLink={onShareLink}
+      review={review}
       adminConfig={adminConfig}
       cartItems={cartItems}
       customer={customer}
@@ -101,6 +113,8 @@ interface StoreDetailProps {
   navigation: StoreNavigation;
   /** The controller's result. */
   detail: StoreDetailResult;
+  onShareLink: ReturnType<typeof useStoreShare>;
+  review: ReturnType<typeof useStoreReview>;
   adminConfig: RootState['adminConfig'];
   cartItems: RootState['cartItems'];
   customer: RootState['user'];
@@ -113,6 +127,8 @@ interface StoreDetailProps {
 function StoreDetail({
   navigation: storeNavigation,
   detail,
+  onShareLink,
+  review,
   adminConfig,
   cartItems,
   customer,
@@ -124,9 +140,7 @@ function StoreDetail({
     storeCustomer,
     menuListRef,
     currentProducts,
-    onShareLink,
     onToggleInfoModal,
-    setIsReviewStoreVisible,
     isProductModalVisible,
     productSelected,
     onToggleProductModal,
@@ -143,10 +157,6 @@ function StoreDetail({
     promoCode,
     deliveryDateErrorMessage,
     orderRoute,
-    isReviewStoreVisible,
-    onReviewStore,
-    reviewNotice,
-    dismissReviewNotice,
     onConfirmOrderCheck,
     onOpenProductModal,
     onChangeMenuIndex,
@@ -157,6 +167,13 @@ function StoreDetail({
     setTutorialStep,
     id: storeId,
   } = detail;
+  const {
+    isReviewStoreVisible,
+    setIsReviewStoreVisible,
+    onReviewStore,
+    reviewNotice,
+    dismissReviewNotice,
+  } = review;
   const { data, error, isStoreLoading, isProductsNCategoriesLoading } = storeResult;
   const store = data.store;
 

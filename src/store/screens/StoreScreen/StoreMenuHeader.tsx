@@ -30,7 +30,7 @@ export interface StoreMenuHeaderProps {
   pinned: boolean;
   menuTabs: ReactNode;
   onToggleInfoModal: () => void;
-  onShareLink: StoreDetail['onShareLink'];
+  onShareLink: (given: unknown) => void;
   setIsReviewStoreVisible: (visible: boolean) => void;
   featuredProducts: StoreProduct[];
   promoProducts: StoreProduct[];

@@ -40,8 +40,6 @@ import {
 } from './storeScreenRules';
 import { type StoreNavigation, useOrderHandOff } from './useOrderHandOff';
 import { useStoreMenu } from './useStoreMenu';
-import { useStoreReview } from './useStoreReview';
-import { useStoreShare } from './useStoreShare';
 import { useStoreVisit } from './useStoreVisit';
 
 /** Where the pinned tab strip ends: 7 % down, plus its own 8 % height. */
@@ -297,8 +295,6 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
     navigation.navigate(EXPLORE_ROUTES.SEARCH, { [APP_CONSTANTS.NAVIGATION_PARAM_ID]: storeId });
   }, [navigation, storeId]);
 
-  const onShareLink = useStoreShare({ baseUrl: adminConfig?.url, storeId, storeCustomer });
-  const review = useStoreReview({ storeId: store?.id, customerId: customer?.id });
   useStoreVisit(navigation, store);
 
   return {
@@ -325,15 +321,11 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
     setProductModalQueue,
     setProductSelected,
     onToggleInfoModal: useCallback(() => setInfoModalVisible((v) => !v), []),
-    ...review,
-    onShareLink,
     onChangeMenuIndex,
     onToggleFilterModal,
     onSignInFromCheckout,
     ...handOff,
   };
 }
-
-export { REVIEW_SENT_TEXT } from './useStoreReview';
 
 export type StoreDetail = ReturnType<typeof useStoreDetail>;
