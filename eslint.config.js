@@ -58,12 +58,6 @@ const restrictPaths = (...zones) => [
 // Lines per file; `LONG_FILES` are over it today and wait to be split.
 const MAX_LINES = 400;
 const LONG_FILES = {
-  // The store screen's controller, its view and its order hand-off: to be split by
-  // concern (pricing and promotion rules, link and chat openers, the checkout request).
-  'src/store/screens/StoreScreen/useStoreDetail.ts': 482,
-  'src/store/screens/StoreScreen/StoreDetailContainer.tsx': 489,
-  'src/store/orderHandOff.ts': 442,
-  'src/store/screens/StoreScreen/useOrderHandOff.ts': 415,
   // Placement checks and prices a whole order in one pass; its steps are to move out.
   'server/functions/placeOrder.ts': 886,
   'server/functions/stores.ts': 431,

@@ -8,7 +8,7 @@ import type { Discount } from '@/core/records/order.types';
 import { getAdminDriverPrice, getServiceFeeTotal } from '@/core/town';
 import type { AdminConfig } from '@/core/town/types';
 
-import { inStoreCurrency } from '@/store/orderHandOff';
+import { inStoreCurrency } from '@/store/deliveryPricing';
 import { withPriceIncrease } from '@/store/pricing';
 import type { Subproduct } from '@/store/product.types';
 import { sheetTotal } from '@/store/productSheet';

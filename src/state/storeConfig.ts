@@ -2,7 +2,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { StoreConfig } from '@/core/records/store';
 
-/** The settings of the store being shown; cleared when another store opens (useLoadStoreConfig). */
+/** The settings of the store being shown, as its reader last gave them (useLoadStoreConfig). */
 export type StoreConfigState = StoreConfig | null;
 
 export const STORE_CONFIG_TYPES = {

@@ -1,11 +1,12 @@
 import { useEffect, useMemo } from 'react';
 
-import { type Follow, useLiveData, useReadOnce } from '@/core/data';
+import { type DataState, type Follow, useLiveData, useReadOnce } from '@/core/data';
 import { parseEvent, sortEvents } from '@/core/events/eventDates';
 import { isSafeId } from '@/core/ids/safeId';
 import { logger } from '@/core/logger';
 import type { ParsedEvent } from '@/core/records/event.types';
 import type { StoreCustomer } from '@/core/records/order.types';
+import type { StoreConfig } from '@/core/records/store';
 import { useAppDispatch } from '@/state/hooks';
 import { clearStoreConfigAction, setStoreConfigAction } from '@/state/storeConfig';
 
@@ -16,25 +17,27 @@ import {
   findStoreIdBySlug,
   readCrossSellIds,
   readStoreEvents,
-  subscribeStoreConfig,
 } from './storeCatalogService';
+import { useStoreConfig } from './useStoreConfig';
 
 /**
- * Keeps the store's configuration in the `storeConfig` slice while the store is
- * in view, following the merchant's changes. The previous store's is cleared
- * first, so a store without one never shows another's.
+ * The store's configuration from its one reader, also kept in the `storeConfig`
+ * slice for the parts of the store screen that read it there (the product sheet).
+ * Another store's is cleared at once, so a store without one never shows another's.
  */
-export function useLoadStoreConfig({ storeId }: { storeId: string | null | undefined }): void {
+export function useLoadStoreConfig({
+  storeId,
+}: {
+  storeId: string | null | undefined;
+}): DataState<StoreConfig | null> {
   const dispatch = useAppDispatch();
+  const config = useStoreConfig(storeId);
+  const { data } = config;
   useEffect(() => {
     if (!storeId) return;
-    dispatch(clearStoreConfigAction());
-    return subscribeStoreConfig(
-      storeId,
-      (config) => dispatch(config ? setStoreConfigAction(config) : clearStoreConfigAction()),
-      (error) => logger.warn('Error fetching store config:', { storeId, message: error.message }),
-    );
-  }, [dispatch, storeId]);
+    dispatch(data ? setStoreConfigAction(data) : clearStoreConfigAction());
+  }, [dispatch, storeId, data]);
+  return config;
 }
 
 export interface StoreEventsResult {

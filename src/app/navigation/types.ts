@@ -41,9 +41,16 @@ export type LinkRouteParams = Partial<
  */
 export type StoreRouteParams = LinkRouteParams &
   Partial<
-    Record<C['SLUG'] | C['NAVIGATION_PRODUCT_DETAIL_ID'], string> &
+    Record<
+      C['SLUG'] | C['NAVIGATION_PRODUCT_DETAIL_ID'] | C['NAVIGATION_FROM_STORE'] | C['CAN_GO_BACK'],
+      string
+    > &
       Record<C['NAVIGATION_FROM_LOGIN_CHECKOUT'], boolean>
   >;
+
+/** The address book, opened from a store's checkout: that store's id, to go back to it. */
+export type DirectionRouteParams = LinkRouteParams &
+  Partial<Record<C['NAVIGATION_FROM_STORE'], string>>;
 
 /**
  * Every route of a stack takes the link parameters until its screen names its own;
@@ -70,10 +77,12 @@ export type ExploreStackParamList = Omit<
   | typeof EXPLORE_ROUTES.CHECKOUT
   | typeof EXPLORE_ROUTES.PICKUP_METHOD
   | typeof EXPLORE_ROUTES.ADD_DIRECTION
+  | typeof EXPLORE_ROUTES.DIRECTION
 > & {
   [EXPLORE_ROUTES.CHECKOUT]: CheckoutRouteParams | undefined;
   [EXPLORE_ROUTES.PICKUP_METHOD]: PickupMethodParams | undefined;
   [EXPLORE_ROUTES.ADD_DIRECTION]: AddDirectionRouteParams | undefined;
+  [EXPLORE_ROUTES.DIRECTION]: DirectionRouteParams | undefined;
   [EXPLORE_ROUTES.STORE]: StoreRouteParams | undefined;
   [EXPLORE_ROUTES.LOGIN]: LoginParams | undefined;
   [EXPLORE_ROUTES.STORE_SEE_ALL]: StoreSeeAllParams | undefined;

@@ -5,6 +5,7 @@ import {
   localDdmmyy12h,
   localDdmmyyyy,
   localHhmm,
+  localIsoText,
   localYyyymmdd,
   twoDigits,
   utcStamp,
@@ -74,5 +75,21 @@ describe('utcStamp', () => {
         .replace(/[-:]/g, '')
         .replace(/\.\d{3}/, ''),
     );
+  });
+});
+
+describe('localIsoText', () => {
+  afterEach(() => jest.restoreAllMocks());
+  // getTimezoneOffset is minutes behind UTC: 360 is UTC-06:00.
+  it.each([
+    [360, '-06:00'],
+    [-330, '+05:30'],
+    [0, '+00:00'],
+    [150, '-02:30'],
+    [-765, '+12:45'],
+  ])('a clock %i minutes behind UTC ends in %s', (behind, suffix) => {
+    const date = new Date(2025, 2, 1, 9, 5, 7, 8);
+    jest.spyOn(date, 'getTimezoneOffset').mockReturnValue(behind);
+    expect(localIsoText(date)).toBe(`2025-03-01T09:05:07.008${suffix}`);
   });
 });

@@ -53,3 +53,12 @@ export function utcStamp(date: Date): string {
   const time = `${twoDigits(date.getUTCHours())}${twoDigits(date.getUTCMinutes())}${twoDigits(date.getUTCSeconds())}`;
   return `${day}T${time}Z`;
 }
+
+/** An ISO 8601 text in local time with its UTC offset, e.g. 2025-03-01T14:45:00.000-06:00. */
+export function localIsoText(date: Date): string {
+  const offset = -date.getTimezoneOffset();
+  const sign = offset >= 0 ? '+' : '-';
+  const zone = `${sign}${twoDigits(Math.trunc(Math.abs(offset) / 60))}:${twoDigits(Math.abs(offset) % 60)}`;
+  const ms = String(date.getMilliseconds()).padStart(3, '0');
+  return `${localYyyymmdd(date)}T${hhmm(date.getHours(), date.getMinutes())}:${twoDigits(date.getSeconds())}.${ms}${zone}`;
+}

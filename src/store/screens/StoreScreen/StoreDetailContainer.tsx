@@ -1,20 +1,11 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  View,
-  type ViewToken,
-} from 'react-native';
+import { useCallback, useMemo } from 'react';
 
 import { StatusBar } from 'expo-status-bar';
 
 import { styled } from 'styled-components/native';
 
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
-import { displayCurrency } from '@/core/constants/currency';
-import { EXPLORE_ROUTES } from '@/core/constants/routes';
-import { useTranslation } from '@/i18n';
+import type { EXPLORE_ROUTES } from '@/core/constants/routes';
 import type { RootState } from '@/state/appStore';
 import { useAppSelector } from '@/state/hooks';
 import { Snackbar } from '@/ui/kit';
@@ -23,37 +14,31 @@ import { lazyPart } from '@/ui/lazy/lazyPart';
 import { SectionedList } from '@/ui/list';
 import { ReviewModal } from '@/ui/modal/ReviewModal';
 import { Alert, ALERT_TYPES } from '@/ui/notices';
-import { SquareListItem } from '@/ui/product';
-import { EventSectionListItem, eventTileProps } from '@/ui/tiles';
 
 import type { ExploreScreenProps } from '@/app/navigation/types';
 import { PaymentBillModal } from '@/checkout/paymentSheet/PaymentBillModal';
 
 import {
-  AboutStore,
   AddToCartButton,
-  HeaderSection,
   InfoModal,
   MenuItem,
-  RoundLogo,
   StoreDetailSkeleton,
   StoreScreenFooter,
   StoreSearchButton,
   type TabEntry,
-  TileRow,
 } from '../../components/storeScreen';
-import type { MenuListSection, MenuSection, StoreProduct } from '../../product.types';
+import type { MenuListSection, StoreProduct } from '../../product.types';
 import { isStoreOpen } from '../../storeHours';
 import { keyedSections, menuKey, renderMenuHeading, useMenuHeights } from './menuLayout';
-import { MenuTabs, useSectionIndex } from './MenuTabs';
+import { MenuTabs } from './MenuTabs';
 import { useStoreHeader } from './StoreHeader';
+import { StoreMenuHeader } from './StoreMenuHeader';
 import { allowsOrdering, isOnMenu } from './storeScreenRules';
+import { useMenuScroll } from './useMenuScroll';
 import type { StoreNavigation } from './useOrderHandOff';
-import {
-  type StoreDetail as StoreDetailResult,
-  type StoreDetailParams,
-  useStoreDetail,
-} from './useStoreDetail';
+import { type StoreDetail as StoreDetailResult, useStoreDetail } from './useStoreDetail';
+import { useStoreReview } from './useStoreReview';
+import { useStoreShare } from './useStoreShare';
 
 /** The product sheet's file is fetched the first time a product opens. */
 const ProductModal = lazyPart(
@@ -62,17 +47,6 @@ const ProductModal = lazyPart(
 );
 
 type Props = ExploreScreenProps<typeof EXPLORE_ROUTES.STORE>;
-
-/** Rows drawn before the first scroll; scroll events at most every 16 ms. */
-const INITIAL_ROWS = 4;
-/**
- * Rows drawn per turn while scrolling, and the screens' worth kept drawn around the
- * visible one: small turns keep each task short on a slow phone.
- */
-const ROWS_PER_BATCH = 4;
-const WINDOW_SCREENS = 7;
-const SCROLL_THROTTLE_MS = 16;
-const VIEWABILITY = { itemVisiblePercentThreshold: 80 };
 
 const Frame = styled.View`
   flex: 1;
@@ -90,10 +64,6 @@ const PinnedTabs = styled.View`
   padding-top: ${({ theme }) => theme.metrics.getHeightFromDP('7%')}px;
   background-color: ${({ theme }) => theme.colors.white};
 `;
-/** Holds the strip's place in the header while it is pinned, so the rows do not jump under it. */
-const TabSpace = styled.View`
-  height: ${({ theme }) => theme.metrics.getHeightFromDP('8%')}px;
-`;
 const CartSpace = styled.View`
   height: ${({ theme }) => theme.metrics.getHeightFromDP('12%')}px;
 `;
@@ -103,26 +73,35 @@ const CartSpace = styled.View`
  * draws the page with its result.
  */
 export function StoreDetailContainer({ navigation, route }: Props) {
-  const storeNavigation = navigation as unknown as StoreNavigation;
-  const params = route.params as StoreDetailParams | undefined;
-  const detail = useStoreDetail({ navigation: storeNavigation, route: { params } });
+  const params = route.params;
+  const detail = useStoreDetail({ navigation, route });
   const adminConfig = useAppSelector((state) => state.adminConfig);
   const cartItems = useAppSelector((state) => state.cartItems);
   const customer = useAppSelector((state) => state.user);
 
+  const store = detail.storeResult.data.store;
+  const onShareLink = useStoreShare({
+    baseUrl: adminConfig?.url,
+    storeId: detail.id,
+    storeCustomer: detail.storeCustomer,
+  });
+  const review = useStoreReview({ storeId: store?.id, customerId: customer?.id });
+
   useStoreHeader({
-    navigation: storeNavigation,
+    navigation,
     keepsStackBack: !!params?.[APP_CONSTANTS.CAN_GO_BACK],
-    store: detail.storeResult.data.store,
+    store,
     customer,
     storeCustomer: detail.storeCustomer,
-    onShareLink: detail.onShareLink,
+    onShareLink,
   });
 
   return (
     <StoreDetail
-      navigation={storeNavigation}
+      navigation={navigation}
       detail={detail}
+      onShareLink={onShareLink}
+      review={review}
       adminConfig={adminConfig}
       cartItems={cartItems}
       customer={customer}
@@ -134,6 +113,8 @@ interface StoreDetailProps {
   navigation: StoreNavigation;
   /** The controller's result. */
   detail: StoreDetailResult;
+  onShareLink: ReturnType<typeof useStoreShare>;
+  review: ReturnType<typeof useStoreReview>;
   adminConfig: RootState['adminConfig'];
   cartItems: RootState['cartItems'];
   customer: RootState['user'];
@@ -146,11 +127,12 @@ interface StoreDetailProps {
 function StoreDetail({
   navigation: storeNavigation,
   detail,
+  onShareLink,
+  review,
   adminConfig,
   cartItems,
   customer,
 }: StoreDetailProps) {
-  const { t } = useTranslation();
   const { width } = useColumnSize();
   const {
     storeResult,
@@ -158,9 +140,7 @@ function StoreDetail({
     storeCustomer,
     menuListRef,
     currentProducts,
-    onShareLink,
     onToggleInfoModal,
-    setIsReviewStoreVisible,
     isProductModalVisible,
     productSelected,
     onToggleProductModal,
@@ -177,10 +157,6 @@ function StoreDetail({
     promoCode,
     deliveryDateErrorMessage,
     orderRoute,
-    isReviewStoreVisible,
-    onReviewStore,
-    reviewNotice,
-    dismissReviewNotice,
     onConfirmOrderCheck,
     onOpenProductModal,
     onChangeMenuIndex,
@@ -191,37 +167,18 @@ function StoreDetail({
     setTutorialStep,
     id: storeId,
   } = detail;
+  const {
+    isReviewStoreVisible,
+    setIsReviewStoreVisible,
+    onReviewStore,
+    reviewNotice,
+    dismissReviewNotice,
+  } = review;
   const { data, error, isStoreLoading, isProductsNCategoriesLoading } = storeResult;
   const store = data.store;
 
-  // Only the two flags redraw; the last offset lives outside the drawn state.
-  const [scrollingDown, setScrollingDown] = useState(false);
-  const [pinned, setPinned] = useState(false);
-  const [headerHeight, setHeaderHeight] = useState(0);
-  const lastOffset = useRef(0);
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const offset = event.nativeEvent.contentOffset.y;
-      if (offset === lastOffset.current) return;
-      setScrollingDown(offset > lastOffset.current);
-      lastOffset.current = offset;
-      setPinned(headerHeight > 0 && offset >= headerHeight);
-    },
-    [headerHeight],
-  );
-  const onHeaderLayout = useCallback(
-    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
-    [],
-  );
-
-  const sectionIndex = useSectionIndex();
-  const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
-      const section = viewableItems[0]?.section as MenuSection | undefined;
-      if (section) sectionIndex.set(section.index);
-    },
-    [sectionIndex],
-  );
+  const { scrollingDown, pinned, headerHeight, onHeaderLayout, sectionIndex, scrolling } =
+    useMenuScroll();
 
   const isOpen = isStoreOpen(store?.schedules ?? [], adminConfig?.schedules);
   const canBeOrdered = allowsOrdering(storeConfig) && isOpen;
@@ -269,19 +226,6 @@ function StoreDetail({
   );
   const menuSections = useMemo(() => keyedSections(currentProducts), [currentProducts]);
   const heights = useMenuHeights(headerHeight);
-  const scrolling = useMemo(
-    () => ({
-      initialNumToRender: INITIAL_ROWS,
-      maxToRenderPerBatch: ROWS_PER_BATCH,
-      windowSize: WINDOW_SCREENS,
-      scrollEventThrottle: SCROLL_THROTTLE_MS,
-      onScroll,
-      viewabilityConfig: VIEWABILITY,
-      onViewableItemsChanged,
-      showsVerticalScrollIndicator: false,
-    }),
-    [onScroll, onViewableItemsChanged],
-  );
 
   // The menu's tab strip: under the header, or pinned once the header scrolls away.
   const menuTabs = useMemo(
@@ -297,87 +241,45 @@ function StoreDetail({
     [tabs, sectionIndex, width, onTab],
   );
 
-  const header = useMemo(() => {
-    if (!store) return null;
-    const productRow = (title: string, products: StoreProduct[]) => (
-      <TileRow
-        title={title}
-        data={products}
-        renderItem={({ item, index }) => (
-          <SquareListItem
-            id={item.id}
-            name={item.name}
-            price={item.price}
-            categoryId={item.categoryId}
-            quantity={item.quantity ?? 0}
-            reviews={item.reviews ?? 0}
-            stars={0}
-            isFirst={index === 0}
-            imageURL={item.imageURL}
-            salePrice={item.isSaleActive ? (item.salePrice ?? 0) : 0}
-            currency={displayCurrency(item.currency, store.currency)}
-            onPress={onOpenProductModal}
-          />
-        )}
-      />
-    );
-    const events = storeEvents[0]?.data ?? [];
-    return (
-      <View onLayout={onHeaderLayout} testID="store-header">
-        <HeaderSection
-          imageURL={store.coverURL}
+  const header = useMemo(
+    () =>
+      store ? (
+        <StoreMenuHeader
+          store={store}
           isOpen={isOpen}
-          onToggleInfoModal={onToggleInfoModal}
-        />
-        <AboutStore
-          {...store}
-          onShareLink={onShareLink}
+          onHeaderLayout={onHeaderLayout}
+          storeEvents={storeEvents}
+          storeCustomer={storeCustomer}
           tutorialStep={tutorialStep}
           setTutorialStep={setTutorialStep}
-          referralCode={storeCustomer?.referral?.code ?? ''}
-          loyaltyPoints={storeCustomer?.loyaltyPoints ?? 0}
-          onReviewStore={() => setIsReviewStoreVisible(true)}
+          pinned={pinned}
+          menuTabs={menuTabs}
+          onToggleInfoModal={onToggleInfoModal}
+          onShareLink={onShareLink}
+          setIsReviewStoreVisible={setIsReviewStoreVisible}
+          featuredProducts={data.featuredProducts}
+          promoProducts={data.promoProducts}
+          onOpenProductModal={onOpenProductModal}
         />
-        <RoundLogo imageURL={store.logoURL} />
-        {events.length ? (
-          <TileRow
-            title={t('store.event_title')}
-            nextRoute={EXPLORE_ROUTES.EVENT_SEE_ALL}
-            params={{ storeId: store.id }}
-            data={events}
-            renderItem={({ item, index }) => (
-              <EventSectionListItem
-                {...eventTileProps(item, displayCurrency(item.currency, store.currency))}
-                isFirst={index === 0}
-              />
-            )}
-          />
-        ) : null}
-        {data.featuredProducts.length
-          ? productRow(t('store.featured_title'), data.featuredProducts)
-          : null}
-        {data.promoProducts.length ? productRow(t('store.promotions'), data.promoProducts) : null}
-        {pinned ? <TabSpace testID="tab-space" /> : menuTabs}
-      </View>
-    );
-  }, [
-    store,
-    isOpen,
-    onHeaderLayout,
-    storeEvents,
-    storeCustomer,
-    tutorialStep,
-    setTutorialStep,
-    pinned,
-    menuTabs,
-    onToggleInfoModal,
-    onShareLink,
-    setIsReviewStoreVisible,
-    data.featuredProducts,
-    data.promoProducts,
-    t,
-    onOpenProductModal,
-  ]);
+      ) : null,
+    [
+      store,
+      isOpen,
+      onHeaderLayout,
+      storeEvents,
+      storeCustomer,
+      tutorialStep,
+      setTutorialStep,
+      pinned,
+      menuTabs,
+      onToggleInfoModal,
+      onShareLink,
+      setIsReviewStoreVisible,
+      data.featuredProducts,
+      data.promoProducts,
+      onOpenProductModal,
+    ],
+  );
 
   // A failed read leaves its loading flag set; it ends in the connection notice, not an endless skeleton.
   const loading = (isStoreLoading || isProductsNCategoriesLoading) && !error;

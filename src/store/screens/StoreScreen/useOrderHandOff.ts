@@ -1,20 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import { logEvent } from '@/core/analytics';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
-import { PaymentMethod, StoreType } from '@/core/constants/orderTables';
+import { PaymentMethod } from '@/core/constants/orderTables';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import type { Customer } from '@/core/customer/customer.types';
-import type { RouteSummary } from '@/core/customer/direction.types';
-import { ensureGuestAccount } from '@/core/customer/guestIdentity';
-import { generateRandomUID } from '@/core/ids/randomIds';
 import { logger } from '@/core/logger';
 import type { CartEntry } from '@/core/records/cart.types';
 import type {
   CardCharge,
-  CheckoutNavigation,
   CheckoutRequest,
   Discount,
   Payment,
@@ -24,36 +18,24 @@ import type { StoreConfig } from '@/core/records/store';
 import { persistItemInStorage } from '@/core/storage/storage';
 import { STORAGE_KEYS } from '@/core/storage/storageKeys';
 import type { AdminConfig } from '@/core/town/types';
-import { DEFAULT_STRINGS, translate, useTranslation } from '@/i18n';
+import { translate, useTranslation } from '@/i18n';
 import { alert } from '@/ui/alert';
 
+import type { ExploreScreenProps } from '@/app/navigation/types';
 import { chargeKeeper } from '@/checkout/cardPayment';
 import { confirmarPedido, PLACEMENT_TEXTS, validDeliveryDate } from '@/checkout/confirmarPedido';
-import { saveCheckoutCustomer } from '@/checkout/guestCustomer';
 import type { PaymentSheetResult } from '@/checkout/paymentSheet/usePaymentSheet';
 import { EMPTY_DISCOUNT } from '@/checkout/sheetTotals';
-import { getDistanceNDuration } from '@/location/routeService';
 
-import {
-  buildCheckoutRequest,
-  changedCustomerFields,
-  deliveryAddress,
-  deliveryWaypoints,
-  openOrderStep,
-  orderButtonStep,
-  type OrderStore,
-  priceDelivery,
-  updateUser,
-  withoutDelivery,
-} from '../../orderHandOff';
+import { withoutDelivery } from '../../deliveryPricing';
+import { buildCheckoutRequest } from '../../orderHandOff';
+import { openOrderStep } from '../../orderLinks';
+import { deliveryAddress, orderButtonStep, type OrderStore } from '../../orderSteps';
+import { newGuestCustomer, saveSheetCustomer } from '../../sheetCustomer';
+import { useDeliveryPrice } from './useDeliveryPrice';
 
-export const NO_ROUTE_TEXTS = {
-  title: 'Unable to reach your location from the store',
-  description:
-    'You can try using pickup or on site for this store or change the selected direction.',
-} as const;
-
-export type StoreNavigation = NavigationProp<ParamListBase> & CheckoutNavigation;
+/** The store screen's navigation, as its stack types it. */
+export type StoreNavigation = ExploreScreenProps<typeof EXPLORE_ROUTES.STORE>['navigation'];
 
 export interface OrderHandOffInput {
   navigation: StoreNavigation;
@@ -67,20 +49,9 @@ export interface OrderHandOffInput {
   cartSubtotal: number;
   setCustomer: (customer: Customer | null) => void;
   cleanCart: () => void;
-  setUnconfirmedOrder?: (order: unknown) => void;
 }
 
 const INITIAL_PAYMENT: Payment = { method: PaymentMethod.EFECTIVO, value: '' };
-
-/**
- * A guest for a customer who has none: its id is the device's anonymous account,
- * so the address book and checkout write under one id the rules accept; a
- * device-made id only when the account cannot be had.
- */
-export async function newGuestCustomer(): Promise<Customer> {
-  const id = await ensureGuestAccount().catch(() => generateRandomUID());
-  return { id, fullName: '', email: '', phoneNumber: '', isGuestUser: true };
-}
 
 /**
  * The order side of the store screen: the order button's routing, the
@@ -95,9 +66,6 @@ export function useOrderHandOff(input: OrderHandOffInput) {
   const [discount, setDiscount] = useState<Discount>(EMPTY_DISCOUNT);
   const [payment, setPayment] = useState<Payment>(INITIAL_PAYMENT);
   const [deliveryDate, setDeliveryDate] = useState<Date | null>(null);
-  const [orderRoute, setOrderRoute] = useState<RouteSummary | null>(null);
-  const [deliveryTotal, setDeliveryTotal] = useState(0);
-  const [serviceFeeTotal, setServiceFeeTotal] = useState(0);
   const [deliveryDateErrorMessage, setDeliveryDateErrorMessage] = useState('');
   const [isPaymentModalVisible, setPaymentModalVisible] = useState(false);
   // One-shot: set by the sheet's confirmed answer, taken by the placing it starts
@@ -113,14 +81,45 @@ export function useOrderHandOff(input: OrderHandOffInput) {
   const [placeRequests, setPlaceRequests] = useState(0);
   const placing = useRef(false);
 
+  const priced = useDeliveryPrice({
+    visible: isPaymentModalVisible,
+    store,
+    pickup,
+    cartItems,
+    customer,
+    storeConfig,
+    adminConfig,
+    cartSubtotal: input.cartSubtotal,
+    discount,
+    setDiscount,
+    onUnreachable: () => {
+      setPaymentModalVisible(false);
+      logEvent({
+        action: 'unable_reach_delivery',
+        component: 'payment_modal',
+        page: 'store',
+        info: { pickupMethod: 'delivery' },
+      });
+      // The address screen brings the customer back here with the sheet open.
+      navigation.navigate(EXPLORE_ROUTES.DIRECTION, {
+        [APP_CONSTANTS.NAVIGATION_FROM_STORE]: storeId,
+      });
+    },
+  });
+
   // A pickup that is no delivery to a saved address carries no delivery.
   const delivers = !!deliveryAddress(pickup);
   const shown = useMemo(
     () =>
       delivers
-        ? { route: orderRoute, deliveryTotal, serviceFeeTotal, discount }
+        ? {
+            route: priced.orderRoute,
+            deliveryTotal: priced.deliveryTotal,
+            serviceFeeTotal: priced.serviceFeeTotal,
+            discount,
+          }
         : withoutDelivery(discount),
-    [delivers, orderRoute, deliveryTotal, serviceFeeTotal, discount],
+    [delivers, priced.orderRoute, priced.deliveryTotal, priced.serviceFeeTotal, discount],
   );
 
   const onTogglePaymentModal = useCallback(() => {
@@ -163,7 +162,6 @@ export function useOrderHandOff(input: OrderHandOffInput) {
             serviceFeeTotal: shown.serviceFeeTotal,
             deliveryDate,
             cleanCart: input.cleanCart,
-            setUnconfirmedOrder: input.setUnconfirmedOrder,
             navigation,
             charge,
             tip,
@@ -186,7 +184,6 @@ export function useOrderHandOff(input: OrderHandOffInput) {
       shown,
       adminConfig,
       input.cleanCart,
-      input.setUnconfirmedOrder,
       navigation,
       charges,
     ],
@@ -304,77 +301,6 @@ export function useOrderHandOff(input: OrderHandOffInput) {
     [storeConfig, t, customer, input],
   );
 
-  // The delivery's price, worked out while the sheet shows; an answer for an
-  // earlier pickup or sheet opening is dropped.
-  const routeRequest = useRef(0);
-  useEffect(() => {
-    if (!isPaymentModalVisible || !pickup || storeConfig?.storeType === StoreType.B2B) return;
-    const request = ++routeRequest.current;
-    const address = deliveryAddress(pickup);
-    if (!address || !store) return;
-    const current = () => request === routeRequest.current;
-    void getDistanceNDuration({
-      startingPoint: store.geolocation,
-      endingPoint: address.geolocation,
-      waypoints: deliveryWaypoints(cartItems),
-      onFailure: () => {
-        if (current()) showNoRouteBox();
-      },
-    }).then((route) => {
-      if (!current()) return;
-      if (!route) {
-        setOrderRoute(null);
-        return;
-      }
-      setOrderRoute({
-        encodedPolyline: route.encodedPolyline,
-        distanceKm: route.distanceKm,
-        durationMin: route.durationMin,
-      });
-      const priced = priceDelivery({
-        adminConfig,
-        distanceKm: Number(route.distanceKm),
-        cartSubtotal: input.cartSubtotal,
-        currency: store.currency,
-        customer,
-        discount,
-      });
-      if (priced.promotionAction) {
-        logEvent({
-          action: priced.promotionAction,
-          component: 'payment_modal',
-          page: 'store',
-          info: { pickupMethod: 'delivery' },
-        });
-      }
-      setDiscount(priced.discount);
-      setDeliveryTotal(priced.deliveryTotal);
-      setServiceFeeTotal(priced.serviceFeeTotal);
-    });
-
-    function showNoRouteBox() {
-      alert(NO_ROUTE_TEXTS.title, NO_ROUTE_TEXTS.description, [
-        {
-          text: DEFAULT_STRINGS.common.confirm,
-          onPress: () => {
-            setPaymentModalVisible(false);
-            logEvent({
-              action: 'unable_reach_delivery',
-              component: 'payment_modal',
-              page: 'store',
-              info: { pickupMethod: 'delivery' },
-            });
-            // The address screen brings the customer back here with the sheet open.
-            navigation.navigate(EXPLORE_ROUTES.DIRECTION, {
-              [APP_CONSTANTS.NAVIGATION_FROM_STORE]: storeId,
-            });
-          },
-        },
-      ]);
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- priced again only when the sheet opens or the pickup changes
-  }, [isPaymentModalVisible, pickup]);
-
   return {
     discount: shown.discount,
     payment,
@@ -390,24 +316,4 @@ export function useOrderHandOff(input: OrderHandOffInput) {
     onSavePayment,
     chargeKeeper: charges,
   };
-}
-
-/**
- * The customer with the sheet's name and phone. A guest becomes an anonymous
- * account with them; a signed-in account gets only the fields that changed
- * written back (the rest of a stale copy, credits included, is left alone).
- */
-async function saveSheetCustomer(
-  customer: Customer | null,
-  details: { fullName: string; phoneNumber: string },
-): Promise<Customer> {
-  if (!customer || customer.isGuestUser === true) {
-    return saveCheckoutCustomer(customer, details);
-  }
-  const changed = changedCustomerFields(customer, details);
-  if (Object.keys(changed).length === 0) return customer;
-  updateUser(customer.id, changed).catch(() => undefined);
-  const merged = { ...customer, ...changed };
-  await persistItemInStorage(STORAGE_KEYS.CUSTOMER, merged);
-  return merged;
 }

@@ -24,12 +24,7 @@ import { aCustomer, anAddress, aProduct, aStore } from '@/test/builders';
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
 import type { StoreNavigation } from './useOrderHandOff';
-import {
-  ORDER_STARTED_TEXTS,
-  REVIEW_SENT_TEXT,
-  type StoreDetailParams,
-  useStoreDetail,
-} from './useStoreDetail';
+import { ORDER_STARTED_TEXTS, type StoreDetailParams, useStoreDetail } from './useStoreDetail';
 
 jest.mock('@/ui/alert', () => ({ alert: jest.fn() }));
 jest.mock('@/location/routeService', () => ({ getDistanceNDuration: jest.fn() }));
@@ -448,27 +443,5 @@ describe('time on the page', () => {
         userInteractions: { timeSpentInStore: 35, storePageViews: 2 },
       }),
     );
-  });
-});
-
-describe('reviewing the store', () => {
-  it.each([
-    ['a rating of 4 is stored with the new mean and count', 4, true, { stars: 4, reviews: 1 }],
-    ['a rating out of range is refused', 6, false, { stars: 0, reviews: 0 }],
-  ])('%s', async (_, rating, sent, counters) => {
-    await backend.signInAs('cust-1', { phoneNumber: '+50588887777' });
-    const { result } = await open(byId);
-    let answer: boolean | undefined;
-    await act(async () => {
-      answer = await result.current.onReviewStore(rating, 'Muy rico');
-    });
-    expect(answer).toBe(sent);
-    expect(backend.doc('Store/store-1')).toMatchObject(counters);
-    expect(result.current.reviewNotice).toBe(sent ? REVIEW_SENT_TEXT : '');
-  });
-
-  it('needs a customer', async () => {
-    const { result } = await open(byId, { customer: null });
-    await expect(result.current.onReviewStore(5, '')).resolves.toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type SectionList, Share } from 'react-native';
+import type { SectionList } from 'react-native';
 
-import { logEvent, updateStoreAnalytics } from '@/core/analytics';
+import { logEvent } from '@/core/analytics';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import type { Customer } from '@/core/customer/customer.types';
@@ -9,21 +9,18 @@ import { parseStoreEventsToSectionItems } from '@/core/events/eventDates';
 import { logger } from '@/core/logger';
 import type { CartEntry } from '@/core/records/cart.types';
 import { getItemFromStorage, persistItemInStorage } from '@/core/storage/storage';
-import { DEVICE_ID, STORE_ONBOARDING } from '@/core/storage/storageKeys';
-import { getAdminID } from '@/core/town';
+import { STORE_ONBOARDING } from '@/core/storage/storageKeys';
 import { addToCartAction, cleanCartAction, selectCartItems } from '@/state/cartItems';
 import { type CurrentStore, setCurrentStoreAction } from '@/state/currentStore';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { setUnconfirmedOrderAction } from '@/state/unconfirmedOrder';
 import { setUserAction } from '@/state/user';
 import { alert } from '@/ui/alert';
 import { getHeightFromDP } from '@/ui/theme';
 
-import { updateCurrentProductsQuantityFromCartItems } from '../../cartEntries';
+import type { StoreRouteParams } from '@/app/navigation/types';
+
 import { addItemToCartState } from '../../cartService';
-import { entryOf } from '../../orderHandOff';
-import type { MenuListSection, MenuSection, StoreProduct } from '../../product.types';
-import { submitStoreReview } from '../../reviews';
+import type { MenuListSection, StoreProduct } from '../../product.types';
 import { useStoreCatalog } from '../../useStoreCatalog';
 import {
   useIdBySlug,
@@ -38,16 +35,15 @@ import {
   PLACEHOLDER_PRODUCT,
   savedQuantity,
   startedOrderElsewhere,
-  storeShareLink,
   type StoreView,
   StoreViews,
 } from './storeScreenRules';
 import { type StoreNavigation, useOrderHandOff } from './useOrderHandOff';
+import { useStoreMenu } from './useStoreMenu';
+import { useStoreVisit } from './useStoreVisit';
 
 /** Where the pinned tab strip ends: 7 % down, plus its own 8 % height. */
 const PINNED_STRIP_BOTTOM = '15%';
-
-export const REVIEW_SENT_TEXT = 'Reseña enviada. Gracias por tus comentarios.';
 
 export const ORDER_STARTED_TEXTS = {
   title: 'Tienes una orden iniciada',
@@ -57,14 +53,7 @@ export const ORDER_STARTED_TEXTS = {
 } as const;
 
 /** What the route of the store screen may carry. */
-export interface StoreDetailParams {
-  [APP_CONSTANTS.NAVIGATION_PARAM_ID]?: string;
-  [APP_CONSTANTS.SLUG]?: string;
-  [APP_CONSTANTS.CAN_GO_BACK]?: unknown;
-  [APP_CONSTANTS.NAVIGATION_PRODUCT_DETAIL_ID]?: string;
-  [APP_CONSTANTS.NAVIGATION_FROM_STORE]?: string;
-  [APP_CONSTANTS.NAVIGATION_FROM_LOGIN_CHECKOUT]?: unknown;
-}
+export type StoreDetailParams = StoreRouteParams;
 
 export interface StoreDetailInput {
   navigation: StoreNavigation;
@@ -84,7 +73,6 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
   const customer = useAppSelector((state) => state.user);
   const promoCode = useAppSelector((state) => state.promoCode);
   const adminConfig = useAppSelector((state) => state.adminConfig);
-  const storeConfig = useAppSelector((state) => state.storeConfig);
   const currentStore = useAppSelector((state) => state.currentStore);
 
   const params = route.params ?? {};
@@ -97,37 +85,15 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
   const storeResult = useStoreCatalog({ id });
   const store = storeResult.data.store;
   const { events } = useStoreEvents({ storeId: id });
-  useLoadStoreConfig({ storeId: id });
+  const { data: storeConfig } = useLoadStoreConfig({ storeId: id });
   const storeCustomer = useStoreCustomer({ storeId: id, userId: customer?.id ?? '' });
   const storeEvents = useMemo(() => parseStoreEventsToSectionItems(events), [events]);
-
-  // What the customer did to a menu product on this screen: the last save's note,
-  // unit price and options, or the options of a sheet closed without saving. They
-  // stay on the product while the screen keeps its menu, whatever the loader reads.
-  const [menuEdits, setMenuEdits] = useState<{ storeId: string; byId: MenuEdits }>({
+  const { currentProducts, ownEntry, editProduct } = useStoreMenu({
     storeId,
-    byId: {},
+    products: storeResult.data.products,
+    cartItems,
   });
-  const edits = menuEdits.storeId === storeId ? menuEdits.byId : NO_EDITS;
-  const editProduct = useCallback(
-    (productId: string, edit: Partial<StoreProduct>) =>
-      setMenuEdits((held) => {
-        const byId = held.storeId === storeId ? held.byId : {};
-        return { storeId, byId: { ...byId, [productId]: { ...byId[productId], ...edit } } };
-      }),
-    [storeId],
-  );
 
-  const ownEntry = entryOf(cartItems, storeId);
-  const currentProducts = useMemo<MenuSection[]>(() => {
-    let shown: MenuSection[] = storeResult.data.products;
-    updateCurrentProductsQuantityFromCartItems(
-      storeResult.data.products,
-      (next) => (shown = next),
-      ownEntry,
-    );
-    return withMenuEdits(shown, edits);
-  }, [storeResult.data.products, ownEntry, edits]);
   const cartSubtotal = useMemo(() => cartSubtotalOf(cartItems), [cartItems]);
 
   // The action creators the screen binds, each dispatching one plain action.
@@ -141,10 +107,6 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
   );
   const setCustomer = useCallback((c: Customer | null) => dispatch(setUserAction(c)), [dispatch]);
   const cleanCart = useCallback(() => dispatch(cleanCartAction()), [dispatch]);
-  const setUnconfirmedOrder = useCallback(
-    (order: unknown) => dispatch(setUnconfirmedOrderAction(order as never)),
-    [dispatch],
-  );
 
   const handOff = useOrderHandOff({
     navigation,
@@ -158,7 +120,6 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
     cartSubtotal,
     setCustomer,
     cleanCart,
-    setUnconfirmedOrder,
   });
 
   const [productSelected, setProductSelected] = useState<StoreProduct>({
@@ -171,7 +132,6 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
     categoryId: string;
   } | null>(null);
   const [isInfoModalVisible, setInfoModalVisible] = useState(false);
-  const [isReviewStoreVisible, setIsReviewStoreVisible] = useState(false);
   const [tutorialStep, setTutorialStep] = useState(-1);
   const [viewState, setViewState] = useState<StoreView>(StoreViews.MENU);
   const menuListRef = useRef<SectionList<StoreProduct, MenuListSection>>(null);
@@ -317,33 +277,6 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
     navigation.navigate(EXPLORE_ROUTES.LOGIN, { [APP_CONSTANTS.NAVIGATION_STORE]: store.id });
   }, [store, setCurrentStore, navigation, setPaymentModalVisible]);
 
-  const onShareLink = useCallback(
-    async (given: unknown) => {
-      if (!given) return;
-      const slugOf = (given as { slug?: unknown }).slug;
-      const message = storeShareLink({
-        baseUrl: adminConfig?.url,
-        slug: typeof slugOf === 'string' ? slugOf : '',
-        storeId,
-        storeCustomer,
-      });
-      try {
-        const result = await Share.share({ message });
-        if (result.action === Share.sharedAction) {
-          logEvent({
-            action: 'share_store',
-            component: 'share_store_btn',
-            page: 'store',
-            info: { storeId },
-          });
-        }
-      } catch (error) {
-        logger.info('ShareError', { message: error instanceof Error ? error.message : '' });
-      }
-    },
-    [adminConfig?.url, storeId, storeCustomer],
-  );
-
   const onChangeMenuIndex = useCallback((sectionIndex: number) => {
     try {
       menuListRef.current?.scrollToLocation({
@@ -362,28 +295,6 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
     navigation.navigate(EXPLORE_ROUTES.SEARCH, { [APP_CONSTANTS.NAVIGATION_PARAM_ID]: storeId });
   }, [navigation, storeId]);
 
-  const loadedStoreId = store?.id;
-  const customerId = customer?.id;
-  const [reviewNotice, setReviewNotice] = useState('');
-  const onReviewStore = useCallback(
-    async (rating: number, review: string): Promise<boolean | undefined> => {
-      const outcome = await submitStoreReview({
-        targetId: loadedStoreId,
-        userId: customerId,
-        rating,
-        review,
-      });
-      if (outcome === 'missing') return undefined;
-      if (outcome !== 'sent') return false;
-      setIsReviewStoreVisible(false);
-      setReviewNotice(REVIEW_SENT_TEXT);
-      return true;
-    },
-    [loadedStoreId, customerId],
-  );
-  const dismissReviewNotice = useCallback(() => setReviewNotice(''), []);
-
-  // Time on the page: a visit runs while the screen is in view.
   useStoreVisit(navigation, store);
 
   return {
@@ -398,7 +309,6 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
     productSelected,
     isProductModalVisible,
     isInfoModalVisible,
-    isReviewStoreVisible,
     viewState,
     setViewState,
     tutorialStep,
@@ -411,11 +321,6 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
     setProductModalQueue,
     setProductSelected,
     onToggleInfoModal: useCallback(() => setInfoModalVisible((v) => !v), []),
-    setIsReviewStoreVisible,
-    onReviewStore,
-    reviewNotice,
-    dismissReviewNotice,
-    onShareLink,
     onChangeMenuIndex,
     onToggleFilterModal,
     onSignInFromCheckout,
@@ -424,59 +329,3 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
 }
 
 export type StoreDetail = ReturnType<typeof useStoreDetail>;
-
-type MenuEdits = Record<string, Partial<StoreProduct>>;
-const NO_EDITS: MenuEdits = {};
-
-function withMenuEdits(sections: MenuSection[], edits: MenuEdits): MenuSection[] {
-  if (Object.keys(edits).length === 0) return sections;
-  return sections.map((section) => ({
-    ...section,
-    data: section.data.map((p) => (edits[p.id] ? { ...p, ...edits[p.id] } : p)),
-  }));
-}
-
-function useStoreVisit(navigation: StoreNavigation, store: StoreVisitStore | null) {
-  const latest = useRef(store);
-  useEffect(() => {
-    latest.current = store;
-  }, [store]);
-  useEffect(() => {
-    let startedAt: number | null = navigation.isFocused() ? Date.now() : null;
-    const end = () => {
-      if (startedAt === null) return;
-      const seconds = (Date.now() - startedAt) / 1000;
-      startedAt = null;
-      const visited = latest.current;
-      if (!visited?.id) return;
-      void getItemFromStorage(DEVICE_ID, null).then((visitor) => {
-        const timestamp = new Date().toISOString();
-        void updateStoreAnalytics(
-          { ...visited, id: visited.id, townID: getAdminID(), name: visited.storeName ?? '' },
-          {
-            userInteractions: {
-              timeSpentInStore: seconds,
-              storePageViews: 1,
-              uniqueVisitorId: typeof visitor === 'string' ? visitor : null,
-            },
-          },
-          [
-            { type: 'timeSpentInStore', timestamp, value: seconds },
-            { type: 'storeViews', timestamp },
-          ],
-        );
-      });
-    };
-    const offFocus = navigation.addListener('focus', () => {
-      startedAt = Date.now();
-    });
-    const offBlur = navigation.addListener('blur', end);
-    return () => {
-      offFocus();
-      offBlur();
-      end();
-    };
-  }, [navigation]);
-}
-
-type StoreVisitStore = { id: string; storeName?: string; address?: string };
