@@ -44,6 +44,7 @@ export function AllStores({
         onRetry={onRetry}
         empty="YOU_MIGHT_LIKE_EMPTY"
         contentContainerStyle={styles.list}
+        showsScrollIndicator={false}
       />
     );
   }

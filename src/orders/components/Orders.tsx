@@ -35,6 +35,8 @@ export function Orders({ orders, navigation, header, loading = false, error }: O
       renderItem={renderItem}
       header={header}
       loading={loading}
+      showsScrollIndicator={false}
+      bounces={false}
       // The customer block stays in view while the orders load.
       loadingView={
         <View style={{ flex: 1 }}>

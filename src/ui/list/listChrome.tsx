@@ -40,6 +40,10 @@ export interface ListStateProps {
   refreshing?: boolean;
   onRefresh?: () => void;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** The scroll bar; on unless a screen's look leaves it out. */
+  showsScrollIndicator?: boolean;
+  /** The overscroll bounce at the ends (iOS); on unless turned off. */
+  bounces?: boolean;
   testID?: string;
 }
 
@@ -92,6 +96,9 @@ export function useListChrome(count: number, loaded: boolean, props: ListStatePr
     onRefresh: props.onRefresh,
     contentContainerStyle: [count === 0 && styles.grow, props.contentContainerStyle],
     keyboardShouldPersistTaps: 'handled' as const,
+    showsVerticalScrollIndicator: props.showsScrollIndicator,
+    showsHorizontalScrollIndicator: props.showsScrollIndicator,
+    bounces: props.bounces,
   };
 
   const frame = (list: ReactNode) => (

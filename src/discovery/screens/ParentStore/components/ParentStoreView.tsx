@@ -110,6 +110,7 @@ export function ParentStoreView({
           error={error}
           onRetry={reload}
           noticeTopPadding
+          showsScrollIndicator={false}
           header={
             parentStore ? (
               <View style={styles.header}>
