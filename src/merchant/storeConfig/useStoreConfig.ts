@@ -1,23 +1,15 @@
 import { useCallback, useState } from 'react';
 
-import { type Follow, useLiveData } from '@/core/data';
 import { type AppError, toAppError } from '@/core/errors/appError';
-import { logger } from '@/core/logger';
-import type { StoreConfig } from '@/core/records/store';
 
-import { followStoreConfig, writeStoreConfig } from './storeConfigService';
+import { useStoreConfig as useStoreConfigRecord } from '@/store/useStoreConfig';
 
-const follow: Follow<StoreConfig | null> = (storeId, next, fail) =>
-  followStoreConfig(storeId, next, (error) => {
-    logger.warn('Error fetching store config', { code: toAppError(error).code });
-    fail(error);
-  });
+import { writeStoreConfig } from './storeConfigService';
 
-/** The store's settings record, live while the settings tab shows. */
+/** The store's settings record, live, through the one reader the store's screens use. */
 export function useStoreConfig(storeId: string | null | undefined) {
-  const key = storeId || null;
-  const { data, loading, error } = useLiveData({ key, follow, initial: null });
-  return { storeConfig: data, loading: key !== null && loading, error };
+  const { data, loading, error } = useStoreConfigRecord(storeId);
+  return { storeConfig: data, loading: !!storeId && loading, error };
 }
 
 /** The settings write: it reports its failure and raises it again to the caller. */

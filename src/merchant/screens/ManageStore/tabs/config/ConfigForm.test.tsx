@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alert } from '@/ui/alert';
 
 import { configFormValues, parseDecimal } from '@/merchant/storeConfig/configForm';
-import * as configService from '@/merchant/storeConfig/storeConfigService';
+import * as storeCatalogService from '@/store/storeCatalogService';
 import { renderScreen } from '@/test/renderScreen';
 
 import { CONFIG_NOT_LOADED, CONFIG_SAVE_FAILED, ConfigForm } from './ConfigForm';
@@ -101,10 +101,12 @@ describe('the settings tab', () => {
   });
 
   it('never saves when the record could not be read', async () => {
-    jest.spyOn(configService, 'followStoreConfig').mockImplementation((_id, _next, fail) => {
-      fail(new Error('unavailable'));
-      return () => {};
-    });
+    jest
+      .spyOn(storeCatalogService, 'subscribeStoreConfig')
+      .mockImplementation((_id, _next, fail) => {
+        fail(new Error('unavailable'));
+        return () => {};
+      });
     const view = await openTab({ tipsEnabled: true, taxPercentage: 15 });
     expect(await screen.findByText(CONFIG_NOT_LOADED)).toBeTruthy();
     expect(saveButton().props.accessibilityState?.disabled).toBe(true);
