@@ -29,7 +29,7 @@ export function installNodeStandIns(): void {
     // The translation tables' language detector asks the device for its locale.
     'expo-localization': { getLocales: () => [{ languageTag: 'es-NI', languageCode: 'es' }] },
     '@/ui/alert': { alert: () => {} },
-    '@/app/navigation/navigationService': { dispatch: () => {}, navigate: () => {} },
+    '@/core/navigation/navigationService': { dispatch: () => {}, navigate: () => {} },
   };
   const loader = Module as unknown as {
     _load: (request: string, parent: unknown, isMain: boolean) => unknown;

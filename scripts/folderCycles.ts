@@ -16,11 +16,6 @@ type Graph = Map<string, Map<string, string>>;
  * An edge that no longer exists fails the check too, so the list only shrinks.
  */
 export const KNOWN_EDGES: readonly string[] = [
-  // Screens type their props with the route types and navigate through the service of
-  // `app/navigation/`, which the navigators beside them build from the screens.
-  ...['auth', 'checkout', 'discovery', 'merchant', 'orders', 'store'].map(
-    (feature) => `src/${feature} → src/app`,
-  ),
   // The checkout screen reads the store it sells from through the store's services.
   'src/checkout → src/store',
 ];

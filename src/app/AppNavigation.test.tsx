@@ -4,6 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { Customer } from '@/core/customer/customer.types';
+import { isReadyRef, navigate, navigateNow, routeArgs } from '@/core/navigation/navigationService';
+import { inExplore } from '@/core/navigation/routeRequests';
 import type { NotificationData } from '@/core/push/types';
 import { createAppStore } from '@/state/appStore';
 import { setCurrentStoreAction } from '@/state/currentStore';
@@ -13,8 +15,6 @@ import { setUserIdAction } from '@/state/userId';
 import { setNotificationToken } from '@/store/notificationToken';
 
 import { AppNavigation } from './AppNavigation';
-import { isReadyRef, navigate, navigateNow, routeArgs } from './navigation/navigationService';
-import { inExplore } from './navigation/routeRequests';
 import { observeAuthState } from './startup/observeAuthState';
 
 const mockLinks: { initial: string | null; listener?: (event: { url: string }) => void } = {
@@ -51,8 +51,8 @@ jest.mock('./screens/SplashScreen/SplashScreen', () => {
   };
 });
 jest.mock('./navigation/MainTabNavigator', () => ({ MainTabNavigator: () => null }));
-jest.mock('./navigation/navigationService', () => ({
-  ...jest.requireActual('./navigation/navigationService'),
+jest.mock('@/core/navigation/navigationService', () => ({
+  ...jest.requireActual('@/core/navigation/navigationService'),
   navigate: jest.fn(),
   navigateNow: jest.fn(),
 }));

@@ -11,6 +11,8 @@ import { useIsMount } from '@/core/hooks/useIsMount';
 import { isSafeId } from '@/core/ids/safeId';
 import { dynamicLinks } from '@/core/links/dynamicLinks';
 import { logger } from '@/core/logger';
+import { isReadyRef, navigate, navigateNow, routeArgs } from '@/core/navigation/navigationService';
+import type { RootRouteRequest } from '@/core/navigation/types';
 import { subscribeToNotifications } from '@/core/push/notificationEvents';
 import { getItemFromStorage } from '@/core/storage/storage';
 import { STORAGE_KEYS } from '@/core/storage/storageKeys';
@@ -31,9 +33,7 @@ import { setNotificationToken } from '@/store/notificationToken';
 
 import { setDocumentLanguage } from './documentLanguage';
 import { pageTitle, townNameOf } from './navigation/documentTitle';
-import { isReadyRef, navigate, navigateNow, routeArgs } from './navigation/navigationService';
 import RootNavigator from './navigation/RootNavigator';
-import type { RootRouteRequest } from './navigation/types';
 import { PhoneColumn } from './PhoneColumn';
 import { SplashScreen } from './screens/SplashScreen/SplashScreen';
 import { createSignInWatch, homeRequestFor, isSignInMarker } from './startup/goToHome';

@@ -1,11 +1,11 @@
 import { firestore } from '@/core/backend';
 import { collection, getDocs } from '@/core/backend/firestore';
 import { DiscountType, OrderState } from '@/core/constants/orderTables';
+import * as navigationService from '@/core/navigation/navigationService';
 import type { CheckoutRequest, Discount, Pickup } from '@/core/records/order.types';
 import { translate, type TranslationKey } from '@/i18n';
 import { alert } from '@/ui/alert';
 
-import * as navigationService from '@/app/navigation/navigationService';
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
 import { confirmarPedido, PLACEMENT_TEXTS } from './confirmarPedido';

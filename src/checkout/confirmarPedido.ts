@@ -4,12 +4,11 @@ import { logEvent, recordPurchase } from '@/core/analytics';
 import { DiscountType, StoreType } from '@/core/constants/orderTables';
 import { PickupType } from '@/core/constants/pickup';
 import { logger } from '@/core/logger';
+import { dispatch as dispatchThroughService } from '@/core/navigation/navigationService';
 import type { CheckoutRequest, Order } from '@/core/records/order.types';
 import { getAdminID } from '@/core/town';
 import { translate, type TranslationKey } from '@/i18n';
 import { alert } from '@/ui/alert';
-
-import { dispatch as dispatchThroughService } from '@/app/navigation/navigationService';
 
 import { findReferralHolder } from './codes';
 import { onConfirmOrderNavigation, orderConfirmedRootReset } from './confirmNavigation';

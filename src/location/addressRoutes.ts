@@ -2,19 +2,10 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES, ROOT_ROUTES, TAB_ROUTES } from '@/core/constants/routes';
-import type { Direction } from '@/core/customer/direction.types';
 import { isSafeId } from '@/core/ids/safeId';
+import type { AddDirectionParams } from '@/core/navigation/types';
 import { parseWith } from '@/core/records/fields';
 import { directionSchema } from '@/core/records/geo';
-
-/** What the address screens read from their routes. */
-export interface DirectionParams {
-  [APP_CONSTANTS.NAVIGATION_FROM_STORE]?: string;
-}
-
-export interface AddDirectionParams extends DirectionParams {
-  direction?: Direction;
-}
 
 /** The address form, by the name the explore and the Sell stacks both give it. */
 export type AddressParamList = {

@@ -1,7 +1,6 @@
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import { changeLanguage } from '@/i18n';
-
-import { NotFound } from '@/app/navigation/NotFound';
+import { NotFound } from '@/ui/states/NotFound';
 
 import { EXPLORE_SCREENS } from './HomeStack';
 

@@ -1,9 +1,9 @@
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
+import type { ExploreStackParamList } from '@/core/navigation/types';
 import { translate } from '@/i18n';
 
 import { setDefaultHeaderLayout, setHiddenHeaderLayout } from './headers';
 import { createTableStack, type StackTable } from './stackTable';
-import type { ExploreStackParamList } from './types';
 
 const hidden = () => setHiddenHeaderLayout();
 const titled = (title: Parameters<typeof translate>[0] | '') => () =>

@@ -1,7 +1,7 @@
 import { LOGIN_ROUTES } from '@/core/constants/routes';
+import type { LoginStackParamList } from '@/core/navigation/types';
 
 import { createTableStack, type StackTable } from './stackTable';
-import type { LoginStackParamList } from './types';
 
 /** The sign-in stack behind the root route `Login`; the first row is the sign-in screen. */
 export const LOGIN_SCREENS: StackTable<LoginStackParamList> = [

@@ -5,6 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { TAB_ROUTES, type TabRoute } from '@/core/constants/routes';
+import type { TabParamList } from '@/core/navigation/types';
 import { type TranslationKey, useTranslation } from '@/i18n';
 import { appTheme } from '@/ui/theme';
 
@@ -12,7 +13,6 @@ import { HomeStack } from './HomeStack';
 import { InertWhenBlurred } from './InertWhenBlurred';
 import { OrderStackScreen } from './OrderStackScreen';
 import { SellStack } from './SellStack';
-import type { TabParamList } from './types';
 
 const TAB_ICON_SIZE = 25;
 

@@ -1,10 +1,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { ORDER_ROUTES } from '@/core/constants/routes';
+import type { OrderStackParamList } from '@/core/navigation/types';
 
 import { setDefaultHeaderLayout, setHiddenHeaderLayout } from './headers';
 import { createTableStack, type StackTable } from './stackTable';
-import type { OrderStackParamList } from './types';
 
 /** The orders tab's title face; not loaded at start, so the system face may stand in. */
 const ORDER_TITLE_FONT = 'ModestaScript';

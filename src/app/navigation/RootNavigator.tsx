@@ -2,15 +2,14 @@ import { type DocumentTitleOptions, NavigationContainer } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ROOT_ROUTES } from '@/core/constants/routes';
+import { navigationRef } from '@/core/navigation/navigationService';
+import type { RootStackParamList } from '@/core/navigation/types';
 import { lazyPart } from '@/ui/lazy/lazyPart';
-
-import { NotFound } from '@/app/navigation/NotFound';
+import { NotFound } from '@/ui/states/NotFound';
 
 import { linking } from './linking';
 import { LoginStack } from './LoginStack';
 import { MainTabNavigator } from './MainTabNavigator';
-import { navigationRef } from './navigationService';
-import type { RootStackParamList } from './types';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 

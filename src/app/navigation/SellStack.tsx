@@ -1,9 +1,9 @@
 import { SELL_ROUTES } from '@/core/constants/routes';
+import type { SellStackParamList } from '@/core/navigation/types';
 import { translate } from '@/i18n';
 
 import { setDefaultHeaderLayout } from './headers';
 import { createTableStack, type StackTable } from './stackTable';
-import type { SellStackParamList } from './types';
 
 /** The Sell stack in registration order; a new screen of the tab is one row. */
 export const SELL_SCREENS: StackTable<SellStackParamList> = [

@@ -11,7 +11,6 @@ import {
   TAB_ROUTES,
 } from '@/core/constants/routes';
 import { isSafeId } from '@/core/ids/safeId';
-
 import type {
   CheckoutStoreParam,
   ExploreStackParamList,
@@ -19,7 +18,7 @@ import type {
   OrderStackParamList,
   RootStackParamList,
   SellStackParamList,
-} from './types';
+} from '@/core/navigation/types';
 
 export const APP_SCHEME = 'vuroni://';
 

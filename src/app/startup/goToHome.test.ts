@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logEvent } from '@/core/analytics';
-
-import { inExplore } from '@/app/navigation/routeRequests';
+import { inExplore } from '@/core/navigation/routeRequests';
 
 import { createSignInWatch, homeRequestFor, type UserChange } from './goToHome';
 import { trackOpen } from './trackOpen';

@@ -1,18 +1,11 @@
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES, ROOT_ROUTES, SELL_ROUTES, TAB_ROUTES } from '@/core/constants/routes';
+import { SIGN_IN_MARKERS } from '@/core/constants/signInMarkers';
 import type { Customer } from '@/core/customer/customer.types';
 import { logger } from '@/core/logger';
+import { inExplore, inSell } from '@/core/navigation/routeRequests';
+import type { RootRouteRequest } from '@/core/navigation/types';
 import type { CurrentStore } from '@/state/currentStore';
-
-import { inExplore, inSell } from '@/app/navigation/routeRequests';
-import type { RootRouteRequest } from '@/app/navigation/types';
-
-/** Markers a flow leaves in `currentStore` before it sends the user to sign in. */
-export const SIGN_IN_MARKERS = {
-  COURIER: 'vuro-envio',
-  SELL: 'vuro-sell',
-  EVENT: 'vuro-event',
-} as const;
 
 export type HomeRequest = RootRouteRequest & {
   /** The store row goes straight to the container, without waiting for the ready flag. */

@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logEvent } from '@/core/analytics';
+import { inExplore } from '@/core/navigation/routeRequests';
 import { setPickupFromParam } from '@/state/pickup';
-
-import { inExplore } from '@/app/navigation/routeRequests';
 
 import { handleLinkParams } from './linkHandling';
 

@@ -2,11 +2,10 @@ import { logEvent } from '@/core/analytics';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES, ROOT_ROUTES } from '@/core/constants/routes';
 import { withSafeIds } from '@/core/ids/safeId';
+import { inExplore } from '@/core/navigation/routeRequests';
+import type { LinkRouteParams, RootRouteRequest } from '@/core/navigation/types';
 import type { Pickup } from '@/core/records/order.types';
 import { getItemFromStorage, persistItemInStorage } from '@/core/storage/storage';
-
-import { inExplore } from '@/app/navigation/routeRequests';
-import type { LinkRouteParams, RootRouteRequest } from '@/app/navigation/types';
 
 import type { LinkParams } from './linkParams';
 

@@ -8,9 +8,8 @@ import { logEvent } from '@/core/analytics/analytics';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { displayCurrency } from '@/core/constants/currency';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
+import type { ExploreStackParamList } from '@/core/navigation/types';
 import { colors, FONT_FAMILY, metrics } from '@/ui/theme';
-
-import type { ExploreStackParamList } from '@/app/navigation/types';
 
 import type { FeedProduct } from '../records';
 import { LazyImage } from './LazyImage';

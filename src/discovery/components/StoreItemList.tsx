@@ -9,9 +9,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { logEvent } from '@/core/analytics';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
+import type { ExploreStackParamList } from '@/core/navigation/types';
 import { colors, FONT_FAMILY, metrics } from '@/ui/theme';
-
-import type { ExploreStackParamList } from '@/app/navigation/types';
 
 import { LazyImage } from './LazyImage';
 import { SubcategoryChips } from './SubcategoryChips';

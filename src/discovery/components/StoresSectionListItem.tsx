@@ -5,11 +5,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { logEvent } from '@/core/analytics/analytics';
+import type { ExploreStackParamList } from '@/core/navigation/types';
 import { useStoreReview } from '@/core/review/useStoreReview';
 import { metrics } from '@/ui/theme';
 import { RowTile } from '@/ui/tiles';
-
-import type { ExploreStackParamList } from '@/app/navigation/types';
 
 import type { StoreRow } from '../records';
 import { LazyImage } from './LazyImage';

@@ -5,9 +5,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { logEvent } from '@/core/analytics/analytics';
+import type { ExploreStackParamList } from '@/core/navigation/types';
 import { colors, metrics } from '@/ui/theme';
-
-import type { ExploreStackParamList } from '@/app/navigation/types';
 
 import type { StoreRow } from '../records';
 import { LazyImage } from './LazyImage';

@@ -1,14 +1,6 @@
-import type { Translate, TranslationKey } from '@/i18n';
+import type { ListingCategory } from '@/core/records/listingCategory';
 
-/** One of the fixed listing categories; `name` is in the language of the moment it was made. */
-export interface ListingCategory {
-  name: string;
-  /** Kinds of business in the category: fixed English labels in every language. */
-  subcategory: string[];
-  /** An `Ionicons` glyph name. */
-  icon: string;
-  id: string;
-}
+import type { Translate, TranslationKey } from '@/i18n';
 
 const CATEGORY_ROWS: readonly { id: string; key: TranslationKey; icon: string; sub: string[] }[] = [
   {

@@ -1,9 +1,8 @@
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { Currencies } from '@/core/constants/orderTables';
+import type { ListingCategory } from '@/core/records/listingCategory';
 
 import type { TranslationKey } from '@/i18n';
-
-import type { ListingCategory } from './listingCategories';
 
 /** The item's size in centimetres, as typed. */
 export interface Measurements {

@@ -6,13 +6,13 @@ import { styled } from 'styled-components/native';
 
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES, ORDER_ROUTES, ROOT_ROUTES } from '@/core/constants/routes';
+import { inExplore } from '@/core/navigation/routeRequests';
+import type { OrderScreenProps } from '@/core/navigation/types';
 import type { Bill } from '@/core/records/order.types';
 import { useTranslation } from '@/i18n';
 import { alert } from '@/ui/alert/alert';
 import { FONT_FAMILY, images, textOn } from '@/ui/theme';
 
-import { inExplore } from '@/app/navigation/routeRequests';
-import type { OrderScreenProps } from '@/app/navigation/types';
 import { getOrderStateColor, getOrderStateString } from '@/checkout/orderFormatters';
 import { canDeleteOrder, isRideOrder } from '@/checkout/orderRules';
 

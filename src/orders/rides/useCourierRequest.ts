@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { Currencies } from '@/core/constants/orderTables';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
+import { SIGN_IN_MARKERS } from '@/core/constants/signInMarkers';
 import { VehicleType } from '@/core/constants/vehicleType';
 import { ensureGuestAccount } from '@/core/customer/guestIdentity';
 import { logger } from '@/core/logger';
@@ -17,7 +18,6 @@ import { setUnconfirmedOrderAction, type UnconfirmedOrder } from '@/state/unconf
 import { selectUser } from '@/state/user';
 import { alert } from '@/ui/alert';
 
-import { SIGN_IN_MARKERS } from '@/app/startup/goToHome';
 import { confirmarPedido } from '@/checkout/confirmarPedido';
 
 import { COURIER_TITLES, CourierStep, rideCheckoutRequest, rideFare } from './rideRequest';

@@ -11,9 +11,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { logEvent } from '@/core/analytics';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
+import type { RootStackParamList } from '@/core/navigation/types';
 import { AppThemeProvider } from '@/ui/theme';
-
-import type { RootStackParamList } from '@/app/navigation/types';
 
 import { pageIndexForOffset } from './introPages';
 import { onboardingExit } from './onboardingExit';

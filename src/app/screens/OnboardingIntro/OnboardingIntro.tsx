@@ -2,9 +2,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { StatusBar } from 'expo-status-bar';
 
+import type { RootScreenProps } from '@/core/navigation/types';
 import { useColumnSize } from '@/ui/layout/phoneColumn';
-
-import type { RootScreenProps } from '@/app/navigation/types';
 
 import { BottomPagination } from './components/BottomPagination';
 import { GetStartedButton } from './components/GetStartedButton';

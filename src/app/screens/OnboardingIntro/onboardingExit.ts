@@ -1,8 +1,7 @@
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES, ROOT_ROUTES } from '@/core/constants/routes';
-
-import { inExplore } from '@/app/navigation/routeRequests';
-import type { MainRouteRequest, OnboardingParams } from '@/app/navigation/types';
+import { inExplore } from '@/core/navigation/routeRequests';
+import type { MainRouteRequest, OnboardingParams } from '@/core/navigation/types';
 
 /**
  * Where the onboarding leaves to: the main tabs, with the store (or else the

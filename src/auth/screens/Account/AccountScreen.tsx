@@ -3,13 +3,12 @@ import { Pressable } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
 import { ORDER_ROUTES } from '@/core/constants/routes';
+import type { OrderScreenProps } from '@/core/navigation/types';
 import { useTranslation } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { selectUser } from '@/state/user';
 import { Button } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
-
-import type { OrderScreenProps } from '@/app/navigation/types';
 
 import { useSignOut } from './useSignOut';
 

@@ -1,13 +1,12 @@
 import { styled } from 'styled-components/native';
 
 import { ORDER_ROUTES } from '@/core/constants/routes';
+import type { OrderScreenProps } from '@/core/navigation/types';
 import { useTranslation } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { selectUser } from '@/state/user';
 import { Button, TextInput } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
-
-import type { OrderScreenProps } from '@/app/navigation/types';
 
 import { RecaptchaVerifier, usePhoneVerifier } from '../../recaptcha/RecaptchaVerifier';
 import { useAccountDeletion } from './useAccountDeletion';

@@ -9,6 +9,7 @@ import { logEvent } from '@/core/analytics';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { ProductUpdate } from '@/core/constants/productUpdate';
 import { EXPLORE_ROUTES, TAB_ROUTES } from '@/core/constants/routes';
+import type { ExploreScreenProps } from '@/core/navigation/types';
 import type { CartEntry, CartItem } from '@/core/records/cart.types';
 import { useTranslation } from '@/i18n';
 import { productIncrementAction, selectCartItems } from '@/state/cartItems';
@@ -16,7 +17,6 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { List } from '@/ui/list';
 import { images } from '@/ui/theme';
 
-import type { ExploreScreenProps } from '@/app/navigation/types';
 import { useLoadStoreConfig } from '@/store/useStoreData';
 
 import { cartLineDetails } from '../../orderFormatters';

@@ -1,7 +1,7 @@
 import { type Read, useReadOnce } from '@/core/data';
+import type { CheckoutStoreParam } from '@/core/navigation/types';
 import type { Store } from '@/core/records/store';
 
-import type { CheckoutStoreParam } from '@/app/navigation/types';
 import { readStore } from '@/store/storeCatalogService';
 
 const readRouteStore: Read<Store | null> = (storeId) => readStore(storeId);

@@ -7,6 +7,7 @@ import { logEvent } from '@/core/analytics';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { PickupType } from '@/core/constants/pickup';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
+import type { ExploreScreenProps } from '@/core/navigation/types';
 import { useTranslation } from '@/i18n';
 import { selectDirections } from '@/state/direction';
 import { selectDirectionValue } from '@/state/directionValue';
@@ -19,7 +20,6 @@ import { ApplyButton, ApplyButtonText, BottomSheet, ModalHeader } from '@/ui/she
 import { CategoryImage, DarkLayer, ImageShimmerOverlay } from '@/ui/shimmer';
 import { images } from '@/ui/theme';
 
-import type { ExploreScreenProps } from '@/app/navigation/types';
 import { DirectionScreen } from '@/location/directionBook/DirectionScreen';
 import { useDirections } from '@/location/useDirections';
 

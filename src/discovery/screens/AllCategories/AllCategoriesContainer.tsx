@@ -8,11 +8,10 @@ import { logEvent } from '@/core/analytics';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import type { AppError } from '@/core/errors/appError';
+import type { ExploreStackParamList } from '@/core/navigation/types';
 import { useColumnSize } from '@/ui/layout/phoneColumn';
 import { List } from '@/ui/list';
 import { colors, FONT_FAMILY, metrics } from '@/ui/theme';
-
-import type { ExploreStackParamList } from '@/app/navigation/types';
 
 import { LazyImage } from '../../components/LazyImage';
 import { type ListedCategory, useCategories } from './useCategories';

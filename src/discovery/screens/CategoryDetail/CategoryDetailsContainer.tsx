@@ -6,13 +6,12 @@ import { StatusBar } from 'expo-status-bar';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import type { EXPLORE_ROUTES } from '@/core/constants/routes';
 import type { AppError } from '@/core/errors/appError';
+import type { ExploreScreenProps } from '@/core/navigation/types';
 import { getAdminID } from '@/core/town';
 import { selectAdminConfig } from '@/state/adminConfig';
 import { useAppSelector } from '@/state/hooks';
 import { ErrorState, LoadingState } from '@/ui/states';
 import { colors } from '@/ui/theme';
-
-import type { ExploreScreenProps } from '@/app/navigation/types';
 
 import { DEFAULT_CATEGORY_ID } from './categoryDetail';
 import { CategoryDetailView, ProductList } from './components/CategoryDetailView';

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
+import type { ExploreScreenProps } from '@/core/navigation/types';
 import { persistItemInStorage } from '@/core/storage/storage';
 import { STORAGE_KEYS } from '@/core/storage/storageKeys';
 import type { TownEntry } from '@/core/town/types';
@@ -15,8 +16,6 @@ import { Alert, ALERT_TYPES } from '@/ui/notices';
 import { ErrorState } from '@/ui/states';
 import { appTheme, colors, metrics, townColors } from '@/ui/theme';
 import { FloatingActionButton, Section } from '@/ui/tiles';
-
-import type { ExploreScreenProps } from '@/app/navigation/types';
 
 import { AllStores } from '../../components/AllStores';
 import { useConnected } from '../../useConnected';

@@ -1,11 +1,10 @@
 import { useCallback, useState } from 'react';
 
 import type { EXPLORE_ROUTES } from '@/core/constants/routes';
+import type { ExploreScreenProps } from '@/core/navigation/types';
 import { getAdminID } from '@/core/town';
 import { selectAdminConfig } from '@/state/adminConfig';
 import { useAppSelector } from '@/state/hooks';
-
-import type { ExploreScreenProps } from '@/app/navigation/types';
 
 import { usePopularStores } from '../../useTownStores';
 import { NearYou } from './components/NearYou';

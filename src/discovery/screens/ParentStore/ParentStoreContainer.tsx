@@ -1,7 +1,6 @@
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import type { EXPLORE_ROUTES } from '@/core/constants/routes';
-
-import type { ExploreScreenProps } from '@/app/navigation/types';
+import type { ExploreScreenProps } from '@/core/navigation/types';
 
 import { ParentStoreView } from './components/ParentStoreView';
 import { useChildStores } from './useChildStores';

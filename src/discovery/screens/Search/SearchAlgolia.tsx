@@ -4,13 +4,12 @@ import { Configure, InstantSearch } from 'react-instantsearch-core';
 
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import type { EXPLORE_ROUTES } from '@/core/constants/routes';
+import type { ExploreScreenProps } from '@/core/navigation/types';
 import { getAdminID } from '@/core/town';
 import { selectAdminConfig } from '@/state/adminConfig';
 import { useAppSelector } from '@/state/hooks';
 import { EmptyState, ErrorState } from '@/ui/states';
 import { colors } from '@/ui/theme';
-
-import type { ExploreScreenProps } from '@/app/navigation/types';
 
 import { useActiveStores } from '../../search/activeStores';
 import { getSearchClient, PRODUCT_INDEX_NAME } from '../../search/searchClient';

@@ -4,14 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { Currencies } from '@/core/constants/orderTables';
 import type { EXPLORE_ROUTES } from '@/core/constants/routes';
 import type { AppError } from '@/core/errors/appError';
+import type { ExploreScreenProps } from '@/core/navigation/types';
 import type { ParsedEvent } from '@/core/records/event.types';
 import { getAdminID } from '@/core/town';
 import { selectAdminConfig } from '@/state/adminConfig';
 import { useAppSelector } from '@/state/hooks';
 import { List } from '@/ui/list';
 import { colors } from '@/ui/theme';
-
-import type { ExploreScreenProps } from '@/app/navigation/types';
 
 import { EventSeeAllItemList } from './components/EventSeeAllItemList';
 import { useEvents } from './useEvents';

@@ -4,12 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import type { EXPLORE_ROUTES } from '@/core/constants/routes';
 import type { AppError } from '@/core/errors/appError';
+import type { ExploreScreenProps } from '@/core/navigation/types';
 import { useAppSelector } from '@/state/hooks';
 import { selectTown } from '@/state/town';
 import { List } from '@/ui/list';
 import { colors } from '@/ui/theme';
-
-import type { ExploreScreenProps } from '@/app/navigation/types';
 
 import { PromotionSeeAllItemList } from './components/PromotionSeeAllItemList';
 import { type PromotionProduct, usePromotionProducts } from './usePromotionProducts';

@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import type { EXPLORE_ROUTES } from '@/core/constants/routes';
+import type { ExploreScreenProps } from '@/core/navigation/types';
 import { useAppSelector } from '@/state/hooks';
 import { selectTown } from '@/state/town';
 import { colors } from '@/ui/theme';
-
-import type { ExploreScreenProps } from '@/app/navigation/types';
 
 import { AllStores } from '../../components/AllStores';
 import { filterStoresByName, SEE_ALL_STORES_LIMIT, type StoreListKind } from '../../storeLists';

@@ -5,6 +5,7 @@ import { PickupType } from '@/core/constants/pickup';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import type { Customer } from '@/core/customer/customer.types';
 import type { Geolocation } from '@/core/customer/direction.types';
+import type { AddDirectionParams } from '@/core/navigation/types';
 import { persistItemInStorage } from '@/core/storage/storage';
 import { STORAGE_KEYS } from '@/core/storage/storageKeys';
 import { useTranslation } from '@/i18n';
@@ -23,11 +24,7 @@ import {
   saveAddress,
   startingPoint,
 } from '@/location/addressBook';
-import {
-  type AddDirectionParams,
-  type AddressNavigation,
-  returnToStore,
-} from '@/location/addressRoutes';
+import { type AddressNavigation, returnToStore } from '@/location/addressRoutes';
 import { setCurrentPosition } from '@/location/devicePosition';
 import { locationDeniedInstructions } from '@/location/locationDenied';
 import type { MapHandle } from '@/location/LocationMap.types';

@@ -6,10 +6,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { styled } from 'styled-components/native';
 
 import { type SELL_ROUTES } from '@/core/constants/routes';
+import type { SellScreenProps } from '@/core/navigation/types';
 import { getAdminID, splashBg } from '@/core/town';
 import { images, townColors } from '@/ui/theme';
 
-import type { SellScreenProps } from '@/app/navigation/types';
 import { CreateMenuForm } from '@/merchant/menuImport/CreateMenuForm';
 import { CreateStoreStep, stepProgress } from '@/merchant/storeCreation/createStoreWizard';
 

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { SELL_ROUTES } from '@/core/constants/routes';
 import { logger } from '@/core/logger';
+import type { SellScreenProps } from '@/core/navigation/types';
 import type { Store } from '@/core/records/store';
 import { getAdminExtID } from '@/core/town';
 import { selectAdminConfig } from '@/state/adminConfig';
@@ -11,7 +12,6 @@ import { selectPickup } from '@/state/pickup';
 import { selectUser } from '@/state/user';
 import { alert } from '@/ui/alert';
 
-import type { SellScreenProps } from '@/app/navigation/types';
 import type { MenuImportItem } from '@/merchant/menuImport';
 import { CreateStoreStep, VALIDATION_TITLE } from '@/merchant/storeCreation/createStoreWizard';
 import {

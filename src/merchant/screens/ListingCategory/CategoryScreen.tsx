@@ -6,18 +6,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { styled } from 'styled-components/native';
 
 import { SELL_ROUTES } from '@/core/constants/routes';
+import type { SellScreenProps } from '@/core/navigation/types';
+import type { ListingCategory } from '@/core/records/listingCategory';
 import { useTranslation } from '@/i18n';
 import { Button } from '@/ui/kit';
 import { List } from '@/ui/list';
 import { Screen } from '@/ui/screen';
 import { FONT_FAMILY } from '@/ui/theme';
 
-import type { SellScreenProps } from '@/app/navigation/types';
-import {
-  categoriesMock,
-  DEFAULT_CATEGORY_ICON,
-  type ListingCategory,
-} from '@/merchant/listing/listingCategories';
+import { categoriesMock, DEFAULT_CATEGORY_ICON } from '@/merchant/listing/listingCategories';
 import {
   LISTING_GREEN,
   LISTING_GREEN_LIGHT,

@@ -6,12 +6,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTheme } from 'styled-components/native';
 
 import type { SELL_ROUTES } from '@/core/constants/routes';
+import type { SellScreenProps } from '@/core/navigation/types';
 import { Menu, type MenuItem } from '@/ui/kit';
 import { useColumnSize } from '@/ui/layout/phoneColumn';
 import { Screen } from '@/ui/screen';
 import { ErrorState, Loading } from '@/ui/states';
 
-import type { SellScreenProps } from '@/app/navigation/types';
 import { StateModal, StoreOrderList } from '@/merchant/orders';
 
 import { QrPosterModal } from './components/QrPosterModal';

@@ -8,12 +8,12 @@ import { EXPLORE_ROUTES, SELL_ROUTES, TAB_ROUTES } from '@/core/constants/routes
 import { useCustomerKnown } from '@/core/customer/customerKnown';
 import { toAppError } from '@/core/errors/appError';
 import { logger } from '@/core/logger';
+import type { SellScreenProps } from '@/core/navigation/types';
 import type { Order } from '@/core/records/order.types';
 import { selectAdminConfig } from '@/state/adminConfig';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectUser, setUserAction } from '@/state/user';
 
-import type { SellScreenProps } from '@/app/navigation/types';
 import { useStoreOrders } from '@/merchant/orders';
 import { useStoreStats } from '@/merchant/stats';
 import { useStoreData } from '@/merchant/storeData/useStoreData';

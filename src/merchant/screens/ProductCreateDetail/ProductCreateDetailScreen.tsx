@@ -9,14 +9,14 @@ import { styled, useTheme } from 'styled-components/native';
 
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES, ROOT_ROUTES, SELL_ROUTES } from '@/core/constants/routes';
+import { inExplore } from '@/core/navigation/routeRequests';
+import type { SellScreenProps } from '@/core/navigation/types';
 import { useTranslation } from '@/i18n';
 import { Button, TextInput } from '@/ui/kit';
 import { Modal } from '@/ui/modal';
 import { Screen } from '@/ui/screen';
 import { FONT_FAMILY } from '@/ui/theme';
 
-import { inExplore } from '@/app/navigation/routeRequests';
-import type { SellScreenProps } from '@/app/navigation/types';
 import { LISTING_GREEN, LISTING_GREEN_TEXT } from '@/merchant/listing/listingColors';
 import { PHOTOS_SHOWN } from '@/merchant/listing/photoList';
 

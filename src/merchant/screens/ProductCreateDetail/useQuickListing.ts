@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { toAppError } from '@/core/errors/appError';
 import { logger } from '@/core/logger';
+import type { ListingCategory } from '@/core/records/listingCategory';
 import { getAdminExtID } from '@/core/town';
 import { useTranslation } from '@/i18n';
 import { selectAdminConfig } from '@/state/adminConfig';
@@ -10,7 +11,6 @@ import { selectPickup } from '@/state/pickup';
 import { selectUser } from '@/state/user';
 import { alert } from '@/ui/alert';
 
-import type { ListingCategory } from '@/merchant/listing/listingCategories';
 import {
   DEFAULT_LISTING_CURRENCY,
   type ItemCondition,

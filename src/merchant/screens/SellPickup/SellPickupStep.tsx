@@ -5,11 +5,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { styled } from 'styled-components/native';
 
 import { SELL_ROUTES } from '@/core/constants/routes';
+import type { SellScreenProps } from '@/core/navigation/types';
 import { useTranslation } from '@/i18n';
 import { Screen } from '@/ui/screen';
 import { FONT_FAMILY } from '@/ui/theme';
 
-import type { SellScreenProps } from '@/app/navigation/types';
 import { DirectionScreen } from '@/location/directionBook/DirectionScreen';
 
 const ICON_SIZE = 26;

@@ -6,6 +6,7 @@ import { styled, useTheme } from 'styled-components/native';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { SELL_ROUTES } from '@/core/constants/routes';
 import { useCustomerKnown } from '@/core/customer/customerKnown';
+import type { SellScreenProps } from '@/core/navigation/types';
 import { useTranslation } from '@/i18n';
 import { setCurrentStoreAction } from '@/state/currentStore';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -14,8 +15,6 @@ import { alert } from '@/ui/alert';
 import { Button, TextInput } from '@/ui/kit';
 import { Screen } from '@/ui/screen';
 import { FONT_FAMILY } from '@/ui/theme';
-
-import type { SellScreenProps } from '@/app/navigation/types';
 
 import { StoreCodeInput } from './components/StoreCodeInput';
 import { sellSignInStore } from './sellSignIn';

@@ -1,8 +1,7 @@
 import { Currencies } from '@/core/constants/orderTables';
+import { SIGN_IN_MARKERS } from '@/core/constants/signInMarkers';
 import { getAdminExtID } from '@/core/town';
 import type { CurrentStore } from '@/state/currentStore';
-
-import { SIGN_IN_MARKERS } from '@/app/startup/goToHome';
 
 /**
  * The store put into `currentStore` before a signed-out user is sent to sign in

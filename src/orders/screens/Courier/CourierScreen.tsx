@@ -3,11 +3,11 @@ import { View } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import type { EXPLORE_ROUTES } from '@/core/constants/routes';
+import type { ExploreScreenProps } from '@/core/navigation/types';
 import { useTranslation } from '@/i18n';
 import { CustomInput } from '@/ui/buttons';
 import { townColors } from '@/ui/theme';
 
-import type { ExploreScreenProps } from '@/app/navigation/types';
 import { LocationMap } from '@/location/LocationMap';
 import { CourierStep } from '@/orders/rides/rideRequest';
 import { useCourierRequest } from '@/orders/rides/useCourierRequest';

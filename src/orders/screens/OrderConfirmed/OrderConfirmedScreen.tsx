@@ -8,9 +8,11 @@ import { settings } from '@/core/config/settings';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import type { ORDER_ROUTES } from '@/core/constants/routes';
 import { localHhmm } from '@/core/dates/format';
+import type { OrderScreenProps } from '@/core/navigation/types';
 import { splashBg } from '@/core/town';
 import { useTranslation } from '@/i18n';
 import { ErrorState, LoadingState } from '@/ui/states';
+import { NotFound } from '@/ui/states/NotFound';
 import {
   colors,
   FONT_FAMILY,
@@ -21,8 +23,6 @@ import {
   VEIL_ON_LIGHT,
 } from '@/ui/theme';
 
-import { NotFound } from '@/app/navigation/NotFound';
-import type { OrderScreenProps } from '@/app/navigation/types';
 import { getOrderStateString, resizeLoyaltyPoints } from '@/checkout/orderFormatters';
 
 import { NewOrderModal } from '../../components/NewOrderModal';

@@ -5,15 +5,14 @@ import { styled } from 'styled-components/native';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import type { ORDER_ROUTES } from '@/core/constants/routes';
 import { logger } from '@/core/logger';
+import type { OrderScreenProps } from '@/core/navigation/types';
 import { useTranslation } from '@/i18n';
 import { alert } from '@/ui/alert/alert';
 import { Snackbar } from '@/ui/kit';
 import { ReviewModal } from '@/ui/modal/ReviewModal';
 import { ErrorState, LoadingState } from '@/ui/states';
+import { NotFound } from '@/ui/states/NotFound';
 import { FONT_FAMILY } from '@/ui/theme';
-
-import { NotFound } from '@/app/navigation/NotFound';
-import type { OrderScreenProps } from '@/app/navigation/types';
 
 import {
   CarrierCard,

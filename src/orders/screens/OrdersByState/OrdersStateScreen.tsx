@@ -2,12 +2,11 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import type { ORDER_ROUTES } from '@/core/constants/routes';
+import type { OrderScreenProps } from '@/core/navigation/types';
 import { useAppSelector } from '@/state/hooks';
 import { selectUser } from '@/state/user';
 import { List } from '@/ui/list';
 import { NoOrderCard } from '@/ui/states/NoOrderCard';
-
-import type { OrderScreenProps } from '@/app/navigation/types';
 
 import { OrderCard } from '../../components/OrderCard';
 import { PictureHeader } from '../../components/PictureHeader';

@@ -6,11 +6,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTheme } from 'styled-components/native';
 
 import { ORDER_ROUTES, TAB_ROUTES } from '@/core/constants/routes';
+import type { OrderScreenProps } from '@/core/navigation/types';
 import { useTranslation } from '@/i18n';
 import { Menu } from '@/ui/kit';
 import { images } from '@/ui/theme';
-
-import type { OrderScreenProps } from '@/app/navigation/types';
 
 import type { OrderCardNavigation } from '../../components/OrderCard';
 import {

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
 import type { EXPLORE_ROUTES } from '@/core/constants/routes';
+import type { ExploreScreenProps } from '@/core/navigation/types';
 import { useTranslation } from '@/i18n';
 
-import type { ExploreScreenProps } from '@/app/navigation/types';
 import { LocationMap } from '@/location/LocationMap';
 import { TaxiStep } from '@/orders/rides/rideRequest';
 import { useTaxiRequest } from '@/orders/rides/useTaxiRequest';

@@ -2,10 +2,9 @@ import { styled } from 'styled-components/native';
 
 import { settings } from '@/core/config/settings';
 import { SELL_ROUTES } from '@/core/constants/routes';
+import { navigate, routeArgs } from '@/core/navigation/navigationService';
+import { inSell } from '@/core/navigation/routeRequests';
 import { openWhatsApp } from '@/ui/links/openWhatsApp';
-
-import { navigate, routeArgs } from '@/app/navigation/navigationService';
-import { inSell } from '@/app/navigation/routeRequests';
 
 /** Fixed texts: the footer speaks Spanish whatever the language. */
 export const REPORT_TEXT = 'Reporta Algo';

@@ -4,12 +4,12 @@ import { logEvent } from '@/core/analytics/analytics';
 import { settings } from '@/core/config/settings';
 import { EXPLORE_ROUTES, ROOT_ROUTES, SELL_ROUTES, TAB_ROUTES } from '@/core/constants/routes';
 import { logger } from '@/core/logger';
+import * as navigationService from '@/core/navigation/navigationService';
 import type { CartEntry } from '@/core/records/cart.types';
 import { changeLanguage } from '@/i18n';
 import { openWhatsApp } from '@/ui/links/openWhatsApp';
 import { AppThemeProvider } from '@/ui/theme';
 
-import * as navigationService from '@/app/navigation/navigationService';
 import { aCartItem, aStore } from '@/test/builders';
 
 import { AddToCartButton, cartBarHeight } from './AddToCartButton';

@@ -5,11 +5,11 @@ import { styled } from 'styled-components/native';
 
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
+import type { ExploreScreenProps } from '@/core/navigation/types';
 import { useTranslation } from '@/i18n';
 import { useColumnSize } from '@/ui/layout/phoneColumn';
 import { ErrorState, LoadingState } from '@/ui/states';
 
-import type { ExploreScreenProps } from '@/app/navigation/types';
 import { GuestNameModal } from '@/checkout/customerDetails';
 
 import { AboutEvent } from './components/AboutEvent';

@@ -2,8 +2,7 @@ import { useCallback } from 'react';
 
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
-
-import type { ExploreScreenProps } from '@/app/navigation/types';
+import type { ExploreScreenProps } from '@/core/navigation/types';
 
 import { ProductDetail } from './ProductDetail';
 import { useProductDetail } from './useProductDetail';

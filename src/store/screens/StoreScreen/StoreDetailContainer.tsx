@@ -6,6 +6,7 @@ import { styled } from 'styled-components/native';
 
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import type { EXPLORE_ROUTES } from '@/core/constants/routes';
+import type { ExploreScreenProps } from '@/core/navigation/types';
 import type { RootState } from '@/state/appStore';
 import { useAppSelector } from '@/state/hooks';
 import { Snackbar } from '@/ui/kit';
@@ -15,7 +16,6 @@ import { SectionedList } from '@/ui/list';
 import { ReviewModal } from '@/ui/modal/ReviewModal';
 import { Alert, ALERT_TYPES } from '@/ui/notices';
 
-import type { ExploreScreenProps } from '@/app/navigation/types';
 import { PaymentBillModal } from '@/checkout/paymentSheet/PaymentBillModal';
 
 import {

@@ -6,6 +6,7 @@ import { PaymentMethod } from '@/core/constants/orderTables';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import type { Customer } from '@/core/customer/customer.types';
 import { logger } from '@/core/logger';
+import type { ExploreScreenProps } from '@/core/navigation/types';
 import type { CartEntry } from '@/core/records/cart.types';
 import type {
   CardCharge,
@@ -21,7 +22,6 @@ import type { AdminConfig } from '@/core/town/types';
 import { translate, useTranslation } from '@/i18n';
 import { alert } from '@/ui/alert';
 
-import type { ExploreScreenProps } from '@/app/navigation/types';
 import { chargeKeeper } from '@/checkout/cardPayment';
 import { confirmarPedido, PLACEMENT_TEXTS, validDeliveryDate } from '@/checkout/confirmarPedido';
 import type { PaymentSheetResult } from '@/checkout/paymentSheet/usePaymentSheet';

@@ -7,6 +7,7 @@ import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import type { Customer } from '@/core/customer/customer.types';
 import { parseStoreEventsToSectionItems } from '@/core/events/eventDates';
 import { logger } from '@/core/logger';
+import type { StoreRouteParams } from '@/core/navigation/types';
 import type { CartEntry } from '@/core/records/cart.types';
 import { getItemFromStorage, persistItemInStorage } from '@/core/storage/storage';
 import { STORE_ONBOARDING } from '@/core/storage/storageKeys';
@@ -16,8 +17,6 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { setUserAction } from '@/state/user';
 import { alert } from '@/ui/alert';
 import { getHeightFromDP } from '@/ui/theme';
-
-import type { StoreRouteParams } from '@/app/navigation/types';
 
 import { addItemToCartState } from '../../cartService';
 import type { MenuListSection, StoreProduct } from '../../product.types';

@@ -15,10 +15,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import { logger } from '@/core/logger';
+import type { ExploreStackParamList } from '@/core/navigation/types';
 import { type TranslationKey, useTranslation } from '@/i18n';
 import { colors, FONT_FAMILY, images, metrics } from '@/ui/theme';
-
-import type { ExploreStackParamList } from '@/app/navigation/types';
 
 import { useTileSizes } from '../../../components/tileSizes';
 

@@ -6,12 +6,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { logEvent } from '@/core/analytics/analytics';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
+import type { ExploreStackParamList } from '@/core/navigation/types';
 import { useStoreReview } from '@/core/review/useStoreReview';
 import { isTranslationKey, type Translate, useTranslation } from '@/i18n';
 import { colors, FONT_FAMILY, metrics } from '@/ui/theme';
 import { Section } from '@/ui/tiles';
-
-import type { ExploreStackParamList } from '@/app/navigation/types';
 
 import { LazyImage } from '../../../components/LazyImage';
 import { useTileSizes } from '../../../components/tileSizes';

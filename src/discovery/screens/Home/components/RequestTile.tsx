@@ -5,11 +5,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { logEvent } from '@/core/analytics/analytics';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
+import type { ExploreStackParamList } from '@/core/navigation/types';
 import { useStoreReview } from '@/core/review/useStoreReview';
 import { useTranslation } from '@/i18n';
 import { colors, FONT_FAMILY, images, metrics } from '@/ui/theme';
-
-import type { ExploreStackParamList } from '@/app/navigation/types';
 
 import { useTileSizes } from '../../../components/tileSizes';
 

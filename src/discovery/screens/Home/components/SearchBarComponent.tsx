@@ -7,10 +7,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
+import type { ExploreStackParamList } from '@/core/navigation/types';
 import { type TranslationKey, useTranslation } from '@/i18n';
 import { appTheme, colors, FONT_FAMILY, metrics } from '@/ui/theme';
-
-import type { ExploreStackParamList } from '@/app/navigation/types';
 
 export const PLACEHOLDERS: readonly TranslationKey[] = [
   'home.search_placeholder',

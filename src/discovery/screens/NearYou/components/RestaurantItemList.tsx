@@ -9,11 +9,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import type { Geolocation } from '@/core/customer/direction.types';
+import type { ExploreStackParamList } from '@/core/navigation/types';
 import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 import { ReviewStars } from '@/ui/product';
 import { colors, FONT_FAMILY, metrics } from '@/ui/theme';
 
-import type { ExploreStackParamList } from '@/app/navigation/types';
 import { openMaps } from '@/location/devicePosition';
 
 export interface RestaurantItemListProps {

@@ -7,10 +7,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { logEvent } from '@/core/analytics/analytics';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
+import type { ExploreStackParamList } from '@/core/navigation/types';
 import { useColumnSize } from '@/ui/layout/phoneColumn';
 import { colors, FONT_FAMILY, metrics } from '@/ui/theme';
-
-import type { ExploreStackParamList } from '@/app/navigation/types';
 
 import { LazyImage } from '../../../components/LazyImage';
 

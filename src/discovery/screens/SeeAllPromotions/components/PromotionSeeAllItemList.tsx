@@ -9,11 +9,10 @@ import { logEvent } from '@/core/analytics/analytics';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { Currencies } from '@/core/constants/orderTables';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
+import type { ExploreStackParamList } from '@/core/navigation/types';
 import { useColumnSize } from '@/ui/layout/phoneColumn';
 import { PriceFlag, ReviewStars } from '@/ui/product';
 import { colors, FONT_FAMILY, metrics } from '@/ui/theme';
-
-import type { ExploreStackParamList } from '@/app/navigation/types';
 
 import { LazyImage } from '../../../components/LazyImage';
 

@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EXPLORE_ROUTES, ROOT_ROUTES, TAB_ROUTES } from '@/core/constants/routes';
+import { navigate } from '@/core/navigation/navigationService';
 import { Button } from '@/ui/kit/Button';
 import { colors, FONT_FAMILY, metrics } from '@/ui/theme';
-
-import { navigate } from '@/app/navigation/navigationService';
 
 /** Shown for a link whose path names no screen. */
 export function NotFound() {

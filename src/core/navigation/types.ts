@@ -14,11 +14,10 @@ import type {
   SellRoute,
   TAB_ROUTES,
 } from '@/core/constants/routes';
+import type { Direction } from '@/core/customer/direction.types';
+import type { ListingCategory } from '@/core/records/listingCategory';
 import type { Bill } from '@/core/records/order.types';
 import type { Store } from '@/core/records/store';
-
-import type { AddDirectionParams } from '@/location/addressRoutes';
-import type { ListingCategory } from '@/merchant/listing/listingCategories';
 
 type C = typeof APP_CONSTANTS;
 
@@ -88,6 +87,15 @@ export type ExploreStackParamList = Omit<
   [EXPLORE_ROUTES.STORE_SEE_ALL]: StoreSeeAllParams | undefined;
   [EXPLORE_ROUTES.EVENT_SEE_ALL]: EventSeeAllParams | undefined;
 };
+
+/** What the address screens read from their routes. */
+export interface DirectionParams {
+  [APP_CONSTANTS.NAVIGATION_FROM_STORE]?: string;
+}
+
+export interface AddDirectionParams extends DirectionParams {
+  direction?: Direction;
+}
 
 /** The address form, in both stacks: a saved address to change, the store to return to. */
 export type AddDirectionRouteParams = LinkRouteParams & AddDirectionParams;

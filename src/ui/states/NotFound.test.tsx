@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigate } from '@/app/navigation/navigationService';
-import { NotFound } from '@/app/navigation/NotFound';
+import { navigate } from '@/core/navigation/navigationService';
+import { NotFound } from '@/ui/states/NotFound';
 
-jest.mock('@/app/navigation/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/core/navigation/navigationService', () => ({ navigate: jest.fn() }));
 
 it('offers a way back to the explore home', () => {
   render(<NotFound />);
