@@ -48,7 +48,10 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `LOCAL_ADMIN_SECRET=${process.env.E2E_ADMIN_SECRET} LOCAL_BACKEND_PORT=${port} LOCAL_DATA_DIR=${process.env.E2E_DATA_DIR || '.data/e2e'} LOCAL_DEV_CODES=1 LOCAL_WEB_ROOT=dist-e2e npx tsx server/main.ts`,
+    // Every browser and test client here comes from one address, where real customers
+    // come from many: the per-address limits are raised so the suite's own sign-ins,
+    // guests and orders never add up to a refusal. Per-number and per-account limits stay.
+    command: `LOCAL_CODES_PER_IP=5000 LOCAL_PENDING_CODES_PER_IP=1000 LOCAL_GUESTS_PER_IP=5000 LOCAL_ORDERS_PER_IP=5000 LOCAL_RESET_MAILS_PER_IP=1000 LOCAL_ADMIN_SECRET=${process.env.E2E_ADMIN_SECRET} LOCAL_BACKEND_PORT=${port} LOCAL_DATA_DIR=${process.env.E2E_DATA_DIR || '.data/e2e'} LOCAL_DEV_CODES=1 LOCAL_WEB_ROOT=dist-e2e npx tsx server/main.ts`,
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
