@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { KitProvider } from '@/ui/kit';
 import { AppThemeProvider } from '@/ui/theme';
@@ -68,10 +68,12 @@ describe('the camera screen', () => {
       <CameraScreen onClose={jest.fn()} onCapture={onCapture} selectedImages={['a', 'b', 'c']} />,
     );
     fireEvent.press(await screen.findByLabelText('Photos* 2'));
-    await act(async () => fireEvent.press(screen.getByLabelText('Take picture')));
-    expect(onCapture).toHaveBeenLastCalledWith(['a', 'file:///new.jpg', 'c']);
-    await act(async () => fireEvent.press(screen.getByLabelText('Take picture')));
-    expect(onCapture).toHaveBeenLastCalledWith(['a', 'file:///new.jpg', 'c', 'file:///new.jpg']);
+    fireEvent.press(screen.getByLabelText('Take picture'));
+    await waitFor(() => expect(onCapture).toHaveBeenLastCalledWith(['a', 'file:///new.jpg', 'c']));
+    fireEvent.press(screen.getByLabelText('Take picture'));
+    await waitFor(() =>
+      expect(onCapture).toHaveBeenLastCalledWith(['a', 'file:///new.jpg', 'c', 'file:///new.jpg']),
+    );
   });
 
   it('says a failed capture failed and keeps the list', async () => {
@@ -79,11 +81,13 @@ describe('the camera screen', () => {
     const onCapture = jest.fn();
     wrap(<CameraScreen onClose={jest.fn()} onCapture={onCapture} selectedImages={['a']} />);
     const capture = await screen.findByLabelText('Take picture');
-    await act(async () => fireEvent.press(capture));
-    expect(alerts.mock.lastCall?.slice(0, 2)).toEqual([
-      'Error',
-      'Failed to take picture. Please try again.',
-    ]);
+    fireEvent.press(capture);
+    await waitFor(() =>
+      expect(alerts.mock.lastCall?.slice(0, 2)).toEqual([
+        'Error',
+        'Failed to take picture. Please try again.',
+      ]),
+    );
     expect(onCapture).not.toHaveBeenCalled();
   });
 });
