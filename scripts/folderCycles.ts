@@ -16,8 +16,7 @@ type Graph = Map<string, Map<string, string>>;
  * An edge that no longer exists fails the check too, so the list only shrinks.
  */
 export const KNOWN_EDGES: readonly string[] = [
-  // The checkout screen reads the store it sells from through the store's services.
-  'src/checkout → src/store',
+  // None today: every circle is cut.
 ];
 
 const ROOTS = ['src', 'server', 'functions/src'];

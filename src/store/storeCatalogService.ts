@@ -13,7 +13,6 @@ import {
 import {
   collection,
   doc,
-  getDoc,
   getDocs,
   limit,
   onSnapshot,
@@ -22,11 +21,9 @@ import {
 } from '@/core/backend/firestore';
 import { DB_PATH } from '@/core/constants/dbPath';
 import { isSafeId } from '@/core/ids/safeId';
-import { isRecord } from '@/core/isRecord';
 import type { StoredEvent } from '@/core/records/event.types';
-import { parseWith } from '@/core/records/fields';
-import type { Store, StoreConfig } from '@/core/records/store';
-import { storeConfigSchema } from '@/core/records/store';
+import type { Store } from '@/core/records/store';
+import { readStore, withId } from '@/core/stores/storeReads';
 import { getAdminID } from '@/core/town';
 
 import { buildCatalogData } from './catalog';
@@ -35,9 +32,6 @@ import { parseProductCategory, parseStoredEvent, parseStoreProduct } from './sto
 
 /** Cross-selling shows at most this many products. */
 export const CROSS_SELL_LIMIT = 5;
-
-/** A document as a record: its stored fields over the document id (a stored `id` wins). */
-const withId = <T>(id: string, data: unknown): T => ({ id, ...(isRecord(data) ? data : {}) }) as T;
 
 /** The town's price increase in percent; 0 when unset or not a number. */
 export async function readPriceIncrease(): Promise<number> {
@@ -48,13 +42,6 @@ export async function readPriceIncrease(): Promise<number> {
   );
   const value: unknown = snap.val();
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-/** The store's document, or null when missing or the id is not a safe path segment. */
-export async function readStore(storeId: string): Promise<Store | null> {
-  if (!isSafeId(storeId)) return null;
-  const snap = await getDoc(doc(firestore, DB_PATH.STORE, storeId));
-  return snap.exists() ? withId<Store>(snap.id, snap.data()) : null;
 }
 
 /** Every product of the store, in the order the query returns them. */
@@ -159,23 +146,6 @@ export async function loadStoreCatalog(
     readCategoryNode(storeId),
   ]);
   return buildCatalogData({ products, categoryNode, priceIncreasePercentage, store, now });
-}
-
-/** `StoreConfig/<storeId>` as the merchant changes it; null when there is none. */
-export function subscribeStoreConfig(
-  storeId: string,
-  onConfig: (config: StoreConfig | null) => void,
-  onError: (error: Error) => void,
-): Unsubscribe {
-  if (!isSafeId(storeId)) {
-    onConfig(null);
-    return () => {};
-  }
-  return onValue(
-    ref(database, `${DB_PATH.STORE_CONFIG}/${storeId}`),
-    (snap) => onConfig(parseWith(storeConfigSchema, snap.val()) ?? null),
-    onError,
-  );
 }
 
 export async function readStoreEvents(storeId: string): Promise<StoredEvent[]> {

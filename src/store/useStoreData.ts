@@ -1,14 +1,11 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
-import { type DataState, type Follow, useLiveData, useReadOnce } from '@/core/data';
+import { type Follow, useLiveData, useReadOnce } from '@/core/data';
 import { parseEvent, sortEvents } from '@/core/events/eventDates';
 import { isSafeId } from '@/core/ids/safeId';
 import { logger } from '@/core/logger';
 import type { ParsedEvent } from '@/core/records/event.types';
 import type { StoreCustomer } from '@/core/records/order.types';
-import type { StoreConfig } from '@/core/records/store';
-import { useAppDispatch } from '@/state/hooks';
-import { clearStoreConfigAction, setStoreConfigAction } from '@/state/storeConfig';
 
 import { getStoreCustomer } from './followStore';
 import type { StoreProduct } from './product.types';
@@ -18,27 +15,6 @@ import {
   readCrossSellIds,
   readStoreEvents,
 } from './storeCatalogService';
-import { useStoreConfig } from './useStoreConfig';
-
-/**
- * The store's configuration from its one reader, also kept in the `storeConfig`
- * slice for the parts of the store screen that read it there (the product sheet).
- * Another store's is cleared at once, so a store without one never shows another's.
- */
-export function useLoadStoreConfig({
-  storeId,
-}: {
-  storeId: string | null | undefined;
-}): DataState<StoreConfig | null> {
-  const dispatch = useAppDispatch();
-  const config = useStoreConfig(storeId);
-  const { data } = config;
-  useEffect(() => {
-    if (!storeId) return;
-    dispatch(data ? setStoreConfigAction(data) : clearStoreConfigAction());
-  }, [dispatch, storeId, data]);
-  return config;
-}
 
 export interface StoreEventsResult {
   loading: boolean;

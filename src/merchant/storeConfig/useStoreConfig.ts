@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { type AppError, toAppError } from '@/core/errors/appError';
-
-import { useStoreConfig as useStoreConfigRecord } from '@/store/useStoreConfig';
+import { useStoreConfig as useStoreConfigRecord } from '@/core/stores/useStoreConfig';
 
 import { writeStoreConfig } from './storeConfigService';
 

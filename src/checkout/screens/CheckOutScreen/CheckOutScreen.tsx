@@ -17,10 +17,9 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { List } from '@/ui/list';
 import { images } from '@/ui/theme';
 
-import { useLoadStoreConfig } from '@/store/useStoreData';
-
 import { cartLineDetails } from '../../orderFormatters';
 import { OutlinedCard } from '../../paymentSheet/SheetParts';
+import { useLoadStoreConfig } from '../../useLoadStoreConfig';
 import { useCheckoutStore } from './useCheckoutStore';
 
 const QUANTITY_ICON_SIZE = 24;

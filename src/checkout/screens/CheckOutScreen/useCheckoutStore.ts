@@ -1,8 +1,7 @@
 import { type Read, useReadOnce } from '@/core/data';
 import type { CheckoutStoreParam } from '@/core/navigation/types';
 import type { Store } from '@/core/records/store';
-
-import { readStore } from '@/store/storeCatalogService';
+import { readStore } from '@/core/stores/storeReads';
 
 const readRouteStore: Read<Store | null> = (storeId) => readStore(storeId);
 

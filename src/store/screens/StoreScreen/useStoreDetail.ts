@@ -18,15 +18,12 @@ import { setUserAction } from '@/state/user';
 import { alert } from '@/ui/alert';
 import { getHeightFromDP } from '@/ui/theme';
 
+import { useLoadStoreConfig } from '@/checkout/useLoadStoreConfig';
+
 import { addItemToCartState } from '../../cartService';
 import type { MenuListSection, StoreProduct } from '../../product.types';
 import { useStoreCatalog } from '../../useStoreCatalog';
-import {
-  useIdBySlug,
-  useLoadStoreConfig,
-  useStoreCustomer,
-  useStoreEvents,
-} from '../../useStoreData';
+import { useIdBySlug, useStoreCustomer, useStoreEvents } from '../../useStoreData';
 import {
   cartSubtotalOf,
   findMenuProduct,

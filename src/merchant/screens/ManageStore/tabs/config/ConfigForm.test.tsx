@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as storeReads from '@/core/stores/storeReads';
 import { alert } from '@/ui/alert';
 
 import { configFormValues, parseDecimal } from '@/merchant/storeConfig/configForm';
-import * as storeCatalogService from '@/store/storeCatalogService';
 import { renderScreen } from '@/test/renderScreen';
 
 import { CONFIG_NOT_LOADED, CONFIG_SAVE_FAILED, ConfigForm } from './ConfigForm';
@@ -101,12 +101,10 @@ describe('the settings tab', () => {
   });
 
   it('never saves when the record could not be read', async () => {
-    jest
-      .spyOn(storeCatalogService, 'subscribeStoreConfig')
-      .mockImplementation((_id, _next, fail) => {
-        fail(new Error('unavailable'));
-        return () => {};
-      });
+    jest.spyOn(storeReads, 'subscribeStoreConfig').mockImplementation((_id, _next, fail) => {
+      fail(new Error('unavailable'));
+      return () => {};
+    });
     const view = await openTab({ tipsEnabled: true, taxPercentage: 15 });
     expect(await screen.findByText(CONFIG_NOT_LOADED)).toBeTruthy();
     expect(saveButton().props.accessibilityState?.disabled).toBe(true);

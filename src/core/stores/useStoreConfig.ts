@@ -2,7 +2,7 @@ import { type DataState, type Follow, useLiveData } from '@/core/data';
 import { logger } from '@/core/logger';
 import type { StoreConfig } from '@/core/records/store';
 
-import { subscribeStoreConfig } from './storeCatalogService';
+import { subscribeStoreConfig } from './storeReads';
 
 const followStoreConfig: Follow<StoreConfig | null> = (storeId, next, fail) =>
   subscribeStoreConfig(storeId, next, (error) => {
@@ -13,7 +13,8 @@ const followStoreConfig: Follow<StoreConfig | null> = (storeId, next, fail) =>
 /**
  * The store's configuration, following the merchant's changes while the store's
  * screen is in the stack. Another store starts again from null, so a store
- * without one never shows another's.
+ * without one never shows another's. The store screen, the cart and the merchant's
+ * settings tab all read it here, so they never disagree.
  */
 export function useStoreConfig(storeId: string | null | undefined): DataState<StoreConfig | null> {
   return useLiveData({

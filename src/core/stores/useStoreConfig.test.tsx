@@ -4,7 +4,7 @@ import { AppError } from '@/core/errors/appError';
 
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
-import * as catalogService from './storeCatalogService';
+import * as storeReads from './storeReads';
 import { useStoreConfig } from './useStoreConfig';
 
 let backend: TestBackend;
@@ -42,7 +42,7 @@ describe('useStoreConfig', () => {
   });
 
   it('reports a failed read as an AppError and logs it', async () => {
-    jest.spyOn(catalogService, 'subscribeStoreConfig').mockImplementation((_id, _next, fail) => {
+    jest.spyOn(storeReads, 'subscribeStoreConfig').mockImplementation((_id, _next, fail) => {
       fail(new Error('permission_denied'));
       return () => {};
     });
