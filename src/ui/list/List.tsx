@@ -1,5 +1,5 @@
 import { type ReactElement, type Ref, useCallback } from 'react';
-import { FlatList, type ListRenderItemInfo } from 'react-native';
+import { FlatList, type FlatListProps, type ListRenderItemInfo } from 'react-native';
 
 import { type ListStateProps, useListChrome } from './listChrome';
 
@@ -22,7 +22,10 @@ interface ListRows<Item> {
 type ListLayout =
   { horizontal?: false; numColumns?: number } | { horizontal: true; numColumns?: never };
 
-export type ListProps<Item> = ListStateProps & ListRows<Item> & ListLayout;
+/** How many rows the first draw holds, handed to the virtualised list as it is. */
+type ListScrolling<Item> = Pick<FlatListProps<Item>, 'initialNumToRender'>;
+
+export type ListProps<Item> = ListStateProps & ListRows<Item> & ListLayout & ListScrolling<Item>;
 
 /**
  * The one way to show a list of records: virtualised rows with stable keys, paging
@@ -36,6 +39,7 @@ export function List<Item>({
   horizontal,
   numColumns,
   listRef,
+  initialNumToRender,
   ...state
 }: ListProps<Item>) {
   const rows = data ?? [];
@@ -66,6 +70,7 @@ export function List<Item>({
       getItemLayout={getItemLayout}
       horizontal={horizontal}
       numColumns={numColumns}
+      initialNumToRender={initialNumToRender}
     />,
   );
 }
