@@ -22,8 +22,18 @@ interface ListRows<Item> {
 type ListLayout =
   { horizontal?: false; numColumns?: number } | { horizontal: true; numColumns?: never };
 
-/** How many rows the first draw holds, handed to the virtualised list as it is. */
-type ListScrolling<Item> = Pick<FlatListProps<Item>, 'initialNumToRender'>;
+/**
+ * Handed to the virtualised list as they are: a paged row that the screen follows
+ * (paging, the scroll handlers), and how many rows the first draw holds.
+ */
+type ListScrolling<Item> = Pick<
+  FlatListProps<Item>,
+  | 'pagingEnabled'
+  | 'onScroll'
+  | 'onMomentumScrollEnd'
+  | 'scrollEventThrottle'
+  | 'initialNumToRender'
+>;
 
 export type ListProps<Item> = ListStateProps & ListRows<Item> & ListLayout & ListScrolling<Item>;
 
@@ -39,6 +49,10 @@ export function List<Item>({
   horizontal,
   numColumns,
   listRef,
+  pagingEnabled,
+  onScroll,
+  onMomentumScrollEnd,
+  scrollEventThrottle,
   initialNumToRender,
   ...state
 }: ListProps<Item>) {
@@ -70,6 +84,10 @@ export function List<Item>({
       getItemLayout={getItemLayout}
       horizontal={horizontal}
       numColumns={numColumns}
+      pagingEnabled={pagingEnabled}
+      onScroll={onScroll}
+      onMomentumScrollEnd={onMomentumScrollEnd}
+      scrollEventThrottle={scrollEventThrottle}
       initialNumToRender={initialNumToRender}
     />,
   );
