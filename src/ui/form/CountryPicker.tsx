@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, TextInput } from 'react-native';
+import { Pressable, TextInput } from 'react-native';
 
 import type { CountryCode } from 'libphonenumber-js/min';
 import { styled, useTheme } from 'styled-components/native';
 
 import { useTranslation } from '@/i18n';
+import { List } from '@/ui/list';
 import { Modal } from '@/ui/modal';
 
 import { type Country, countryList, filterCountries, flagOf } from './countries';
@@ -88,12 +89,11 @@ export function CountryList({
             accessibilityLabel={searchPlaceholder}
           />
         </Row>
-        <FlatList
+        <List
           data={shown}
-          keyExtractor={(country) => country.cca2}
-          keyboardShouldPersistTaps="handled"
+          keyOf={(country) => country.cca2}
           initialNumToRender={20}
-          renderItem={({ item }) => (
+          renderItem={(item) => (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={item.name}

@@ -233,6 +233,31 @@ describe('List states without a screen', () => {
   });
 });
 
+describe('List as a grid', () => {
+  const cells = [orderAt(1), orderAt(2), orderAt(3)];
+  const grid = (numColumns: number) => (
+    <AppProviders>
+      <List
+        data={cells}
+        keyOf={(order) => order.id}
+        renderItem={(order, index) => <Text>{`${order.orderCode} at ${index}`}</Text>}
+        numColumns={numColumns}
+      />
+    </AppProviders>
+  );
+
+  // The virtualised list refuses a column count changed in place, as on a wider window.
+  it.each([
+    { from: 2, to: 3 },
+    { from: 2, to: 1 },
+  ])("goes from $from to $to columns, each cell at its record's index", ({ from, to }) => {
+    const { rerender } = render(grid(from));
+    expect(screen.getByText('CODE3 at 2')).toBeTruthy();
+    rerender(grid(to));
+    expect(cells.map((_, i) => screen.getByText(`CODE${i + 1} at ${i}`))).toHaveLength(3);
+  });
+});
+
 describe('SectionedList', () => {
   type Menu = ListSection<Order>;
   const draw = (sections: Menu[] | undefined, loading = false) => (

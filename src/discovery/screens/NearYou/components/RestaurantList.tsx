@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import {
-  FlatList,
+  type FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
@@ -10,6 +10,7 @@ import {
 
 import type { AdminConfig } from '@/core/town/types';
 import { useColumnSize } from '@/ui/layout/phoneColumn';
+import { List } from '@/ui/list';
 import { metrics } from '@/ui/theme';
 
 import { isStoreOpen } from '@/store/storeHours';
@@ -78,7 +79,7 @@ export function RestaurantList({
   };
 
   const townSchedules = adminConfig?.schedules;
-  const renderItem = ({ item }: { item: StoreRow }) => (
+  const renderItem = (item: StoreRow) => (
     <View style={[styles.page, { width: page }]}>
       <View style={{ width: page * CARD_WIDTH_SHARE }}>
         <RestaurantItemList
@@ -95,16 +96,16 @@ export function RestaurantList({
   );
 
   return (
-    <FlatList
-      ref={list}
+    <List
+      listRef={list}
       testID="near-me-list"
       horizontal
       pagingEnabled
       data={restaurants}
-      keyExtractor={(s) => s.id}
+      keyOf={(s) => s.id}
       renderItem={renderItem}
-      showsHorizontalScrollIndicator={false}
-      getItemLayout={(_, index) => ({ length: page, offset: page * index, index })}
+      showsScrollIndicator={false}
+      itemHeight={page}
       onMomentumScrollEnd={Platform.OS === 'web' ? undefined : onMomentumScrollEnd}
       onScroll={Platform.OS === 'web' ? onScroll : undefined}
       scrollEventThrottle={16}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Image, Pressable } from 'react-native';
+import { Image, Pressable } from 'react-native';
 
 import { styled } from 'styled-components/native';
 
@@ -7,6 +7,7 @@ import type { VehicleType } from '@/core/constants/vehicleType';
 import type { AdminConfig } from '@/core/records/town';
 import { useTranslation } from '@/i18n';
 import { useColumnSize } from '@/ui/layout/phoneColumn';
+import { List } from '@/ui/list';
 import { images, readableOnLight, townColors } from '@/ui/theme';
 
 import { renderPriceInfo, type VehicleTile, vehicleTiles } from '@/orders/rides/rideRequest';
@@ -66,7 +67,7 @@ export function VehicleSelectionComponent({
     setSelected(type);
     setVehicleType(type);
   };
-  const renderTile = ({ item }: { item: VehicleTile }) => {
+  const renderTile = (item: VehicleTile) => {
     const price = renderPriceInfo(currency, item.tier, t('taxi.per_km'));
     return (
       <Tile
@@ -85,9 +86,9 @@ export function VehicleSelectionComponent({
     );
   };
   return (
-    <FlatList
+    <List
       data={vehicleTiles(adminConfig)}
-      keyExtractor={(tile) => tile.vehicleType}
+      keyOf={(tile) => tile.vehicleType}
       numColumns={2}
       renderItem={renderTile}
       contentContainerStyle={GRID_PADDING}
