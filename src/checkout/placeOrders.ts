@@ -10,7 +10,6 @@ import type {
   RideChoices,
 } from '@/core/records/order.types';
 
-import { firstCarrierFor, goesToCarrier, withCarrier } from './carrierAssignment';
 import { NO_TIP, sheetTotals } from './sheetTotals';
 
 /** The server function that places a cart: it prices it and writes its orders. */
@@ -139,8 +138,8 @@ export function ridePlacementRequest(request: CheckoutRequest, ride: RideChoices
 
 /**
  * Places the cart through the server, which writes the orders with their index
- * entries, counters and what the discount spends; then each order that goes to a
- * carrier asks for its first one. Rejects, with nothing written, when the server
+ * entries, counters and what the discount spends, and answers them with the first
+ * carrier of each that goes to one. Rejects, with nothing written, when the server
  * refuses.
  */
 export async function placeOrders(request: CheckoutRequest, payment: Payment): Promise<Order[]> {
@@ -167,12 +166,5 @@ export async function placeOrders(request: CheckoutRequest, payment: Payment): P
     );
   }
   if (orders.length === 0) throw new OrderWriteError('No order placed');
-  // The server gives a stored order waiting for a driver its first carrier.
-  return Promise.all(
-    orders.map(async (order) =>
-      goesToCarrier(order) && !order.carrier
-        ? withCarrier(order, await firstCarrierFor(order))
-        : order,
-    ),
-  );
+  return orders;
 }
