@@ -128,8 +128,8 @@ export const RTDB_RULES: RtdbRuleNode = withoutPrototype<RtdbRuleNode>({
   '.write': ADMIN,
   [DB_PATH.ADMIN_CONFIG]: { '.read': true },
   [DB_PATH.CATEGORIES]: { '.read': true },
-  // Nobody but backend processes reads the carriers: the server function
-  // `carriers-nearest` picks an order's first carrier.
+  // Nobody but backend processes reads the carriers: the server functions pick an
+  // order's first carrier (`orders-place` as it stores it, then `carriers-nearest`).
   [DB_PATH.CARRIERS]: { '.indexOn': ['townID'] },
   [DB_PATH.STORE_CONFIG]: { $storeId: { '.read': true, '.write': member('$storeId') } },
   [DB_PATH.STORE_PRODUCT_CATEGORY]: {
@@ -725,7 +725,7 @@ export const MODEL_TABLE: readonly ModelRow[] = [
   {
     record: '`Carriers` (RTDB)',
     reads:
-      'admins only; an order’s carrier comes from the `carriers-nearest` server function, which answers only the customer of an order waiting for a driver, with one carrier’s display fields, the same one until it turns the order down',
+      'admins only; an order’s carrier comes from the server: `orders-place` gives each placed order that goes to a carrier its first one, and the `carriers-nearest` function answers only the customer of an order waiting for a driver, with one carrier’s display fields, the same one until it turns the order down',
     writes: 'admins only',
   },
   {

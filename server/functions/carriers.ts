@@ -10,7 +10,7 @@ import {
   type LatLng,
 } from '../../src/core/geo/greatCircleKm';
 import { ORDER_CARRIER_FIELDS } from '../../src/core/records/order.types';
-import type { AdminDatabase, ServerFunction } from './adminData';
+import type { AdminDatabase, CallContext, ServerFunction } from './adminData';
 
 // What an order may show of its carrier; the rest of the record stays on the server.
 const SHOWN_FIELDS = ORDER_CARRIER_FIELDS;
@@ -79,6 +79,33 @@ export const nearestCarrier: ServerFunction = async (data, { db, caller }) => {
   });
   return { carrier: shown };
 };
+
+/**
+ * The placed orders, each one waiting for a carrier given its first one, as
+ * `carriers-nearest` would on the customer's call: written on the order and shown, not
+ * yet confirmed. The orders are stored already, so a carrier that cannot be chosen
+ * leaves its order waiting for one, as the drivers find it.
+ */
+export function withFirstCarriers(
+  context: CallContext,
+  orders: readonly Record<string, unknown>[],
+): Promise<Record<string, unknown>[]> {
+  return Promise.all(
+    orders.map(async (order) => {
+      const pickup = isPlainObject(order.pickup) ? order.pickup : {};
+      if (order.state !== OrderState.WAITING_DRIVER || !CARRIED_PICKUPS.includes(pickup.type))
+        return order;
+      try {
+        const { carrier } = (await nearestCarrier({ orderId: order.id }, context)) as {
+          carrier: Record<string, unknown> | null;
+        };
+        return carrier ? { ...order, carrier: { ...carrier, hasConfirmed: false } } : order;
+      } catch {
+        return order;
+      }
+    }),
+  );
+}
 
 /**
  * The carrier an order waiting for a driver goes to, with the fields an order shows:

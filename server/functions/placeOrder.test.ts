@@ -453,6 +453,73 @@ describe('several stores', () => {
   });
 });
 
+describe('each delivery’s first carrier', () => {
+  const twoStores = [
+    { storeId: 's1', lines: [quesillo] },
+    { storeId: 's2', lines: [{ productId: 'q1', quantity: 2 }] },
+  ];
+  const delivery = { entries: twoStores, pickup: DELIVERY, route: ROUTE, shownTotal: 220 };
+  const near = { latitude: HERE.latitude + 0.01, longitude: HERE.longitude };
+  beforeEach(() =>
+    seedDb({
+      'Carriers/k1': { id: 'at-store', townID: 't1', isActive: true, currentPosition: HERE },
+      'Carriers/k2': {
+        id: 'near',
+        townID: 't1',
+        isActive: true,
+        currentPosition: near,
+        fullName: 'Cerca',
+        phoneNumber: '+50581112222',
+      },
+      'Carriers/k3': { id: 'resting', townID: 't1', isActive: false, currentPosition: HERE },
+      'Carriers/k4': { id: 'elsewhere', townID: 't2', isActive: true, currentPosition: HERE },
+    }),
+  );
+  // The one at the store is moved off, so the nearest active one of the town is `near`.
+  const farAway = () =>
+    seedDb({ 'Carriers/k1/currentPosition': { latitude: 13, longitude: HERE.longitude } });
+
+  it('is the nearest active carrier of the town, written on every order and answered', async () => {
+    await farAway();
+    const { orders } = await place(delivery);
+    const shown = { id: 'near', fullName: 'Cerca', phoneNumber: '+50581112222' };
+    for (const order of orders) {
+      // Only what an order shows of its carrier, not yet confirmed.
+      expect(order.carrier).toEqual({ ...shown, currentPosition: near, hasConfirmed: false });
+      expect(await rtdb(`Order/${String(order.id)}`)).toMatchObject({
+        state: 21,
+        carrier: { ...shown, hasConfirmed: false },
+        assignedCarriers: { 0: 'near' },
+      });
+    }
+  });
+
+  it('is none for orders picked up on site', async () => {
+    const { orders } = await place({ entries: twoStores, shownTotal: 185 });
+    expect(orders.map((order) => order.carrier)).toEqual([undefined, undefined]);
+    expect(await rtdb(`Order/${String(orders[0]!.id)}/carrier`)).toBeNull();
+  });
+
+  it.each([
+    {
+      case: 'a town with no active carrier',
+      seed: { 'Carriers/k1': null, 'Carriers/k2': null },
+      carriers: [undefined, undefined],
+    },
+    // The second store has no position to measure from: its order alone waits.
+    { case: 'a store with no position', seed: {}, carriers: ['at-store', undefined] },
+  ])('is none in $case, and the orders stay placed', async ({ seed, carriers }) => {
+    await seedDb(seed);
+    await seedDocs({ 'Store/s2': { storeName: 'Pulpería', currency: 'C$' } });
+    const { orders } = await place(delivery);
+    expect(orders.map((order) => (order.carrier as { id?: string } | undefined)?.id)).toEqual(
+      carriers,
+    );
+    for (const order of orders)
+      expect(await rtdb(`Order/${String(order.id)}`)).toMatchObject({ state: 21 });
+  });
+});
+
 describe('dollar stores', () => {
   const soda = [{ storeId: 'sd', lines: [{ productId: 'd1', quantity: 2 }] }];
 

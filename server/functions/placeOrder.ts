@@ -18,6 +18,7 @@ import { PaymentMethod } from '../../src/core/constants/shop';
 import { EQUATORIAL_EARTH_RADIUS_KM, greatCircleKm } from '../../src/core/geo/greatCircleKm';
 import type { Discount } from '../../src/core/records/order.types';
 import type { CallContext, DocData, ServerFunction } from './adminData';
+import { withFirstCarriers } from './carriers';
 import { checkPlacement, countPlacement } from './placementGuard';
 import { isRideRequest, placeRide } from './placeRide';
 import {
@@ -623,10 +624,8 @@ export const placeOrder: ServerFunction = async (data, context) => {
   );
   const first = stores[0]!;
   // The store whose screen showed the sheet: its settings and its points priced it.
-  const sheetIndex = Math.max(
-    0,
-    stores.findIndex((store) => store.id === request.sheetStoreId),
-  );
+  const sheetAt = stores.findIndex((store) => store.id === request.sheetStoreId);
+  const sheetIndex = Math.max(0, sheetAt);
   const sheet = stores[sheetIndex]!;
   const storeConfig = (await db.ref(`${DB_PATH.STORE_CONFIG}/${sheet.id}`).get()).val();
   const firstConfig = isPlainObject(storeConfig) ? (storeConfig as DocData) : {};
@@ -838,12 +837,12 @@ export const placeOrder: ServerFunction = async (data, context) => {
   }
   countPlacement(context, uid, storeIds);
 
-  // The document-store copies of the orders no carrier takes.
+  // The document-store copies of the orders no carrier takes; the others' first carriers.
   const batch = firestore.batch();
   for (const order of orders)
     if (!delivers) batch.set(firestore.doc(`${DB_PATH.ORDER}/${String(order.id)}`), order);
-  await batch.commit();
-  return { orders, total: sums.total };
+  const [, placed] = await Promise.all([batch.commit(), withFirstCarriers(context, orders)]);
+  return { orders: placed, total: sums.total };
 };
 
 /** +1 on every ordered pair of distinct products of one order. */

@@ -17,7 +17,7 @@ import { PaymentMethod } from '../../src/core/constants/shop';
 import { VehicleType } from '../../src/core/constants/vehicleType';
 import { normalisedPhone } from '../../src/core/records/phoneNumber';
 import type { CallContext, DocData, ServerFunction } from './adminData';
-import { nearestCarrier } from './carriers';
+import { withFirstCarriers } from './carriers';
 import { checkPlacement, countPlacement } from './placementGuard';
 import { chargedDistanceKm, storeCustomerFillIn } from './placeOrder';
 import { CORDOBA, ridePrice, serviceFee } from './pricing';
@@ -314,9 +314,5 @@ export const placeRide: ServerFunction = async (data, context: CallContext) => {
   countPlacement(context, uid, [townStoreId]);
 
   // The nearest active carrier of the town to the pickup point, written on the order.
-  const { carrier } = (await nearestCarrier({ orderId: ride.id }, context)) as {
-    carrier: Record<string, unknown> | null;
-  };
-  const placed = carrier ? { ...order, carrier: { ...carrier, hasConfirmed: false } } : order;
-  return { orders: [placed], total: order.total };
+  return { orders: await withFirstCarriers(context, [order]), total: order.total };
 };

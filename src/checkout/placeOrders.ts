@@ -2,6 +2,7 @@ import { functions } from '@/core/backend';
 import { httpsCallable } from '@/core/backend/functions';
 import { DiscountType } from '@/core/constants/orderTables';
 import { isRecord } from '@/core/isRecord';
+import { logger } from '@/core/logger';
 import type {
   CheckoutRequest,
   Discount,
@@ -10,7 +11,7 @@ import type {
   RideChoices,
 } from '@/core/records/order.types';
 
-import { firstCarrierFor, goesToCarrier, withCarrier } from './carrierAssignment';
+import { goesToCarrier } from './carrierAssignment';
 import { NO_TIP, sheetTotals } from './sheetTotals';
 
 /** The server function that places a cart: it prices it and writes its orders. */
@@ -139,9 +140,9 @@ export function ridePlacementRequest(request: CheckoutRequest, ride: RideChoices
 
 /**
  * Places the cart through the server, which writes the orders with their index
- * entries, counters and what the discount spends; then each order that goes to a
- * carrier asks for its first one. Rejects, with nothing written, when the server
- * refuses.
+ * entries, counters and what the discount spends, and answers them with the first
+ * carrier of each that goes to one, when one was found. Rejects, with nothing
+ * written, when the server refuses.
  */
 export async function placeOrders(request: CheckoutRequest, payment: Payment): Promise<Order[]> {
   const call = httpsCallable<
@@ -167,12 +168,8 @@ export async function placeOrders(request: CheckoutRequest, payment: Payment): P
     );
   }
   if (orders.length === 0) throw new OrderWriteError('No order placed');
-  // The server gives a stored order waiting for a driver its first carrier.
-  return Promise.all(
-    orders.map(async (order) =>
-      goesToCarrier(order) && !order.carrier
-        ? withCarrier(order, await firstCarrierFor(order))
-        : order,
-    ),
-  );
+  for (const order of orders)
+    if (goesToCarrier(order) && !order.carrier)
+      logger.info('Unable to find Carrier', { orderId: order.id });
+  return orders;
 }

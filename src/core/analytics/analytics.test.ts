@@ -82,6 +82,25 @@ describe('logEvent', () => {
     ).not.toThrow();
     expect(await analyticsDocs()).toEqual([]);
   });
+
+  it('writes the events of one turn in one commit, the bad one left out', async () => {
+    const requests = jest.spyOn(backend.handles.app.client, 'request');
+    const commits = () => requests.mock.calls.filter(([op]) => op === 'doc.commit').length;
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    const order = (info: Record<string, unknown>) =>
+      logEvent({ action: 'new_order', component: 'confirm_order_btn', page: 'store', info });
+    order({ id: 'o1' });
+    order(circular);
+    order({ id: 'o2' });
+    await backend.settle();
+    expect(commits()).toBe(1);
+    // A later turn's events are a commit of their own.
+    order({ id: 'o3' });
+    const infos = (await analyticsDocs()).map((event) => event.info);
+    expect(infos.sort()).toEqual(['{"id":"o1"}', '{"id":"o2"}', '{"id":"o3"}']);
+    expect(commits()).toBe(2);
+  });
 });
 
 describe('updateStoreAnalytics', () => {

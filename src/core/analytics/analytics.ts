@@ -1,5 +1,5 @@
 import { firestore, functions } from '@/core/backend';
-import { addDoc, collection, doc, runTransaction } from '@/core/backend/firestore';
+import { collection, doc, runTransaction, writeBatch } from '@/core/backend/firestore';
 import { httpsCallable } from '@/core/backend/functions';
 import { DB_PATH } from '@/core/constants/dbPath';
 import { logger } from '@/core/logger';
@@ -21,23 +21,55 @@ function isGiven(text: unknown): text is string {
   return typeof text === 'string' && text !== '';
 }
 
+/** The most writes one batch commits. */
+const BATCH_LIMIT = 500;
+
+/** An `Analytics` document: five texts, as the access rules take it. */
+interface AnalyticsRecord {
+  action: string;
+  screen: string;
+  info: string;
+  component: string;
+  townID: string;
+}
+
+/** Events logged in the current turn, written together once it ends. */
+let queued: AnalyticsRecord[] = [];
+
+/** One commit per batch of the queued events; a failed commit drops its events. */
+function writeQueued(): void {
+  const events = queued;
+  queued = [];
+  for (let start = 0; start < events.length; start += BATCH_LIMIT) {
+    const batch = writeBatch(firestore);
+    for (const event of events.slice(start, start + BATCH_LIMIT))
+      batch.set(doc(collection(firestore, DB_PATH.ANALYTICS)), event);
+    batch.commit().catch(() => {});
+  }
+}
+
 /**
  * Records one user action in `Analytics`, stamped with the town id. Incomplete
- * events are skipped; the write is not awaited and a failure is dropped.
+ * events are skipped. The actions of one turn (a checkout's orders, say) are
+ * written in one batch once it ends; the write is not awaited and a failure is
+ * dropped.
  */
 export function logEvent(event: Partial<AnalyticsEvent>): void {
   const { action, component, page, info } = event;
   if (!isGiven(action) || !isGiven(component) || !isGiven(page)) return;
   if (info === undefined || info === null) return;
-  void (async () => {
-    await addDoc(collection(firestore, DB_PATH.ANALYTICS), {
-      action,
-      screen: page,
-      info: JSON.stringify(info),
-      component,
-      townID: getAdminExtID(),
-    });
-  })().catch(() => {});
+  let text: string;
+  try {
+    text = JSON.stringify(info);
+  } catch {
+    // An info record that cannot be written as text (a cycle, say) drops its event alone.
+    return;
+  }
+  queued.push({ action, screen: page, info: text, component, townID: getAdminExtID() });
+  if (queued.length === 1)
+    Promise.resolve()
+      .then(writeQueued)
+      .catch(() => {});
 }
 
 type PlanWrite = (stored: unknown, now: string) => CounterWrite;
