@@ -6,12 +6,7 @@ import type { Carrier, Order } from '@/core/records/order.types';
 
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
-import {
-  getDistance,
-  getNearestCarrier,
-  NEAREST_CARRIER_FUNCTION,
-  withCarrier,
-} from './carrierAssignment';
+import { getDistance, getNearestCarrier, NEAREST_CARRIER_FUNCTION } from './carrierAssignment';
 import { anOrder, rtdbForm } from './testing/builders';
 
 const STORE = { latitude: 11.49173, longitude: -85.541592 };
@@ -144,7 +139,7 @@ describe('the nearest carrier, chosen by the server', () => {
     expect(backend.rtdb('Order/o1/assignedCarriers')).toEqual(['a', 'b']);
   });
 
-  it('answers only the fields an order shows, and the order copies only those', async () => {
+  it('answers only the fields an order shows', async () => {
     waitingOrder();
     backend.setRtdb(
       'Carriers',
@@ -157,12 +152,6 @@ describe('the nearest carrier, chosen by the server', () => {
       licensePlate: 'M 123',
       rating: 4.5,
       currentPosition: kmNorth(1),
-    });
-    expect(
-      withCarrier(anOrder(), { ...found!, townID: 'ometepe', isActive: true } as never).carrier,
-    ).toEqual({
-      ...found,
-      hasConfirmed: false,
     });
   });
 

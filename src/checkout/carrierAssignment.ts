@@ -5,15 +5,9 @@ import { httpsCallable } from '@/core/backend/functions';
 import { PickupType } from '@/core/constants/pickup';
 import type { Geolocation } from '@/core/customer/direction.types';
 import { EQUATORIAL_EARTH_RADIUS_KM, greatCircleKm } from '@/core/geo/greatCircleKm';
-import { logger } from '@/core/logger';
 import { optional, parseWith, record } from '@/core/records/fields';
 import { geolocationSchema } from '@/core/records/geo';
-import {
-  type Carrier,
-  type Order,
-  ORDER_CARRIER_FIELDS,
-  type OrderCarrier,
-} from '@/core/records/order.types';
+import { type Carrier, type Order, type ORDER_CARRIER_FIELDS } from '@/core/records/order.types';
 
 /** The server function that picks a town's nearest active carrier. */
 export const NEAREST_CARRIER_FUNCTION = 'carriers-nearest';
@@ -53,38 +47,4 @@ export async function getNearestCarrier(orderId: string): Promise<ShownCarrier |
 /** Delivery and taxi orders go to a carrier; their pickup value must be an address record. */
 export function goesToCarrier(order: Pick<Order, 'pickup'>): boolean {
   return order.pickup.type === PickupType.DELIVERY || order.pickup.type === PickupType.TAXI;
-}
-
-/** The order with its first carrier's display fields, not yet confirmed; unchanged without one. */
-export function withCarrier(order: Order, carrier: ShownCarrier | null): Order {
-  if (!carrier) {
-    logger.info('Unable to find Carrier', { orderId: order.id });
-    return order;
-  }
-  const shown = Object.fromEntries(
-    ORDER_CARRIER_FIELDS.filter((field) => carrier[field] !== undefined).map((field) => [
-      field,
-      carrier[field],
-    ]),
-  );
-  // The carrier's town, state and anything else of its record stay with the carrier.
-  const assigned = { ...shown, hasConfirmed: false } as OrderCarrier;
-  return { ...order, carrier: assigned };
-}
-
-/**
- * The first carrier of a stored order that goes to one. A failed call is logged and
- * gives none: the order then waits for a carrier.
- */
-export async function firstCarrierFor(order: Order): Promise<ShownCarrier | null> {
-  if (!goesToCarrier(order)) return null;
-  try {
-    return await getNearestCarrier(order.id);
-  } catch (error) {
-    logger.warn('Unable to find Carrier', {
-      orderId: order.id,
-      code: (error as { code?: unknown } | null)?.code ?? '',
-    });
-    return null;
-  }
 }
