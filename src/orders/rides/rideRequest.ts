@@ -159,7 +159,7 @@ export interface RideDraft {
   dropoffInstructions?: string;
 }
 
-type Callbacks = Pick<CheckoutRequest, 'cleanCart' | 'setUnconfirmedOrder' | 'navigation'>;
+type Callbacks = Pick<CheckoutRequest, 'cleanCart' | 'navigation'>;
 
 /** The ride as one cart entry of the town's pseudo-store, ready for `confirmarPedido`. */
 export function rideCheckoutRequest(

@@ -14,7 +14,6 @@ import { selectAdminConfig } from '@/state/adminConfig';
 import { cleanCartAction } from '@/state/cartItems';
 import { type CurrentStore, setCurrentStoreAction } from '@/state/currentStore';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { setUnconfirmedOrderAction, type UnconfirmedOrder } from '@/state/unconfirmedOrder';
 import { selectUser } from '@/state/user';
 import { alert } from '@/ui/alert';
 
@@ -168,8 +167,6 @@ export function useCourierRequest(navigation: CourierNavigation) {
         },
         {
           cleanCart: () => dispatch(cleanCartAction()),
-          setUnconfirmedOrder: (order) =>
-            dispatch(setUnconfirmedOrderAction(order as UnconfirmedOrder)),
           navigation,
         },
       );

@@ -15,7 +15,6 @@ import { DEFAULT_STRINGS } from '@/i18n/defaultStrings';
 import { selectAdminConfig } from '@/state/adminConfig';
 import { cleanCartAction } from '@/state/cartItems';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { setUnconfirmedOrderAction, type UnconfirmedOrder } from '@/state/unconfirmedOrder';
 import { selectUser, setUserAction } from '@/state/user';
 import { alert } from '@/ui/alert';
 
@@ -182,8 +181,6 @@ export function useTaxiRequest(navigation: RideNavigation) {
           },
           {
             cleanCart: () => dispatch(cleanCartAction()),
-            setUnconfirmedOrder: (order) =>
-              dispatch(setUnconfirmedOrderAction(order as UnconfirmedOrder)),
             navigation,
           },
         );
