@@ -37,16 +37,18 @@ export interface RideToPlace {
   };
   /** The configuration the screen read itself. */
   configuration: AdminConfig | null;
-  choices: Pick<
+  /** The fare and what the flow chose: all of the draft but the points, the town and the customer. */
+  choices: Omit<
     RideDraft,
-    | 'fare'
-    | 'serviceFee'
-    | 'passengers'
-    | 'vehicleType'
-    | 'pickupTime'
-    | 'note'
-    | 'pickupNote'
-    | 'dropoffInstructions'
+    | 'kind'
+    | 'adminConfig'
+    | 'townConfig'
+    | 'customer'
+    | 'pickupPoint'
+    | 'dropoffPoint'
+    | 'pickupAddress'
+    | 'dropoffAddress'
+    | 'route'
   >;
   /** The flow's own alert when a point is missing. */
   missingPointTitle: string;
