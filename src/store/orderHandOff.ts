@@ -49,7 +49,6 @@ export interface CheckoutInput {
   /** The date chosen on the sheet of a wholesale store. */
   deliveryDate: Date | null;
   cleanCart: () => void;
-  setUnconfirmedOrder?: (order: unknown) => void;
   navigation?: CheckoutNavigation;
   now?: Date;
   /** A card payment, charged by placement after its checks. */
@@ -66,7 +65,6 @@ export function buildCheckoutRequest(input: CheckoutInput): CheckoutRequest {
     payment: input.payment,
     customer: input.customer,
     cleanCart: input.cleanCart,
-    setUnconfirmedOrder: input.setUnconfirmedOrder,
     navigation: input.navigation,
     discount: input.discount,
     vehicleType: VehicleType.MOTORCYCLE,

@@ -12,7 +12,6 @@ export function aCheckoutRequest(overrides: Partial<CheckoutRequest> = {}) {
     payment: { method: 2, value: '' },
     customer: aCustomer(),
     cleanCart,
-    setUnconfirmedOrder: jest.fn(),
     navigation: { dispatch },
     discount: { id: '', name: '', type: 0, value: 0 },
     loyalty: null,

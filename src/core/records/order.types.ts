@@ -125,8 +125,6 @@ export interface CheckoutRequest {
   payment: Payment;
   customer: Customer | null | undefined;
   cleanCart: () => void;
-  /** Passed by callers; placement does not call it. */
-  setUnconfirmedOrder?: (order: unknown) => void;
   /** The calling screen's navigation; without one the app's navigation service is used. */
   navigation?: CheckoutNavigation;
   discount?: Discount | null;

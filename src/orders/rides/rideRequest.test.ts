@@ -123,7 +123,7 @@ describe('rideCheckoutRequest', () => {
     pickupTime: '14:30',
     note: 'maleta',
   };
-  const callbacks = { cleanCart: () => {}, setUnconfirmedOrder: () => {} };
+  const callbacks = { cleanCart: () => {} };
   let n = 0;
   const ids = () => `id${(n += 1)}`;
   beforeEach(() => {

@@ -136,6 +136,39 @@ export function rideTownID(adminConfig: Pick<AdminConfig, 'id' | 'extId'> | null
   return adminConfig?.extId || adminConfig?.id || getAdminExtID();
 }
 
+/** What a ride's review draws of its points. */
+export interface RouteReview {
+  pickupPoint: Geolocation;
+  dropoffPoint: Geolocation;
+  polylinePoints: readonly Geolocation[];
+  duration: string;
+  distance: string;
+  pickupAddress: string;
+  dropoffAddress: string;
+}
+
+/** The review's route once both points are marked and the route between them is found. */
+export function routeReview(points: {
+  pickupPoint: Geolocation | null;
+  dropoffPoint: Geolocation | null;
+  route: RouteSummary | null;
+  routeLine: readonly Geolocation[];
+  pickupAddress: string;
+  dropoffAddress: string;
+}): RouteReview | null {
+  const { pickupPoint, dropoffPoint, route } = points;
+  if (!pickupPoint || !dropoffPoint || !route) return null;
+  return {
+    pickupPoint,
+    dropoffPoint,
+    polylinePoints: points.routeLine,
+    duration: route.durationMin,
+    distance: route.distanceKm,
+    pickupAddress: points.pickupAddress,
+    dropoffAddress: points.dropoffAddress,
+  };
+}
+
 export interface RideDraft {
   kind: 'TAXI' | 'COURIER';
   /** The state store's town record: it names the order's town. */
@@ -159,7 +192,7 @@ export interface RideDraft {
   dropoffInstructions?: string;
 }
 
-type Callbacks = Pick<CheckoutRequest, 'cleanCart' | 'setUnconfirmedOrder' | 'navigation'>;
+type Callbacks = Pick<CheckoutRequest, 'cleanCart' | 'navigation'>;
 
 /** The ride as one cart entry of the town's pseudo-store, ready for `confirmarPedido`. */
 export function rideCheckoutRequest(

@@ -6,21 +6,16 @@ import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import { SIGN_IN_MARKERS } from '@/core/constants/signInMarkers';
 import { VehicleType } from '@/core/constants/vehicleType';
 import { ensureGuestAccount } from '@/core/customer/guestIdentity';
-import { logger } from '@/core/logger';
 import { getAdminExtID, useAdminConfig } from '@/core/town';
 import { useTranslation } from '@/i18n';
 import { DEFAULT_STRINGS } from '@/i18n/defaultStrings';
-import { selectAdminConfig } from '@/state/adminConfig';
-import { cleanCartAction } from '@/state/cartItems';
 import { type CurrentStore, setCurrentStoreAction } from '@/state/currentStore';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { setUnconfirmedOrderAction, type UnconfirmedOrder } from '@/state/unconfirmedOrder';
 import { selectUser } from '@/state/user';
 import { alert } from '@/ui/alert';
 
-import { confirmarPedido } from '@/checkout/confirmarPedido';
-
-import { COURIER_TITLES, CourierStep, rideCheckoutRequest, rideFare } from './rideRequest';
+import { COURIER_TITLES, CourierStep, rideFare } from './rideRequest';
+import { useRidePlacement } from './useRidePlacement';
 import { useRidePoints } from './useRidePoints';
 import type { RideNavigation } from './useTaxiRequest';
 
@@ -63,7 +58,6 @@ export function useCourierRequest(navigation: CourierNavigation) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
-  const slice = useAppSelector(selectAdminConfig);
   const configuration = useAdminConfig();
 
   const [step, setStep] = useState<CourierStep>(CourierStep.PICKUP);
@@ -113,72 +107,43 @@ export function useCourierRequest(navigation: CourierNavigation) {
     note.current = text;
   }, []);
 
+  const placeRide = useRidePlacement(navigation);
   const confirmRequest = useCallback(() => {
-    void (async () => {
-      const { pickupPoint, dropoffPoint, route } = points;
-      if (!pickupPoint || !dropoffPoint) {
-        alert(t('taxi.invalid_route'), '');
-        return;
-      }
-      if (!configuration) {
-        alert('Unable to complete request.', 'Please contact administrator');
-        return;
-      }
-      if (!user?.phoneNumber || !user.fullName) {
-        dispatch(setCurrentStoreAction(courierSignInMarker()));
-        navigation.navigate(EXPLORE_ROUTES.LOGIN, { [APP_CONSTANTS.TAXI_NAVIGATION]: true });
-        return;
-      }
-      if (!route) {
-        alert(t('taxi.invalid_route'), t('taxi.invalid_route_message'), OK);
-        return;
-      }
-      try {
-        // A guest with a name and a number places it from the device's anonymous account.
-        await ensureGuestAccount();
-      } catch (error) {
-        logger.warn('No account for the courier request', {
-          name: error instanceof Error ? error.name : '',
-        });
-        alert(
-          t('checkout.placement.not_placed_title'),
-          t('checkout.placement.not_placed_description'),
-        );
-        return;
-      }
-      const request = rideCheckoutRequest(
-        {
-          kind: 'COURIER',
-          adminConfig: slice,
-          townConfig: configuration,
-          customer: user,
-          pickupPoint,
-          dropoffPoint,
-          pickupAddress: points.pickupAddress,
-          dropoffAddress: points.dropoffAddress,
-          route,
-          fare,
-          serviceFee,
-          passengers: 1,
-          vehicleType: VehicleType.MOTORCYCLE,
-          pickupTime: '',
-          note: note.current,
-          pickupNote,
-          dropoffInstructions,
-        },
-        {
-          cleanCart: () => dispatch(cleanCartAction()),
-          setUnconfirmedOrder: (order) =>
-            dispatch(setUnconfirmedOrderAction(order as UnconfirmedOrder)),
-          navigation,
-        },
-      );
-      void confirmarPedido(request);
-    })();
+    void placeRide({
+      kind: 'COURIER',
+      points,
+      configuration,
+      choices: {
+        fare,
+        serviceFee,
+        passengers: 1,
+        vehicleType: VehicleType.MOTORCYCLE,
+        pickupTime: '',
+        note: note.current,
+        pickupNote,
+        dropoffInstructions,
+      },
+      missingPointTitle: t('taxi.invalid_route'),
+      account: () => {
+        if (!user?.phoneNumber || !user.fullName) {
+          dispatch(setCurrentStoreAction(courierSignInMarker()));
+          navigation.navigate(EXPLORE_ROUTES.LOGIN, { [APP_CONSTANTS.TAXI_NAVIGATION]: true });
+          return null;
+        }
+        return {
+          open: async () => {
+            // A guest with a name and a number places it from the device's anonymous account.
+            await ensureGuestAccount();
+            return user;
+          },
+          failure: 'No account for the courier request',
+        };
+      },
+    });
   }, [
+    placeRide,
     points,
     configuration,
-    slice,
     user,
     dispatch,
     navigation,

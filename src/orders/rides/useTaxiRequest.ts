@@ -4,7 +4,6 @@ import { VehicleType } from '@/core/constants/vehicleType';
 import type { Customer } from '@/core/customer/customer.types';
 import { ensureGuestAccount } from '@/core/customer/guestIdentity';
 import { useIsMount } from '@/core/hooks/useIsMount';
-import { logger } from '@/core/logger';
 import type { CheckoutNavigation } from '@/core/records/order.types';
 import { normalisedPhone } from '@/core/records/phoneNumber';
 import { persistItemInStorage } from '@/core/storage/storage';
@@ -13,15 +12,12 @@ import { useAdminConfig } from '@/core/town';
 import { useTranslation } from '@/i18n';
 import { DEFAULT_STRINGS } from '@/i18n/defaultStrings';
 import { selectAdminConfig } from '@/state/adminConfig';
-import { cleanCartAction } from '@/state/cartItems';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { setUnconfirmedOrderAction, type UnconfirmedOrder } from '@/state/unconfirmedOrder';
 import { selectUser, setUserAction } from '@/state/user';
 import { alert } from '@/ui/alert';
 
-import { confirmarPedido } from '@/checkout/confirmarPedido';
-
-import { rideCheckoutRequest, rideFare, TAXI_TITLES, TaxiStep } from './rideRequest';
+import { rideFare, TAXI_TITLES, TaxiStep } from './rideRequest';
+import { useRidePlacement } from './useRidePlacement';
 import { useRidePoints } from './useRidePoints';
 
 const OK = [{ text: 'Ok' }];
@@ -127,73 +123,41 @@ export function useTaxiRequest(navigation: RideNavigation) {
     note.current = text;
   }, []);
 
+  const placeRide = useRidePlacement(navigation);
   const confirmRequest = useCallback(
     ({ guestUser }: { guestUser: { phoneNumber: string; fullName: string } }) => {
-      void (async () => {
-        const { pickupPoint, dropoffPoint, route } = points;
-        if (!pickupPoint || !dropoffPoint) {
-          alert('Please select a pickup and drop off location', '');
-          return;
-        }
-        if (!configuration) {
-          alert('Unable to complete request.', 'Please contact administrator');
-          return;
-        }
-        if (!route) {
-          alert(t('taxi.invalid_route'), t('taxi.invalid_route_message'), OK);
-          return;
-        }
-        // A number typed with blanks goes out as "+" and digits.
-        const typed = { ...guestUser, phoneNumber: normalisedPhone(guestUser.phoneNumber) };
-        let made;
-        try {
-          made = await rideCustomer(user, typed);
-        } catch (error) {
-          logger.warn('No guest account for the ride', {
-            name: error instanceof Error ? error.name : '',
-          });
-          alert(
-            t('checkout.placement.not_placed_title'),
-            t('checkout.placement.not_placed_description'),
-          );
-          return;
-        }
-        if (made.madeGuest) {
-          void persistItemInStorage(STORAGE_KEYS.CUSTOMER, made.customer);
-          dispatch(setUserAction(made.customer));
-        }
-        const request = rideCheckoutRequest(
-          {
-            kind: 'TAXI',
-            adminConfig: slice,
-            townConfig: configuration,
-            customer: made.customer,
-            pickupPoint,
-            dropoffPoint,
-            pickupAddress: points.pickupAddress,
-            dropoffAddress: points.dropoffAddress,
-            route,
-            fare,
-            serviceFee,
-            passengers: numberOfPassengers,
-            vehicleType,
-            pickupTime,
-            note: note.current,
+      // A number typed with blanks goes out as "+" and digits.
+      const typed = { ...guestUser, phoneNumber: normalisedPhone(guestUser.phoneNumber) };
+      void placeRide({
+        kind: 'TAXI',
+        points,
+        configuration,
+        choices: {
+          fare,
+          serviceFee,
+          passengers: numberOfPassengers,
+          vehicleType,
+          pickupTime,
+          note: note.current,
+        },
+        missingPointTitle: 'Please select a pickup and drop off location',
+        account: () => ({
+          open: async () => {
+            const made = await rideCustomer(user, typed);
+            if (made.madeGuest) {
+              void persistItemInStorage(STORAGE_KEYS.CUSTOMER, made.customer);
+              dispatch(setUserAction(made.customer));
+            }
+            return made.customer;
           },
-          {
-            cleanCart: () => dispatch(cleanCartAction()),
-            setUnconfirmedOrder: (order) =>
-              dispatch(setUnconfirmedOrderAction(order as UnconfirmedOrder)),
-            navigation,
-          },
-        );
-        void confirmarPedido(request);
-      })();
+          failure: 'No guest account for the ride',
+        }),
+      });
     },
     [
+      placeRide,
       points,
       configuration,
-      slice,
       user,
       dispatch,
       fare,
@@ -201,8 +165,6 @@ export function useTaxiRequest(navigation: RideNavigation) {
       numberOfPassengers,
       vehicleType,
       pickupTime,
-      navigation,
-      t,
     ],
   );
 

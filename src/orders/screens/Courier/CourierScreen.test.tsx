@@ -50,7 +50,8 @@ async function toReview(user: Parameters<typeof setUserAction>[0]) {
     store,
     routeName: 'COURIER',
     otherRoutes: ['HOME_LOGIN'],
-    before: (backend) =>
+    before: async (backend) => {
+      if (user?.id) await backend.signInAs(user.id);
       backend.setRtdb('AdminConfig/ometepe', {
         id: 'ometepe',
         currency: 'C$',
@@ -58,8 +59,10 @@ async function toReview(user: Parameters<typeof setUserAction>[0]) {
           defaultPrice: { price: 50, pricePerKm: 10, distance: 2 },
           carPrice: { price: 500, pricePerKm: 100, distance: 1 },
         },
-      }),
+      });
+    },
   });
+  fireEvent.changeText(screen.getByPlaceholderText('Write a note for the pickup'), 'sobre azul');
   // No pin yet: the courier's own sentence.
   fireEvent.press(screen.getByText('Confirm Pickup'));
   expect(alert).toHaveBeenCalledWith(
@@ -93,4 +96,20 @@ it('sends a customer without a name and a number to sign in, marking the way bac
     name: 'HOME_LOGIN',
     params: { TAXI_NAVIGATION: true },
   });
+});
+
+it('places the request of a customer with a name and a number, with the pickup’s note and the review’s', async () => {
+  const view = await toReview({ id: 'u1', fullName: 'Carla', phoneNumber: '+50588115522' });
+  fireEvent.changeText(await screen.findByLabelText('Write a note'), 'frágil');
+  await act(async () =>
+    fireEvent.press(await screen.findByRole('button', { name: 'Confirm Request' })),
+  );
+  await act(() => view.backend.settle());
+  const [id] = Object.keys((view.backend.rtdb('CustomerOrder/u1') as object | null) ?? {});
+  expect(view.backend.rtdb(`Order/${id}`)).toMatchObject({
+    customerId: 'u1',
+    store: { name: 'Envío Express (sobre azul)' },
+  });
+  const { items } = view.backend.rtdb(`Order/${id}`) as { items: Record<string, object> };
+  expect(Object.values(items)[0]).toMatchObject({ name: 'Envío Express', note: 'frágil' });
 });

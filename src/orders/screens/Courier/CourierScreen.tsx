@@ -1,5 +1,3 @@
-import { View } from 'react-native';
-
 import { styled } from 'styled-components/native';
 
 import type { EXPLORE_ROUTES } from '@/core/constants/routes';
@@ -8,13 +6,12 @@ import { useTranslation } from '@/i18n';
 import { CustomInput } from '@/ui/buttons';
 import { townColors } from '@/ui/theme';
 
-import { LocationMap } from '@/location/LocationMap';
-import { CourierStep } from '@/orders/rides/rideRequest';
+import { RidePointsMap } from '@/orders/rides/components/RidePointsMap';
+import { CourierStep, routeReview } from '@/orders/rides/rideRequest';
 import { useCourierRequest } from '@/orders/rides/useCourierRequest';
 
 import { CourierCheckoutScreen } from './CourierCheckoutScreen';
 
-const FILL = { flex: 1 } as const;
 const NOTE_TEXT = { color: '#000000', placeholderColor: '#000000' } as const;
 
 /**
@@ -39,23 +36,13 @@ export function CourierScreen({ navigation }: ExploreScreenProps<typeof EXPLORE_
   const courier = useCourierRequest(navigation);
   const { points } = courier;
 
-  if (
-    courier.step === CourierStep.REVIEW &&
-    points.pickupPoint &&
-    points.dropoffPoint &&
-    points.route
-  )
+  const review = courier.step === CourierStep.REVIEW ? routeReview(points) : null;
+  if (review)
     return (
       <CourierCheckoutScreen
-        pickupPoint={points.pickupPoint}
-        dropoffPoint={points.dropoffPoint}
-        polylinePoints={points.routeLine}
-        duration={points.route.durationMin}
-        distance={points.route.distanceKm}
+        {...review}
         price={courier.price}
         currency={courier.currency}
-        pickupAddress={points.pickupAddress}
-        dropoffAddress={points.dropoffAddress}
         setCustomerNote={courier.setCustomerNote}
         confirmRequest={courier.confirmRequest}
       />
@@ -63,19 +50,7 @@ export function CourierScreen({ navigation }: ExploreScreenProps<typeof EXPLORE_
 
   const atPickup = courier.step === CourierStep.PICKUP;
   return (
-    <View style={FILL}>
-      <LocationMap
-        mapRef={points.mapRef}
-        showSearch
-        onPress={points.updateGeolocation}
-        setCurrentPosition={points.locateDevice}
-        coordinates={points.pin}
-        initialCoordinates={points.mapStart}
-        onConfirmText={t(atPickup ? 'taxi.confirm_pickup' : 'taxi.confirm_dropoff')}
-        onConfirm={() => void courier.onNextStep()}
-        pinColor={points.pinColor}
-        showCurrentLocationButton
-      />
+    <RidePointsMap points={points} atPickup={atPickup} onConfirm={() => void courier.onNextStep()}>
       <NoteBox>
         <CustomInput
           iconName="document-attach"
@@ -86,6 +61,6 @@ export function CourierScreen({ navigation }: ExploreScreenProps<typeof EXPLORE_
           style={NOTE_TEXT}
         />
       </NoteBox>
-    </View>
+    </RidePointsMap>
   );
 }

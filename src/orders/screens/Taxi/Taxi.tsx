@@ -1,11 +1,8 @@
-import { View } from 'react-native';
-
 import type { EXPLORE_ROUTES } from '@/core/constants/routes';
 import type { ExploreScreenProps } from '@/core/navigation/types';
-import { useTranslation } from '@/i18n';
 
-import { LocationMap } from '@/location/LocationMap';
-import { TaxiStep } from '@/orders/rides/rideRequest';
+import { RidePointsMap } from '@/orders/rides/components/RidePointsMap';
+import { routeReview, TaxiStep } from '@/orders/rides/rideRequest';
 import { useTaxiRequest } from '@/orders/rides/useTaxiRequest';
 
 import { PassengerCounter } from './components/PassengerCounter';
@@ -13,11 +10,8 @@ import { PickupTimeSelector } from './components/PickupTimeSelector';
 import { TaxiCheckoutScreen } from './components/TaxiCheckoutScreen';
 import { VehicleSelectionComponent } from './components/VehicleSelectionComponent';
 
-const FILL = { flex: 1 } as const;
-
 /** The taxi request: passengers, vehicle, the two points on the map, the time, the review. */
 export function Taxi({ navigation }: ExploreScreenProps<typeof EXPLORE_ROUTES.TAXI>) {
-  const { t } = useTranslation();
   const taxi = useTaxiRequest(navigation);
   const { points } = taxi;
 
@@ -40,22 +34,11 @@ export function Taxi({ navigation }: ExploreScreenProps<typeof EXPLORE_ROUTES.TA
     case TaxiStep.PICKUP:
     case TaxiStep.DROPOFF:
       return (
-        <View style={FILL}>
-          <LocationMap
-            mapRef={points.mapRef}
-            showSearch
-            onPress={points.updateGeolocation}
-            setCurrentPosition={points.locateDevice}
-            coordinates={points.pin}
-            initialCoordinates={points.mapStart}
-            onConfirmText={t(
-              taxi.step === TaxiStep.PICKUP ? 'taxi.confirm_pickup' : 'taxi.confirm_dropoff',
-            )}
-            onConfirm={() => void taxi.onNextStep()}
-            pinColor={points.pinColor}
-            showCurrentLocationButton
-          />
-        </View>
+        <RidePointsMap
+          points={points}
+          atPickup={taxi.step === TaxiStep.PICKUP}
+          onConfirm={() => void taxi.onNextStep()}
+        />
       );
     case TaxiStep.TIMING:
       return (
@@ -65,22 +48,18 @@ export function Taxi({ navigation }: ExploreScreenProps<typeof EXPLORE_ROUTES.TA
           confirmPickupTime={() => void taxi.onNextStep()}
         />
       );
-    case TaxiStep.REVIEW:
-      return points.pickupPoint && points.dropoffPoint && points.route ? (
+    case TaxiStep.REVIEW: {
+      const review = routeReview(points);
+      return review ? (
         <TaxiCheckoutScreen
-          pickupPoint={points.pickupPoint}
-          dropoffPoint={points.dropoffPoint}
-          polylinePoints={points.routeLine}
-          duration={points.route.durationMin}
-          distance={points.route.distanceKm}
+          {...review}
           price={taxi.price}
           customer={taxi.user}
-          pickupAddress={points.pickupAddress}
-          dropoffAddress={points.dropoffAddress}
           setCustomerNote={taxi.setCustomerNote}
           currency={taxi.currency}
           confirmRequest={taxi.confirmRequest}
         />
       ) : null;
+    }
   }
 }
