@@ -292,6 +292,7 @@ function StoreDetail({
       loading={loading}
       loadingView={<StoreDetailSkeleton />}
       error={!loading && error}
+      onRetry={storeResult.reload}
       noticeTopPadding
       keyOf={menuKey}
       renderItem={renderItem}
