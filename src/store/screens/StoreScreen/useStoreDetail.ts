@@ -34,11 +34,11 @@ import {
   PLACEHOLDER_PRODUCT,
   savedQuantity,
   startedOrderElsewhere,
-  type StoreView,
-  StoreViews,
 } from './storeScreenRules';
 import { type StoreNavigation, useOrderHandOff } from './useOrderHandOff';
 import { useStoreMenu } from './useStoreMenu';
+import { useStoreReview } from './useStoreReview';
+import { useStoreShare } from './useStoreShare';
 import { useStoreVisit } from './useStoreVisit';
 
 /** Where the pinned tab strip ends: 7 % down, plus its own 8 % height. */
@@ -62,8 +62,10 @@ export interface StoreDetailInput {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
- * The store screen's state and logic; the views only draw what it returns.
- * It reads the state store itself, so the screen hands it only its route.
+ * The store screen's state and logic; the views only draw what it returns, by
+ * concern: the store, its menu, the product and information sheets, the order,
+ * and sharing and reviewing. It reads the state store itself, so the screen hands
+ * it only its route.
  */
 export function useStoreDetail({ navigation, route }: StoreDetailInput) {
   const dispatch = useAppDispatch();
@@ -132,7 +134,6 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
   } | null>(null);
   const [isInfoModalVisible, setInfoModalVisible] = useState(false);
   const [tutorialStep, setTutorialStep] = useState(-1);
-  const [viewState, setViewState] = useState<StoreView>(StoreViews.MENU);
   const menuListRef = useRef<SectionList<StoreProduct, MenuListSection>>(null);
 
   const onOpenProductModal = useCallback(
@@ -294,36 +295,35 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
     navigation.navigate(EXPLORE_ROUTES.SEARCH, { [APP_CONSTANTS.NAVIGATION_PARAM_ID]: storeId });
   }, [navigation, storeId]);
 
+  const onToggleInfoModal = useCallback(() => setInfoModalVisible((v) => !v), []);
+
   useStoreVisit(navigation, store);
+  const onShareLink = useStoreShare({ baseUrl: adminConfig?.url, storeId, storeCustomer });
+  const review = useStoreReview({ storeId: store?.id, customerId: customer?.id });
 
   return {
-    storeResult,
-    id: storeId,
-    storeCustomer,
-    storeConfig,
-    promoCode,
-    storeEvents,
-    currentProducts,
-    menuListRef,
-    productSelected,
-    isProductModalVisible,
-    isInfoModalVisible,
-    viewState,
-    setViewState,
-    tutorialStep,
-    setTutorialStep,
-    cartSubtotal,
-    onOpenProductModal,
-    onSaveProductModal,
-    onKeepProduct,
-    onToggleProductModal,
-    setProductModalQueue,
-    setProductSelected,
-    onToggleInfoModal: useCallback(() => setInfoModalVisible((v) => !v), []),
-    onChangeMenuIndex,
-    onToggleFilterModal,
-    onSignInFromCheckout,
-    ...handOff,
+    store: { storeResult, id: storeId, storeCustomer, storeConfig, storeEvents },
+    menu: {
+      currentProducts,
+      menuListRef,
+      onChangeMenuIndex,
+      onToggleFilterModal,
+      tutorialStep,
+      setTutorialStep,
+    },
+    sheets: {
+      productSelected,
+      isProductModalVisible,
+      onOpenProductModal,
+      onSaveProductModal,
+      onKeepProduct,
+      onToggleProductModal,
+      setProductModalQueue,
+      isInfoModalVisible,
+      onToggleInfoModal,
+    },
+    order: { ...handOff, cartSubtotal, promoCode, onSignInFromCheckout },
+    social: { onShareLink, ...review },
   };
 }
 
