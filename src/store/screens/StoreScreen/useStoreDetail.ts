@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { SectionList } from 'react-native';
 
-import { logEvent } from '@/core/analytics';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import type { Customer } from '@/core/customer/customer.types';
@@ -18,7 +17,6 @@ import { setUserAction } from '@/state/user';
 import { alert } from '@/ui/alert';
 import { getHeightFromDP } from '@/ui/theme';
 
-import { addItemToCartState } from '../../cartService';
 import type { MenuListSection, StoreProduct } from '../../product.types';
 import { useStoreCatalog } from '../../useStoreCatalog';
 import {
@@ -27,15 +25,9 @@ import {
   useStoreCustomer,
   useStoreEvents,
 } from '../../useStoreData';
-import {
-  cartSubtotalOf,
-  findMenuProduct,
-  findSavedProduct,
-  PLACEHOLDER_PRODUCT,
-  savedQuantity,
-  startedOrderElsewhere,
-} from './storeScreenRules';
+import { cartSubtotalOf, startedOrderElsewhere } from './storeScreenRules';
 import { type StoreNavigation, useOrderHandOff } from './useOrderHandOff';
+import { useProductSheet } from './useProductSheet';
 import { useStoreMenu } from './useStoreMenu';
 import { useStoreReview } from './useStoreReview';
 import { useStoreShare } from './useStoreShare';
@@ -123,106 +115,23 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
     cleanCart,
   });
 
-  const [productSelected, setProductSelected] = useState<StoreProduct>({
-    ...PLACEHOLDER_PRODUCT,
-    quantity: 1,
-  });
-  const [isProductModalVisible, setProductModalVisible] = useState(false);
-  const [productModalQueue, setProductModalQueue] = useState<{
-    id: string;
-    categoryId: string;
-  } | null>(null);
   const [isInfoModalVisible, setInfoModalVisible] = useState(false);
   const [tutorialStep, setTutorialStep] = useState(-1);
   const menuListRef = useRef<SectionList<StoreProduct, MenuListSection>>(null);
 
-  const onOpenProductModal = useCallback(
-    (productId: string, categoryId?: string) => {
-      logEvent({
-        action: 'product_opened',
-        component: 'MenuListItem',
-        page: 'store',
-        info: { categoryId: categoryId ?? '', id: productId },
-      });
-      const found = findMenuProduct(currentProducts, productId, categoryId);
-      if (!found) return;
-      setProductSelected(found);
-      setProductModalVisible(true);
-    },
-    [currentProducts],
-  );
-
-  // A product named by the route opens once the products are there, and only once
-  // per link: a fresh read of the menu (a return to the screen) must not open it again.
-  const productParam = text(params[APP_CONSTANTS.NAVIGATION_PRODUCT_DETAIL_ID]);
-  const linkedProduct = productParam
-    ? storeResult.data.rawProducts.find((p) => p.id === productParam)
-    : undefined;
-  const linkKey = linkedProduct ? `${storeId}/${linkedProduct.id}` : '';
-  const [openedLink, setOpenedLink] = useState('');
-  if (linkedProduct && linkKey !== openedLink) {
-    setOpenedLink(linkKey);
-    setProductSelected({ ...linkedProduct, quantity: 1 });
-    setProductModalVisible(true);
-  }
-
-  // A hidden modal's product starts again at one unit.
-  const hideProductModal = useCallback(() => {
-    setProductModalVisible(false);
-    setProductSelected((p) => ({ ...p, quantity: 1 }));
-  }, []);
-  const onToggleProductModal = useCallback(() => {
-    if (isProductModalVisible) hideProductModal();
-    else setProductModalVisible(true);
-  }, [isProductModalVisible, hideProductModal]);
-
-  const onSaveProductModal = useCallback(
-    (saved: StoreProduct) => {
-      const menuProduct = findSavedProduct(currentProducts, saved);
-      if (!menuProduct || !store) return;
-      const edit = {
-        note: saved.note ?? null,
-        extPrice: saved.price,
-        subproducts: saved.subproducts,
-      };
-      const product: StoreProduct = { ...menuProduct, ...edit };
-      editProduct(menuProduct.id, edit);
-      const quantity = savedQuantity({ ...product, quantity: saved.quantity }, ownEntry);
-      hideProductModal();
-      addItemToCartState(
-        { store, cartItems, customerId: customer?.id, addItemToCart },
-        product,
-        quantity,
-      );
-      if (productModalQueue) {
-        onOpenProductModal(productModalQueue.id, productModalQueue.categoryId);
-        setProductModalQueue(null);
-      }
-      void getItemFromStorage(STORE_ONBOARDING.CONFIRM_ORDER, false).then((shown) => {
-        if (shown === true) return;
-        setTutorialStep(2);
-        void persistItemInStorage(STORE_ONBOARDING.CONFIRM_ORDER, true);
-      });
-    },
-    [
-      currentProducts,
-      store,
-      ownEntry,
-      cartItems,
-      customer?.id,
-      addItemToCart,
-      productModalQueue,
-      onOpenProductModal,
-      hideProductModal,
-      editProduct,
-    ],
-  );
-
-  /** The sheet's unsaved choices, handed back when it closes or detours to a cross-sell. */
-  const onKeepProduct = useCallback(
-    (kept: StoreProduct) => editProduct(kept.id, { subproducts: kept.subproducts ?? [] }),
-    [editProduct],
-  );
+  const product = useProductSheet({
+    storeId,
+    store,
+    currentProducts,
+    rawProducts: storeResult.data.rawProducts,
+    linkedProductId: text(params[APP_CONSTANTS.NAVIGATION_PRODUCT_DETAIL_ID]),
+    ownEntry,
+    editProduct,
+    cartItems,
+    customerId: customer?.id,
+    addItemToCart,
+    setTutorialStep,
+  });
 
   // The first store ever opened on the device shows the select-a-product tip.
   const tutorialChecked = useRef(false);
@@ -311,17 +220,7 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
       tutorialStep,
       setTutorialStep,
     },
-    sheets: {
-      productSelected,
-      isProductModalVisible,
-      onOpenProductModal,
-      onSaveProductModal,
-      onKeepProduct,
-      onToggleProductModal,
-      setProductModalQueue,
-      isInfoModalVisible,
-      onToggleInfoModal,
-    },
+    sheets: { ...product, isInfoModalVisible, onToggleInfoModal },
     order: { ...handOff, cartSubtotal, promoCode, onSignInFromCheckout },
     social: { onShareLink, ...review },
   };
