@@ -107,7 +107,7 @@ describe('useDirections', () => {
   it('starts loading, then follows the stored addresses live down to none', async () => {
     backend.setRtdb(`Customer/${USER}/direction/${casa.id}`, casa);
     const { result } = renderHook(() => useDirections({ userUid: USER }));
-    expect(result.current).toEqual({ directions: [], isLoading: true, error: null });
+    expect(result.current).toMatchObject({ directions: [], isLoading: true, error: null });
     await waitFor(() => expect(result.current.directions).toEqual([casa]));
 
     await act(async () => {
@@ -122,7 +122,7 @@ describe('useDirections', () => {
       await backend.settle();
     });
     await waitFor(() =>
-      expect(result.current).toEqual({ directions: [], isLoading: false, error: null }),
+      expect(result.current).toMatchObject({ directions: [], isLoading: false, error: null }),
     );
   });
 

@@ -14,6 +14,8 @@ export interface DirectionsState {
   directions: Direction[];
   isLoading: boolean;
   error: AppError | null;
+  /** Follows the address book again after a failure. */
+  reload: () => void;
 }
 
 const NO_DIRECTIONS: Direction[] = [];
@@ -49,15 +51,15 @@ export function useDirections({
 }): DirectionsState {
   // The user id is read once, when the screen first shows.
   const [userId] = useState(userUid || null);
-  const { data, loading, error } = useLiveData({
+  const { data, loading, error, reload } = useLiveData({
     key: userId,
     follow: followDirections,
     initial: NO_DIRECTIONS,
   });
 
   return useMemo(() => {
-    if (!userId) return { directions: NO_DIRECTIONS, isLoading: false, error: NO_ACCOUNT };
-    if (error) return { directions: NO_DIRECTIONS, isLoading: false, error };
-    return { directions: data, isLoading: loading, error: null };
-  }, [userId, data, loading, error]);
+    if (!userId) return { directions: NO_DIRECTIONS, isLoading: false, error: NO_ACCOUNT, reload };
+    if (error) return { directions: NO_DIRECTIONS, isLoading: false, error, reload };
+    return { directions: data, isLoading: loading, error: null, reload };
+  }, [userId, data, loading, error, reload]);
 }

@@ -45,18 +45,20 @@ export interface OrderResult {
   notFound: boolean;
   /** Any other failure of the listener (offline, say), for the screen's notice. */
   error: AppError | null;
+  /** Follows the order again: the notice's retry. */
+  reload: () => void;
 }
 
 /** The live order `Order/<id>`, followed while the screen shows. */
 export function useOrder(orderId: string | null | undefined): OrderResult {
   const user = useAppSelector(selectUser);
-  const { data, loading, error } = useLiveData({
+  const { data, loading, error, reload } = useLiveData({
     key: orderId || null,
     follow: followOrder,
     initial: null,
   });
-  const missing = { loading: false, order: null, notFound: true, error: null };
+  const missing = { loading: false, order: null, notFound: true, error: null, reload };
   if (error?.code === 'permission-denied') return missing;
   if (data && !orderVisibleTo(data, user)) return missing;
-  return { loading: loading || (!data && !error), order: data, notFound: false, error };
+  return { loading: loading || (!data && !error), order: data, notFound: false, error, reload };
 }

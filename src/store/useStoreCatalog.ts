@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { type Follow, useLiveData } from '@/core/data';
 import { logger } from '@/core/logger';
 import type { Store } from '@/core/records/store';
@@ -117,17 +119,23 @@ export const followStoreCatalog: Follow<StoreCatalog> = (id, next, fail) => {
  * One store's menu, live while its screen is open (also under another screen). `id` is '' while a slug is
  * resolved (still loading) and null when it named no store. A failed read sets
  * `error`, so the screen can show the notice its code calls for; the flags it would have
- * cleared stay as they were.
+ * cleared stay as they were. `reload` follows the store again from its notice.
  */
-export function useStoreCatalog({ id }: { id: string | null | undefined }): StoreCatalog {
-  const { data, error } = useLiveData({
+export function useStoreCatalog({
+  id,
+}: {
+  id: string | null | undefined;
+}): StoreCatalog & { reload: () => void } {
+  const { data, error, reload } = useLiveData({
     key: id ? id : null,
     follow: followStoreCatalog,
     initial: RESOLVING,
     // A covered store keeps its menu: coming back must not rebuild it as new objects.
     whileInStack: true,
   });
-  if (id === null || id === undefined) return NO_STORE;
-  if (id === '') return RESOLVING;
-  return error ? { ...data, error } : data;
+  return useMemo(() => {
+    if (id === null || id === undefined) return { ...NO_STORE, reload };
+    if (id === '') return { ...RESOLVING, reload };
+    return error ? { ...data, error, reload } : { ...data, reload };
+  }, [id, data, error, reload]);
 }

@@ -28,6 +28,23 @@ function deferredReads() {
   return { read, answer };
 }
 
+/** Listeners the test answers or fails by hand; each remembers whether it was detached. */
+function handListeners() {
+  const attached: { next: (data: string) => void; fail: (error: unknown) => void; on: boolean }[] =
+    [];
+  const follow: Follow<string> = (_key, next, fail) => {
+    const listener = { next, fail, on: true };
+    attached.push(listener);
+    return () => {
+      listener.on = false;
+    };
+  };
+  const live = () => attached.filter((listener) => listener.on).length;
+  return { follow, attached, live };
+}
+
+const OFFLINE = Object.assign(new Error('offline'), { code: 'unavailable' });
+
 let backend: TestBackend;
 const liveSubscriptions = () => backend.engine.listeners.count();
 
@@ -43,9 +60,9 @@ describe('useLiveData', () => {
     const { result, unmount } = renderHook(() =>
       useLiveData({ key: 'Customer/cust-1/credits', follow: followValue, initial: null }),
     );
-    expect(result.current).toEqual({ data: null, loading: true, error: null });
+    expect(result.current).toMatchObject({ data: null, loading: true, error: null });
     await act(() => backend.settle());
-    expect(result.current).toEqual({ data: 10, loading: false, error: null });
+    expect(result.current).toMatchObject({ data: 10, loading: false, error: null });
 
     await act(async () => {
       backend.setRtdb('Customer/cust-1/credits', 12);
@@ -109,11 +126,72 @@ describe('useLiveData', () => {
     expect(result.current.data).toBe('A');
 
     rerender({ key: 'store-b' });
-    expect(result.current).toEqual({ data: '', loading: true, error: null });
+    expect(result.current).toMatchObject({ data: '', loading: true, error: null });
     act(() => senders.get('store-a')?.('A, late'));
-    expect(result.current).toEqual({ data: '', loading: true, error: null });
+    expect(result.current).toMatchObject({ data: '', loading: true, error: null });
     act(() => senders.get('store-b')?.('B'));
     expect(result.current.data).toBe('B');
+  });
+
+  it('follows again on reload(), loading until the new listener answers', () => {
+    const { follow, attached, live } = handListeners();
+    const { result } = renderHook(() => useLiveData({ key: 'store-a', follow, initial: '' }));
+    act(() => attached[0]?.next('A'));
+    act(() => attached[0]?.fail(OFFLINE));
+    expect(result.current).toMatchObject({ data: 'A', loading: false });
+    expect(result.current.error?.code).toBe('unavailable');
+
+    act(() => result.current.reload());
+    expect(attached).toHaveLength(2);
+    expect(live()).toBe(1);
+    expect(result.current).toMatchObject({ data: 'A', loading: true, error: null });
+    act(() => attached[0]?.next('A, late'));
+    expect(result.current).toMatchObject({ data: 'A', loading: true });
+
+    act(() => attached[1]?.next('B'));
+    expect(result.current).toMatchObject({ data: 'B', loading: false, error: null });
+  });
+
+  it('attaches nothing on a reload while its screen is covered or after it closed', async () => {
+    const Stack = createNativeStackNavigator();
+    const navigation = createNavigationContainerRef();
+    let reload = () => {};
+    function Credits() {
+      const credits = useLiveData({
+        key: 'Customer/cust-1/credits',
+        follow: followValue,
+        initial: null,
+      });
+      reload = credits.reload;
+      return <Text>{credits.loading ? 'loading' : `credits ${String(credits.data)}`}</Text>;
+    }
+    const Other = () => <Text>other screen</Text>;
+    backend.setRtdb('Customer/cust-1/credits', 1);
+    const { unmount } = render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="CREDITS" component={Credits} />
+          <Stack.Screen name="OTHER" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText('credits 1')).toBeTruthy();
+
+    act(() => navigation.navigate('OTHER' as never));
+    await screen.findByText('other screen');
+    act(() => reload());
+    await act(() => backend.settle());
+    expect(liveSubscriptions()).toBe(0);
+
+    backend.setRtdb('Customer/cust-1/credits', 2);
+    act(() => navigation.goBack());
+    expect(await screen.findByText('credits 2')).toBeTruthy();
+    expect(liveSubscriptions()).toBe(1);
+
+    unmount();
+    act(() => reload());
+    await backend.settle();
+    expect(liveSubscriptions()).toBe(0);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { toAppError } from '@/core/errors/appError';
 
@@ -32,6 +32,8 @@ export interface LiveDataOptions<T> {
 
 interface Held<T> extends DataState<T> {
   key: string | null;
+  /** The reload that the held answer belongs to. */
+  round: number;
 }
 
 /**
@@ -39,18 +41,22 @@ interface Held<T> extends DataState<T> {
  * view: it is detached when the screen loses focus or unmounts and attached
  * again on focus, keeping the last data meanwhile (unless `whileInStack`). A new key starts over from
  * `initial`, and answers still arriving for an earlier key are dropped.
+ * `reload()` detaches the listener and attaches a new one (once the screen is in
+ * view), loading until its first answer: the retry of a failed listener.
  */
 export function useLiveData<T>({
   key,
   follow,
   initial,
   whileInStack = false,
-}: LiveDataOptions<T>): DataState<T> {
+}: LiveDataOptions<T>): DataState<T> & { reload: () => void } {
   const inView = useScreenFocused();
   const focused = whileInStack || inView;
   const [initialData] = useState(initial);
+  const [round, setRound] = useState(0);
   const [held, setHeld] = useState<Held<T>>(() => ({
     key,
+    round,
     data: initialData,
     loading: key !== null,
     error: null,
@@ -60,12 +66,13 @@ export function useLiveData<T>({
     if (key === null || !focused) return undefined;
     let attached = true;
     const answer = (data: T) => {
-      if (attached) setHeld({ key, data, loading: false, error: null });
+      if (attached) setHeld({ key, round, data, loading: false, error: null });
     };
     const failure = (error: unknown) => {
       if (!attached) return;
       setHeld((previous) => ({
         key,
+        round,
         data: previous.key === key ? previous.data : initialData,
         loading: false,
         error: toAppError(error),
@@ -81,8 +88,13 @@ export function useLiveData<T>({
       attached = false;
       detach();
     };
-  }, [key, focused, follow, initialData]);
+  }, [key, round, focused, follow, initialData]);
 
-  if (held.key === key) return { data: held.data, loading: held.loading, error: held.error };
-  return { data: initialData, loading: key !== null, error: null };
+  const reload = useCallback(() => setRound((value) => value + 1), []);
+
+  if (held.key === key && held.round === round) {
+    return { data: held.data, loading: held.loading, error: held.error, reload };
+  }
+  const data = held.key === key ? held.data : initialData;
+  return { data, loading: key !== null, error: null, reload };
 }

@@ -24,9 +24,13 @@ describe('useStoreConfig', () => {
       ({ storeId }: { storeId: string | null }) => useStoreConfig(storeId),
       { initialProps: { storeId: 's1' as string | null } },
     );
-    expect(result.current).toEqual({ data: null, loading: true, error: null });
+    expect(result.current).toMatchObject({ data: null, loading: true, error: null });
     await waitFor(() =>
-      expect(result.current).toEqual({ data: { storeType: 'B2B' }, loading: false, error: null }),
+      expect(result.current).toMatchObject({
+        data: { storeType: 'B2B' },
+        loading: false,
+        error: null,
+      }),
     );
     act(() => backend.setRtdb('StoreConfig/s1/tipsEnabled', true));
     await waitFor(() =>
@@ -35,10 +39,10 @@ describe('useStoreConfig', () => {
     rerender({ storeId: 's2' });
     expect(result.current.data).toBeNull();
     await waitFor(() =>
-      expect(result.current).toEqual({ data: null, loading: false, error: null }),
+      expect(result.current).toMatchObject({ data: null, loading: false, error: null }),
     );
     rerender({ storeId: null });
-    expect(result.current).toEqual({ data: null, loading: false, error: null });
+    expect(result.current).toMatchObject({ data: null, loading: false, error: null });
   });
 
   it('reports a failed read as an AppError and logs it', async () => {

@@ -65,6 +65,7 @@ function DirectionBook({ navigation, route, onPress, onComplete }: DirectionScre
           <DirectionCard
             directions={book.directions}
             error={book.error}
+            onRetry={book.reload}
             directionSelected={book.chosen}
             onPress={book.add}
             setDirectionValue={book.choose}

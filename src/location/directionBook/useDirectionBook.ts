@@ -47,7 +47,7 @@ export function useDirectionBook({
   const list = useAppSelector(selectDirections);
   const chosen = useAppSelector(selectDirectionValue);
   const { incrementInteraction } = useStoreReview();
-  const { directions, isLoading, error } = useDirections({ userUid: userId });
+  const { directions, isLoading, error, reload } = useDirections({ userUid: userId });
 
   const navigateToAddDirection = useCallback(() => {
     navigation.navigate(
@@ -151,6 +151,7 @@ export function useDirectionBook({
   return {
     isLoading,
     error,
+    reload,
     directions: list,
     chosen,
     choose,

@@ -50,6 +50,8 @@ export interface StoreProductsState {
   error: AppError | null;
   /** The last write that failed; the writes' own results tell the merchant. */
   writeError: AppError | null;
+  /** Follows both lists again after a failure. */
+  reload: () => void;
   data: { products: CatalogProduct[]; categories: CatalogCategory[] };
   /** Each write resolves to whether it was stored, so a screen can tell the merchant. */
   updateProducts: (products: CatalogProduct[]) => Promise<boolean>;
@@ -79,6 +81,13 @@ export function useStoreProducts(storeId: string | null | undefined): StoreProdu
     logger.error(message, { reason: appError.code });
     setWriteError(appError);
   }, []);
+
+  const reloadProducts = products.reload;
+  const reloadCategories = categories.reload;
+  const reload = useCallback(() => {
+    reloadProducts();
+    reloadCategories();
+  }, [reloadProducts, reloadCategories]);
 
   const liveProducts = products.data;
   const liveCategories = categories.data;
@@ -138,6 +147,7 @@ export function useStoreProducts(storeId: string | null | undefined): StoreProdu
     loading: key === null || (products.loading && categories.loading),
     error: products.error ?? categories.error,
     writeError,
+    reload,
     data: {
       products: shownOver(shownProducts, liveProducts),
       categories: shownOver(shownCategories, liveCategories),

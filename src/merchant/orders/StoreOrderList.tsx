@@ -11,13 +11,21 @@ export interface StoreOrderListProps {
   loading: boolean;
   /** The listener's failure: the connection notice takes the list's place. */
   error?: unknown;
+  /** Follows the orders again, from the notice. */
+  onRetry?: () => void;
   setOrderSelected: (order: Order) => void;
 }
 
 const keyOf = (order: Order) => order.id;
 
 /** The store's orders as cards, in the given order; the loading view, the notice or the empty card. */
-export function StoreOrderList({ orders, loading, error, setOrderSelected }: StoreOrderListProps) {
+export function StoreOrderList({
+  orders,
+  loading,
+  error,
+  onRetry,
+  setOrderSelected,
+}: StoreOrderListProps) {
   const renderItem = useCallback(
     (order: Order) => <StoreOrderCard order={order} onPress={setOrderSelected} />,
     [setOrderSelected],
@@ -30,6 +38,7 @@ export function StoreOrderList({ orders, loading, error, setOrderSelected }: Sto
       renderItem={renderItem}
       loading={loading}
       error={error}
+      onRetry={onRetry}
       testID="store-order-list"
     />
   );

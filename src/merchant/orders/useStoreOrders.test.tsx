@@ -37,7 +37,7 @@ describe('useStoreOrders', () => {
     put('o1', 1);
     const { result } = renderHook(() => useStoreOrders({ storeId: null }));
     await act(() => backend.settle());
-    expect(result.current).toEqual({ loading: true, error: null, message: '', orders: [] });
+    expect(result.current).toMatchObject({ loading: true, error: null, message: '', orders: [] });
   });
 
   it('lists a store without orders as empty', async () => {

@@ -50,6 +50,8 @@ export interface StoreOrders {
   /** The notice's sentence when there is an error, else empty. */
   message: string;
   orders: Order[];
+  /** Follows the orders again, from the notice. */
+  reload: () => void;
 }
 
 const NO_ORDERS: Order[] = [];
@@ -59,7 +61,7 @@ const NO_ORDERS: Order[] = [];
  * store id nothing is followed and it stays loading.
  */
 export function useStoreOrders({ storeId }: { storeId: string | null | undefined }): StoreOrders {
-  const { data, loading, error } = useLiveData({
+  const { data, loading, error, reload } = useLiveData({
     key: storeId || null,
     follow: followStoreOrders,
     initial: NO_ORDERS,
@@ -70,6 +72,7 @@ export function useStoreOrders({ storeId }: { storeId: string | null | undefined
     error,
     message: error ? CONNECTION_MESSAGE : '',
     orders: data,
+    reload,
   };
 }
 

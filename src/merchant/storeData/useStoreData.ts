@@ -21,17 +21,19 @@ export interface StoreListenerResult {
   /** The store listener's failure, by its code. */
   error: AppError | null;
   data: StoreListenerData;
+  /** Follows the store again after a failure. */
+  reload: () => void;
 }
 
 /** The store's document and its events, live while the screen is in view. */
 export function useStoreListener({ id }: { id: string | null | undefined }): StoreListenerResult {
   const key = isSafeId(id) ? id : null;
-  const { data, loading, error } = useLiveData({
+  const { data, loading, error, reload } = useLiveData({
     key,
     follow: followStoreData,
     initial: EMPTY_STORE_DATA,
   });
-  return { isLoading: loading, error, data };
+  return { isLoading: loading, error, data, reload };
 }
 
 export interface StoreDataResult {
@@ -41,6 +43,8 @@ export interface StoreDataResult {
   isLoading: boolean;
   /** The store listener's failure, by its code. */
   error: AppError | null;
+  /** Follows the store again after a failure. */
+  reload: () => void;
   /**
    * The writes resolve to whether they were stored; a failure is logged and left
    * to the caller to report, so the merchant's unsaved form stays on screen.
@@ -149,6 +153,7 @@ export function useStoreData(id: string | null | undefined): StoreDataResult {
     events: current.events,
     isLoading: !current.store && !live.error,
     error: live.error,
+    reload: live.reload,
     updateStore,
     updateEvents,
   };

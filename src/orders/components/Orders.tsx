@@ -18,12 +18,21 @@ export interface OrdersProps {
   loading?: boolean;
   /** The read's failure: without cards its notice takes the list's place. */
   error?: unknown;
+  /** Reads again, from the failure's notice. */
+  onRetry?: () => void;
 }
 
 const keyOf = (order: ListedOrder) => order.id;
 
 /** The orders as cards, keyed by order id; the empty card under the header when there are none. */
-export function Orders({ orders, navigation, header, loading = false, error }: OrdersProps) {
+export function Orders({
+  orders,
+  navigation,
+  header,
+  loading = false,
+  error,
+  onRetry,
+}: OrdersProps) {
   const renderItem = useCallback(
     (order: ListedOrder) => <OrderCard order={order} navigation={navigation} bill={null} />,
     [navigation],
@@ -45,6 +54,7 @@ export function Orders({ orders, navigation, header, loading = false, error }: O
         </View>
       }
       error={error}
+      onRetry={onRetry}
       footer={!loading && !error && orders.length === 0 ? <NoOrderCard /> : undefined}
     />
   );

@@ -42,6 +42,8 @@ export interface DirectionCardProps {
   editDirection: (direction: Direction) => void;
   /** The live read failed: the rows shown are the last ones known. */
   error?: AppError | null;
+  /** Follows the addresses again, from the failure's bar. */
+  onRetry?: () => void;
 }
 
 const keyOf = (direction: Direction) => direction.id;
@@ -51,6 +53,7 @@ export function DirectionCard({
   directions,
   onPress,
   error,
+  onRetry,
   directionSelected,
   setDirectionValue,
   deleteDirection,
@@ -76,6 +79,7 @@ export function DirectionCard({
         keyOf={keyOf}
         renderItem={renderItem}
         error={error}
+        onRetry={onRetry}
         footer={
           <AddButton onPress={onPress} accessibilityRole="button" accessibilityLabel="add">
             <Ionicons {...ADD_ICON} />

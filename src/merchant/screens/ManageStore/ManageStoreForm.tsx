@@ -80,7 +80,7 @@ export function ManageStoreForm({ navigation }: Props) {
   // The store link and the town id come from the town's configuration: nothing
   // is shown before it has loaded.
   if (!manage.adminConfig || data.isLoading) return <Loading />;
-  if (data.error || !store) return <ErrorState error={data.error} />;
+  if (data.error || !store) return <ErrorState error={data.error} onRetry={data.reload} />;
 
   // The document's key: a record without an `id` is saved with it.
   const storeId = store.id || (manage.storeId ?? '');
@@ -110,6 +110,7 @@ export function ManageStoreForm({ navigation }: Props) {
             orders={manage.orders.orders}
             loading={manage.orders.loading}
             error={manage.orders.error}
+            onRetry={manage.orders.reload}
             setOrderSelected={manage.selectOrder}
           />
         );

@@ -105,6 +105,7 @@ export function OrderConfirmedScreen({ route, navigation }: Props) {
     loading,
     notFound,
     error,
+    reload,
     adminConfig,
     canSend,
     sent,
@@ -118,7 +119,7 @@ export function OrderConfirmedScreen({ route, navigation }: Props) {
   }, [navigation]);
 
   if (notFound) return <NotFound />;
-  if (error) return <ErrorState error={error} />;
+  if (error) return <ErrorState error={error} onRetry={reload} />;
   if (loading || !order) return <LoadingState />;
 
   const showPoints = loyaltyPoints > 0 && !adminConfig?.customerConfig?.hideLoyalty;

@@ -53,7 +53,7 @@ export function OrderStateScreen({ route, navigation }: Props) {
   const { order } = screen;
 
   if (screen.notFound) return <NotFound />;
-  if (screen.error) return <ErrorState error={screen.error} />;
+  if (screen.error) return <ErrorState error={screen.error} onRetry={screen.reload} />;
   if (screen.loading || !order) return <LoadingState />;
   const tracking = trackingMapProps(order);
 

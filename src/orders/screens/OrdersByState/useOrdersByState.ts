@@ -1,5 +1,3 @@
-import { useCallback, useState } from 'react';
-
 import { database } from '@/core/backend';
 import { equalTo, onValue, orderByChild, query, ref } from '@/core/backend/database';
 import { DB_PATH } from '@/core/constants/dbPath';
@@ -11,7 +9,7 @@ import type { ListedOrder } from '../../useCustomerOrders';
 import { asOrder } from '../../useOrder';
 import { ordersInState } from './ordersByState';
 
-/** The listener's key: the customer, the state and the retry round, apart. */
+/** The listener's key: the customer and the state, apart. */
 const SEPARATOR = '\u0000';
 
 const followOrdersByState: Follow<ListedOrder[]> = (key, next, fail) => {
@@ -50,16 +48,7 @@ export function useOrdersByState({
   orderState: unknown;
   customerID: string | null | undefined;
 }) {
-  const [round, setRound] = useState(0);
-  const reload = useCallback(() => setRound((value) => value + 1), []);
   const usable = !!customerID && orderState !== undefined && orderState !== null;
-  const key = usable
-    ? [customerID, JSON.stringify(orderState), String(round)].join(SEPARATOR)
-    : null;
-  const { data, loading, error } = useLiveData({
-    key,
-    follow: followOrdersByState,
-    initial: NO_ORDERS,
-  });
-  return { data, loading, error, reload };
+  const key = usable ? [customerID, JSON.stringify(orderState)].join(SEPARATOR) : null;
+  return useLiveData({ key, follow: followOrdersByState, initial: NO_ORDERS });
 }

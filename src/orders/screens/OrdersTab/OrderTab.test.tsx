@@ -98,11 +98,17 @@ describe('OrderTab', () => {
     await waitFor(() => expect(screen.getByTestId('no-orders')).toBeTruthy());
   });
 
-  it('says a refused orders read is refused, and keeps no loading spinner', async () => {
+  it('says a refused orders read is refused, with no spinner; a retry once signed in lists them', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    await show({ signedInAs: 'someone-else' });
+    const { backend } = await show({ signedInAs: 'someone-else' });
     expect(await screen.findByText('No tienes acceso a esta información.')).toBeTruthy();
     expect(screen.queryByTestId('loading-state')).toBeNull();
+
+    await act(async () => {
+      await backend.signInAs(C);
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('error-state')));
+    expect(await screen.findByText('Waiting for driver')).toBeTruthy();
     jest.restoreAllMocks();
   });
 

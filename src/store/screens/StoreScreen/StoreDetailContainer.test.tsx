@@ -112,10 +112,11 @@ describe('StoreDetailContainer', () => {
   });
 
   // Mended: the refused read left its loading flag set, so the skeleton showed for good.
-  it('a refused menu read ends in the connection notice, not the skeleton', async () => {
+  it('a refused menu read ends in the connection notice, not the skeleton; a tap reads again', async () => {
+    let refused = true;
     const backend = await startTestBackend({
       policy: (request) =>
-        request.path.startsWith('StoreProduct')
+        refused && request.path.startsWith('StoreProduct')
           ? { allowed: false, reason: 'test' }
           : { allowed: true },
     });
@@ -124,6 +125,10 @@ describe('StoreDetailContainer', () => {
       expect(await screen.findByText('Oops...')).toBeTruthy();
       expect(screen.queryByTestId('store-skeleton')).toBeNull();
       expect(screen.queryByTestId('store-menu')).toBeNull();
+
+      refused = false;
+      fireEvent.press(screen.getByTestId('error-state'));
+      expect(await screen.findByTestId('menu-item-prod-1')).toBeTruthy();
     } finally {
       backend.stop();
     }

@@ -37,8 +37,6 @@ import { allowsOrdering, isOnMenu } from './storeScreenRules';
 import { useMenuScroll } from './useMenuScroll';
 import type { StoreNavigation } from './useOrderHandOff';
 import { type StoreDetail as StoreDetailResult, useStoreDetail } from './useStoreDetail';
-import { useStoreReview } from './useStoreReview';
-import { useStoreShare } from './useStoreShare';
 
 /** The product sheet's file is fetched the first time a product opens. */
 const ProductModal = lazyPart(
@@ -73,35 +71,24 @@ const CartSpace = styled.View`
  * draws the page with its result.
  */
 export function StoreDetailContainer({ navigation, route }: Props) {
-  const params = route.params;
   const detail = useStoreDetail({ navigation, route });
   const adminConfig = useAppSelector((state) => state.adminConfig);
   const cartItems = useAppSelector((state) => state.cartItems);
   const customer = useAppSelector((state) => state.user);
 
-  const store = detail.storeResult.data.store;
-  const onShareLink = useStoreShare({
-    baseUrl: adminConfig?.url,
-    storeId: detail.id,
-    storeCustomer: detail.storeCustomer,
-  });
-  const review = useStoreReview({ storeId: store?.id, customerId: customer?.id });
-
   useStoreHeader({
     navigation,
-    keepsStackBack: !!params?.[APP_CONSTANTS.CAN_GO_BACK],
-    store,
+    keepsStackBack: !!route.params?.[APP_CONSTANTS.CAN_GO_BACK],
+    store: detail.store.storeResult.data.store,
     customer,
-    storeCustomer: detail.storeCustomer,
-    onShareLink,
+    storeCustomer: detail.store.storeCustomer,
+    onShareLink: detail.social.onShareLink,
   });
 
   return (
     <StoreDetail
       navigation={navigation}
       detail={detail}
-      onShareLink={onShareLink}
-      review={review}
       adminConfig={adminConfig}
       cartItems={cartItems}
       customer={customer}
@@ -111,10 +98,8 @@ export function StoreDetailContainer({ navigation, route }: Props) {
 
 interface StoreDetailProps {
   navigation: StoreNavigation;
-  /** The controller's result. */
+  /** The controller's result, by concern. */
   detail: StoreDetailResult;
-  onShareLink: ReturnType<typeof useStoreShare>;
-  review: ReturnType<typeof useStoreReview>;
   adminConfig: RootState['adminConfig'];
   cartItems: RootState['cartItems'];
   customer: RootState['user'];
@@ -127,26 +112,32 @@ interface StoreDetailProps {
 function StoreDetail({
   navigation: storeNavigation,
   detail,
-  onShareLink,
-  review,
   adminConfig,
   cartItems,
   customer,
 }: StoreDetailProps) {
   const { width } = useColumnSize();
+  const { storeResult, storeConfig, storeCustomer, storeEvents, id: storeId } = detail.store;
   const {
-    storeResult,
-    storeConfig,
-    storeCustomer,
     menuListRef,
     currentProducts,
-    onToggleInfoModal,
-    isProductModalVisible,
+    onChangeMenuIndex,
+    onToggleFilterModal,
+    tutorialStep,
+    setTutorialStep,
+  } = detail.menu;
+  const {
     productSelected,
-    onToggleProductModal,
+    isProductModalVisible,
+    onOpenProductModal,
     onSaveProductModal,
     onKeepProduct,
+    onToggleProductModal,
     setProductModalQueue,
+    isInfoModalVisible,
+    onToggleInfoModal,
+  } = detail.sheets;
+  const {
     isPaymentModalVisible,
     deliveryTotal,
     serviceFeeTotal,
@@ -158,22 +149,15 @@ function StoreDetail({
     deliveryDateErrorMessage,
     orderRoute,
     onConfirmOrderCheck,
-    onOpenProductModal,
-    onChangeMenuIndex,
-    onToggleFilterModal,
-    isInfoModalVisible,
-    storeEvents,
-    tutorialStep,
-    setTutorialStep,
-    id: storeId,
-  } = detail;
+  } = detail.order;
   const {
+    onShareLink,
     isReviewStoreVisible,
     setIsReviewStoreVisible,
     onReviewStore,
     reviewNotice,
     dismissReviewNotice,
-  } = review;
+  } = detail.social;
   const { data, error, isStoreLoading, isProductsNCategoriesLoading } = storeResult;
   const store = data.store;
 
@@ -292,6 +276,7 @@ function StoreDetail({
       loading={loading}
       loadingView={<StoreDetailSkeleton />}
       error={!loading && error}
+      onRetry={storeResult.reload}
       noticeTopPadding
       keyOf={menuKey}
       renderItem={renderItem}

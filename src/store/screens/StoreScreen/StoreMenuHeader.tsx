@@ -19,11 +19,11 @@ const TabSpace = styled.View`
 `;
 
 export interface StoreMenuHeaderProps {
-  store: NonNullable<StoreDetail['storeResult']['data']['store']>;
+  store: NonNullable<StoreDetail['store']['storeResult']['data']['store']>;
   isOpen: boolean;
   onHeaderLayout: (event: LayoutChangeEvent) => void;
-  storeEvents: StoreDetail['storeEvents'];
-  storeCustomer: StoreDetail['storeCustomer'];
+  storeEvents: StoreDetail['store']['storeEvents'];
+  storeCustomer: StoreDetail['store']['storeCustomer'];
   tutorialStep: number;
   setTutorialStep: (step: number) => void;
   /** The tab strip is pinned below the navigation header: its place here stays empty. */

@@ -24,10 +24,6 @@ export const PLACEHOLDER_PRODUCT: StoreProduct = {
   status: true,
 };
 
-/** `StoreViews`: the screen shows its menu. */
-export const StoreViews = { MENU: 0, EVENTS: 1 } as const;
-export type StoreView = (typeof StoreViews)[keyof typeof StoreViews];
-
 /** Every cart entry's total, all stores, to two decimals. */
 export function cartSubtotalOf(cartItems: readonly CartEntry[]): number {
   const sum = cartItems.reduce((total, entry) => total + (Number(entry.total) || 0), 0);

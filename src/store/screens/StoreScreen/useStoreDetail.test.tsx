@@ -86,7 +86,7 @@ async function open(
   );
   const hook = renderHook(() => useStoreDetail({ navigation, route: { params } }), { wrapper });
   await waitFor(() =>
-    expect(hook.result.current.storeResult.isProductsNCategoriesLoading).toBe(false),
+    expect(hook.result.current.store.storeResult.isProductsNCategoriesLoading).toBe(false),
   );
   return { ...hook, store, navigation };
 }
@@ -121,7 +121,7 @@ describe('the "order started" box', () => {
     ['by slug, with only another store', { slug: 'cafe-del-lago' }, ['store-2'], 1],
   ])('opened %s (%j, cart %j): %d box', async (_, params, cart, boxes) => {
     const { result, rerender } = await open(params, { cart });
-    expect(result.current.id).toBe('store-1');
+    expect(result.current.store.id).toBe('store-1');
     rerender({});
     const shown = jest.mocked(alert).mock.calls.filter(([t]) => t === ORDER_STARTED_TEXTS.title);
     expect(shown).toHaveLength(boxes);
@@ -154,7 +154,7 @@ describe('placing', () => {
     await backend.settle();
     expect(backend.rtdb('Order')).toBeNull();
 
-    await act(() => result.current.onSavePayment(sheetAnswer()));
+    await act(() => result.current.order.onSavePayment(sheetAnswer()));
     await waitFor(() => expect(backend.rtdb('Order/order-store-1')).not.toBeNull());
     expect(Object.keys(backend.rtdb('Order') as object)).toEqual(['order-store-1']);
   });
@@ -166,7 +166,7 @@ describe('placing', () => {
     const { result, store } = await open(byId, {
       customer: aCustomer({ phoneNumber: '', credits: 10 }),
     });
-    await act(() => result.current.onSavePayment(sheetAnswer()));
+    await act(() => result.current.order.onSavePayment(sheetAnswer()));
     await waitFor(() =>
       expect(backend.rtdb('Customer/cust-1')).toEqual({
         id: 'cust-1',
@@ -187,7 +187,7 @@ describe('the order button', () => {
   ])('%s', async (_, customer, madeGuest) => {
     const { result, store } = await open(byId, { customer, cart: ['store-1'] });
     act(() => {
-      result.current.onConfirmOrderCheck({ skipSGuestCustomerCheck: false });
+      result.current.order.onConfirmOrderCheck({ skipSGuestCustomerCheck: false });
     });
     await backend.settle();
     await waitFor(() => expect(store.getState().user).not.toBeNull());
@@ -198,7 +198,7 @@ describe('the order button', () => {
   it('asks a restaurant for the address, then opens the sheet on the way back', async () => {
     const first = await open(byId, { cart: ['store-1'] });
     act(() => {
-      first.result.current.onConfirmOrderCheck({});
+      first.result.current.order.onConfirmOrderCheck({});
     });
     expect(first.navigation.navigate).toHaveBeenCalledWith('DIRECTION', {
       [APP_CONSTANTS.NAVIGATION_FROM_STORE]: 'store-1',
@@ -207,7 +207,7 @@ describe('the order button', () => {
       { ...byId, [APP_CONSTANTS.NAVIGATION_FROM_STORE]: 'store-1' },
       { cart: ['store-1'] },
     );
-    expect(back.result.current.isPaymentModalVisible).toBe(true);
+    expect(back.result.current.order.isPaymentModalVisible).toBe(true);
   });
 });
 
@@ -221,17 +221,17 @@ describe('delivery pricing', () => {
       store.dispatch(setPickupAction(delivery));
     });
     act(() => {
-      result.current.onTogglePaymentModal();
+      result.current.order.onTogglePaymentModal();
     });
-    await waitFor(() => expect(result.current.deliveryTotal).toBe(60));
-    expect(result.current.discount).toMatchObject({ id: 'FREE_DELIVERY', value: 60 });
-    expect(result.current.orderRoute).toMatchObject({ distanceKm: '2.00' });
+    await waitFor(() => expect(result.current.order.deliveryTotal).toBe(60));
+    expect(result.current.order.discount).toMatchObject({ id: 'FREE_DELIVERY', value: 60 });
+    expect(result.current.order.orderRoute).toMatchObject({ distanceKm: '2.00' });
 
     // Mended: the delivery charge and its promotion stayed on a pickup order.
     act(() => {
       store.dispatch(setPickupAction({ type: PickupType.PICKUP, value: '12:30' }));
     });
-    expect(result.current).toMatchObject({
+    expect(result.current.order).toMatchObject({
       deliveryTotal: 0,
       serviceFeeTotal: 0,
       orderRoute: null,
@@ -250,17 +250,17 @@ describe('delivery pricing', () => {
       store.dispatch(setPickupAction(delivery));
     });
     act(() => {
-      result.current.onTogglePaymentModal();
+      result.current.order.onTogglePaymentModal();
     });
     act(() => {
       store.dispatch(
         setPickupAction({ type: PickupType.DELIVERY, value: anAddress({ id: 'address-2' }) }),
       );
     });
-    await waitFor(() => expect(result.current.orderRoute?.distanceKm).toBe('1.00'));
+    await waitFor(() => expect(result.current.order.orderRoute?.distanceKm).toBe('1.00'));
     await act(async () => answerFirst(summary('9.00')));
-    expect(result.current.orderRoute?.distanceKm).toBe('1.00');
-    expect(result.current.deliveryTotal).toBe(30);
+    expect(result.current.order.orderRoute?.distanceKm).toBe('1.00');
+    expect(result.current.order.deliveryTotal).toBe(30);
   });
 });
 
@@ -289,15 +289,15 @@ describe('the return from sign-in', () => {
     const { result } = renderHook(() => useStoreDetail({ navigation, route: { params: back } }), {
       wrapper,
     });
-    await waitFor(() => expect(result.current.storeResult.isStoreLoading).toBe(false));
+    await waitFor(() => expect(result.current.store.storeResult.isStoreLoading).toBe(false));
     await backend.settle();
-    expect(result.current.isPaymentModalVisible).toBe(sheets === 1);
+    expect(result.current.order.isPaymentModalVisible).toBe(sheets === 1);
   });
 
   it('marks the return when sign-in is asked from the checkout', async () => {
     const { result, store, navigation } = await open(byId);
     act(() => {
-      result.current.onSignInFromCheckout();
+      result.current.order.onSignInFromCheckout();
     });
     expect(store.getState().currentStore).toMatchObject({ id: 'store-1' });
     expect(navigation.navigate).toHaveBeenCalledWith('HOME_LOGIN', expect.anything());
@@ -307,19 +307,19 @@ describe('the return from sign-in', () => {
 describe('the menu', () => {
   it('shows the cart quantities and saves a product into this store’s entry', async () => {
     const { result, store } = await open(byId, { cart: ['store-2'] });
-    const product = result.current.currentProducts[0]!.data[0]!;
+    const product = result.current.menu.currentProducts[0]!.data[0]!;
     expect(product.quantity).toBe(0);
     act(() => {
-      result.current.onOpenProductModal('prod-1', 'cat-1');
+      result.current.sheets.onOpenProductModal('prod-1', 'cat-1');
     });
-    expect(result.current.isProductModalVisible).toBe(true);
+    expect(result.current.sheets.isProductModalVisible).toBe(true);
     act(() => {
-      result.current.onSaveProductModal({ ...product, quantity: 3, subproducts: [] });
+      result.current.sheets.onSaveProductModal({ ...product, quantity: 3, subproducts: [] });
     });
     const entry = store.getState().cartItems.find((e) => e.store.id === 'store-1');
     expect(entry?.items).toMatchObject([{ id: 'prod-1', quantity: 3 }]);
-    expect(result.current.currentProducts[0]!.data[0]!.quantity).toBe(3);
-    expect(result.current.isProductModalVisible).toBe(false);
+    expect(result.current.menu.currentProducts[0]!.data[0]!.quantity).toBe(3);
+    expect(result.current.sheets.isProductModalVisible).toBe(false);
   });
 
   it('brings back the kept choices after a cross-sell detour', async () => {
@@ -332,19 +332,28 @@ describe('the menu', () => {
         products: [{ id: 'juice', name: 'Jugo', price: 30, quantity: 1 }],
       },
     ];
-    act(() => result.current.onOpenProductModal('prod-1', 'cat-1'));
+    act(() => result.current.sheets.onOpenProductModal('prod-1', 'cat-1'));
     // The sheet hands back its unsaved choices, then shows the other product.
     act(() =>
-      result.current.onKeepProduct({ ...result.current.productSelected, subproducts: chosen }),
+      result.current.sheets.onKeepProduct({
+        ...result.current.sheets.productSelected,
+        subproducts: chosen,
+      }),
     );
-    act(() => result.current.setProductModalQueue({ id: 'prod-1', categoryId: 'cat-1' }));
-    act(() => result.current.onOpenProductModal('prod-2', 'cat-1'));
-    expect(result.current.productSelected.id).toBe('prod-2');
+    act(() => result.current.sheets.setProductModalQueue({ id: 'prod-1', categoryId: 'cat-1' }));
+    act(() => result.current.sheets.onOpenProductModal('prod-2', 'cat-1'));
+    expect(result.current.sheets.productSelected.id).toBe('prod-2');
     act(() =>
-      result.current.onSaveProductModal({ ...result.current.productSelected, quantity: 1 }),
+      result.current.sheets.onSaveProductModal({
+        ...result.current.sheets.productSelected,
+        quantity: 1,
+      }),
     );
-    expect(result.current.productSelected).toMatchObject({ id: 'prod-1', subproducts: chosen });
-    expect(result.current.isProductModalVisible).toBe(true);
+    expect(result.current.sheets.productSelected).toMatchObject({
+      id: 'prod-1',
+      subproducts: chosen,
+    });
+    expect(result.current.sheets.isProductModalVisible).toBe(true);
   });
 
   it('opens the product a link names once the products are there', async () => {
@@ -352,8 +361,8 @@ describe('the menu', () => {
       ...byId,
       [APP_CONSTANTS.NAVIGATION_PRODUCT_DETAIL_ID]: 'prod-1',
     });
-    expect(result.current.isProductModalVisible).toBe(true);
-    expect(result.current.productSelected).toMatchObject({ id: 'prod-1', quantity: 1 });
+    expect(result.current.sheets.isProductModalVisible).toBe(true);
+    expect(result.current.sheets.productSelected).toMatchObject({ id: 'prod-1', quantity: 1 });
   });
 });
 
@@ -393,18 +402,20 @@ describe('a store covered by another screen', () => {
     const { result } = renderHook(() => useStoreDetail({ navigation, route: { params } }), {
       wrapper,
     });
-    await waitFor(() => expect(result.current.isProductModalVisible).toBe(true));
-    act(() => result.current.onToggleProductModal());
+    await waitFor(() => expect(result.current.sheets.isProductModalVisible).toBe(true));
+    act(() => result.current.sheets.onToggleProductModal());
 
     act(() => setFocus(false));
     // The category node changes while the store is covered: the menu follows at once.
     act(() => backend.setRtdb('StoreProductCategory/store-1/cat-1/name', 'Desayunos del día'));
-    await waitFor(() => expect(result.current.currentProducts[0]?.title).toBe('Desayunos del día'));
+    await waitFor(() =>
+      expect(result.current.menu.currentProducts[0]?.title).toBe('Desayunos del día'),
+    );
     act(() => setFocus(true));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
-    expect(result.current.isProductModalVisible).toBe(false);
+    expect(result.current.sheets.isProductModalVisible).toBe(false);
   });
 });
 
@@ -427,7 +438,7 @@ describe('time on the page', () => {
     const { result } = renderHook(() => useStoreDetail({ navigation, route: { params: byId } }), {
       wrapper,
     });
-    await waitFor(() => expect(result.current.storeResult.isStoreLoading).toBe(false));
+    await waitFor(() => expect(result.current.store.storeResult.isStoreLoading).toBe(false));
     now += 30_000;
     act(() => listeners.blur?.());
     await waitFor(() =>

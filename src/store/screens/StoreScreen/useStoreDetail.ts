@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { SectionList } from 'react-native';
 
-import { logEvent } from '@/core/analytics';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import type { Customer } from '@/core/customer/customer.types';
@@ -20,22 +19,15 @@ import { getHeightFromDP } from '@/ui/theme';
 
 import { useLoadStoreConfig } from '@/checkout/useLoadStoreConfig';
 
-import { addItemToCartState } from '../../cartService';
 import type { MenuListSection, StoreProduct } from '../../product.types';
 import { useStoreCatalog } from '../../useStoreCatalog';
 import { useIdBySlug, useStoreCustomer, useStoreEvents } from '../../useStoreData';
-import {
-  cartSubtotalOf,
-  findMenuProduct,
-  findSavedProduct,
-  PLACEHOLDER_PRODUCT,
-  savedQuantity,
-  startedOrderElsewhere,
-  type StoreView,
-  StoreViews,
-} from './storeScreenRules';
+import { cartSubtotalOf, startedOrderElsewhere } from './storeScreenRules';
 import { type StoreNavigation, useOrderHandOff } from './useOrderHandOff';
+import { useProductSheet } from './useProductSheet';
 import { useStoreMenu } from './useStoreMenu';
+import { useStoreReview } from './useStoreReview';
+import { useStoreShare } from './useStoreShare';
 import { useStoreVisit } from './useStoreVisit';
 
 /** Where the pinned tab strip ends: 7 % down, plus its own 8 % height. */
@@ -59,8 +51,10 @@ export interface StoreDetailInput {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
- * The store screen's state and logic; the views only draw what it returns.
- * It reads the state store itself, so the screen hands it only its route.
+ * The store screen's state and logic; the views only draw what it returns, by
+ * concern: the store, its menu, the product and information sheets, the order,
+ * and sharing and reviewing. It reads the state store itself, so the screen hands
+ * it only its route.
  */
 export function useStoreDetail({ navigation, route }: StoreDetailInput) {
   const dispatch = useAppDispatch();
@@ -118,107 +112,23 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
     cleanCart,
   });
 
-  const [productSelected, setProductSelected] = useState<StoreProduct>({
-    ...PLACEHOLDER_PRODUCT,
-    quantity: 1,
-  });
-  const [isProductModalVisible, setProductModalVisible] = useState(false);
-  const [productModalQueue, setProductModalQueue] = useState<{
-    id: string;
-    categoryId: string;
-  } | null>(null);
   const [isInfoModalVisible, setInfoModalVisible] = useState(false);
   const [tutorialStep, setTutorialStep] = useState(-1);
-  const [viewState, setViewState] = useState<StoreView>(StoreViews.MENU);
   const menuListRef = useRef<SectionList<StoreProduct, MenuListSection>>(null);
 
-  const onOpenProductModal = useCallback(
-    (productId: string, categoryId?: string) => {
-      logEvent({
-        action: 'product_opened',
-        component: 'MenuListItem',
-        page: 'store',
-        info: { categoryId: categoryId ?? '', id: productId },
-      });
-      const found = findMenuProduct(currentProducts, productId, categoryId);
-      if (!found) return;
-      setProductSelected(found);
-      setProductModalVisible(true);
-    },
-    [currentProducts],
-  );
-
-  // A product named by the route opens once the products are there, and only once
-  // per link: a fresh read of the menu (a return to the screen) must not open it again.
-  const productParam = text(params[APP_CONSTANTS.NAVIGATION_PRODUCT_DETAIL_ID]);
-  const linkedProduct = productParam
-    ? storeResult.data.rawProducts.find((p) => p.id === productParam)
-    : undefined;
-  const linkKey = linkedProduct ? `${storeId}/${linkedProduct.id}` : '';
-  const [openedLink, setOpenedLink] = useState('');
-  if (linkedProduct && linkKey !== openedLink) {
-    setOpenedLink(linkKey);
-    setProductSelected({ ...linkedProduct, quantity: 1 });
-    setProductModalVisible(true);
-  }
-
-  // A hidden modal's product starts again at one unit.
-  const hideProductModal = useCallback(() => {
-    setProductModalVisible(false);
-    setProductSelected((p) => ({ ...p, quantity: 1 }));
-  }, []);
-  const onToggleProductModal = useCallback(() => {
-    if (isProductModalVisible) hideProductModal();
-    else setProductModalVisible(true);
-  }, [isProductModalVisible, hideProductModal]);
-
-  const onSaveProductModal = useCallback(
-    (saved: StoreProduct) => {
-      const menuProduct = findSavedProduct(currentProducts, saved);
-      if (!menuProduct || !store) return;
-      const edit = {
-        note: saved.note ?? null,
-        extPrice: saved.price,
-        subproducts: saved.subproducts,
-      };
-      const product: StoreProduct = { ...menuProduct, ...edit };
-      editProduct(menuProduct.id, edit);
-      const quantity = savedQuantity({ ...product, quantity: saved.quantity }, ownEntry);
-      hideProductModal();
-      addItemToCartState(
-        { store, cartItems, customerId: customer?.id, addItemToCart },
-        product,
-        quantity,
-      );
-      if (productModalQueue) {
-        onOpenProductModal(productModalQueue.id, productModalQueue.categoryId);
-        setProductModalQueue(null);
-      }
-      void getItemFromStorage(STORE_ONBOARDING.CONFIRM_ORDER, false).then((shown) => {
-        if (shown === true) return;
-        setTutorialStep(2);
-        void persistItemInStorage(STORE_ONBOARDING.CONFIRM_ORDER, true);
-      });
-    },
-    [
-      currentProducts,
-      store,
-      ownEntry,
-      cartItems,
-      customer?.id,
-      addItemToCart,
-      productModalQueue,
-      onOpenProductModal,
-      hideProductModal,
-      editProduct,
-    ],
-  );
-
-  /** The sheet's unsaved choices, handed back when it closes or detours to a cross-sell. */
-  const onKeepProduct = useCallback(
-    (kept: StoreProduct) => editProduct(kept.id, { subproducts: kept.subproducts ?? [] }),
-    [editProduct],
-  );
+  const product = useProductSheet({
+    storeId,
+    store,
+    currentProducts,
+    rawProducts: storeResult.data.rawProducts,
+    linkedProductId: text(params[APP_CONSTANTS.NAVIGATION_PRODUCT_DETAIL_ID]),
+    ownEntry,
+    editProduct,
+    cartItems,
+    customerId: customer?.id,
+    addItemToCart,
+    setTutorialStep,
+  });
 
   // The first store ever opened on the device shows the select-a-product tip.
   const tutorialChecked = useRef(false);
@@ -291,36 +201,25 @@ export function useStoreDetail({ navigation, route }: StoreDetailInput) {
     navigation.navigate(EXPLORE_ROUTES.SEARCH, { [APP_CONSTANTS.NAVIGATION_PARAM_ID]: storeId });
   }, [navigation, storeId]);
 
+  const onToggleInfoModal = useCallback(() => setInfoModalVisible((v) => !v), []);
+
   useStoreVisit(navigation, store);
+  const onShareLink = useStoreShare({ baseUrl: adminConfig?.url, storeId, storeCustomer });
+  const review = useStoreReview({ storeId: store?.id, customerId: customer?.id });
 
   return {
-    storeResult,
-    id: storeId,
-    storeCustomer,
-    storeConfig,
-    promoCode,
-    storeEvents,
-    currentProducts,
-    menuListRef,
-    productSelected,
-    isProductModalVisible,
-    isInfoModalVisible,
-    viewState,
-    setViewState,
-    tutorialStep,
-    setTutorialStep,
-    cartSubtotal,
-    onOpenProductModal,
-    onSaveProductModal,
-    onKeepProduct,
-    onToggleProductModal,
-    setProductModalQueue,
-    setProductSelected,
-    onToggleInfoModal: useCallback(() => setInfoModalVisible((v) => !v), []),
-    onChangeMenuIndex,
-    onToggleFilterModal,
-    onSignInFromCheckout,
-    ...handOff,
+    store: { storeResult, id: storeId, storeCustomer, storeConfig, storeEvents },
+    menu: {
+      currentProducts,
+      menuListRef,
+      onChangeMenuIndex,
+      onToggleFilterModal,
+      tutorialStep,
+      setTutorialStep,
+    },
+    sheets: { ...product, isInfoModalVisible, onToggleInfoModal },
+    order: { ...handOff, cartSubtotal, promoCode, onSignInFromCheckout },
+    social: { onShareLink, ...review },
   };
 }
 

@@ -46,8 +46,11 @@ const ExploreText = styled.Text`
 export interface OrderTabViewProps {
   customer: Customer | null;
   adminConfig: AdminConfig | null;
-  /** The open-orders record: `loading` until the first answer, `error` when the read failed. */
-  ordersResponse: { loading: boolean; error: AppError | null };
+  /**
+   * The open-orders record: `loading` until the first answer, `error` when the read
+   * failed, `reload` to follow it again.
+   */
+  ordersResponse: { loading: boolean; error: AppError | null; reload?: () => void };
   orders: readonly ListedOrder[];
   promoterCode: string;
   onShare: () => void;
@@ -144,6 +147,7 @@ export function OrderTabView(props: OrderTabViewProps) {
       header={header}
       loading={props.ordersResponse.loading}
       error={props.ordersResponse.error}
+      onRetry={props.ordersResponse.reload}
     />
   );
 }

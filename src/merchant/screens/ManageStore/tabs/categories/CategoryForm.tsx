@@ -177,6 +177,7 @@ export function CategoryForm({ storeId }: { storeId: string }) {
       itemHeight={ROW_HEIGHT}
       loading={tab.loading}
       error={tab.error}
+      onRetry={tab.reload}
       header={
         <View style={{ padding: theme.space.lg }}>
           <Button icon="plus" onPress={tab.handleAddCategory} testID="add-category">

@@ -81,6 +81,7 @@ export function useCategoryForm(storeId: string) {
   return {
     loading: catalog.loading,
     error: catalog.error,
+    reload: catalog.reload,
     categories: list,
     editing,
     busy,

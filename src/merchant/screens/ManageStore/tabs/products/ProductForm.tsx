@@ -133,6 +133,7 @@ export function ProductForm({
       itemHeight={PRODUCT_ROW_HEIGHT}
       loading={list.loading}
       error={list.error}
+      onRetry={list.reload}
       header={header}
     />
   );

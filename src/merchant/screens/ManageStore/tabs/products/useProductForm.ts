@@ -178,6 +178,7 @@ export function useProductForm(
   return {
     loading: catalog.loading,
     error: catalog.error,
+    reload: catalog.reload,
     categories: catalog.data.categories,
     products: localList,
     shown,
