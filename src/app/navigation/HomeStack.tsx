@@ -27,6 +27,8 @@ export const EXPLORE_SCREENS: StackTable<ExploreStackParamList> = [
         (m) => m.StoreDetailContainer,
       ),
     options: hidden,
+    // A store is what the home is there to open.
+    prefetch: true,
   },
   {
     name: EXPLORE_ROUTES.NEAR_ME,

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 
 import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
 import {
@@ -6,7 +6,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
-import { lazyPart } from '@/ui/lazy/lazyPart';
+import { type LazyPart, lazyPart } from '@/ui/lazy/lazyPart';
 
 type ScreenComponent<
   ParamList extends ParamListBase,
@@ -27,6 +27,11 @@ export type StackScreenRow<
   name: Name;
   /** Header options from the route's own params; none shows the stack's default header. */
   options?: (params: Readonly<ParamList[Name]> | undefined) => NativeStackNavigationOptions;
+  /**
+   * A `load` screen whose module is fetched once the stack's first screen is idle, so
+   * that the usual next step opens without waiting for its file.
+   */
+  prefetch?: boolean;
 } & (
   | { component: ScreenComponent<ParamList, Name>; getComponent?: never; load?: never }
   | { getComponent: () => ScreenComponent<ParamList, Name>; component?: never; load?: never }
@@ -51,12 +56,19 @@ export function createTableStack<ParamList extends ParamListBase>(
   const first = table[0]?.name;
   // One lazy screen per row, made once, so a redraw does not fetch it again. The
   // stack hands a screen its route and navigation; the lazy part passes them on.
-  const lazyScreens = new Map<string, ComponentType<object>>();
+  const lazyScreens = new Map<string, LazyPart<object>>();
   for (const row of table) {
     if (row.load)
       lazyScreens.set(row.name, lazyPart(row.load as () => Promise<ComponentType<object>>));
   }
+  const ahead = table.flatMap((row) => (row.prefetch ? [lazyScreens.get(row.name)] : []));
   return function TableStack() {
+    useEffect(() => {
+      if (ahead.length === 0) return;
+      return whenIdle(() => {
+        for (const part of ahead) void part?.preload();
+      });
+    }, []);
     return (
       <Stack.Navigator initialRouteName={first} screenOptions={screenOptions}>
         {table.map((row) => (
@@ -77,4 +89,15 @@ export function createTableStack<ParamList extends ParamListBase>(
       </Stack.Navigator>
     );
   };
+}
+
+/** The browser's next idle moment, or a short wait where there is no such call. */
+const IDLE_WAIT_MS = 1_000;
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, IDLE_WAIT_MS);
+  return () => clearTimeout(timer);
 }

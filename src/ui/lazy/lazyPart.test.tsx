@@ -57,4 +57,24 @@ describe('lazyPart', () => {
     expect(screen.getByText('Hola Ana')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('draws a part fetched ahead at once, without the loading view, and fetches it once', async () => {
+    const load = flakyLoader(0);
+    const Part = lazyPart(load);
+    await Part.preload();
+    render(<Part who="Ana" />, { wrapper: AppProviders });
+    expect(screen.getByText('Hola Ana')).toBeTruthy();
+    expect(screen.queryByTestId('loading-state')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches again at the drawing when the fetch ahead failed', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const load = flakyLoader(1);
+    const Part = lazyPart(load);
+    await Part.preload();
+    render(<Part who="Ana" />, { wrapper: AppProviders });
+    expect(await screen.findByText('Hola Ana')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -51,21 +51,43 @@ export interface LazyPartOptions {
 
 const defaultFailed = (retry: () => void) => <ErrorState onRetry={retry} />;
 
+/** A lazy part that can also be fetched ahead of its first drawing. */
+export type LazyPart<P extends object> = ComponentType<P> & {
+  /** Fetches and runs the part's module now; its first drawing then waits for nothing. */
+  preload: () => Promise<void>;
+};
+
 /**
  * A component whose module is fetched the first time it draws (`import()`, its own
- * file in the web build; on a phone the module is in the one bundle already). Until
- * it arrives the loading view shows; a failed fetch shows the connection notice,
- * and a tap asks for the file again (a failed fetch is not kept).
+ * file in the web build; on a phone the module is in the one bundle already), or
+ * earlier through `preload`. Until it arrives the loading view shows; a failed fetch
+ * shows the connection notice, and a tap asks for the file again (a failed fetch is
+ * not kept).
  */
 export function lazyPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { loading = <LoadingState />, failed = defaultFailed, until }: LazyPartOptions = {},
-): ComponentType<P> {
-  const fresh = () => lazy(() => load().then((part) => ({ default: part })));
+): LazyPart<P> {
+  // The module once it has run: drawn straight away, without a frame of the loading view.
+  let Loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fetchPart = () => {
+    pending ??= load().then(
+      (part) => (Loaded = part),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const fresh = () => lazy(() => fetchPart().then((part) => ({ default: part })));
   let Part: LazyExoticComponent<ComponentType<P>> = fresh();
   let wanted = !until;
   function LazyPart(props: P) {
     const [, redraw] = useState(0);
+    // Held from the first drawing: the tree must keep its shape, or the part would mount anew.
+    const [Ready] = useState(() => Loaded);
     const retry = () => {
       Part = fresh();
       redraw((n) => n + 1);
@@ -74,11 +96,22 @@ export function lazyPart<P extends object>(
     if (!wanted) return null;
     return (
       <PartFileBoundary onRetry={retry} failedView={failed}>
-        <Suspense fallback={loading}>
-          <Part {...props} />
-        </Suspense>
+        {Ready ? (
+          <Ready {...props} />
+        ) : (
+          <Suspense fallback={loading}>
+            <Part {...props} />
+          </Suspense>
+        )}
       </PartFileBoundary>
     );
   }
-  return LazyPart;
+  return Object.assign(LazyPart, {
+    preload: () =>
+      fetchPart().then(
+        () => undefined,
+        // A failed fetch ahead of time is only a missed head start: the drawing asks again.
+        (error: unknown) => logger.warn('A part of the app could not be fetched ahead', error),
+      ),
+  });
 }

@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { Animated, Pressable, ScrollView } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { styled, useTheme } from 'styled-components/native';
 
@@ -122,6 +122,13 @@ export function CustomTab({
     [tabsKey, contentWidth],
   );
   const current = highlightedIndex(currentSectionIndex, data.length);
+  // Only the current tab and the one it left animate; the others draw plain, without
+  // animated values, so a strip of many sections draws quickly.
+  const [moved, setMoved] = useState<{ current: number | null; left: number | null }>({
+    current,
+    left: null,
+  });
+  if (moved.current !== current) setMoved({ current, left: moved.current });
   // The tab last animated in, for these values: the only one to animate out.
   const lit = useRef<{ values: Animated.Value[]; index: number | null }>({ values, index: null });
   // Read at the press, so that a new current tab does not redraw every tab's handler.
@@ -174,7 +181,7 @@ export function CustomTab({
               index={index}
               title={tab.title}
               width={width}
-              value={value}
+              value={index === current || index === moved.left ? value : null}
               bold={index === current}
               colors={colors}
               onPress={onPress}
@@ -198,18 +205,28 @@ const Tab = memo(function Tab({
   index: number;
   title: string;
   width: number;
-  value: Animated.Value;
+  /** The tab's highlight as it animates; none for a tab drawn plain. */
+  value: Animated.Value | null;
   bold: boolean;
   colors: ReturnType<typeof tabColors>;
   onPress: (index: number) => void;
 }) {
   const theme = useTheme();
   const { t } = useTranslation();
-  const color = value.interpolate({
-    inputRange: [0, 1],
-    outputRange: [colors.plain, colors.highlighted],
-  });
-  const underline = value.interpolate({ inputRange: [0, 1], outputRange: [0, UNDERLINE] });
+  const label = {
+    fontFamily: bold ? 'CircularStdMedium' : 'CircularStdBook',
+    fontWeight: bold ? ('600' as const) : ('400' as const),
+    fontSize: tabFontSize(title, width, theme.space.xs, theme.fontSize.sm),
+    paddingHorizontal: theme.space.xs,
+    textAlign: 'center' as const,
+  };
+  const line = {
+    position: 'absolute' as const,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: colors.highlighted,
+  };
   return (
     <Pressable
       onPress={() => onPress(index)}
@@ -219,30 +236,36 @@ const Tab = memo(function Tab({
       accessibilityLabel={title || t('store.untitled_section')}
       style={{ width, height: '100%', justifyContent: 'center', alignItems: 'center' }}
     >
-      <Animated.Text
-        numberOfLines={2}
-        style={{
-          color,
-          fontFamily: bold ? 'CircularStdMedium' : 'CircularStdBook',
-          fontWeight: bold ? '600' : '400',
-          fontSize: tabFontSize(title, width, theme.space.xs, theme.fontSize.sm),
-          paddingHorizontal: theme.space.xs,
-          textAlign: 'center',
-        }}
-      >
-        {title}
-      </Animated.Text>
-      <Animated.View
-        testID="tab-underline"
-        style={{
-          position: 'absolute',
-          bottom: 0,
-          left: 0,
-          right: 0,
-          height: underline,
-          backgroundColor: colors.highlighted,
-        }}
-      />
+      {value ? (
+        <>
+          <Animated.Text
+            numberOfLines={2}
+            style={{
+              ...label,
+              color: value.interpolate({
+                inputRange: [0, 1],
+                outputRange: [colors.plain, colors.highlighted],
+              }),
+            }}
+          >
+            {title}
+          </Animated.Text>
+          <Animated.View
+            testID="tab-underline"
+            style={{
+              ...line,
+              height: value.interpolate({ inputRange: [0, 1], outputRange: [0, UNDERLINE] }),
+            }}
+          />
+        </>
+      ) : (
+        <>
+          <Text numberOfLines={2} style={{ ...label, color: colors.plain }}>
+            {title}
+          </Text>
+          <View testID="tab-underline" style={{ ...line, height: 0 }} />
+        </>
+      )}
     </Pressable>
   );
 });

@@ -296,6 +296,18 @@ describe('CustomTab', () => {
     expect(onChangeMenuIndex).toHaveBeenCalledWith(1);
   });
 
+  it('leaves every tab but the current one plain after several moves', () => {
+    const view = draw(strip({ currentSectionIndex: 1 }));
+    for (const index of [2, 3, 4]) {
+      view.rerender(inTheme(strip({ currentSectionIndex: index })));
+      act(() => jest.advanceTimersByTime(400));
+    }
+    const underlines = screen.getAllByTestId('tab-underline');
+    expect(underlines[4]).toHaveStyle({ height: 2 });
+    for (const index of [0, 1, 2, 3]) expect(underlines[index]).toHaveStyle({ height: 0 });
+    expect(screen.getByRole('tab', { name: 'Tab 4' })).toBeSelected();
+  });
+
   it.each([undefined, 9])('with index %s highlights nothing and passes on every press', (index) => {
     const onChangeMenuIndex = jest.fn();
     draw(strip({ currentSectionIndex: index, onChangeMenuIndex, data: tabs(1) }));
