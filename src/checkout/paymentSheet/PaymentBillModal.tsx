@@ -1,11 +1,12 @@
 import { useCallback, useRef } from 'react';
-import { FlatList, KeyboardAvoidingView, ScrollView } from 'react-native';
+import { KeyboardAvoidingView, ScrollView } from 'react-native';
 
 import { PaymentMethod, StoreType } from '@/core/constants/orderTables';
 import type { Discount } from '@/core/records/order.types';
 import type { AdminConfig } from '@/core/town/types';
 import { useTranslation } from '@/i18n';
 import { Snackbar } from '@/ui/kit';
+import { TileRow } from '@/ui/list';
 import { SquareListItem } from '@/ui/product';
 import { ApplyButton, ApplyButtonText, BottomSheet, ModalHeader } from '@/ui/sheet';
 import { getWidthFromDP } from '@/ui/theme';
@@ -78,12 +79,9 @@ export function PaymentBillModal(props: PaymentBillModalProps) {
           {props.featuredProducts?.length ? (
             <>
               <HintText>{t('store.add_to_order_extra')}</HintText>
-              <FlatList
-                horizontal
+              <TileRow
                 data={props.featuredProducts}
-                keyExtractor={(product) => product.id}
                 style={{ height: getWidthFromDP('28%'), marginTop: 8 }}
-                showsHorizontalScrollIndicator={false}
                 renderItem={({ item, index }) => (
                   <SquareListItem
                     {...item}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, ScrollView } from 'react-native';
+import { KeyboardAvoidingView, ScrollView } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { styled } from 'styled-components/native';
@@ -11,6 +11,7 @@ import { useAppSelector } from '@/state/hooks';
 import { selectStoreConfig } from '@/state/storeConfig';
 import { alert } from '@/ui/alert';
 import { Button, TextInput } from '@/ui/kit';
+import { TileRow } from '@/ui/list';
 import { Modal } from '@/ui/modal';
 import { SquareListItem } from '@/ui/product';
 import { ModalHeader } from '@/ui/sheet';
@@ -291,10 +292,9 @@ export function ProductModal({
         {crossSell.length > 0 && (
           <>
             <Label>{t('store.other_customers_also_ordered')}</Label>
-            <FlatList
-              horizontal
+            <TileRow
               data={crossSell}
-              keyExtractor={(item) => item.id}
+              showsScrollIndicator
               renderItem={({ item, index }) => (
                 <SquareListItem
                   id={item.id}

@@ -24,11 +24,13 @@ type ListLayout =
 
 /**
  * Handed to the virtualised list as they are: a paged row that the screen follows
- * (paging, the scroll handlers), and how many rows the first draw holds.
+ * (paging, how fast a page settles, the scroll handlers), and how many rows the first
+ * draw holds.
  */
 type ListScrolling<Item> = Pick<
   FlatListProps<Item>,
   | 'pagingEnabled'
+  | 'decelerationRate'
   | 'onScroll'
   | 'onMomentumScrollEnd'
   | 'scrollEventThrottle'
@@ -50,6 +52,7 @@ export function List<Item>({
   numColumns,
   listRef,
   pagingEnabled,
+  decelerationRate,
   onScroll,
   onMomentumScrollEnd,
   scrollEventThrottle,
@@ -85,6 +88,7 @@ export function List<Item>({
       horizontal={horizontal}
       numColumns={numColumns}
       pagingEnabled={pagingEnabled}
+      decelerationRate={decelerationRate}
       onScroll={onScroll}
       onMomentumScrollEnd={onMomentumScrollEnd}
       scrollEventThrottle={scrollEventThrottle}

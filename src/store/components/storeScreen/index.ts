@@ -8,4 +8,5 @@ export { RoundLogo } from './RoundLogo';
 export { StoreDetailSkeleton } from './StoreDetailSkeleton';
 export { StoreScreenFooter } from './StoreScreenFooter';
 export { StoreSearchButton } from './StoreSearchButton';
-export { TileRow } from './TileRow';
+// The store's header rows take the kit's row from here; the row itself lives in the kit.
+export { TileRow } from '@/ui/list';

@@ -1,10 +1,11 @@
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from 'styled-components/native';
 
 import { isTranslationKey, useTranslation } from '@/i18n';
 import { useColumnSize } from '@/ui/layout/phoneColumn';
+import { TileRow } from '@/ui/list';
 import { colors, FONT_FAMILY, metrics } from '@/ui/theme';
 
 import { LazyImage } from '../../../components/LazyImage';
@@ -36,11 +37,8 @@ export const SubcategoryList = memo(function SubcategoryList({
   const label = (title: string | undefined) =>
     title && isTranslationKey(title) ? t(title) : (title ?? '');
   return (
-    <FlatList
-      horizontal
+    <TileRow
       data={subcategories}
-      keyExtractor={(s) => s.id}
-      showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
       testID="subcategory-strip"
       renderItem={({ item, index }) => (

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import {
-  FlatList,
+  type FlatList,
   Image,
   type ImageSourcePropType,
   Pressable,
@@ -17,6 +17,7 @@ import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import { logger } from '@/core/logger';
 import type { ExploreStackParamList } from '@/core/navigation/types';
 import { type TranslationKey, useTranslation } from '@/i18n';
+import { List } from '@/ui/list';
 import { colors, FONT_FAMILY, images, metrics } from '@/ui/theme';
 
 import { useTileSizes } from '../../../components/tileSizes';
@@ -101,38 +102,41 @@ export function AdsCarousel({ Ads }: { Ads: readonly unknown[] }) {
     return () => clearInterval(timer);
   }, [Ads, width]);
 
+  const renderSlide = (item: AdSlide) => (
+    <Pressable
+      onPress={() => item.onPress?.(item.id)}
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      style={[styles.slide, { width, height }]}
+    >
+      <View style={[styles.frame, { width: width * 0.95 }]}>
+        <Image
+          source={item.imageUrl ? { uri: item.imageUrl } : item.image}
+          style={StyleSheet.absoluteFill}
+          onError={() => logger.warn('Image failed to load:', { imageUrl: item.imageUrl })}
+        />
+        <View style={styles.texts}>
+          <Text style={styles.title}>{item.title}</Text>
+          <Text style={styles.description}>{item.description}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+
   return (
-    <FlatList
-      ref={list}
-      horizontal
-      pagingEnabled
-      decelerationRate="fast"
-      showsHorizontalScrollIndicator={false}
-      data={slides}
-      keyExtractor={(s) => s.id}
-      getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-      style={styles.list}
-      renderItem={({ item }) => (
-        <Pressable
-          onPress={() => item.onPress?.(item.id)}
-          accessibilityRole="button"
-          accessibilityLabel={item.title}
-          style={[styles.slide, { width, height }]}
-        >
-          <View style={[styles.frame, { width: width * 0.95 }]}>
-            <Image
-              source={item.imageUrl ? { uri: item.imageUrl } : item.image}
-              style={StyleSheet.absoluteFill}
-              onError={() => logger.warn('Image failed to load:', { imageUrl: item.imageUrl })}
-            />
-            <View style={styles.texts}>
-              <Text style={styles.title}>{item.title}</Text>
-              <Text style={styles.description}>{item.description}</Text>
-            </View>
-          </View>
-        </Pressable>
-      )}
-    />
+    <View style={styles.list}>
+      <List
+        listRef={list}
+        horizontal
+        pagingEnabled
+        decelerationRate="fast"
+        showsScrollIndicator={false}
+        data={slides}
+        keyOf={(s) => s.id}
+        itemHeight={width}
+        renderItem={renderSlide}
+      />
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -9,8 +9,8 @@ import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import type { ExploreStackParamList } from '@/core/navigation/types';
 import { useStoreReview } from '@/core/review/useStoreReview';
 import { isTranslationKey, type Translate, useTranslation } from '@/i18n';
+import { TileRow } from '@/ui/list';
 import { colors, FONT_FAMILY, metrics } from '@/ui/theme';
-import { Section } from '@/ui/tiles';
 
 import { LazyImage } from '../../../components/LazyImage';
 import { useTileSizes } from '../../../components/tileSizes';
@@ -143,33 +143,25 @@ export function CategoriesSection({ categories }: { categories: readonly Categor
   const { t } = useTranslation();
   if (categories.length === 0) return null;
   return (
-    <Section title={t('home.categories_title')}>
-      <FlatList
-        horizontal
-        data={categories}
-        keyExtractor={(c) => c.id}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={categories.length === 1 ? styles.noMargins : styles.margins}
-        renderItem={({ item, index }) =>
-          categories.length <= 2 ? (
-            <LargeCategorySectionListItem
-              id={item.id}
-              title={item.title}
-              description={item.description}
-              imageURL={item.coverURL ?? ''}
-              isFirst={index === 0}
-              fullWidth={categories.length === 1}
-            />
-          ) : (
-            <CategorySectionListItem
-              id={item.id}
-              title={item.title}
-              imageURL={item.coverURL ?? ''}
-            />
-          )
-        }
-      />
-    </Section>
+    <TileRow
+      title={t('home.categories_title')}
+      data={categories}
+      contentContainerStyle={categories.length === 1 ? styles.noMargins : styles.margins}
+      renderItem={({ item, index }) =>
+        categories.length <= 2 ? (
+          <LargeCategorySectionListItem
+            id={item.id}
+            title={item.title}
+            description={item.description}
+            imageURL={item.coverURL ?? ''}
+            isFirst={index === 0}
+            fullWidth={categories.length === 1}
+          />
+        ) : (
+          <CategorySectionListItem id={item.id} title={item.title} imageURL={item.coverURL ?? ''} />
+        )
+      }
+    />
   );
 }
 

@@ -1,9 +1,11 @@
+import { FlatList } from 'react-native';
+
 import { screen } from '@testing-library/react-native';
 
-import type { ParsedHomeEvent } from '@/discovery/records';
+import type { ParsedHomeEvent, StoreRow } from '@/discovery/records';
 import { renderScreen } from '@/test/renderScreen';
 
-import { PopularSection } from './HomeRows';
+import { PopularSection, StoresSection } from './HomeRows';
 
 jest.mock('@/core/analytics/analytics', () => ({ logEvent: jest.fn() }));
 
@@ -46,5 +48,34 @@ describe('PopularSection', () => {
       />
     ));
     expect(screen.getAllByTestId('event-logo')).toHaveLength(1);
+  });
+});
+
+// The home's first draw is measured: each row draws only its first tiles, and lays
+// the rest out from their fixed extents instead of measuring them.
+describe('the home rows at first draw', () => {
+  const ids = ['a', 'b', 'c', 'd', 'e', 'f'];
+  const stores: StoreRow[] = ids.map((id) => ({ id, storeName: `Tienda ${id}` }));
+  const events = ids.map((id) => event({ id }));
+  it.each([
+    {
+      row: 'stores',
+      Row: () => <StoresSection stores={stores} />,
+      tile: /^store-tile-/,
+      first: 3,
+    },
+    {
+      row: 'events',
+      Row: () => <PopularSection events={events} />,
+      tile: /^event-tile-/,
+      first: 2,
+    },
+  ])('the $row row draws $first tiles, laid end to end', async ({ Row, tile, first }) => {
+    await renderScreen(Row);
+    expect(screen.getAllByTestId(tile)).toHaveLength(first);
+    const layout = screen.UNSAFE_getByType(FlatList).props.getItemLayout;
+    const [a, b] = [0, 1].map((index) => layout(undefined, index));
+    expect(b.offset).toBe(a.offset + a.length);
+    expect(b.length).toBeLessThan(a.length);
   });
 });

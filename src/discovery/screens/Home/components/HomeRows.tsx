@@ -1,6 +1,7 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { displayCurrency } from '@/core/constants/currency';
+import { TileRow } from '@/ui/list';
 import { metrics } from '@/ui/theme';
 import { EventSectionListItem, eventTileProps, rowTileLayout } from '@/ui/tiles';
 
@@ -13,14 +14,11 @@ import type { FeedProduct, ParsedHomeEvent, StoreRow } from '../../../records';
 export function StoresSection({ stores }: { stores: readonly StoreRow[] }) {
   const { width } = useTileSizes().store;
   return (
-    <FlatList
-      horizontal
+    <TileRow
       data={stores}
-      keyExtractor={(s) => s.id}
       initialNumToRender={3}
-      showsHorizontalScrollIndicator={false}
       renderItem={({ item, index }) => <StoresSectionListItem store={item} isFirst={index === 0} />}
-      getItemLayout={(_, index) => rowTileLayout(width, index)}
+      tileLayout={(index) => rowTileLayout(width, index)}
     />
   );
 }
@@ -29,12 +27,9 @@ export function StoresSection({ stores }: { stores: readonly StoreRow[] }) {
 export function PopularSection({ events }: { events: readonly ParsedHomeEvent[] }) {
   const { width } = useTileSizes().event;
   return (
-    <FlatList
-      horizontal
+    <TileRow
       data={events}
-      keyExtractor={(e) => e.id}
       initialNumToRender={2}
-      showsHorizontalScrollIndicator={false}
       renderItem={({ item, index }) => (
         <EventSectionListItem
           {...eventTileProps(
@@ -45,7 +40,7 @@ export function PopularSection({ events }: { events: readonly ParsedHomeEvent[] 
           isFirst={index === 0}
         />
       )}
-      getItemLayout={(_, index) => rowTileLayout(width, index)}
+      tileLayout={(index) => rowTileLayout(width, index)}
     />
   );
 }
@@ -54,14 +49,11 @@ export function PopularSection({ events }: { events: readonly ParsedHomeEvent[] 
 export function ProductRow({ products }: { products: readonly FeedProduct[] }) {
   const { width } = useTileSizes().product;
   return (
-    <FlatList
-      horizontal
+    <TileRow
       data={products}
-      keyExtractor={(p) => p.id}
-      showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
       renderItem={({ item }) => <ProductTile product={item} />}
-      getItemLayout={(_, index) => ({
+      tileLayout={(index) => ({
         length: width,
         offset: width * index,
         index,
