@@ -8,5 +8,3 @@ export { RoundLogo } from './RoundLogo';
 export { StoreDetailSkeleton } from './StoreDetailSkeleton';
 export { StoreScreenFooter } from './StoreScreenFooter';
 export { StoreSearchButton } from './StoreSearchButton';
-// The store's header rows take the kit's row from here; the row itself lives in the kit.
-export { TileRow } from '@/ui/list';

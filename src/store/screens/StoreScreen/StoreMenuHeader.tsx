@@ -6,10 +6,11 @@ import { styled } from 'styled-components/native';
 import { displayCurrency } from '@/core/constants/currency';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import { useTranslation } from '@/i18n';
+import { TileRow } from '@/ui/list';
 import { SquareListItem } from '@/ui/product';
 import { EventSectionListItem, eventTileProps } from '@/ui/tiles';
 
-import { AboutStore, HeaderSection, RoundLogo, TileRow } from '../../components/storeScreen';
+import { AboutStore, HeaderSection, RoundLogo } from '../../components/storeScreen';
 import type { StoreProduct } from '../../product.types';
 import type { StoreDetail } from './useStoreDetail';
 
