@@ -6,6 +6,7 @@
  * backend socket until the home has settled.
  */
 import { execFileSync } from 'node:child_process';
+import os from 'node:os';
 import path from 'node:path';
 import type { BrowserContext } from 'playwright-core';
 
@@ -239,5 +240,7 @@ At ${SLOW_CPU}x CPU (CDP \`Emulation.setCPUThrottlingRate\`), ${RUNS} more runs 
 | --- | --- | --- | --- | --- |
 ${slowTable}
 
-Earlier figures of this bench on this machine: 3904 ms to the first tile (26.2x) and 11 messages while one bundle held the whole app; 3666 ms (250 ms from the splash's end) once the first file drew only the splash; the figures above since the blank frame after the first splash went, the start-up reads the town's configuration once instead of twice and the home's reads start during the splash.`;
+Earlier figures of this bench on this machine: 3904 ms to the first tile (26.2x) and 11 messages while one bundle held the whole app; 3666 ms (250 ms from the splash's end) once the first file drew only the splash; the figures above since the blank frame after the first splash went, the start-up reads the town's configuration once instead of twice and the home's reads start during the splash. Before the kit's parts were each taken from their own module and the splash's 3 s counted from the page's start: 386 KB of scripts (brotli, 1869 KB raw) before the first store tile and 11.8 MB of heap (5.8x).
+
+The times are sensitive to the rest of the machine's work: the load average (1 min) was ${os.loadavg()[0]!.toFixed(1)} on ${os.cpus().length} cores as this run ended; the sizes and the heap are not.`;
 }
