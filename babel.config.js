@@ -27,5 +27,9 @@ function dynamicImportAsRequire({ types: t }) {
 
 module.exports = function (api) {
   const test = api.cache.using(() => process.env.NODE_ENV === 'test');
-  return { presets: ['babel-preset-expo'], plugins: test ? [dynamicImportAsRequire] : [] };
+  const web = api.caller((caller) => caller?.platform === 'web');
+  // The kit's own plugin points each named import at its module, so the web build's app
+  // file holds the few kit parts it draws, not every part a later screen imports.
+  const plugins = test ? [dynamicImportAsRequire] : web ? ['react-native-paper/babel'] : [];
+  return { presets: ['babel-preset-expo'], plugins };
 };

@@ -4,7 +4,8 @@
  *   file (the first file only draws the splash, then asks for it) with the first file,
  *   not after it has run (the splash itself fetches the onboarding's pictures);
  * - the root holds the splash's backdrop (the town's picture, or its colour) until the
- *   app's first render replaces it with the splash itself, which starts its own time.
+ *   app's first render replaces it with the splash itself (its 3 s count from the
+ *   page's start).
  * `npm run web:export` runs it after `expo export`:
  *
  *   npx tsx scripts/webPage.ts [dist]

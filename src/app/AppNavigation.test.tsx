@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -103,14 +104,22 @@ beforeEach(async () => {
 });
 
 describe('AppNavigation links', () => {
-  it('shows only the onboarding for a QR link that opens a fresh install', async () => {
-    mockLinks.initial = 'vuroni://?QR_ID=q1';
-    await renderNavigator();
-    await finishSplash();
+  // The web draws the navigators hidden under the splash: nothing of theirs may start before it ends.
+  it.each(['ios', 'web'] as const)(
+    'shows only the onboarding for a QR link that opens a fresh install (%s)',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      mockLinks.initial = 'vuroni://?QR_ID=q1';
+      await renderNavigator();
+      await flush();
+      expect(isReadyRef.current).toBe(false);
+      expect(navigate).not.toHaveBeenCalled();
+      await finishSplash();
 
-    expect(jest.mocked(navigate).mock.calls).toEqual([['Onboarding', {}]]);
-    expect(await AsyncStorage.getItem('@VURO:SHOW_ONBOARDING')).toBe('false');
-  });
+      expect(jest.mocked(navigate).mock.calls).toEqual([['Onboarding', {}]]);
+      expect(await AsyncStorage.getItem('@VURO:SHOW_ONBOARDING')).toBe('false');
+    },
+  );
 
   it('handles the link that opened the app once, and the same URL again not at all', async () => {
     await laterOpen();

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Activity, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import * as Linking from 'expo-linking';
 
@@ -224,11 +225,20 @@ export function AppNavigation() {
     [townName],
   );
 
-  if (isLoading) return <SplashScreen onFinish={onSplashFinish} />;
-
-  return (
+  const navigator = (
     <PhoneColumn>
       <RootNavigator documentTitle={documentTitle} onReady={onReady} />
     </PhoneColumn>
+  );
+  if (Platform.OS !== 'web')
+    return isLoading ? <SplashScreen onFinish={onSplashFinish} /> : navigator;
+  // The web draws the navigators and the home hidden, in idle time, while the splash
+  // shows, so its end only reveals them; their effects (links, reads, onReady) still
+  // start then.
+  return (
+    <>
+      {isLoading ? <SplashScreen onFinish={onSplashFinish} /> : null}
+      <Activity mode={isLoading ? 'hidden' : 'visible'}>{navigator}</Activity>
+    </>
   );
 }
