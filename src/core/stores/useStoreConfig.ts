@@ -16,7 +16,9 @@ const followStoreConfig: Follow<StoreConfig | null> = (storeId, next, fail) =>
  * without one never shows another's. The store screen, the cart and the merchant's
  * settings tab all read it here, so they never disagree.
  */
-export function useStoreConfig(storeId: string | null | undefined): DataState<StoreConfig | null> {
+export function useStoreConfig(
+  storeId: string | null | undefined,
+): DataState<StoreConfig | null> & { reload: () => void } {
   return useLiveData({
     key: storeId || null,
     follow: followStoreConfig,

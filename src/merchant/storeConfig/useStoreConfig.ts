@@ -7,8 +7,8 @@ import { writeStoreConfig } from './storeConfigService';
 
 /** The store's settings record, live, through the one reader the store's screens use. */
 export function useStoreConfig(storeId: string | null | undefined) {
-  const { data, loading, error } = useStoreConfigRecord(storeId);
-  return { storeConfig: data, loading: !!storeId && loading, error };
+  const { data, loading, error, reload } = useStoreConfigRecord(storeId);
+  return { storeConfig: data, loading: !!storeId && loading, error, reload };
 }
 
 /** The settings write: it reports its failure and raises it again to the caller. */

@@ -6,7 +6,7 @@ import { alert } from '@/ui/alert';
 import { configFormValues, parseDecimal } from '@/merchant/storeConfig/configForm';
 import { renderScreen } from '@/test/renderScreen';
 
-import { CONFIG_NOT_LOADED, CONFIG_SAVE_FAILED, ConfigForm } from './ConfigForm';
+import { CONFIG_SAVE_FAILED, ConfigForm } from './ConfigForm';
 
 jest.mock('@/ui/alert', () => ({ alert: jest.fn() }));
 const alerted = alert as jest.MockedFunction<typeof alert>;
@@ -100,19 +100,26 @@ describe('the settings tab', () => {
     });
   });
 
-  it('never saves when the record could not be read', async () => {
-    jest.spyOn(storeReads, 'subscribeStoreConfig').mockImplementation((_id, _next, fail) => {
-      fail(new Error('unavailable'));
-      return () => {};
-    });
+  it('never saves when the record could not be read, and a tap on the notice reads it again', async () => {
+    const failing = jest
+      .spyOn(storeReads, 'subscribeStoreConfig')
+      .mockImplementationOnce((_id, _next, fail) => {
+        fail(new Error('unavailable'));
+        return () => {};
+      });
     const view = await openTab({ tipsEnabled: true, taxPercentage: 15 });
-    expect(await screen.findByText(CONFIG_NOT_LOADED)).toBeTruthy();
+    const notice = await screen.findByText('Intenta nuevamente más tarde.');
     expect(saveButton().props.accessibilityState?.disabled).toBe(true);
     fireEvent.press(saveButton());
     expect(view.backend.rtdb('StoreConfig/store-1')).toEqual({
       tipsEnabled: true,
       taxPercentage: 15,
     });
+
+    fireEvent.press(notice);
+    await waitFor(enabled);
+    expect(screen.queryByText('Intenta nuevamente más tarde.')).toBeNull();
+    expect(failing).toHaveBeenCalledTimes(2);
   });
 
   it('shows an error box for a save the rules refuse', async () => {

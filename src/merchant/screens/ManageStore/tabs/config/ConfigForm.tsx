@@ -11,14 +11,14 @@ import type { Store } from '@/core/records/store';
 import { alert } from '@/ui/alert';
 import { SwitchField, useZodForm } from '@/ui/form';
 import { Button } from '@/ui/kit';
+import { ErrorState } from '@/ui/states';
 
 import { configFormValues, parseDecimal } from '@/merchant/storeConfig/configForm';
 import { useStoreConfig, useUpdateStoreConfig } from '@/merchant/storeConfig/useStoreConfig';
 
-import { Card, Label, Muted } from '../parts';
+import { Card, Label } from '../parts';
 import { FormTextInput } from './FormTextInput';
 
-export const CONFIG_NOT_LOADED = 'No se pudo cargar la configuración. Vuelve a abrir esta pestaña.';
 export const CONFIG_SAVE_FAILED = 'No se pudo guardar la configuración. Inténtalo de nuevo.';
 
 const num = z.number().optional();
@@ -187,7 +187,7 @@ function InnerConfigForm({
  * form's defaults over the real settings; a save waits for the write.
  */
 export function ConfigForm({ store }: { store: Pick<Store, 'id' | 'currency'> }) {
-  const { storeConfig, loading, error } = useStoreConfig(store.id);
+  const { storeConfig, loading, error, reload } = useStoreConfig(store.id);
   const { updateStoreConfig, loading: saving } = useUpdateStoreConfig();
   const { control, reset, setValue, getValues, handleSubmit } = useZodForm(
     configSchema,
@@ -213,7 +213,7 @@ export function ConfigForm({ store }: { store: Pick<Store, 'id' | 'currency'> })
 
   return (
     <View testID="config-form">
-      {error ? <Muted accessibilityRole="alert">{CONFIG_NOT_LOADED}</Muted> : null}
+      {error ? <ErrorState error={error} onRetry={reload} /> : null}
       <InnerConfigForm
         store={store}
         values={values}
