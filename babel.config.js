@@ -27,9 +27,10 @@ function dynamicImportAsRequire({ types: t }) {
 
 module.exports = function (api) {
   const test = api.cache.using(() => process.env.NODE_ENV === 'test');
-  const web = api.caller((caller) => caller?.platform === 'web');
-  // The kit's own plugin points each named import at its module, so the web build's app
-  // file holds the few kit parts it draws, not every part a later screen imports.
-  const plugins = test ? [dynamicImportAsRequire] : web ? ['react-native-paper/babel'] : [];
-  return { presets: ['babel-preset-expo'], plugins };
+  return {
+    presets: ['babel-preset-expo'],
+    // The kit's own plugin points each named import at its module, so the app's first
+    // file holds the few kit parts it draws, not every part a later screen imports.
+    plugins: test ? [dynamicImportAsRequire] : ['react-native-paper/babel'],
+  };
 };
