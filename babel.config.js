@@ -27,10 +27,5 @@ function dynamicImportAsRequire({ types: t }) {
 
 module.exports = function (api) {
   const test = api.cache.using(() => process.env.NODE_ENV === 'test');
-  return {
-    presets: ['babel-preset-expo'],
-    // The kit's own plugin points each named import at its module, so the app's first
-    // file holds the few kit parts it draws, not every part a later screen imports.
-    plugins: test ? [dynamicImportAsRequire] : ['react-native-paper/babel'],
-  };
+  return { presets: ['babel-preset-expo'], plugins: test ? [dynamicImportAsRequire] : [] };
 };
