@@ -12,6 +12,18 @@ const upstreamResolve = config.resolver.resolveRequest;
 // English is ever used (zod's default), so those re-exports resolve to English alone.
 const zodLocales = path.join(__dirname, 'node_modules', 'zod', 'v4', 'locales', 'index.js');
 const zodEnglishOnly = path.join(__dirname, 'scripts', 'metro', 'zodEnglishOnly.js');
+// Nor are its JSON Schema converters or its ahead-of-time compiler ever called.
+const zodRoot = path.join(__dirname, 'node_modules', 'zod', 'v4');
+const ZOD_LEFT_OUT = new Set(
+  [
+    'core/to-json-schema.js',
+    'core/json-schema-processors.js',
+    'core/json-schema-generator.js',
+    'core/compile.js',
+    'classic/from-json-schema.js',
+  ].map((file) => path.join(zodRoot, file)),
+);
+const zodWithoutJsonSchema = path.join(__dirname, 'scripts', 'metro', 'zodWithoutJsonSchema.js');
 // Only the glyphs the app and the component kit draw (src/ui/icons/), for the kit too:
 // it requires the set by each of its packages' names (the older one is an alias of Expo's).
 const iconSubset = path.join(__dirname, 'src', 'ui', 'icons', 'MaterialCommunityIcons.tsx');
@@ -31,6 +43,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     path.resolve(path.dirname(context.originModulePath), moduleName) === zodLocales
   ) {
     return { type: 'sourceFile', filePath: zodEnglishOnly };
+  }
+  if (
+    moduleName.startsWith('.') &&
+    context.originModulePath.startsWith(zodRoot) &&
+    ZOD_LEFT_OUT.has(path.resolve(path.dirname(context.originModulePath), moduleName))
+  ) {
+    return { type: 'sourceFile', filePath: zodWithoutJsonSchema };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
