@@ -4,7 +4,7 @@ import { getAdminID } from '@/core/town';
 
 import { startTestBackend, type TestBackend } from '@/test/localBackend';
 
-import { useStoreCatalog } from './useStoreCatalog';
+import { startStoreCatalogAhead, useStoreCatalog } from './useStoreCatalog';
 import { useIdBySlug } from './useStoreData';
 
 let backend: TestBackend;
@@ -187,5 +187,40 @@ describe('useStoreCatalog', () => {
     await backend.settle();
     expect(result.current.data.store?.id).toBe('s2');
     expect(sectionIds(result)).toEqual(['no-category']);
+  });
+
+  it('takes over the menu started with the tap: no second listener, still live', async () => {
+    seedStore('s1');
+    const subscribe = jest.spyOn(backend.handles.app.client, 'subscribe');
+    startStoreCatalogAhead('s1');
+    const listeners = subscribe.mock.calls.length;
+
+    const { result, unmount } = renderHook(() => useStoreCatalog({ id: 's1' }));
+    await waitFor(() => expect(sectionIds(result)).toEqual(['c1']));
+    expect(subscribe).toHaveBeenCalledTimes(listeners);
+
+    act(() => {
+      backend.setRtdb('StoreProductCategory/s1/c2', {
+        id: 'c2',
+        name: 'Food',
+        position: 2,
+        isActive: true,
+      });
+      backend.setDoc('StoreProduct/s1-p2', {
+        id: 's1-p2',
+        storeId: 's1',
+        name: 'Rice',
+        price: 100,
+        status: true,
+        categoryId: 'c2',
+      });
+    });
+    await waitFor(() => expect(sectionIds(result)).toEqual(['c1', 'c2']));
+    unmount();
+    // The screen's leaving detaches the listener it took.
+    subscribe.mockClear();
+    const again = renderHook(() => useStoreCatalog({ id: 's1' }));
+    expect(subscribe).toHaveBeenCalled();
+    await waitFor(() => expect(again.result.current.isProductsNCategoriesLoading).toBe(false));
   });
 });

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { type Follow, useLiveData } from '@/core/data';
+import { type Follow, followAhead, useLiveData } from '@/core/data';
 import { logger } from '@/core/logger';
 import type { Store } from '@/core/records/store';
 
@@ -115,6 +115,15 @@ export const followStoreCatalog: Follow<StoreCatalog> = (id, next, fail) => {
   };
 };
 
+const catalogAhead = followAhead(followStoreCatalog);
+
+/**
+ * Starts following a store's menu as its screen is asked for (a tile's tap), so
+ * the reads are on their way while the screen is fetched and drawn; the screen
+ * takes that listener over.
+ */
+export const startStoreCatalogAhead = catalogAhead.start;
+
 /**
  * One store's menu, live while its screen is open (also under another screen). `id` is '' while a slug is
  * resolved (still loading) and null when it named no store. A failed read sets
@@ -128,7 +137,7 @@ export function useStoreCatalog({
 }): StoreCatalog & { reload: () => void } {
   const { data, error, reload } = useLiveData({
     key: id ? id : null,
-    follow: followStoreCatalog,
+    follow: catalogAhead.follow,
     initial: RESOLVING,
     // A covered store keeps its menu: coming back must not rebuild it as new objects.
     whileInStack: true,

@@ -1,3 +1,4 @@
+import { APP_CONSTANTS } from '@/core/constants/appConstants';
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import type { ExploreStackParamList } from '@/core/navigation/types';
 import { translate } from '@/i18n';
@@ -6,6 +7,9 @@ import { setDefaultHeaderLayout, setHiddenHeaderLayout } from './headers';
 import { createTableStack, type StackTable } from './stackTable';
 
 const hidden = () => setHiddenHeaderLayout();
+const loadStoreScreen = () => import('@/store/screens/StoreScreen/StoreDetailContainer');
+// A file that cannot be fetched ahead is the screen's to report when it opens.
+const noHeadStart = () => {};
 const titled = (title: Parameters<typeof translate>[0] | '') => () =>
   setDefaultHeaderLayout(null, title === '' ? '' : translate(title));
 
@@ -22,13 +26,15 @@ export const EXPLORE_SCREENS: StackTable<ExploreStackParamList> = [
   },
   {
     name: EXPLORE_ROUTES.STORE,
-    load: () =>
-      import('@/store/screens/StoreScreen/StoreDetailContainer').then(
-        (m) => m.StoreDetailContainer,
-      ),
+    load: () => loadStoreScreen().then((m) => m.StoreDetailContainer),
     options: hidden,
     // A store is what the home is there to open.
     prefetch: true,
+    // Its menu's reads start with the tap, beside the screen's drawing.
+    warm: (params) => {
+      const id = params?.[APP_CONSTANTS.NAVIGATION_PARAM_ID];
+      if (id) void loadStoreScreen().then((m) => m.startStoreCatalogAhead(id), noHeadStart);
+    },
   },
   {
     name: EXPLORE_ROUTES.NEAR_ME,

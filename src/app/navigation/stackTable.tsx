@@ -6,6 +6,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
+import { setRouteWarmer } from '@/core/navigation/routeWarmers';
 import { type LazyPart, lazyPart } from '@/ui/lazy/lazyPart';
 
 type ScreenComponent<
@@ -32,6 +33,8 @@ export type StackScreenRow<
    * that the usual next step opens without waiting for its file.
    */
   prefetch?: boolean;
+  /** Started as the route is asked for, before its screen draws (`warmRoute`). */
+  warm?: (params: Readonly<ParamList[Name]> | undefined) => void;
 } & (
   | { component: ScreenComponent<ParamList, Name>; getComponent?: never; load?: never }
   | { getComponent: () => ScreenComponent<ParamList, Name>; component?: never; load?: never }
@@ -60,6 +63,9 @@ export function createTableStack<ParamList extends ParamListBase>(
   for (const row of table) {
     if (row.load)
       lazyScreens.set(row.name, lazyPart(row.load as () => Promise<ComponentType<object>>));
+  }
+  for (const row of table) {
+    if (row.warm) setRouteWarmer(row.name, row.warm as (params: object | undefined) => void);
   }
   const ahead = table.flatMap((row) => (row.prefetch ? [lazyScreens.get(row.name)] : []));
   return function TableStack() {

@@ -7,12 +7,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { logEvent } from '@/core/analytics';
-import { APP_CONSTANTS } from '@/core/constants/appConstants';
-import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import type { ExploreStackParamList } from '@/core/navigation/types';
 import { colors, FONT_FAMILY, metrics } from '@/ui/theme';
 
 import { LazyImage } from './LazyImage';
+import { openStore } from './storeNavigation';
 import { SubcategoryChips } from './SubcategoryChips';
 
 export interface StoreItemListProps {
@@ -47,7 +46,7 @@ export const StoreItemList = memo(function StoreItemList({
       info: { id, name },
       page: 'home_screen',
     });
-    navigation.navigate(EXPLORE_ROUTES.STORE, { [APP_CONSTANTS.NAVIGATION_PARAM_ID]: id });
+    openStore(navigation, { id });
   };
   return (
     <Pressable

@@ -13,7 +13,7 @@ import { RowTile } from '@/ui/tiles';
 import type { StoreRow } from '../records';
 import { LazyImage } from './LazyImage';
 import { StoreLogo } from './StoreLogo';
-import { storeRoute } from './storeNavigation';
+import { openStore } from './storeNavigation';
 import { StoreSummary } from './StoreSummary';
 import { useTileSizes } from './tileSizes';
 
@@ -36,9 +36,7 @@ export const StoresSectionListItem = memo(function StoresSectionListItem({
       info: { id: store.id },
       page: 'home',
     });
-    const route = storeRoute(store);
-    if (route.name === 'STORE') navigation.push(route.name, route.params);
-    else navigation.navigate(route.name, route.params);
+    openStore(navigation, store, { push: true });
   };
   return (
     <RowTile

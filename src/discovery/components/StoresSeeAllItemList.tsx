@@ -11,7 +11,7 @@ import { colors, metrics } from '@/ui/theme';
 import type { StoreRow } from '../records';
 import { LazyImage } from './LazyImage';
 import { StoreLogo } from './StoreLogo';
-import { storeRoute } from './storeNavigation';
+import { openStore } from './storeNavigation';
 import { StoreSummary } from './StoreSummary';
 import { useTileSizes } from './tileSizes';
 
@@ -32,8 +32,7 @@ export const StoresSeeAllItemList = memo(function StoresSeeAllItemList({
       info: { id: store.id },
       page: 'home',
     });
-    const route = storeRoute(store);
-    navigation.navigate(route.name, route.params);
+    openStore(navigation, store);
   };
   return (
     <Pressable

@@ -66,6 +66,9 @@ const CartSpace = styled.View`
   height: ${({ theme }) => theme.metrics.getHeightFromDP('12%')}px;
 `;
 
+// Started by the stack as the route is asked for (see the explore stack's table).
+export { startStoreCatalogAhead } from '../../useStoreCatalog';
+
 /**
  * The store screen bound to the state store: runs the store-screen controller and
  * draws the page with its result.

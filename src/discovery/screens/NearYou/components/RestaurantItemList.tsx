@@ -6,8 +6,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { APP_CONSTANTS } from '@/core/constants/appConstants';
-import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import type { Geolocation } from '@/core/customer/direction.types';
 import type { ExploreStackParamList } from '@/core/navigation/types';
 import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
@@ -15,6 +13,8 @@ import { ReviewStars } from '@/ui/product';
 import { colors, FONT_FAMILY, metrics } from '@/ui/theme';
 
 import { openMaps } from '@/location/devicePosition';
+
+import { openStore } from '../../../components/storeNavigation';
 
 export interface RestaurantItemListProps {
   id: string;
@@ -66,9 +66,7 @@ export const RestaurantItemList = memo(function RestaurantItemList({
           {isOpen ? 'Open now' : 'Closed now'}
         </Text>
         <Pressable
-          onPress={() =>
-            navigation.navigate(EXPLORE_ROUTES.STORE, { [APP_CONSTANTS.NAVIGATION_PARAM_ID]: id })
-          }
+          onPress={() => openStore(navigation, { id })}
           accessibilityRole="button"
           accessibilityLabel={name}
           testID={`near-open-${id}`}

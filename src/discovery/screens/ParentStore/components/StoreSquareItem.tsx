@@ -5,13 +5,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { logEvent } from '@/core/analytics/analytics';
-import { APP_CONSTANTS } from '@/core/constants/appConstants';
-import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import type { ExploreStackParamList } from '@/core/navigation/types';
 import { useColumnSize } from '@/ui/layout/phoneColumn';
 import { colors, FONT_FAMILY, metrics } from '@/ui/theme';
 
 import { LazyImage } from '../../../components/LazyImage';
+import { openStore } from '../../../components/storeNavigation';
 
 export interface StoreSquareItemProps {
   id: string;
@@ -38,7 +37,7 @@ export const StoreSquareItem = memo(function StoreSquareItem({
       info: { id, name },
       page: 'parent_store',
     });
-    navigation.navigate(EXPLORE_ROUTES.STORE, { [APP_CONSTANTS.NAVIGATION_PARAM_ID]: id });
+    openStore(navigation, { id });
   };
   return (
     <Pressable

@@ -1,0 +1,62 @@
+import type { Detach } from './types';
+import type { Follow } from './useLiveData';
+
+/** How long a listener started ahead of its screen waits to be taken before it detaches. */
+export const AHEAD_KEEP_MS = 10_000;
+
+interface Ahead<T> {
+  detach: Detach;
+  timer: ReturnType<typeof setTimeout>;
+  answer?: { data: T } | { error: unknown };
+  taker?: { next: (data: T) => void; fail: (error: unknown) => void };
+}
+
+/**
+ * A live listener a screen can start before it opens (as its route is asked for), so
+ * its first answer is on the way while the screen is fetched and drawn. `follow` is
+ * the screen's own: for a key started ahead it hands over that listener, with its
+ * latest answer, instead of attaching another; detaching it then detaches that one.
+ * A listener nobody takes within `keepMs` detaches by itself.
+ */
+export function followAhead<T>(
+  follow: Follow<T>,
+  keepMs: number = AHEAD_KEEP_MS,
+): { start: (key: string) => void; follow: Follow<T> } {
+  const ahead = new Map<string, Ahead<T>>();
+
+  const start = (key: string) => {
+    if (!key || ahead.has(key)) return;
+    const entry = {} as Ahead<T>;
+    ahead.set(key, entry);
+    entry.timer = setTimeout(() => {
+      if (ahead.get(key) !== entry) return;
+      ahead.delete(key);
+      entry.detach();
+    }, keepMs);
+    entry.detach = follow(
+      key,
+      (data) => {
+        entry.answer = { data };
+        entry.taker?.next(data);
+      },
+      (error) => {
+        entry.answer = { error };
+        entry.taker?.fail(error);
+      },
+    );
+  };
+
+  const take: Follow<T> = (key, next, fail) => {
+    const entry = ahead.get(key);
+    if (!entry) return follow(key, next, fail);
+    ahead.delete(key);
+    clearTimeout(entry.timer);
+    entry.taker = { next, fail };
+    const { answer } = entry;
+    if (answer && 'data' in answer) next(answer.data);
+    else if (answer) fail(answer.error);
+    return entry.detach;
+  };
+
+  return { start, follow: take };
+}
