@@ -285,7 +285,12 @@ export function ProductCreateDetailScreen({ navigation, route }: Props) {
       </ScrollView>
       <Footer>
         {listing.saving && listing.progress > 0 ? (
-          <ProgressBar progress={listing.progress} color={LISTING_GREEN} />
+          <ProgressBar
+            progress={listing.progress}
+            color={LISTING_GREEN}
+            // Screen readers announce the upload's progress by this name.
+            accessibilityLabel={t('common.loading')}
+          />
         ) : null}
         <Button
           color={LISTING_GREEN}
