@@ -3,11 +3,16 @@ import { EXPLORE_ROUTES } from '@/core/constants/routes';
 import type { ExploreStackParamList } from '@/core/navigation/types';
 import { translate } from '@/i18n';
 
+import type * as StoreScreenFile from '@/store/screens/StoreScreen/StoreDetailContainer';
+
 import { setDefaultHeaderLayout, setHiddenHeaderLayout } from './headers';
 import { createTableStack, type StackTable } from './stackTable';
 
 const hidden = () => setHiddenHeaderLayout();
-const loadStoreScreen = () => import('@/store/screens/StoreScreen/StoreDetailContainer');
+type StoreScreenModule = typeof StoreScreenFile;
+let storeScreen: StoreScreenModule | undefined;
+const loadStoreScreen = () =>
+  import('@/store/screens/StoreScreen/StoreDetailContainer').then((m) => (storeScreen = m));
 // A file that cannot be fetched ahead is the screen's to report when it opens.
 const noHeadStart = () => {};
 const titled = (title: Parameters<typeof translate>[0] | '') => () =>
@@ -33,7 +38,11 @@ export const EXPLORE_SCREENS: StackTable<ExploreStackParamList> = [
     // Its menu's reads start with the tap, beside the screen's drawing.
     warm: (params) => {
       const id = params?.[APP_CONSTANTS.NAVIGATION_PARAM_ID];
-      if (id) void loadStoreScreen().then((m) => m.startStoreCatalogAhead(id), noHeadStart);
+      if (!id) return;
+      // Once the file is here (the home fetches it when idle) the reads go out before
+      // the screen is pushed, so the screen takes them over as it mounts.
+      if (storeScreen) storeScreen.startStoreCatalogAhead(id);
+      else void loadStoreScreen().then((m) => m.startStoreCatalogAhead(id), noHeadStart);
     },
   },
   {

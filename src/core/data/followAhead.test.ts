@@ -88,4 +88,17 @@ describe('followAhead', () => {
     ahead.follow('s2', jest.fn(), jest.fn());
     expect(follow.mock.calls.map(([key]) => key)).toEqual(['s1', 's2']);
   });
+
+  it('starts nothing ahead for a key a screen already follows, until that screen lets go', () => {
+    const { follow } = fakeFollow();
+    const ahead = followAhead(follow);
+    const detach = ahead.follow('s1', jest.fn(), jest.fn());
+    ahead.start('s1');
+    expect(follow).toHaveBeenCalledTimes(1);
+
+    detach();
+    detach();
+    ahead.start('s1');
+    expect(follow).toHaveBeenCalledTimes(2);
+  });
 });

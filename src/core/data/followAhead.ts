@@ -23,9 +23,12 @@ export function followAhead<T>(
   keepMs: number = AHEAD_KEEP_MS,
 ): { start: (key: string) => void; follow: Follow<T> } {
   const ahead = new Map<string, Ahead<T>>();
+  // Keys a screen follows now: starting one of them ahead would only read it twice.
+  const followed = new Map<string, number>();
+  const count = (key: string, by: number) => followed.set(key, (followed.get(key) ?? 0) + by);
 
   const start = (key: string) => {
-    if (!key || ahead.has(key)) return;
+    if (!key || ahead.has(key) || (followed.get(key) ?? 0) > 0) return;
     const entry = {} as Ahead<T>;
     ahead.set(key, entry);
     entry.timer = setTimeout(() => {
@@ -47,15 +50,23 @@ export function followAhead<T>(
   };
 
   const take: Follow<T> = (key, next, fail) => {
+    count(key, 1);
+    let detached = false;
+    const counted = (detach: Detach) => () => {
+      if (detached) return;
+      detached = true;
+      count(key, -1);
+      detach();
+    };
     const entry = ahead.get(key);
-    if (!entry) return follow(key, next, fail);
+    if (!entry) return counted(follow(key, next, fail));
     ahead.delete(key);
     clearTimeout(entry.timer);
     entry.taker = { next, fail };
     const { answer } = entry;
     if (answer && 'data' in answer) next(answer.data);
     else if (answer) fail(answer.error);
-    return entry.detach;
+    return counted(entry.detach);
   };
 
   return { start, follow: take };
