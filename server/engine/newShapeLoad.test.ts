@@ -1,8 +1,8 @@
 /**
  * The first query of a new shape over a large collection, on the real server: it is
- * answered about as fast as SQLite's own scan and sort of the same documents (measured
- * in the same run), and the shape's ordered table then fills while other clients keep
- * being answered.
+ * answered with the same documents as SQLite's own scan and sort of them, and the
+ * shape's ordered table then fills while other clients keep being answered. How fast
+ * that first answer is, beside SQLite's scan, is measured in bench/backend.bench.ts.
  */
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
@@ -26,8 +26,6 @@ import { type LocalServer, startLocalServer } from '../app';
 
 const DOCS = 100_000;
 const COLL = 'Goods';
-/** The first query of a shape may take this many times SQLite's own scan and sort. */
-const TARGET = 2;
 
 const cats = ['food', 'drink', 'pharmacy', 'market', 'hotel'];
 const good = (i: number) => ({
@@ -86,18 +84,10 @@ const connect = () => {
   return client;
 };
 
-const elapsed = async (work: () => Promise<unknown>) => {
-  const start = process.hrtime.bigint();
-  await work();
-  return Number(process.hrtime.bigint() - start) / 1e6;
-};
-
 const filled = async () => {
   while (server.engine.docs.indexesFilling(COLL) > 0)
     await new Promise((resolve) => setImmediate(resolve));
 };
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? 0;
 
 // Each shape beside the same query as SQLite runs it on the documents' JSON, unindexed.
 const SHAPES: {
@@ -123,28 +113,20 @@ const SHAPES: {
 ];
 
 describe('a new query shape over a large collection', () => {
-  it('is answered within its target of SQLite’s own scan and sort, with the same documents', async () => {
+  it('answers each first query with the documents of SQLite’s own scan and sort', async () => {
     const { firestore, database } = connect();
-    // The seeded documents are committed before anything is timed.
+    // The seeded documents are committed before the first query.
     await get(ref(database, 'warm'));
-    const ratios: number[] = [];
     for (const shape of SHAPES) {
-      const scan = plain.prepare<[], { id: string; data: string }>(shape.sql);
-      const read = () =>
-        scan.all().map((row) => ({ id: row.id, data: JSON.parse(row.data) as unknown }));
-      const expected = read().map((row) => row.id);
-      const reference = median([0, 1, 2].map(() => elapsedSync(read)));
-      let ids: string[] = [];
-      const first = await elapsed(async () => {
-        const snap = await getDocs(query(collection(firestore, COLL), ...shape.constraints()));
-        ids = snap.docs.map((d) => d.id);
-      });
-      expect(ids).toEqual(expected);
-      ratios.push(first / reference);
-      // Each shape timed alone: the one before has filled its table.
+      const expected = plain
+        .prepare<[], { id: string }>(shape.sql)
+        .all()
+        .map((row) => row.id);
+      const snap = await getDocs(query(collection(firestore, COLL), ...shape.constraints()));
+      expect(snap.docs.map((d) => d.id)).toEqual(expected);
+      // Each shape's first query alone: the one before has filled its table.
       await filled();
     }
-    expect(median(ratios)).toBeLessThanOrEqual(TARGET);
   }, 30_000);
 
   it('fills its ordered table while other clients are answered, then reads from it', async () => {
@@ -179,9 +161,3 @@ describe('a new query shape over a large collection', () => {
     expect((await getDocs(shape)).docs.map((d) => d.id)).toEqual(firstIds);
   }, 30_000);
 });
-
-function elapsedSync(work: () => unknown): number {
-  const start = process.hrtime.bigint();
-  work();
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
