@@ -1,8 +1,8 @@
 // What the app bundle keeps of zod's JSON Schema converters and its ahead-of-time
 // compiler: nothing. The app only parses with its schemas; zod's entry and core
-// re-export those parts, and Metro keeps a re-exported module whole (~70 KB in every
-// file that holds zod). Calling one of them fails loudly; the checks' summaries that
-// the converters share (a text schema's `minLength`, say) read as unset.
+// re-export those parts, and Metro keeps a re-exported module whole (~70 KB of the
+// app's file). Calling a converter fails loudly; the checks' summaries that the
+// converters share (a text schema's `minLength`, say) read as unset.
 const leftOut = () => {
   throw new Error('zod JSON Schema conversion is not part of the app bundle');
 };

@@ -23,12 +23,17 @@ export function followAhead<T>(
   keepMs: number = AHEAD_KEEP_MS,
 ): { start: (key: string) => void; follow: Follow<T> } {
   const ahead = new Map<string, Ahead<T>>();
-  // Keys a screen follows now: starting one of them ahead would only read it twice.
+  // How many screens follow each key now: starting one of them ahead would only read
+  // it twice. A key leaves the map with its last screen.
   const followed = new Map<string, number>();
-  const count = (key: string, by: number) => followed.set(key, (followed.get(key) ?? 0) + by);
+  const release = (key: string) => {
+    const left = (followed.get(key) ?? 1) - 1;
+    if (left > 0) followed.set(key, left);
+    else followed.delete(key);
+  };
 
   const start = (key: string) => {
-    if (!key || ahead.has(key) || (followed.get(key) ?? 0) > 0) return;
+    if (!key || ahead.has(key) || followed.has(key)) return;
     const entry = {} as Ahead<T>;
     ahead.set(key, entry);
     entry.timer = setTimeout(() => {
@@ -50,12 +55,12 @@ export function followAhead<T>(
   };
 
   const take: Follow<T> = (key, next, fail) => {
-    count(key, 1);
+    followed.set(key, (followed.get(key) ?? 0) + 1);
     let detached = false;
     const counted = (detach: Detach) => () => {
       if (detached) return;
       detached = true;
-      count(key, -1);
+      release(key);
       detach();
     };
     const entry = ahead.get(key);
