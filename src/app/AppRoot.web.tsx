@@ -10,9 +10,12 @@ import { SplashScreen } from './screens/SplashScreen/SplashScreen';
  * arrives, and the app's own splash carries on from it, so the 3 s are kept.
  * They count from the page's start: the page draws the splash's backdrop before
  * any script runs, so the splash shows from then.
+ *
+ * The page preloads the app's file, so it downloads from the start either way; it is
+ * imported from the first render, which draws the splash in the same task, so the
+ * browser runs the file's long evaluation after the splash is on the page, not before.
  */
-const appFile = import('./App');
-const App = lazy(() => appFile);
+const App = lazy(() => import('./App'));
 
 // Only the app's own splash ends the wait; this one stands in until it draws.
 const standIn = () => {};

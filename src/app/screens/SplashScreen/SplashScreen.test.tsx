@@ -1,6 +1,9 @@
+import { StyleSheet } from 'react-native';
+
 import { act, render, screen } from '@testing-library/react-native';
 
 import { SplashClock } from './splashClock';
+import { SplashLogo as WebSplashLogo } from './SplashLogo.web';
 import { SplashScreen, TOWN_SPLASH_MS } from './SplashScreen';
 
 const mockTown = { splash: true };
@@ -75,4 +78,14 @@ describe('SplashScreen', () => {
       expect(onFinish).toHaveBeenCalledTimes(1);
     },
   );
+
+  // The web draws the motion with CSS; a later splash must pick it up where it stood.
+  it('starts the web motion as far along as the splash has been showing', () => {
+    render(<WebSplashLogo startedAt={Date.now() - 1500} />);
+    const delays = [
+      screen.getByTestId('town-splash-logo'),
+      screen.getByTestId('town-splash-logo').parent,
+    ].map((node) => StyleSheet.flatten(node?.props.style)?.animationDelay);
+    expect(delays).toEqual(['-1500ms', '-1500ms']);
+  });
 });
