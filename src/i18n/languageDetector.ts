@@ -1,8 +1,8 @@
-import { getLocales } from 'expo-localization';
-
 import type { LanguageDetectorAsyncModule } from 'i18next';
 
 import { logger } from '@/core/logger';
+
+import { firstLocaleTag } from './deviceLocale';
 
 const LAST_RESORT_LANGUAGE = 'es';
 
@@ -10,7 +10,7 @@ const LAST_RESORT_LANGUAGE = 'es';
 export function deviceLanguage(): string {
   let tag: string | undefined;
   try {
-    tag = getLocales()[0]?.languageTag;
+    tag = firstLocaleTag();
   } catch {
     tag = undefined;
   }

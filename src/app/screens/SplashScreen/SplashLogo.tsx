@@ -1,15 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { getAdminLogo } from '@/core/town/brand';
-import { pathURL } from '@/core/town/pathURL';
-
 import {
   FADE_MS,
   PULSE_MS,
   PULSE_SCALE,
   type SplashLogoProps,
   splashLogoStyles,
+  townLogo,
 } from './splashLogoLook';
 
 /** The town's logo in a circle, fading in over 1 s and pulsing until the splash ends. */
@@ -46,11 +44,7 @@ export function SplashLogo({ startedAt }: SplashLogoProps) {
       testID="town-splash-logo"
       style={[splashLogoStyles.circle, { opacity, transform: [{ scale }] }]}
     >
-      <Animated.Image
-        source={getAdminLogo(pathURL)}
-        style={splashLogoStyles.logo}
-        resizeMode="contain"
-      />
+      <Animated.Image source={townLogo()} style={splashLogoStyles.logo} resizeMode="contain" />
     </Animated.View>
   );
 }

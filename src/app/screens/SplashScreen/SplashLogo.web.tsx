@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { getAdminLogo } from '@/core/town/brand';
-import { pathURL } from '@/core/town/pathURL';
-
 import {
   FADE_MS,
   PULSE_MS,
   PULSE_SCALE,
   type SplashLogoProps,
   splashLogoStyles,
+  townLogo,
 } from './splashLogoLook';
 
 /**
@@ -24,7 +22,7 @@ export function SplashLogo({ startedAt }: SplashLogoProps) {
   return (
     <View style={[styles.fade, since]}>
       <View testID="town-splash-logo" style={[splashLogoStyles.circle, styles.pulse, since]}>
-        <Image source={getAdminLogo(pathURL)} style={splashLogoStyles.logo} resizeMode="contain" />
+        <Image source={townLogo()} style={splashLogoStyles.logo} resizeMode="contain" />
       </View>
     </View>
   );

@@ -1,5 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { getAdminLogo } from '@/core/town/brand';
+import { pathURL } from '@/core/town/pathURL';
+
 // What the logo's motion is, shared by the native animation and the web's CSS one.
 export const FADE_MS = 1000;
 /** Each half of a pulse: growing, then shrinking back. */
@@ -8,6 +11,9 @@ export const PULSE_SCALE = 1.2;
 /** Circle and logo sizes are fixed points, not shares of the window. */
 const CIRCLE_SIZE = 200;
 const LOGO_SIZE = 150;
+
+/** The town's logo, as both draw it. */
+export const townLogo = () => getAdminLogo(pathURL);
 
 export interface SplashLogoProps {
   /** When the splash first showed: a splash carrying on from another keeps its motion. */
