@@ -385,7 +385,7 @@ function notes(rows: Row[]): string[] {
   const served = String(rows.find((row) => row.measure === 'main bundle as served')?.app ?? '');
   return [
     'The page shows the splash backdrop (the town picture) before the bundle runs, so first paint is that backdrop; the splash itself, drawn by the app, is "first screen shown".',
-    'The main bundle holds only what draws the splash (src/app/AppRoot.web.tsx); the app itself is its own file, preloaded by the page and evaluated while the splash shows, in a task of its own that these rows do not count. The splash\'s motion is CSS on the web, so the main bundle has none of react-native\'s animation library: before, it held it (524 KB raw, 123 KB brotli, with a longest task of 597 ms at 4x, worst of 7, beside the bare export\'s 341 ms).',
+    "The main bundle holds only what draws the splash (src/app/AppRoot.web.tsx); the app itself is its own file, preloaded by the page and evaluated while the splash shows, in a task of its own that these rows do not count. The splash's motion is CSS on the web, so the main bundle has none of react-native's animation library: before, it held it (524 KB raw, 123 KB brotli, with a longest task of 597 ms at 4x, worst of 7, beside the bare export's 341 ms).",
     served.includes('(none)')
       ? 'The local server sends the bundle uncompressed today, so the compressed sizes are computed here and are not yet what a browser receives.'
       : '',
