@@ -1,8 +1,9 @@
 /**
- * One throttled load of a web build to its first screen (the home's first store tile, or
- * the bare export's one text), read from inside the page: when the town splash left, the
- * long tasks before the screen showed, the scripts fetched until then, and the JS heap
- * after a forced collection once the page has settled.
+ * One throttled load of a web build to its first screen (the home's first store tile,
+ * once the splash no longer covers it, or the bare export's one text), read from inside
+ * the page: when the town splash left, the long tasks before the screen showed, the
+ * scripts fetched until then, and the JS heap after a forced collection once the page
+ * has settled.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -40,7 +41,8 @@ const probe = (build: LoadedBuild) => `
     if (!splash && marks.splashSeen !== undefined && marks.splashGone === undefined) marks.splashGone = now;
     const shown = ${
       build === 'app'
-        ? `document.querySelector('[data-testid^="store-tile-"]')`
+        ? // The home is drawn under the splash: a tile counts once nothing covers it.
+          `!splash && document.querySelector('[data-testid^="store-tile-"]')`
         : `document.body?.textContent.includes('Hello')`
     };
     if (shown && marks.shown === undefined) {

@@ -52,6 +52,18 @@ jest.mock('./screens/SplashScreen/SplashScreen', () => {
   };
 });
 jest.mock('./navigation/MainTabNavigator', () => ({ MainTabNavigator: () => null }));
+// Counts the root navigator's draws; the real one still mounts, so its container gets ready.
+const mockRootDraws = { count: 0 };
+jest.mock('./navigation/RootNavigator', () => {
+  const Real = jest.requireActual('./navigation/RootNavigator').default;
+  return {
+    __esModule: true,
+    default: (props: object) => {
+      mockRootDraws.count += 1;
+      return <Real {...props} />;
+    },
+  };
+});
 jest.mock('@/core/navigation/navigationService', () => ({
   ...jest.requireActual('@/core/navigation/navigationService'),
   navigate: jest.fn(),
@@ -94,6 +106,7 @@ const laterOpen = () => AsyncStorage.setItem('@VURO:SHOW_ONBOARDING', 'false');
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
+  mockRootDraws.count = 0;
   mockLinks.initial = null;
   isReadyRef.current = false;
   // No account at start: the observer settles at once.
@@ -242,4 +255,26 @@ describe('AppNavigation users', () => {
     expect(detachObserver).toHaveBeenCalledTimes(1);
     expect(store.getState().user).toEqual(saved);
   });
+});
+
+describe('AppNavigation redraws', () => {
+  // The navigators hold every open screen: the splash's end and the start-up's own
+  // changes (the account, the stored store, the language's title) must not redraw them.
+  it.each(['android', 'web'] as const)(
+    'leaves the navigators as they stand past the splash and on record changes (%s)',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const store = await renderNavigator();
+      await finishSplash();
+      const drawsAfterSplash = mockRootDraws.count;
+      expect(drawsAfterSplash).toBe(1);
+
+      act(() => {
+        store.dispatch(setUserAction({ id: 'g1', fullName: 'Ana', isGuestUser: true }));
+        store.dispatch(setCurrentStoreAction({ id: 's1', storeName: 'Café' }));
+      });
+      await flush();
+      expect(mockRootDraws.count).toBe(drawsAfterSplash);
+    },
+  );
 });

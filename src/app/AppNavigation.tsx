@@ -213,11 +213,11 @@ export function AppNavigation() {
     onNavigationReady();
   };
 
-  const onReady = () => {
+  const onReady = useCallback(() => {
     isReadyRef.current = true;
     const queued = pending.current.splice(0);
     for (const request of queued) navigate(...routeArgs(request));
-  };
+  }, []);
 
   // The browser tab shows the screen's title, else the town's name.
   const documentTitle = useMemo<DocumentTitleOptions>(
@@ -225,10 +225,15 @@ export function AppNavigation() {
     [townName],
   );
 
-  const navigator = (
-    <PhoneColumn>
-      <RootNavigator documentTitle={documentTitle} onReady={onReady} />
-    </PhoneColumn>
+  // One element while its props hold: the splash's end, and every redraw of this
+  // controller, leave the navigators and their screens as they stand.
+  const navigator = useMemo(
+    () => (
+      <PhoneColumn>
+        <RootNavigator documentTitle={documentTitle} onReady={onReady} />
+      </PhoneColumn>
+    ),
+    [documentTitle, onReady],
   );
   if (Platform.OS !== 'web')
     return isLoading ? <SplashScreen onFinish={onSplashFinish} /> : navigator;

@@ -1,4 +1,4 @@
-import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { getPathFromState } from '@react-navigation/native';
 
 import {
   EXPLORE_ROUTES,
@@ -11,12 +11,16 @@ import {
 import { linking } from './linking';
 
 type Route = { name: string; params?: Record<string, unknown>; state?: State };
-type State = { routes: Route[] };
+type State = { index?: number; routes: Route[] };
+
+/** What the container reads from an address: the path table and its own parser. */
+const parse = (path: string) =>
+  linking.getStateFromPath!(path, linking.config) as State | undefined;
 
 /** The chain of route names (and the last route's params) a path opens. */
 function open(path: string): { names: string[]; params?: Record<string, unknown> } {
   const names: string[] = [];
-  let state = getStateFromPath(path, linking.config) as State | undefined;
+  let state = parse(path);
   let last: Route | undefined;
   while (state) {
     last = state.routes[state.routes.length - 1];
@@ -58,12 +62,21 @@ describe('link path table', () => {
     'PROMOTER',
     'orderByState?orderState=5',
   ])('"%s" sits on the Orders list', (path) => {
-    const main = (getStateFromPath(path, linking.config) as State).routes[0]!;
+    const main = parse(path)!.routes[0]!;
     const orders = main.state!.routes[0]!;
     expect(orders.state!.routes.map((r) => r.name)).toEqual([
       ORDER_ROUTES.ORDER,
       open(path).names[2],
     ]);
+    expect(orders.state!.index).toBe(1);
+  });
+
+  // Comparing names by locale builds the browser's collation tables: slow on a first load.
+  it('reads an address without comparing names by locale', () => {
+    const localeCompare = jest.spyOn(String.prototype, 'localeCompare');
+    for (const path of ['', 'orderState?NAVIGATION_PARAM_ID=o1', 'cafe-ometepe']) parse(path);
+    expect(localeCompare).not.toHaveBeenCalled();
+    localeCompare.mockRestore();
   });
 
   it('passes query parameters to the opened route', () => {

@@ -1,4 +1,9 @@
-import type { LinkingOptions, PathConfig, PathConfigMap } from '@react-navigation/native';
+import {
+  getStateFromPath,
+  type LinkingOptions,
+  type PathConfig,
+  type PathConfigMap,
+} from '@react-navigation/native';
 
 import { settings } from '@/core/config/settings';
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
@@ -102,8 +107,31 @@ const LOGIN_PATHS: Paths<LoginStackParamList> = {
   [LOGIN_ROUTES.FORGOT_PASS]: 'forgot-password',
 };
 
+type ParsedState = ReturnType<typeof getStateFromPath>;
+
+/**
+ * A linked or reloaded orders screen sits on the Orders list, so Back and the tab reach
+ * it. The path table's `initialRouteName` would put it there, but the parser checks it
+ * by comparing route names with `localeCompare`, which builds the browser's collation
+ * tables on the first load (about 70 ms at 4x CPU) to compare a few plain names.
+ */
+function withOrdersList(state: ParsedState): ParsedState {
+  const main = state?.routes.find((route) => route.name === ROOT_ROUTES.MAIN);
+  const orders = main?.state?.routes.find((route) => route.name === TAB_ROUTES.ORDERS);
+  const stack = orders?.state;
+  if (!stack || stack.routes.length === 0 || stack.routes[0]?.name === ORDER_ROUTES.ORDER)
+    return state;
+  // A fresh object of the parser's, this call's own.
+  Object.assign(stack, {
+    index: stack.routes.length,
+    routes: [{ name: ORDER_ROUTES.ORDER }, ...stack.routes],
+  });
+  return state;
+}
+
 /** The navigation container's path table; query parameters become route parameters. */
 export const linking: LinkingOptions<RootStackParamList> = {
+  getStateFromPath: (path, options) => withOrdersList(getStateFromPath(path, options)),
   prefixes: LINK_PREFIXES.filter((prefix) => prefix !== ''),
   config: {
     screens: {
@@ -121,12 +149,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
             screens: exploreScreens,
           },
           [TAB_ROUTES.SELL]: { path: SELL_TAB_PATH, screens: sellScreens },
-          [TAB_ROUTES.ORDERS]: {
-            path: ORDER_TAB_PATH,
-            // A linked or reloaded screen sits on the list, so Back and the tab reach it.
-            initialRouteName: ORDER_ROUTES.ORDER,
-            screens: orderScreens,
-          },
+          // A linked or reloaded screen sits on the list: `withOrdersList`.
+          [TAB_ROUTES.ORDERS]: { path: ORDER_TAB_PATH, screens: orderScreens },
         },
       },
       [ROOT_ROUTES.NOT_FOUND]: '*',
