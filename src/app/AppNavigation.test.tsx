@@ -259,7 +259,7 @@ describe('AppNavigation users', () => {
 
 describe('AppNavigation redraws', () => {
   // The navigators hold every open screen: the splash's end and the start-up's own
-  // changes (the account, the stored store, the language's title) must not redraw them.
+  // changes (the account, the stored store) must not redraw them.
   it.each(['android', 'web'] as const)(
     'leaves the navigators as they stand past the splash and on record changes (%s)',
     async (os) => {

@@ -1,4 +1,4 @@
-import { getPathFromState } from '@react-navigation/native';
+import { getActionFromState, getPathFromState } from '@react-navigation/native';
 
 import {
   EXPLORE_ROUTES,
@@ -69,6 +69,26 @@ describe('link path table', () => {
       open(path).names[2],
     ]);
     expect(orders.state!.index).toBe(1);
+  });
+
+  // The running app opens such a link into its Orders stack, keeping what that stack holds,
+  // rather than replacing the stack with the one the address alone describes.
+  it('opens an orders link in the running app onto the Orders stack it has', () => {
+    const action = getActionFromState(
+      parse('orderState?NAVIGATION_PARAM_ID=o1') as never,
+      linking.config,
+    );
+    expect(action).toMatchObject({
+      type: 'NAVIGATE',
+      payload: {
+        name: 'Main',
+        params: {
+          screen: TAB_ROUTES.ORDERS,
+          params: { screen: ORDER_ROUTES.ORDER_STATE, initial: false },
+        },
+      },
+    });
+    expect(JSON.stringify(action)).not.toContain('"state"');
   });
 
   // Comparing names by locale builds the browser's collation tables: slow on a first load.

@@ -107,55 +107,89 @@ const LOGIN_PATHS: Paths<LoginStackParamList> = {
   [LOGIN_ROUTES.FORGOT_PASS]: 'forgot-password',
 };
 
+/** The navigation container's path table; query parameters become route parameters. */
+const config: LinkingOptions<RootStackParamList>['config'] = {
+  screens: {
+    [ROOT_ROUTES.ONBOARDING]: 'onboarding',
+    [ROOT_ROUTES.LOGIN]: {
+      path: LOGIN_TAB_PATH,
+      screens: stackPaths<LoginStackParamList>(
+        { LOGIN: LOGIN_ROUTES.LOGIN, FORGOT_PASS: LOGIN_ROUTES.FORGOT_PASS },
+        LOGIN_PATHS,
+      ),
+    },
+    [ROOT_ROUTES.MAIN]: {
+      screens: {
+        [TAB_ROUTES.EXPLORE]: {
+          screens: exploreScreens,
+        },
+        [TAB_ROUTES.SELL]: { path: SELL_TAB_PATH, screens: sellScreens },
+        [TAB_ROUTES.ORDERS]: {
+          path: ORDER_TAB_PATH,
+          // A linked or reloaded screen sits on the list, so Back and the tab reach it.
+          initialRouteName: ORDER_ROUTES.ORDER,
+          screens: orderScreens,
+        },
+      },
+    },
+    [ROOT_ROUTES.NOT_FOUND]: '*',
+  },
+};
+
+interface PathTable {
+  initialRouteName?: string;
+  screens?: Record<string, unknown>;
+}
+
+const nestedTable = (entry: unknown): PathTable | undefined =>
+  typeof entry === 'object' && entry !== null ? (entry as PathTable) : undefined;
+
+/** The same table with no stack's first screen named. */
+function withoutFirstScreens(table: PathTable): PathTable {
+  const { initialRouteName: _named, screens, ...rest } = table;
+  if (!screens) return rest;
+  const entries = Object.entries(screens).map(([name, entry]) => {
+    const nested = nestedTable(entry);
+    return [name, nested ? withoutFirstScreens(nested) : entry];
+  });
+  return { ...rest, screens: Object.fromEntries(entries) };
+}
+
 type ParsedState = ReturnType<typeof getStateFromPath>;
 
-/**
- * A linked or reloaded orders screen sits on the Orders list, so Back and the tab reach
- * it. The path table's `initialRouteName` would put it there, but the parser checks it
- * by comparing route names with `localeCompare`, which builds the browser's collation
- * tables on the first load (about 70 ms at 4x CPU) to compare a few plain names.
- */
-function withOrdersList(state: ParsedState): ParsedState {
-  const main = state?.routes.find((route) => route.name === ROOT_ROUTES.MAIN);
-  const orders = main?.state?.routes.find((route) => route.name === TAB_ROUTES.ORDERS);
-  const stack = orders?.state;
-  if (!stack || stack.routes.length === 0 || stack.routes[0]?.name === ORDER_ROUTES.ORDER)
-    return state;
-  // A fresh object of the parser's, this call's own.
-  Object.assign(stack, {
-    index: stack.routes.length,
-    routes: [{ name: ORDER_ROUTES.ORDER }, ...stack.routes],
-  });
+/** Puts a stack's first screen, as `table` names it, under the screen a path opened in it. */
+function withFirstScreens(state: ParsedState, table: PathTable | undefined): ParsedState {
+  if (!state) return state;
+  const first = table?.initialRouteName;
+  if (first && state.routes.length > 0 && state.routes[0]?.name !== first) {
+    // A fresh object of the parser's, this call's own.
+    Object.assign(state, {
+      index: state.routes.length,
+      routes: [{ name: first }, ...state.routes],
+    });
+  }
+  for (const route of state.routes) {
+    if (route.state) withFirstScreens(route.state, nestedTable(table?.screens?.[route.name]));
+  }
   return state;
 }
 
-/** The navigation container's path table; query parameters become route parameters. */
+/**
+ * React Navigation's parser finds a stack's first screen by comparing route names with
+ * `localeCompare`, which builds the browser's collation tables on the first load (about
+ * 70 ms at 4x CPU) to compare a few plain names. So it reads the table without them, and
+ * they are put back here; the rest of the library (the action a link opened in the
+ * running app becomes) still reads them from the table. Built once: the parser keeps
+ * what it derives from a table by the table's identity.
+ */
+const tableToParse = withoutFirstScreens(config as PathTable);
+
 export const linking: LinkingOptions<RootStackParamList> = {
-  getStateFromPath: (path, options) => withOrdersList(getStateFromPath(path, options)),
   prefixes: LINK_PREFIXES.filter((prefix) => prefix !== ''),
-  config: {
-    screens: {
-      [ROOT_ROUTES.ONBOARDING]: 'onboarding',
-      [ROOT_ROUTES.LOGIN]: {
-        path: LOGIN_TAB_PATH,
-        screens: stackPaths<LoginStackParamList>(
-          { LOGIN: LOGIN_ROUTES.LOGIN, FORGOT_PASS: LOGIN_ROUTES.FORGOT_PASS },
-          LOGIN_PATHS,
-        ),
-      },
-      [ROOT_ROUTES.MAIN]: {
-        screens: {
-          [TAB_ROUTES.EXPLORE]: {
-            screens: exploreScreens,
-          },
-          [TAB_ROUTES.SELL]: { path: SELL_TAB_PATH, screens: sellScreens },
-          // A linked or reloaded screen sits on the list: `withOrdersList`.
-          [TAB_ROUTES.ORDERS]: { path: ORDER_TAB_PATH, screens: orderScreens },
-        },
-      },
-      [ROOT_ROUTES.NOT_FOUND]: '*',
-    },
-  },
+  config,
+  // The container hands back `config` itself, read above without its first screens.
+  getStateFromPath: (path) =>
+    withFirstScreens(getStateFromPath(path, tableToParse as typeof config), config as PathTable),
 };
 
 type AnyPathConfig = string | { path?: string; exact?: boolean; screens?: object; alias?: unknown };
