@@ -64,7 +64,17 @@ it('shows the town stores and products, in their sections', async () => {
   expect(screen.getByText('Featured')).toBeTruthy();
   expect(await screen.findByText('Trending Products')).toBeTruthy();
   expect(screen.getAllByText('Gallo pinto').length).toBeGreaterThan(0);
-  expect(screen.getByText('New Products')).toBeTruthy();
+  // The sections below the first screen draw once the list is laid out and scrolls.
+  const list = screen.getByTestId('home-list');
+  fireEvent(list, 'contentSizeChange', 390, 3000);
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 0 },
+      contentSize: { width: 390, height: 3000 },
+      layoutMeasurement: { width: 390, height: 844 },
+    },
+  });
+  expect(await screen.findByText('New Products')).toBeTruthy();
   // The product has no currency: it shows in córdobas.
   expect(screen.getAllByText('C$80.00').length).toBeGreaterThan(0);
 });

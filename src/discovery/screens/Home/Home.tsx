@@ -38,6 +38,13 @@ import { type HomeSectionEntry, type HomeSectionKey, planHome } from './homeSect
 
 const NO_ADS: readonly unknown[] = [];
 
+/**
+ * The sections the first draw holds: enough to fill a tall window (down to the
+ * trending products). The featured stores and the product rows below draw in the
+ * list's next batches, so the first screen does not wait for them.
+ */
+const FIRST_DRAW_SECTIONS = 7;
+
 /** The Explore tab's first screen: the chosen town's offer in ten sections. */
 export function Home({ navigation }: ExploreScreenProps<typeof EXPLORE_ROUTES.EXPLORE>) {
   const { t } = useTranslation();
@@ -136,6 +143,7 @@ export function Home({ navigation }: ExploreScreenProps<typeof EXPLORE_ROUTES.EX
           latest.loading ? <ActivityIndicator color={appTheme.semantic.primary} /> : undefined
         }
         contentContainerStyle={styles.content}
+        initialNumToRender={FIRST_DRAW_SECTIONS}
         testID="home-list"
       />
     );
