@@ -81,6 +81,11 @@ describe('the card processor stand-in', () => {
       message: 'The card has expired.',
     },
     {
+      what: 'an expiry further ahead than any card runs',
+      body: payment({ expirationYear: '2046' }),
+      message: 'The expiry date is not valid.',
+    },
+    {
       what: 'a code of four digits for a three-digit brand',
       body: payment({ cvv: '1234' }),
       message: 'The security code is not valid.',

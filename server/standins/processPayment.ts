@@ -34,6 +34,9 @@ const OPTIONAL = [
 const MAX_TEXT = 200;
 const MAX_AMOUNT = 1_000_000;
 
+/** How far ahead a card's expiry may lie, in years (the card validator's own limit). */
+const MAX_YEARS_AHEAD = 19;
+
 const refuse = (message: string): StandinResponse => ({ status: 400, body: { message } });
 
 /** Why a payment request is not acceptable, or null. Never names the card's digits. */
@@ -51,15 +54,13 @@ export function paymentProblem(body: unknown, now: Date): string | null {
     return 'The card number is not valid.';
   if (!/^(0[1-9]|1[0-2])$/.test(fields.expirationMonth!) || !/^\d{4}$/.test(fields.expirationYear!))
     return 'The expiry date is not valid.';
-  const expiry = cardValidator.expirationDate(
-    { month: fields.expirationMonth!, year: fields.expirationYear! },
-    undefined,
-  );
+  // Checked against `now`, not the machine's clock, as every other date of the stand-in.
   const year = Number(fields.expirationYear);
   const month = Number(fields.expirationMonth);
+  if (year > now.getFullYear() + MAX_YEARS_AHEAD) return 'The expiry date is not valid.';
   const expired =
     year < now.getFullYear() || (year === now.getFullYear() && month < now.getMonth() + 1);
-  if (!expiry.isValid || expired) return 'The card has expired.';
+  if (expired) return 'The card has expired.';
   const codeLength = number.card?.code.size ?? 3;
   if (!/^\d+$/.test(fields.cvv!) || fields.cvv!.length !== codeLength)
     return 'The security code is not valid.';
