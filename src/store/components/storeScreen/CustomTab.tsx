@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { styled, useTheme } from 'styled-components/native';
@@ -27,6 +27,12 @@ export interface CustomTabProps {
 
 /** Up to this many tabs share the strip; more scroll. */
 const TABS_IN_VIEW = 3;
+/**
+ * The tabs drawn with the strip's first drawing: what is in view and one scroll
+ * further. A menu of fifty sections draws the rest just after, so its first rows do
+ * not wait for them.
+ */
+export const FIRST_TABS = 2 * TABS_IN_VIEW;
 /** The underline of the highlighted tab. */
 const UNDERLINE = 2;
 /** The gray strip's own cell colour, lighter than any palette grey. */
@@ -107,6 +113,10 @@ export function CustomTab({
   currentSectionIndex,
 }: CustomTabProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
+  // The products without a category have a tab without text; a reader still names it.
+  const untitled = t('store.untitled_section');
+  const drawn = useDeferredValue(data.length, Math.min(data.length, FIRST_TABS));
   const { cell, highlighted, plain } = tabColors(theme, kind);
   const colors = useMemo(() => ({ cell, highlighted, plain }), [cell, highlighted, plain]);
   const strip = useRef<ScrollView>(null);
@@ -173,13 +183,14 @@ export function CustomTab({
         accessibilityRole="tablist"
         showsHorizontalScrollIndicator={false}
       >
-        {data.map((tab, index) => {
+        {data.slice(0, drawn).map((tab, index) => {
           const value = values[index];
           return value ? (
             <Tab
               key={`${index}-${tab.id}`}
               index={index}
               title={tab.title}
+              label={tab.title || untitled}
               width={width}
               value={index === current || index === moved.left ? value : null}
               bold={index === current}
@@ -188,6 +199,8 @@ export function CustomTab({
             />
           ) : null;
         })}
+        {/* The tabs still to come hold their room, so a scroll to one lands where it will be. */}
+        {drawn < data.length ? <View style={{ width: (data.length - drawn) * width }} /> : null}
       </ScrollView>
     </Strip>
   );
@@ -196,6 +209,7 @@ export function CustomTab({
 const Tab = memo(function Tab({
   index,
   title,
+  label: name,
   width,
   value,
   bold,
@@ -204,6 +218,8 @@ const Tab = memo(function Tab({
 }: {
   index: number;
   title: string;
+  /** What a reader names the tab. */
+  label: string;
   width: number;
   /** The tab's highlight as it animates; none for a tab drawn plain. */
   value: Animated.Value | null;
@@ -212,7 +228,6 @@ const Tab = memo(function Tab({
   onPress: (index: number) => void;
 }) {
   const theme = useTheme();
-  const { t } = useTranslation();
   const label = {
     fontFamily: bold ? 'CircularStdMedium' : 'CircularStdBook',
     fontWeight: bold ? ('600' as const) : ('400' as const),
@@ -232,8 +247,7 @@ const Tab = memo(function Tab({
       onPress={() => onPress(index)}
       accessibilityRole="tab"
       accessibilityState={{ selected: bold }}
-      // The products without a category have a tab without text; a reader still names it.
-      accessibilityLabel={title || t('store.untitled_section')}
+      accessibilityLabel={name}
       style={{ width, height: '100%', justifyContent: 'center', alignItems: 'center' }}
     >
       {value ? (

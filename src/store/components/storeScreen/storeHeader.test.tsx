@@ -9,7 +9,14 @@ import { aStore } from '@/test/builders';
 
 import { AboutStore, type AboutStoreProps, LOYALTY_TIP, REFERRAL_TIP } from './AboutStore';
 import { AmenitieType, getAmenitieIcon } from './amenities';
-import { CustomTab, highlightedIndex, tabFontSize, tabScrollOffset, tabWidth } from './CustomTab';
+import {
+  CustomTab,
+  FIRST_TABS,
+  highlightedIndex,
+  tabFontSize,
+  tabScrollOffset,
+  tabWidth,
+} from './CustomTab';
 import { HeaderSection } from './HeaderSection';
 import { RoundLogo } from './RoundLogo';
 import { storeHeaderLayout } from './storeHeaderLayout';
@@ -333,5 +340,18 @@ describe('CustomTab', () => {
     expect(screen.getAllByTestId('tab-underline')).toHaveLength(4);
     act(() => jest.advanceTimersByTime(400));
     expect(screen.getAllByTestId('tab-underline')[0]).toHaveStyle({ height: 2 });
+  });
+
+  // The tabs past the first few are drawn just after the strip: they must come, named,
+  // and a tab far along must be reachable and highlighted.
+  it('draws every tab of a long menu, the untitled one named for a reader', () => {
+    const many = [...tabs(FIRST_TABS * 5), { id: 'none', title: '' }];
+    const onChangeMenuIndex = jest.fn();
+    draw(strip({ data: many, currentSectionIndex: many.length - 2, onChangeMenuIndex }));
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.getAllByRole('tab')).toHaveLength(many.length);
+    expect(screen.getByRole('tab', { name: `Tab ${many.length - 2}` })).toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: 'Other products' }));
+    expect(onChangeMenuIndex).toHaveBeenCalledWith(many.length - 1);
   });
 });

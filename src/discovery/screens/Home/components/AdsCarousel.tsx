@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import {
   type FlatList,
   Image,
@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { APP_CONSTANTS } from '@/core/constants/appConstants';
@@ -90,17 +90,21 @@ export function AdsCarousel({ Ads }: { Ads: readonly unknown[] }) {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
   const list = useRef<FlatList<AdSlide>>(null);
+  // Kept across a visit elsewhere, so the banner goes on from where it stood.
+  const shown = useRef(0);
   const slides = adSlides(t, navigation);
 
-  useEffect(() => {
+  // The banner moves on only while the home is in view: a hidden list that scrolls
+  // itself runs its scroll handling under whatever screen is open.
+  const turn = useCallback(() => {
     if (SLIDE_COUNT < 2) return undefined;
-    let index = 0;
     const timer = setInterval(() => {
-      index = nextSlide(index, SLIDE_COUNT);
-      list.current?.scrollToOffset({ offset: index * width, animated: true });
+      shown.current = nextSlide(shown.current, SLIDE_COUNT);
+      list.current?.scrollToOffset({ offset: shown.current * width, animated: true });
     }, CAROUSEL_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [Ads, width]);
+  }, [width]);
+  useFocusEffect(turn);
 
   const renderSlide = (item: AdSlide) => (
     <Pressable

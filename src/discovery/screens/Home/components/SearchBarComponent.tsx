@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { EXPLORE_ROUTES } from '@/core/constants/routes';
@@ -30,7 +30,9 @@ export function SearchBarComponent() {
   const [index, setIndex] = useState(0);
   const [opacity] = useState(() => new Animated.Value(1));
 
-  useEffect(() => {
+  // The hints cycle only while the home is in view: under a store's menu its frames
+  // would run script for a bar no one sees.
+  const cycle = useCallback(() => {
     const fade = (toValue: number) =>
       Animated.timing(opacity, {
         toValue,
@@ -45,7 +47,7 @@ export function SearchBarComponent() {
     const timer = setTimeout(() => {
       fadeOut = fade(0);
       fadeOut.start(({ finished }) => {
-        if (finished) setIndex(nextPlaceholder);
+        if (finished) setIndex(nextPlaceholder(index));
       });
     }, PLACEHOLDER_HOLD_MS);
     return () => {
@@ -54,6 +56,7 @@ export function SearchBarComponent() {
       fadeOut?.stop();
     };
   }, [index, opacity]);
+  useFocusEffect(cycle);
 
   const hint = t(PLACEHOLDERS[index] ?? 'home.search_placeholder');
   return (
