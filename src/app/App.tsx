@@ -4,7 +4,7 @@ import '@/i18n';
 // Before the navigation starts: the browser's Back must reach an open sheet first.
 import '@/ui/modal/backCloses';
 
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import type { ComponentType } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
@@ -27,9 +27,10 @@ import { WebAlertContainer } from '@/ui/alert';
 import { KitProvider } from '@/ui/kit/KitProvider';
 import { appTheme, AppThemeProvider, fontAssets } from '@/ui/theme';
 
-import { AppNavigation } from './AppNavigation';
 import { keepFacesLoaded } from './fontFaces';
+import { Navigators } from './navigatorsPart';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { SplashScreen as TownSplash } from './screens/SplashScreen/SplashScreen';
 import { useHideSplashWhenReady } from './useHideSplashWhenReady';
 
 /**
@@ -68,6 +69,9 @@ const initialMetrics = initialWindowMetrics ?? {
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
 
+// Only the navigators' own splash ends the wait; this one stands in until they draw.
+const standIn = () => {};
+
 /** Paints the status bar's strip in the town's colour (the bar itself draws over the app). */
 function StatusBarBackground({ color }: { color: string }) {
   const insets = useSafeAreaInsets();
@@ -101,7 +105,9 @@ export default function App() {
               {/* One landmark holds the page's content (the web build's <main>). */}
               <View role="main" style={styles.main}>
                 <RootErrorBoundary>
-                  <AppNavigation />
+                  <Suspense fallback={<TownSplash onFinish={standIn} />}>
+                    <Navigators />
+                  </Suspense>
                 </RootErrorBoundary>
               </View>
             </StoreReviewProvider>

@@ -94,8 +94,8 @@ export function AdsCarousel({ Ads }: { Ads: readonly unknown[] }) {
   const shown = useRef(0);
   const slides = adSlides(t, navigation);
 
-  // The banner moves on only while the home is in view: a hidden list that scrolls
-  // itself runs its scroll handling under whatever screen is open.
+  // The banner moves on only while the home is in view: under another screen its list
+  // is not drawn, so a turn there is lost work and leaves the count off the banner shown.
   const turn = useCallback(() => {
     if (SLIDE_COUNT < 2) return undefined;
     const timer = setInterval(() => {
