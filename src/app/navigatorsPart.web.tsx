@@ -6,7 +6,7 @@ import type * as NavigatorsModule from './AppNavigation';
  * The navigators and everything under them, from the app's own file, run a task
  * after the rest of the file: their modules' setup (the screens' tables, their
  * services, the style sheets they create) no longer lengthens the task that
- * evaluates the file, the longest of the start-up. The splash shows meanwhile.
+ * evaluates the file, one of the start-up's longest. The splash shows meanwhile.
  */
 export const Navigators = lazy(
   () =>
