@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   type FlatList,
   Image,
@@ -90,10 +90,14 @@ export function AdsCarousel({ Ads }: { Ads: readonly unknown[] }) {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
   const list = useRef<FlatList<AdSlide>>(null);
-  // Kept across a visit elsewhere, so the banner goes on from where it stood.
+  // The timer's own count: kept across a visit elsewhere, so the banner goes on from
+  // where it stood; a new list (or width) starts it over, as at the first showing.
   const shown = useRef(0);
   const slides = adSlides(t, navigation);
 
+  useEffect(() => {
+    shown.current = 0;
+  }, [Ads, width]);
   // The banner moves on only while the home is in view: under another screen its list
   // is not drawn, so a turn there is lost work and leaves the count off the banner shown.
   const turn = useCallback(() => {
@@ -103,7 +107,8 @@ export function AdsCarousel({ Ads }: { Ads: readonly unknown[] }) {
       list.current?.scrollToOffset({ offset: shown.current * width, animated: true });
     }, CAROUSEL_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [width]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new `Ads` list restarts the timer, though the slides never read it
+  }, [Ads, width]);
   useFocusEffect(turn);
 
   const renderSlide = (item: AdSlide) => (

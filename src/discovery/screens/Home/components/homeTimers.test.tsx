@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Animated, FlatList } from 'react-native';
 
 import { act, screen } from '@testing-library/react-native';
@@ -37,8 +38,29 @@ it(
   }),
 );
 
-// A hidden home under an open store must not run script on a timer: the banner's
-// scroll and the hint's fade each cost the open screen frames.
+// A new list restarts the timer and its count, as at the first showing.
+it(
+  'starts its timer over when it is handed a new list',
+  withFakeTimers(async () => {
+    let handOver: (ads: readonly unknown[]) => void = () => {};
+    function WithAds() {
+      const [ads, setAds] = useState(NO_ADS);
+      handOver = setAds;
+      return <AdsCarousel Ads={ads} />;
+    }
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await renderScreen(WithAds);
+    await act(async () => jest.advanceTimersByTime(CAROUSEL_INTERVAL_MS - 2000));
+    await act(async () => handOver([]));
+    await act(async () => jest.advanceTimersByTime(CAROUSEL_INTERVAL_MS - 1));
+    expect(scrolled).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(scrolled.mock.calls[0]?.[0]?.offset).toBeGreaterThan(0);
+  }),
+);
+
+// A home under an open store is not drawn: the hint's fade would run script every
+// frame for nobody, and the banner's turns would be lost on its undrawn list.
 describe.each([
   {
     part: 'the banner',
