@@ -30,7 +30,7 @@ import { appTheme, AppThemeProvider, fontAssets } from '@/ui/theme';
 import { keepFacesLoaded } from './fontFaces';
 import { Navigators } from './navigatorsPart';
 import { RootErrorBoundary } from './RootErrorBoundary';
-import { SplashScreen as TownSplash } from './screens/SplashScreen/SplashScreen';
+import { SplashStandIn } from './screens/SplashScreen/SplashScreen';
 import { useHideSplashWhenReady } from './useHideSplashWhenReady';
 
 /**
@@ -69,9 +69,6 @@ const initialMetrics = initialWindowMetrics ?? {
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
 
-// Only the navigators' own splash ends the wait; this one stands in until they draw.
-const standIn = () => {};
-
 /** Paints the status bar's strip in the town's colour (the bar itself draws over the app). */
 function StatusBarBackground({ color }: { color: string }) {
   const insets = useSafeAreaInsets();
@@ -105,7 +102,7 @@ export default function App() {
               {/* One landmark holds the page's content (the web build's <main>). */}
               <View role="main" style={styles.main}>
                 <RootErrorBoundary>
-                  <Suspense fallback={<TownSplash onFinish={standIn} />}>
+                  <Suspense fallback={<SplashStandIn />}>
                     <Navigators />
                   </Suspense>
                 </RootErrorBoundary>

@@ -2,7 +2,7 @@ import { lazy, Suspense, useState } from 'react';
 
 import { AppFileBoundary } from './AppFileBoundary';
 import { SplashClock } from './screens/SplashScreen/splashClock';
-import { SplashScreen } from './screens/SplashScreen/SplashScreen';
+import { SplashStandIn } from './screens/SplashScreen/SplashScreen';
 
 /**
  * The web build's first file holds only this and the town splash. The app itself
@@ -17,15 +17,12 @@ import { SplashScreen } from './screens/SplashScreen/SplashScreen';
  */
 const App = lazy(() => import('./App'));
 
-// Only the app's own splash ends the wait; this one stands in until it draws.
-const standIn = () => {};
-
 export default function AppRoot() {
   const [shownSince] = useState(() => performance.timeOrigin);
   return (
     <SplashClock.Provider value={shownSince}>
       <AppFileBoundary>
-        <Suspense fallback={<SplashScreen onFinish={standIn} />}>
+        <Suspense fallback={<SplashStandIn />}>
           <App />
         </Suspense>
       </AppFileBoundary>

@@ -17,6 +17,16 @@ interface Props {
   onFinish: () => void;
 }
 
+const keepWaiting = () => {};
+
+/**
+ * The splash shown while the app's next part loads (a file, or the navigators): it
+ * carries on the time of the one before it, and only the part's own splash ends the wait.
+ */
+export function SplashStandIn() {
+  return <SplashScreen onFinish={keepWaiting} />;
+}
+
 /** The town splash: the town's picture or colour, its logo pulsing in a circle, for 3 s. */
 export function SplashScreen({ onFinish }: Props) {
   // A splash that carries on from one already showing keeps its time and its fade.
